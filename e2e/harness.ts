@@ -1,0 +1,112 @@
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface AppSession {
+  /** The origin that serves the app and the development backend. */
+  origin: string;
+  page: Page;
+  context: BrowserContext;
+  /** What the backend received, optionally only paths that start with `prefix`. */
+  received(prefix?: string): Promise<ReceivedRequest[]>;
+  /** Sets development switches of the backend. */
+  configure(switches: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  locale?: string;
+  /** Starts the page offline. */
+  offline?: boolean;
+}
+
+const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+
+function chromiumPath(): string {
+  const found = process.env.CHROMIUM_PATH;
+  if (!found) throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test');
+  return found;
+}
+
+let sharedBrowser: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  return sharedBrowser;
+}
+
+/** Serves the built app with a fresh development backend and opens it in a phone-sized page. */
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
+  const server = await buildServer({ distDir, logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('no server address');
+  const origin = `http://127.0.0.1:${address.port}`;
+
+  const context = await (
+    await browser()
+  ).newContext({
+    locale: options.locale ?? 'pt-BR',
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: -23.5505, longitude: -46.6333 },
+    permissions: ['geolocation', 'camera'],
+  });
+  // Nothing leaves this machine: a request to any other host fails at once.
+  await context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('blockedbyclient'),
+  );
+  if (options.offline) await context.setOffline(true);
+  const page = await context.newPage();
+  await page.goto(origin);
+
+  return {
+    origin,
+    page,
+    context,
+    async received(prefix) {
+      const query = prefix ? `?path=${encodeURIComponent(prefix)}` : '';
+      const response = await fetch(`${origin}/__dev__/received${query}`);
+      return (await response.json()) as ReceivedRequest[];
+    },
+    async configure(switches) {
+      await fetch(`${origin}/__dev__/config`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(switches),
+      });
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Closes the browser shared by the tests of one file. */
+export async function closeBrowser(): Promise<void> {
+  if (sharedBrowser) await (await sharedBrowser).close();
+  sharedBrowser = undefined;
+}

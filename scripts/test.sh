@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# The whole check: set-up, types, lint, format, unit tests, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+echo "== Type check"
+npx tsc --noEmit
+npx tsc --noEmit -p server
+npx tsc --noEmit -p e2e
+echo "== Lint and format"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+echo "== Unit tests"
+npx jest --ci
+echo "== Browser tests"
+export WEB_DIST=${WEB_DIST:-dist}
+bash scripts/build-web.sh
+node --import tsx --test --test-concurrency=4 e2e/*.test.ts

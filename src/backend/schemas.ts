@@ -1,0 +1,17 @@
+import * as z from 'zod/mini';
+
+/** A company of the directory lookup; `Url` is the company backend's base address. */
+export const companySchema = z.looseObject({
+  EmpresaId: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+  Nome: z.optional(z.nullable(z.string())),
+  CNPJ: z.optional(z.nullable(z.string())),
+  Url: z.optional(z.nullable(z.string())),
+  FornecedorId: z.optional(z.nullable(z.union([z.number(), z.string()]))),
+});
+
+export const companyListSchema = z.array(companySchema);
+export type Company = z.infer<typeof companySchema>;
+
+/** Any JSON record: for answers whose fields the screens read one by one. */
+export const recordSchema = z.record(z.string(), z.unknown());
+export const listSchema = z.array(z.unknown());

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogButton, DialogModule } from './dialog.types';
+
+export type { DialogButton } from './dialog.types';
+
+interface OpenDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+}
+
+// react-native-web's Alert does nothing, so dialogs are drawn by DialogHost in the page.
+let queue: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<(dialogs: OpenDialog[]) => void>();
+const publish = () => listeners.forEach((listener) => listener(queue));
+
+export const dialog = {
+  alert(title, message, buttons) {
+    queue = [
+      ...queue,
+      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
+    ];
+    publish();
+  },
+} satisfies DialogModule;
+
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState<OpenDialog[]>(queue);
+  useEffect(() => {
+    listeners.add(setDialogs);
+    return () => {
+      listeners.delete(setDialogs);
+    };
+  }, []);
+  const current = dialogs[0];
+  if (!current) return null;
+
+  const press = (button: DialogButton) => {
+    queue = queue.filter((open) => open.id !== current.id);
+    publish();
+    button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" testID="dialog">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={styles.button}
+                testID={`dialog-button-${index}`}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    width: '85%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#1B3D6D', textTransform: 'uppercase' },
+  destructive: { color: '#C0392B' },
+});

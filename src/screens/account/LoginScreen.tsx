@@ -1,0 +1,126 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { images } from '../../assets/images';
+import { Environment } from '../../environment/EnvironmentDialog';
+import { languageCode, t } from '../../i18n';
+import { useEnvironment } from '../../shell/EnvironmentContext';
+import { useAppNavigation } from '../../shell/navigation';
+import { colors } from '../../theme';
+
+export default function LoginScreen() {
+  const navigation = useAppNavigation();
+  const { environment } = useEnvironment();
+  const [cpf, setCpf] = useState('');
+  const [password, setPassword] = useState('');
+  const [showEnvironment, setShowEnvironment] = useState(false);
+
+  const signIn = () => undefined;
+
+  return (
+    <View style={styles.background}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.environment} testID="environment-label">
+          {environment.name === 'Produção' ? t('production') : t('homolog')}
+        </Text>
+        <Text style={styles.hello}>{t('hello')}</Text>
+        <TextInput
+          style={styles.input}
+          value={cpf}
+          onChangeText={setCpf}
+          placeholder={languageCode === 'es' ? 'E-Mail' : 'CPF ou E-Mail'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="login-cpf"
+        />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password')}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="login-password"
+        />
+        <Pressable
+          style={styles.forgot}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          <Text style={styles.link}>{t('forgotYourPassword')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={signIn}
+          testID="login-submit"
+        >
+          <Text style={styles.buttonText}>{t('signIn')}</Text>
+        </Pressable>
+        <View style={styles.registerLine}>
+          <Text style={styles.registerText}>{t('registerPharse')}</Text>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
+            <Text style={styles.link}>{t('register')}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          style={styles.changeEnvironment}
+          accessibilityRole="link"
+          onPress={() => setShowEnvironment(true)}
+          testID="login-change-environment"
+        >
+          <Text style={styles.link}>{t('changeEnvironment')}</Text>
+          <FontAwesome5 name="arrow-right" size={12} color={colors.primary} />
+        </Pressable>
+      </ScrollView>
+      <Environment show={showEnvironment} setShow={setShowEnvironment} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: '#000' },
+  panel: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 20, paddingVertical: 32 },
+  logo: { width: 250, height: 150, alignSelf: 'center' },
+  environment: { textAlign: 'center', fontWeight: 'bold', marginTop: 4, color: colors.primary },
+  hello: { fontSize: 26, fontWeight: 'bold', marginTop: 24, marginBottom: 16, color: colors.text },
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+    fontSize: 16,
+  },
+  forgot: { alignSelf: 'flex-end', marginBottom: 20 },
+  link: { color: colors.primary, fontWeight: 'bold' },
+  button: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  registerText: { color: colors.text },
+  changeEnvironment: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 20,
+  },
+});
