@@ -1,0 +1,30 @@
+import { formatDate, isoWithOffset, parseDate } from './dates';
+
+describe('formatDate', () => {
+  const date = new Date(2021, 2, 5, 9, 5, 0);
+  it.each([
+    ['DD/MM/YYYY HH:mm:ss', '05/03/2021 09:05:00'],
+    ['YYYY-MM-DD HH:mm:ss', '2021-03-05 09:05:00'],
+    ['yyyy/MM/dd HH:mm:ss', '2021/03/05 09:05:00'],
+  ])('%s', (pattern, expected) => {
+    expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it('writes ISO 8601 with the local offset', () => {
+    expect(isoWithOffset(date)).toMatch(/^2021-03-05T09:05:00[+-]\d{2}:\d{2}$/);
+  });
+});
+
+describe('parseDate', () => {
+  it.each([
+    ['05/03/2021', new Date(2021, 2, 5)],
+    ['05/03/2021 10:20:30', new Date(2021, 2, 5, 10, 20, 30)],
+    ['2021-03-05T10:20:30', new Date(2021, 2, 5, 10, 20, 30)],
+  ])('reads %s', (text, expected) => {
+    expect(parseDate(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([undefined, null, '', '   ', '31/02/2021', 'amanhã'])('gives nothing for %p', (text) => {
+    expect(parseDate(text)).toBeUndefined();
+  });
+});
