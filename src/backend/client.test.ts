@@ -1,0 +1,121 @@
+import * as z from 'zod/mini';
+
+import { createClient } from './client';
+import { errorText } from './result';
+import { joinUrl, queryString, segment } from './url';
+
+type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
+
+function answer(body: string, status = 200): FetchMock {
+  const mock: FetchMock = jest.fn(async () => new Response(body, { status }));
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
+}
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://h/api/main/', 'Colaborador/Busca?x=1', 'https://h/api/main/Colaborador/Busca?x=1'],
+    ['https://h/api/main/', '/Auth', 'https://h/api/main/Auth'],
+    ['https://c.example/empresa', '/Tracking', 'https://c.example/empresa/Tracking'],
+    ['https://c.example/empresa', 'Tracking', 'https://c.example/empresa/Tracking'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinUrl(base, path)).toBe(expected);
+  });
+});
+
+describe('encoding', () => {
+  it('encodes query values and path segments', () => {
+    expect(queryString({ email: 'Ana+B@x.com', n: 1 })).toBe('email=Ana%2BB%40x.com&n=1');
+    expect(segment('12/34 5')).toBe('12%2F34%205');
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [{ Message: 'Usuário não encontrado' }, 'Message', 'Usuário não encontrado'],
+    [{ message: 'Senha inválida' }, 'message', 'Senha inválida'],
+    [{ message: 'only lower' }, 'Message', 'only lower'],
+    ['plain text body', 'Message', 'plain text body'],
+    [null, 'Message', ''],
+    [{ other: 1 }, 'Message', ''],
+  ] as const)('%p (%s)', (body, field, expected) => {
+    expect(errorText(body, field)).toBe(expected);
+  });
+});
+
+describe('createClient', () => {
+  const client = createClient({ baseUrl: 'https://c.example/x', headers: { Authorization: 'Bearer t' } });
+  const listOfNames = z.array(z.object({ Nome: z.string() }));
+
+  it('sends default and request headers and a JSON body', async () => {
+    const mock = answer('{"ok":true}');
+    const result = await client.request('/Tracking', {
+      method: 'POST',
+      body: { a: 1 },
+      headers: { index: '0' },
+    });
+    expect(result).toEqual({ ok: true, status: 200, data: { ok: true } });
+    const [url, init] = mock.mock.calls[0];
+    expect(url).toBe('https://c.example/x/Tracking');
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"a":1}');
+    expect(init.headers).toMatchObject({
+      Authorization: 'Bearer t',
+      index: '0',
+      'Content-Type': 'application/json',
+    });
+  });
+
+  it.each([
+    ['an HTML error page', '<html>502</html>'],
+    ['null', 'null'],
+    ['an object where a list is expected', '{"Nome":"x"}'],
+    ['truncated JSON', '[{"Nome":"x"'],
+  ])('turns %s into a failure, not an exception', async (_, body) => {
+    answer(body);
+    const result = await client.request('/list', { schema: listOfNames });
+    expect(result.ok).toBe(false);
+    if (!result.ok) {
+      expect(result.kind).toBe('malformed');
+      expect(result.text).not.toBe('');
+    }
+  });
+
+  it('gives the backend text of a refusal', async () => {
+    answer('{"Message":"Documento não encontrado"}', 400);
+    const result = await client.request('/x');
+    expect(result).toMatchObject({ ok: false, kind: 'refused', status: 400, text: 'Documento não encontrado' });
+  });
+
+  it('counts only the accepted statuses as success', async () => {
+    answer('[]', 201);
+    const result = await client.request('/x', { accept: (status) => status === 200 });
+    expect(result).toMatchObject({ ok: false, kind: 'refused', status: 201 });
+  });
+
+  it('reports no answer when the connection fails', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const result = await client.request('/x');
+    expect(result).toMatchObject({ ok: false, kind: 'no-answer' });
+  });
+
+  it('gives up after the time limit', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          if (init.signal?.aborted) reject(new Error('aborted'));
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const pending = client.request('/slow', { timeoutMs: 60_000 });
+    await Promise.resolve();
+    jest.advanceTimersByTime(59_999);
+    expect(global.fetch).toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'no-answer' });
+    jest.useRealTimers();
+  });
+});
