@@ -1,0 +1,41 @@
+import { getLocales } from 'expo-localization';
+
+import { es } from './es';
+import { pt, type CatalogKey } from './pt';
+
+export type { CatalogKey };
+
+type Table = Readonly<Record<CatalogKey, string>>;
+
+// Keyed by lower-case tag; a regional table ("es-ar") would win over its language's one.
+const tables: ReadonlyMap<string, Table> = new Map([
+  ['pt', pt],
+  ['es', es],
+]);
+
+const DEFAULT_TAG = 'pt-BR';
+const DEFAULT_LANGUAGE = 'pt';
+
+export interface Catalog {
+  t(key: CatalogKey): string;
+  /** Two-letter language of the locale, lower case. */
+  languageCode: string;
+}
+
+export function createCatalog(localeTag: string): Catalog {
+  const tag = localeTag.trim().toLowerCase();
+  const language = tag.split(/[-_]/)[0];
+  const table = tables.get(tag) ?? tables.get(language) ?? pt;
+  return {
+    t: (key) => table[key],
+    languageCode: /^[a-z]{2}$/.test(language) ? language : DEFAULT_LANGUAGE,
+  };
+}
+
+function deviceTag(): string {
+  const [first] = getLocales();
+  return first?.languageTag || first?.languageCode || DEFAULT_TAG;
+}
+
+// Chosen once, when the app starts: no screen changes the language while it runs.
+export const { t, languageCode } = createCatalog(deviceTag());
