@@ -1,0 +1,192 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
+import { companyGuard, sessionFor } from './auth';
+import { COMPANY_PREFIX, HttpError, text } from './http';
+import { companyRoutes, devRoutes, directoryRoutes } from './routes';
+import {
+  ENVIRONMENTS,
+  ServerState,
+  redact,
+  redactAuthorization,
+  type ReceivedHeaders,
+  type ReceivedRequest,
+} from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The in-memory state, for tests that want to look beyond the HTTP answers. */
+    devState: ServerState;
+  }
+}
+
+export interface BuildServerOptions {
+  /** Web build to serve, with index.html for unknown non-API paths. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export const DEV_PREFIX = '/__dev__';
+const API_PREFIXES = [...ENVIRONMENTS.map((env) => env.prefix), COMPANY_PREFIX, DEV_PREFIX];
+// Deliveries carry photos and a signature as base64 text.
+const BODY_LIMIT = 25 * 1024 * 1024;
+const LOGGED_HEADERS = ['authorization', 'language', 'index', 'version', 'content-type'] as const;
+
+function underPrefix(pathname: string, prefix: string): boolean {
+  return pathname === prefix || pathname.startsWith(`${prefix}/`);
+}
+
+function isApiPath(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return API_PREFIXES.some((prefix) => underPrefix(pathname, prefix));
+}
+
+type Area = Pick<ReceivedRequest, 'area' | 'environment' | 'companyId' | 'path'>;
+
+function areaOf(url: string): Area | null {
+  const pathname = url.split('?')[0];
+  const relative = (base: string) => {
+    const rest = url.slice(base.length);
+    return rest.startsWith('/') ? rest : `/${rest}`;
+  };
+  for (const env of ENVIRONMENTS) {
+    if (underPrefix(pathname, env.prefix)) {
+      return { area: 'directory', environment: env.id, path: relative(env.prefix) };
+    }
+  }
+  const company = /^\/c\/([^/]+)/.exec(pathname);
+  if (company) {
+    const base = `${COMPANY_PREFIX}/${company[1]}`;
+    const id = /^\d+$/.test(company[1]) ? Number(company[1]) : undefined;
+    return { area: 'company', companyId: id, path: relative(base) };
+  }
+  return null;
+}
+
+function loggedHeaders(request: FastifyRequest): ReceivedHeaders {
+  const headers: ReceivedHeaders = {};
+  for (const name of LOGGED_HEADERS) {
+    const value = request.headers[name];
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  if (headers.authorization !== undefined) {
+    headers.authorization = redactAuthorization(headers.authorization);
+  }
+  return headers;
+}
+
+export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const state = new ServerState();
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  app.decorate('devState', state);
+  app.decorateRequest('company', null);
+  app.decorateRequest('session', null);
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // Without a fixed list the preflight allows whatever headers it is asked for
+    // (Authorization, language, index, version, Content-Type).
+    maxAge: 600,
+  });
+
+  // Every directory and company request is logged on arrival, so the log keeps arrival order.
+  const entries = new WeakMap<FastifyRequest, ReceivedRequest>();
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    const area = areaOf(request.url);
+    if (!area) return;
+    const entry = state.record({
+      method: request.method,
+      url: request.url,
+      ...area,
+      headers: loggedHeaders(request),
+      ...(area.area === 'company'
+        ? {
+            authorized:
+              area.companyId !== undefined &&
+              sessionFor(state, request.headers.authorization, area.companyId) !== null,
+          }
+        : {}),
+    });
+    entries.set(request, entry);
+  });
+  app.addHook('preHandler', async (request) => {
+    const entry = entries.get(request);
+    if (entry && request.body !== undefined) entry.body = redact(request.body);
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entry.status = reply.statusCode;
+    if (entry.body === undefined && request.body !== undefined) entry.body = redact(request.body);
+  });
+
+  app.setErrorHandler<Error & { statusCode?: number }>(async (error, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const message = status >= 500 ? text(request, 'internal') : error.message;
+    if (status >= 500) request.log.error(error);
+    if (request.routeOptions.config?.authFailure) {
+      return reply.code(status).send({ authenticated: false, message });
+    }
+    const body = error instanceof HttpError && error.body ? error.body : { Message: message };
+    return reply.code(status).send(body);
+  });
+
+  for (const env of ENVIRONMENTS) {
+    await app.register(
+      async (scope) => {
+        for (const routes of directoryRoutes) await routes(scope, { state, environment: env.id });
+      },
+      { prefix: env.prefix },
+    );
+  }
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', companyGuard(state));
+      for (const routes of companyRoutes) await routes(scope, { state, environment: null });
+    },
+    { prefix: `${COMPANY_PREFIX}/:companyId` },
+  );
+  await app.register(
+    async (scope) => {
+      for (const routes of devRoutes) await routes(scope, { state, environment: null });
+    },
+    { prefix: DEV_PREFIX },
+  );
+
+  const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
+  if (distDir) {
+    if (!statSync(distDir, { throwIfNoEntry: false })?.isDirectory()) {
+      throw new Error(`web build not found: ${distDir}`);
+    }
+    await app.register(fastifyStatic, {
+      root: distDir,
+      setHeaders(reply, filePath) {
+        if (filePath.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
+        // A rebuilt app must be picked up on the next load.
+        if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
+    const spaRoute =
+      distDir !== undefined &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(request.url) &&
+      !lastSegment.includes('.');
+    if (spaRoute) {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).send({ Message: text(request, 'notFound') });
+  });
+
+  return app;
+}

@@ -1,0 +1,79 @@
+import type { FastifyRequest } from 'fastify';
+
+/** Thrown by handlers and hooks; the error handler answers `body`, or `{ Message }`. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly body?: Record<string, unknown>,
+  ) {
+    super(message);
+  }
+}
+
+// The backend's own texts follow the `language` header that the sign-in requests carry.
+const texts = {
+  userNotFound: { pt: 'Colaborador não encontrado.', es: 'Colaborador no encontrado.' },
+  identifierMissing: {
+    pt: 'Informe o CPF ou o e-mail.',
+    es: 'Informe el CPF o el correo electrónico.',
+  },
+  wrongCredentials: {
+    pt: 'Usuário ou senha inválidos.',
+    es: 'Usuario o contraseña inválidos.',
+  },
+  notLinked: {
+    pt: 'Usuário não vinculado a esta empresa.',
+    es: 'Usuario no vinculado a esta empresa.',
+  },
+  companyMismatch: {
+    pt: 'Os dados da empresa não conferem.',
+    es: 'Los datos de la empresa no coinciden.',
+  },
+  unauthorized: {
+    pt: 'Acesso não autorizado. Entre novamente.',
+    es: 'Acceso no autorizado. Inicie sesión nuevamente.',
+  },
+  companyNotFound: { pt: 'Empresa não encontrada.', es: 'Empresa no encontrada.' },
+  notFound: { pt: 'Recurso não encontrado.', es: 'Recurso no encontrado.' },
+  invalidBody: { pt: 'Requisição inválida', es: 'Solicitud inválida' },
+  jsonExpected: {
+    pt: 'Requisição inválida: corpo JSON esperado.',
+    es: 'Solicitud inválida: se esperaba un cuerpo JSON.',
+  },
+  noPendingCollections: { pt: 'Nenhuma coleta pendente.', es: 'Ninguna recolección pendiente.' },
+  noNewMessages: { pt: 'Nenhuma mensagem nova.', es: 'Ningún mensaje nuevo.' },
+  collectionNotFound: { pt: 'Coleta não encontrada.', es: 'Recolección no encontrada.' },
+  collectionAnswered: {
+    pt: 'Esta coleta já foi respondida.',
+    es: 'Esta recolección ya fue respondida.',
+  },
+  collectionAccepted: { pt: 'Coleta aceita.', es: 'Recolección aceptada.' },
+  collectionRefused: { pt: 'Coleta recusada.', es: 'Recolección rechazada.' },
+  internal: { pt: 'Erro interno do servidor.', es: 'Error interno del servidor.' },
+} as const;
+
+export type TextKey = keyof typeof texts;
+export type Language = 'pt' | 'es';
+
+export function languageOf(request: FastifyRequest): Language {
+  const header = request.headers.language;
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.trim().toLowerCase().startsWith('es') ? 'es' : 'pt';
+}
+
+export function text(request: FastifyRequest, key: TextKey): string {
+  return texts[key][languageOf(request)];
+}
+
+/** Origin of the request as the client reached it, so that links work from the browser too. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export const COMPANY_PREFIX = '/c';
+
+/** A company's base address: no closing slash, the app adds "/" + path. */
+export function companyUrl(request: FastifyRequest, empresaId: number): string {
+  return `${originOf(request)}${COMPANY_PREFIX}/${empresaId}`;
+}

@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../state';
+import auth from './auth';
+import collections from './collections';
+import dev from './dev';
+import directory from './directory';
+
+export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
+
+/** Mounted once per environment, under its directory path; `ctx.environment` is set. */
+export const directoryRoutes: RouteModule[] = [directory];
+
+/**
+ * Mounted under `/c/:companyId`. Every route needs a bearer token of that company unless it
+ * sets `config: { public: true }`; `request.company` and `request.session` are then set.
+ */
+export const companyRoutes: RouteModule[] = [auth, collections];
+
+/** Mounted under `/__dev__`. */
+export const devRoutes: RouteModule[] = [dev];
