@@ -27,7 +27,7 @@ export function Environment({ show, setShow }: EnvironmentDialogProps) {
               <Pressable
                 key={entry.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`environment-${entry.id}`}
                 style={[styles.row, selected && styles.selectedRow]}
                 onPress={() => {
