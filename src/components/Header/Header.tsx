@@ -1,0 +1,357 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../shell/navigation';
+import { fetchCollect, useAppDispatch, useAppSelector } from '../../store';
+import { CollectionListSheet } from './CollectionListSheet';
+import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
+import { GRADIENT } from './gradient';
+import { MessageListSheet } from './MessageListSheet';
+import { OfflineBanner } from './OfflineBanner';
+import { onPendingColeta, startPoller } from './poller';
+import { fetchLatestColetas, fetchLatestMensagens } from './requests';
+
+export interface HeaderProps {
+  title?: string;
+  backButton?: boolean;
+  alertButton?: boolean;
+  messageButton?: boolean;
+  cameraButton?: boolean;
+  /** The camera button's action. */
+  onPress?: () => void;
+  share?: boolean;
+  shareAction?: () => void;
+  /** The tall variant of the volume reading. */
+  long?: boolean;
+  volumesRead?: number;
+  volumesToRead?: number;
+  /** Tall variant: the camera button's action. */
+  camera?: () => void;
+  /** Tall variant: show the action button. */
+  buttonAction?: boolean;
+  textAction?: string;
+  action?: () => void;
+}
+
+const BAR_HEIGHT = Platform.OS === 'ios' ? 75 : 55;
+const WIDE = 20;
+
+export function Header(props: HeaderProps) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  const [visibleModal, setVisibleModal] = useState(false);
+  const [Modal, setModal] = useState(false);
+  const [msg, setMsg] = useState<Mensagem[]>([]);
+  const [isTrue, setIsTrue] = useState<Badge>(0);
+  const mounted = useRef(true);
+
+  const showColetas = useCallback(
+    (coletas: Coleta[] | undefined, open: boolean) => {
+      if (!mounted.current) return;
+      if (coletas) {
+        dispatch(fetchCollect(coletas));
+        setIsTrue(countUndecided(coletas));
+      }
+      // A failed refresh still opens the sheet on the list the store already holds.
+      setVisibleModal(open);
+    },
+    [dispatch],
+  );
+
+  const _Coleta = (open: boolean) =>
+    fetchLatestColetas().then((coletas) => showColetas(coletas, open));
+
+  const _msg = useCallback(async () => {
+    const messages = await fetchLatestMensagens();
+    if (!mounted.current || !messages) return;
+    setMsg(messages);
+    setModal(true);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    startPoller();
+    const unsubscribe = onPendingColeta(() => setIsTrue(true));
+    void fetchLatestColetas().then((coletas) => showColetas(coletas, false));
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [showColetas]);
+
+  const openColetas = () => void _Coleta(true);
+  const openMessages = () => void _msg();
+
+  const sheets = (
+    <>
+      <CollectionListSheet
+        visible={visibleModal}
+        onClose={() => setVisibleModal(false)}
+        navigation={navigation}
+      />
+      <MessageListSheet visible={Modal} onClose={() => setModal(false)} messages={msg} />
+    </>
+  );
+
+  if (props.long) {
+    return (
+      <TallHeader
+        {...props}
+        onBack={navigation.goBack}
+        onBell={openColetas}
+        onBalloon={openMessages}
+      >
+        {sheets}
+      </TallHeader>
+    );
+  }
+
+  const {
+    title,
+    backButton,
+    alertButton,
+    messageButton,
+    cameraButton,
+    onPress,
+    share,
+    shareAction,
+  } = props;
+
+  return (
+    <View style={styles.container} testID="header">
+      <LinearGradient colors={GRADIENT} style={[styles.bar, { height: BAR_HEIGHT }]}>
+        <View style={styles.left}>
+          {backButton ? (
+            <Pressable
+              onPress={navigation.goBack}
+              hitSlop={WIDE}
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              testID="header-back"
+            >
+              <FontAwesome5 name="angle-left" size={28} color="#fff" />
+            </Pressable>
+          ) : null}
+          {alertButton ? (
+            <Pressable
+              onPress={openColetas}
+              accessibilityRole="button"
+              accessibilityLabel="Coletas"
+              testID="header-bell"
+            >
+              <FontAwesome5 name="bell" size={22} color="#fff" solid />
+              {badgeShows(isTrue) ? <View style={styles.badge} testID="header-badge" /> : null}
+            </Pressable>
+          ) : null}
+          {messageButton ? (
+            <Pressable
+              onPress={openMessages}
+              style={alertButton ? styles.balloon : null}
+              accessibilityRole="button"
+              accessibilityLabel="Mensagens"
+              testID="header-balloon"
+            >
+              <FontAwesome5 name="comment-alt" size={22} color="#fff" solid />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} testID="header-title">
+            {title ? ` ${title} ` : ''}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          {cameraButton ? (
+            <Pressable
+              onPress={onPress}
+              hitSlop={WIDE}
+              accessibilityRole="button"
+              accessibilityLabel="Câmera"
+              testID="header-camera"
+            >
+              <FontAwesome5 name="camera" size={22} color="#fff" />
+            </Pressable>
+          ) : null}
+          {share ? (
+            <Pressable
+              onPress={shareAction}
+              hitSlop={WIDE}
+              accessibilityRole="button"
+              accessibilityLabel="Compartilhar"
+              testID="header-share"
+            >
+              <FontAwesome5 name="share-alt" size={22} color="#fff" />
+            </Pressable>
+          ) : null}
+        </View>
+      </LinearGradient>
+      {isConnected ? null : <OfflineBanner />}
+      {sheets}
+    </View>
+  );
+}
+
+interface TallHeaderProps extends HeaderProps {
+  onBack: () => void;
+  onBell: () => void;
+  onBalloon: () => void;
+  children: React.ReactNode;
+}
+
+function TallHeader({
+  volumesRead,
+  volumesToRead,
+  camera,
+  buttonAction,
+  textAction,
+  action,
+  onBack,
+  onBell,
+  onBalloon,
+  children,
+}: TallHeaderProps) {
+  const pending = textAction === 'Pendente';
+  return (
+    <View style={styles.tall} testID="header">
+      <View style={styles.tallRow}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={WIDE}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          testID="header-back"
+        >
+          <FontAwesome5 name="arrow-left" size={22} color="#fff" />
+        </Pressable>
+        <View style={styles.tallIcons}>
+          <Pressable
+            onPress={onBell}
+            accessibilityRole="button"
+            accessibilityLabel="Coletas"
+            testID="header-bell"
+          >
+            <FontAwesome5 name="bell" size={22} color="#fff" solid />
+          </Pressable>
+          <Pressable
+            onPress={onBalloon}
+            style={styles.balloon}
+            accessibilityRole="button"
+            accessibilityLabel="Mensagens"
+            testID="header-balloon"
+          >
+            <FontAwesome5 name="comment-alt" size={22} color="#fff" solid />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.tallTexts}>
+        <Text style={styles.tallTitle}>Leitura de Volumes</Text>
+        <Text style={styles.tallCount} testID="header-volumes">
+          {`${volumesRead ?? 0} de ${volumesToRead ?? 0} volumes lidos`}
+        </Text>
+      </View>
+      <View style={styles.tallActions}>
+        <Pressable
+          onPress={camera}
+          style={styles.tallCamera}
+          accessibilityRole="button"
+          accessibilityLabel="Câmera"
+          testID="header-camera"
+        >
+          <FontAwesome5 name="camera" size={22} color="#fff" />
+        </Pressable>
+        {buttonAction ? (
+          <Pressable
+            onPress={action}
+            style={[styles.actionButton, { backgroundColor: pending ? '#E5B628' : '#5DC955' }]}
+            accessibilityRole="button"
+            testID={pending ? 'header-action-pending' : 'header-action'}
+          >
+            <FontAwesome5
+              name={pending ? 'exclamation-triangle' : 'check'}
+              size={14}
+              color="#fff"
+            />
+            <Text style={styles.actionText}>{textAction}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', zIndex: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: Platform.OS === 'ios' ? 20 : 0,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', minWidth: 40, zIndex: 1 },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minWidth: 40,
+    justifyContent: 'flex-end',
+    zIndex: 1,
+  },
+  // Centred on the whole bar whatever the buttons at its sides; touches go through.
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    top: Platform.OS === 'ios' ? 20 : 0,
+    left: 72,
+    right: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#e74c3c',
+  },
+  balloon: { marginLeft: 40 },
+  tall: {
+    height: 220,
+    backgroundColor: '#13294A',
+    paddingHorizontal: 16,
+    paddingTop: Platform.OS === 'ios' ? 40 : 16,
+    paddingBottom: 16,
+    justifyContent: 'space-between',
+  },
+  tallRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tallIcons: { flexDirection: 'row', alignItems: 'center' },
+  tallTexts: { alignItems: 'center' },
+  tallTitle: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  tallCount: { color: '#fff', fontSize: 16, marginTop: 6 },
+  tallActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
+  tallCamera: {
+    width: 48,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionButton: {
+    height: 40,
+    width: 120,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  actionText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,75 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../shell/navigation';
+import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
+
+export interface ItemColetaProps {
+  dados: Coleta;
+  /** Runs before leaving for the order, e.g. to close the list. */
+  onPress?: () => void;
+  navigation: AppNavigation;
+  testID?: string;
+}
+
+const marks: Record<ColetaState, { color: string; icon: string }> = {
+  accepted: { color: '#2ecc71', icon: 'check' },
+  refused: { color: '#e74c3c', icon: 'times' },
+  undecided: { color: '#f39c12', icon: 'times' },
+};
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** One collection order of the header's list; a tap opens it on `Coleta`. */
+export function ItemColeta({ dados, onPress, navigation, testID }: ItemColetaProps) {
+  const documento = dados.Documento ?? undefined;
+  const state = coletaState(documento);
+  const mark = marks[state];
+  const open = () => {
+    onPress?.();
+    navigation.navigate('Coleta', { Documento: documento, DocumentoId: dados.DocumentoId });
+  };
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      // Without its document there is nothing the detail screen could show.
+      disabled={!documento}
+      accessibilityRole="button"
+      testID={testID ?? 'item-coleta'}
+    >
+      <View style={[styles.mark, { backgroundColor: mark.color }]} testID={`item-coleta-${state}`}>
+        <FontAwesome5 name={mark.icon} size={18} color="#fff" />
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.numero}>{text(documento?.Numero)}</Text>
+        <Text style={styles.cliente}>{text(documento?.NomeCliente)}</Text>
+        <Text style={styles.endereco}>{addressLine(documento?.Endereco)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+    borderRadius: 8,
+    padding: 12,
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
+  mark: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  lines: { flex: 1 },
+  numero: { color: '#333' },
+  cliente: { fontWeight: 'bold', color: '#222', marginVertical: 2 },
+  endereco: { fontSize: 13, color: '#555' },
+});

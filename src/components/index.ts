@@ -1,0 +1,2 @@
+export { Header, ItemColeta } from './Header';
+export type { HeaderProps, ItemColetaProps } from './Header';
