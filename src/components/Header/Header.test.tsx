@@ -1,0 +1,378 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { backgroundTimer } from '../../platform/backgroundTimer';
+import { speech } from '../../platform/speech';
+import { clearStorageAll, setText } from '../../storage';
+import { createStore, fetchStatus } from '../../store';
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { Header } from './Header';
+import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
+
+jest.mock('../../platform/backgroundTimer', () => ({
+  backgroundTimer: {
+    setInterval: jest.fn((callback: () => void, ms: number) => {
+      const id = setInterval(callback, ms);
+      return () => clearInterval(id);
+    }),
+  },
+}));
+
+jest.mock('../../platform/speech', () => ({
+  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
+}));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const navigation = mockNavigation;
+
+const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+
+/** Lets every pending storage read, request and answer run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
+async function tick() {
+  await act(async () => {
+    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+  });
+  await settle();
+}
+
+const accepted = { DocumentoId: 1, Documento: { Numero: 'C-1', NomeCliente: 'Ana', Aceite: true } };
+const refused = {
+  DocumentoId: 2,
+  Documento: { Numero: 'C-2', NomeCliente: 'Bia', Aceite: false, DataRecusa: '01/02/2024' },
+};
+const undecided = {
+  DocumentoId: 3,
+  Documento: {
+    Numero: 'C-3',
+    NomeCliente: 'Caio',
+    Aceite: false,
+    Endereco: { Logradouro: 'Rua A', Numero: '10', Bairro: 'Centro', Municipio: 'Lapa', UF: 'PR' },
+  },
+};
+
+let backend: FakeFetch;
+const spoken = () => (speech.speak as jest.Mock).mock.calls.map(([text]) => text);
+
+function show(ui: React.ReactElement, store = createStore()) {
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.clearAllMocks();
+  (speech.whenReady as jest.Mock).mockImplementation(async () => true);
+  await clearStorageAll();
+  await setText('@Url', 'https://company.example/api');
+  await setText('@Token', 'tok-1');
+  backend = fakeFetch();
+  backend.on('/Coleta/Latest', { body: [] });
+});
+
+afterEach(() => {
+  stopPollerForTests();
+  jest.useRealTimers();
+});
+
+describe('poller', () => {
+  it('starts once however many headers are shown', async () => {
+    show(
+      <>
+        <Header title="A" alertButton messageButton />
+        <Header title="B" backButton />
+        <Header long volumesRead={1} volumesToRead={2} />
+      </>,
+    );
+    await settle();
+    show(<Header title="C" />);
+    await settle();
+    expect(backgroundTimer.setInterval).toHaveBeenCalledTimes(1);
+    expect(backgroundTimer.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
+
+    backend.on('/Coleta/Pendentes', { body: [] });
+    await tick();
+    expect(backend.to('/Coleta/Pendentes')).toHaveLength(1);
+    expect(spoken()).toEqual(['Você tem uma nova coleta']);
+  });
+
+  it('announces both every 30 s while the checks succeed, with the stored token', async () => {
+    backend.on('/Coleta/Pendentes', { body: 'anything' });
+    backend.on('/Mensagem', { body: [] });
+    backend.on('/Mensagem/Latest', { body: [] });
+    show(<Header title="Jornada" alertButton messageButton />);
+    await settle();
+
+    await act(async () => {
+      jest.advanceTimersByTime(POLL_INTERVAL_MS - 1);
+    });
+    await settle();
+    expect(spoken()).toEqual([]);
+
+    await tick();
+    await tick();
+    expect(spoken()).toEqual([
+      'Você tem uma nova coleta',
+      'Você tem uma nova mensagem',
+      'Você tem uma nova coleta',
+      'Você tem uma nova mensagem',
+    ]);
+    const check = backend.to('/Coleta/Pendentes')[0];
+    expect(check.url).toBe('https://company.example/api/Coleta/Pendentes');
+    expect(check.init.method).toBe('GET');
+    expect(check.init.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
+    expect(check.init.body).toBeUndefined();
+  });
+
+  it('reads @Url and @Token at each check, not when the first header was shown', async () => {
+    await clearStorageAll();
+    backend.on('/Coleta/Pendentes', { body: [] });
+    show(<Header title="Selecione uma empresa" backButton />);
+    await settle();
+    await tick();
+    expect(backend.to('/Coleta/Pendentes')).toHaveLength(0);
+
+    await setText('@Url', 'https://other.example');
+    await setText('@Token', 'tok-2');
+    await tick();
+    const [check] = backend.to('/Coleta/Pendentes');
+    expect(check.url).toBe('https://other.example/Coleta/Pendentes');
+    expect(check.init.headers).toMatchObject({ Authorization: 'Bearer tok-2' });
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { Message: 'x' } }],
+    ['a refused token', { status: 401, body: '' }],
+    ['no answer', 'no-answer' as const],
+  ])('announces nothing on %s', async (_, answer) => {
+    backend.on('/Coleta/Pendentes', answer);
+    backend.on('/Mensagem', answer);
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    await tick();
+    await tick();
+    expect(backend.to('/Coleta/Pendentes')).toHaveLength(2);
+    expect(speech.speak).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+
+  it('drops the announcement when the speech engine never gets ready', async () => {
+    (speech.whenReady as jest.Mock).mockImplementation(async () => false);
+    backend.on('/Coleta/Pendentes', { body: [] });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    await tick();
+    expect(speech.speak).not.toHaveBeenCalled();
+    // The badge does not depend on the voice.
+    expect(screen.getByTestId('header-badge')).toBeTruthy();
+  });
+
+  it('marks the badge of the header in view after a successful pending check', async () => {
+    backend.on('/Coleta/Latest', { body: [accepted] });
+    backend.on('/Coleta/Pendentes', { body: [] });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+    await tick();
+    expect(screen.getByTestId('header-badge')).toBeTruthy();
+  });
+});
+
+describe('collection list', () => {
+  it('counts the undecided orders on the badge and shows one row per order', async () => {
+    backend.on('/Coleta/Latest', { body: [accepted, refused, undecided] });
+    const store = show(<Header title="Jornada" alertButton messageButton />);
+    await settle();
+    expect(screen.getByTestId('header-badge')).toBeTruthy();
+    expect(store.getState().Offline.coletas).toHaveLength(3);
+    expect(screen.queryByTestId('collection-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    expect(screen.getByTestId('collection-sheet')).toBeTruthy();
+    expect(screen.getByTestId('item-coleta-accepted')).toBeTruthy();
+    expect(screen.getByTestId('item-coleta-refused')).toBeTruthy();
+    expect(screen.getByTestId('item-coleta-undecided')).toBeTruthy();
+    expect(screen.getByText('Rua A, 10, , Centro, Lapa - PR')).toBeTruthy();
+    expect(backend.to('/Coleta/Latest')[0].init.headers).toMatchObject({
+      Authorization: 'Bearer tok-1',
+    });
+  });
+
+  it('shows no badge when every order is decided', async () => {
+    backend.on('/Coleta/Latest', { body: [accepted, refused] });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+
+  it('opens on the list of the last successful refresh when the backend is unreachable', async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    backend.on('/Coleta/Latest', 'no-answer');
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    expect(screen.getByTestId('collection-sheet')).toBeTruthy();
+    expect(screen.getByText('C-3')).toBeTruthy();
+  });
+
+  it('opens empty when no refresh ever succeeded', async () => {
+    backend.on('/Coleta/Latest', { status: 500 });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    expect(screen.getByTestId('collection-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('item-coleta-0')).toBeNull();
+  });
+
+  it('closes the sheet and opens Coleta with the order on a tap', async () => {
+    backend.on('/Coleta/Latest', { body: [accepted, undecided] });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    fireEvent.press(screen.getByTestId('item-coleta-1'));
+    expect(screen.queryByTestId('collection-sheet')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('Coleta', {
+      Documento: undecided.Documento,
+      DocumentoId: 3,
+    });
+  });
+
+  it('lists an entry without Documento without breaking, and does not open it', async () => {
+    backend.on('/Coleta/Latest', {
+      body: [{ DocumentoId: 9 }, { DocumentoId: 10, Documento: null }],
+    });
+    show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(screen.getByTestId('header-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    fireEvent.press(screen.getByTestId('item-coleta-0'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('item-coleta-1')).toBeTruthy();
+  });
+});
+
+describe('message list', () => {
+  it('opens with the latest messages', async () => {
+    backend.on('/Mensagem/Latest', {
+      body: [
+        { Texto: 'Carga liberada', DataSolic: '2024-02-01T10:00:00' },
+        { Texto: 'Chegar às 8h', DataSolic: '02/02/2024 07:30' },
+      ],
+    });
+    show(<Header title="Jornada" alertButton messageButton />);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-balloon'));
+    await settle();
+    expect(screen.getByTestId('message-sheet')).toBeTruthy();
+    expect(screen.getByText('Carga liberada')).toBeTruthy();
+    expect(screen.getByText('2024-02-01T10:00:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('message-sheet-close'));
+    expect(screen.queryByTestId('message-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['unreachable', 'no-answer' as const],
+    ['refusing', { status: 401 }],
+  ])('opens nothing while the backend is %s', async (_, answer) => {
+    backend.on('/Mensagem/Latest', answer);
+    show(<Header title="Jornada" messageButton />);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-balloon'));
+    await settle();
+    expect(backend.to('/Mensagem/Latest')).toHaveLength(1);
+    expect(screen.queryByTestId('message-sheet')).toBeNull();
+  });
+});
+
+describe('standard variant', () => {
+  it('shows the title with a space at each side and runs the asked buttons', async () => {
+    const onPress = jest.fn();
+    const shareAction = jest.fn();
+    show(
+      <>
+        <Header title="Baixar Coleta/Entrega" backButton cameraButton onPress={onPress} />
+        <Header title="Detalhes" backButton share shareAction={shareAction} />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText(' Baixar Coleta/Entrega ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-camera'));
+    fireEvent.press(screen.getByTestId('header-share'));
+    fireEvent.press(screen.getAllByTestId('header-back')[0]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(shareAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('header-bell')).toBeNull();
+  });
+
+  it('never runs onPress without the camera button', async () => {
+    const onPress = jest.fn();
+    show(<Header title="X" onPress={onPress} />);
+    await settle();
+    expect(screen.queryByTestId('header-camera')).toBeNull();
+  });
+
+  it('shows the offline banner while the phone has no connection', async () => {
+    const store = show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(screen.queryByText('Sem conexão de internet')).toBeNull();
+    await act(async () => {
+      store.dispatch(fetchStatus(false));
+    });
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText('Sem conexão de internet')).toBeTruthy();
+  });
+});
+
+describe('tall variant', () => {
+  it.each([
+    ['Pendente', 'header-action-pending'],
+    ['Finalizar', 'header-action'],
+  ])('"%s" gives %s', async (textAction, testID) => {
+    const action = jest.fn();
+    const camera = jest.fn();
+    const store = show(
+      <Header
+        long
+        volumesRead={3}
+        volumesToRead={10}
+        buttonAction
+        textAction={textAction}
+        action={action}
+        camera={camera}
+        title="ignored"
+      />,
+    );
+    await act(async () => {
+      store.dispatch(fetchStatus(false));
+    });
+    await settle();
+    expect(screen.getByText('Leitura de Volumes')).toBeTruthy();
+    expect(screen.getByText('3 de 10 volumes lidos')).toBeTruthy();
+    expect(screen.queryByText(' ignored ')).toBeNull();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId('header-camera'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(camera).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no action button unless asked, and no badge', async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    show(<Header long volumesRead={0} volumesToRead={1} textAction="Pendente" />);
+    await settle();
+    expect(screen.queryByTestId('header-action-pending')).toBeNull();
+    expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+});
