@@ -1,0 +1,12 @@
+import type { ToastOptions } from '../toast';
+
+export const DEFAULT_TOAST_MS = 4000;
+
+/** Every toast shown, in order. */
+export const shownToasts: ToastOptions[] = [];
+
+export const showToast = jest.fn((options: ToastOptions) => {
+  shownToasts.push(options);
+});
+export const hideToast = jest.fn();
+export const ToastHost = () => null;
