@@ -1,0 +1,21 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HeaderIn } from './HeaderIn';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../test/fontAwesomeFake'),
+);
+
+const mockGoBack = jest.fn();
+jest.mock('../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+}));
+
+describe('HeaderIn', () => {
+  it('shows the title and goes back on the arrow', () => {
+    render(<HeaderIn title="Recuperar senha" />);
+    expect(screen.getByText('Recuperar senha')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-in-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,46 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../shell/navigation';
+
+export interface HeaderInProps {
+  title: string;
+}
+
+/** The title bar of the account screens; it lies on the gradient they paint behind it. */
+export function HeaderIn({ title }: HeaderInProps) {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.bar} testID="header-in">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        testID="header-in-back"
+        hitSlop={10}
+      >
+        <FontAwesome5 name="angle-left" size={35} color="#fff" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Platform.OS === 'ios' ? 90 : 55,
+    justifyContent: 'center',
+    paddingTop: Platform.OS === 'ios' ? 35 : 0,
+  },
+  back: {
+    position: 'absolute',
+    left: 15,
+    bottom: 0,
+    top: Platform.OS === 'ios' ? 35 : 0,
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center', fontWeight: 'bold', color: '#fff', fontSize: 22 },
+});

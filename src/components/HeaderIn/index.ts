@@ -1,0 +1,1 @@
+export { HeaderIn, type HeaderInProps } from './HeaderIn';

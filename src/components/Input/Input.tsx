@@ -1,0 +1,238 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useEffectEvent, useRef, useState, type ComponentProps } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import {
+  borderColor,
+  INPUT_COLORS,
+  LABEL_ANIMATION_MS,
+  LABEL_START,
+  labelColor,
+  labelPlacement,
+} from './floatingLabel';
+import { applyMask, isMaskKind } from './masks';
+import { useSettledText } from './useSettledText';
+
+type TextInputProps = ComponentProps<typeof TextInput>;
+
+export interface InputProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  textContentType?: TextInputProps['textContentType'];
+  multiline?: boolean;
+  numberOfLines?: number;
+  maxLength?: number;
+  /** "cpf" or "cnpj": the field lays the digits into that document's pattern. */
+  mask?: string;
+  editable?: boolean;
+  height?: number;
+  width?: DimensionValue;
+  border?: number;
+  filled?: boolean;
+  mt?: number;
+  search?: boolean;
+  add?: boolean;
+  cameraVisible?: boolean;
+  camera?: boolean;
+  action?: () => void;
+  /** Runs when typing has paused on a non-empty text. */
+  async?: () => void;
+  /** The field's test id; the icons take it with "-camera" and "-add" after it. */
+  testID?: string;
+}
+
+const noop = () => undefined;
+
+export function Input({
+  label,
+  placeholder,
+  value = '',
+  onChangeText,
+  onBlur = noop,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  autoCapitalize = 'sentences',
+  textContentType,
+  multiline = false,
+  numberOfLines,
+  maxLength,
+  mask,
+  editable = true,
+  height = 58,
+  width = '100%',
+  border = 1,
+  filled = false,
+  mt = 15,
+  search = false,
+  add = false,
+  cameraVisible = false,
+  camera = false,
+  action,
+  async,
+  testID = 'input',
+}: InputProps) {
+  const [focused, setFocused] = useState(false);
+  const [top] = useState(() => new Animated.Value(LABEL_START.top));
+  const [fontSize] = useState(() => new Animated.Value(LABEL_START.fontSize));
+  const placedOnce = useRef(false);
+
+  useSettledText(value, async);
+
+  // Placed only on first show and on focus changes: a text set from outside while the field
+  // has no focus leaves the label where it is.
+  const place = useEffectEvent((hasFocus: boolean) => {
+    const target = labelPlacement(Platform.OS, hasFocus, value);
+    const duration = placedOnce.current ? LABEL_ANIMATION_MS : 0;
+    placedOnce.current = true;
+    Animated.parallel([
+      Animated.timing(top, { toValue: target.top, duration, useNativeDriver: false }),
+      Animated.timing(fontSize, { toValue: target.fontSize, duration, useNativeDriver: false }),
+    ]).start();
+  });
+  useEffect(() => place(focused), [focused]);
+
+  const masked = mask !== undefined && isMaskKind(mask) ? mask : undefined;
+  const fieldEditable = masked ? true : editable;
+
+  const change = (text: string) => {
+    let next = masked ? applyMask(masked, text) : text;
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    onChangeText?.(next);
+  };
+
+  const handleBlur = () => {
+    onBlur();
+    setFocused(false);
+  };
+
+  const inner = search || action ? 25 : 20;
+  // With a label, the hint shows only once the label has moved up, so the two never overlap.
+  const labelAtRest = label !== undefined && !focused && value === '';
+
+  return (
+    <View
+      testID={`${testID}-box`}
+      style={[
+        styles.box,
+        {
+          height,
+          width,
+          borderWidth: border,
+          borderColor: borderColor(filled, fieldEditable),
+          backgroundColor: filled ? INPUT_COLORS.filled : 'transparent',
+          marginTop: mt,
+          paddingHorizontal: inner,
+        },
+      ]}
+    >
+      {search ? (
+        <FontAwesome5
+          name="search"
+          size={30}
+          color={INPUT_COLORS.label}
+          style={styles.leftIcon}
+          testID={`${testID}-search`}
+        />
+      ) : null}
+      <View style={styles.field}>
+        {label !== undefined ? (
+          <Animated.Text
+            testID={`${testID}-label`}
+            pointerEvents="none"
+            style={[styles.label, { top, fontSize, color: labelColor(focused, fieldEditable) }]}
+          >
+            {label}
+          </Animated.Text>
+        ) : null}
+        <TextInput
+          testID={testID}
+          style={[
+            styles.text,
+            label !== undefined ? styles.textUnderLabel : null,
+            multiline ? styles.multiline : null,
+          ]}
+          value={value}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={handleBlur}
+          placeholder={labelAtRest ? undefined : placeholder}
+          placeholderTextColor={INPUT_COLORS.placeholder}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={autoCapitalize}
+          textContentType={textContentType}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
+          maxLength={maxLength}
+          editable={fieldEditable}
+        />
+      </View>
+      {add ? (
+        <Pressable
+          testID={`${testID}-add`}
+          accessibilityRole="button"
+          onPress={action}
+          style={styles.add}
+        >
+          <FontAwesome5 name="plus" size={14} color="#fff" />
+        </Pressable>
+      ) : null}
+      {cameraVisible ? (
+        <Pressable
+          testID={`${testID}-camera`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !camera }}
+          disabled={!camera}
+          onPress={camera ? action : undefined}
+          style={styles.rightIcon}
+        >
+          <FontAwesome5
+            name="camera"
+            size={25}
+            color={camera ? INPUT_COLORS.label : INPUT_COLORS.faded}
+            testID={`${testID}-camera-icon`}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+  },
+  field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  label: { position: 'absolute', left: 0 },
+  text: { color: INPUT_COLORS.text, fontSize: 16, paddingVertical: 0 },
+  textUnderLabel: { paddingTop: 16 },
+  multiline: { alignSelf: 'stretch', flex: 1, textAlignVertical: 'top' },
+  leftIcon: { marginRight: 10 },
+  rightIcon: { marginLeft: 10 },
+  add: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#2d9cdb',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
+});

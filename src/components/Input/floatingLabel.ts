@@ -1,0 +1,54 @@
+export interface LabelPlacement {
+  /** Offset from the top of the box. */
+  top: number;
+  fontSize: number;
+}
+
+/** Where the animated values start, before the first placement moves them at once. */
+export const LABEL_START: LabelPlacement = { top: 7.5, fontSize: 16 };
+
+export const LABEL_ANIMATION_MS = 150;
+
+type Placements = Record<'rest' | 'focused' | 'filled', LabelPlacement>;
+
+// iOS draws the text higher inside the box, so its offsets differ; the browser follows Android.
+const PLACEMENTS: Record<'ios' | 'other', Placements> = {
+  ios: {
+    rest: { top: 2, fontSize: 16 },
+    focused: { top: -12, fontSize: 14 },
+    filled: { top: -10, fontSize: 14 },
+  },
+  other: {
+    rest: { top: 15, fontSize: 16 },
+    focused: { top: 2, fontSize: 14 },
+    filled: { top: 2, fontSize: 14 },
+  },
+};
+
+/** The label's place: up while focused or holding text, else at rest inside the box. */
+export function labelPlacement(os: string, focused: boolean, text: string): LabelPlacement {
+  const set = PLACEMENTS[os === 'ios' ? 'ios' : 'other'];
+  if (focused) return set.focused;
+  return text !== '' ? set.filled : set.rest;
+}
+
+export const INPUT_COLORS = {
+  focusedLabel: '#2d9cdb',
+  label: '#717786',
+  faded: '#71778630',
+  border: '#757575',
+  fadedBorder: '#75757530',
+  filled: '#EFEFEF',
+  text: '#333',
+  placeholder: '#444',
+} as const;
+
+export function labelColor(focused: boolean, editable: boolean): string {
+  if (focused) return INPUT_COLORS.focusedLabel;
+  return editable ? INPUT_COLORS.label : INPUT_COLORS.faded;
+}
+
+export function borderColor(filled: boolean, editable: boolean): string {
+  if (filled) return INPUT_COLORS.filled;
+  return editable ? INPUT_COLORS.border : INPUT_COLORS.fadedBorder;
+}

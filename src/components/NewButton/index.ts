@@ -1,0 +1,1 @@
+export { buttonLook, NewButton, BUTTON_COLORS, type NewButtonProps } from './NewButton';

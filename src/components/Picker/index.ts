@@ -1,0 +1,2 @@
+export { Picker, type PickerProps } from './Picker';
+export { CAPTION_MAX, pickerCaption } from './caption';
