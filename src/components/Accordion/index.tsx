@@ -1,0 +1,97 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface AccordionProps {
+  destination: string;
+  numberNFe: string;
+  NFes: string;
+  address: string;
+  unloading: () => void;
+  testID?: string;
+}
+
+/** One unloading destination; opens to show its load, invoices, address and the unload button. */
+export function Accordion({
+  destination,
+  numberNFe,
+  NFes,
+  address,
+  unloading,
+  testID,
+}: AccordionProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        style={styles.head}
+        onPress={() => setOpen((value) => !value)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={testID ? `${testID}-head` : undefined}
+      >
+        <View style={styles.grow}>
+          <Text style={styles.caption}>Destino</Text>
+          <Text style={styles.destination}>{destination}</Text>
+        </View>
+        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#717786" />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <View style={styles.column}>
+              <Text style={styles.caption}>N° carga</Text>
+              <Text style={styles.value}>{numberNFe}</Text>
+            </View>
+            <View style={styles.column}>
+              <Text style={styles.caption}>Notas</Text>
+              <Text style={styles.value}>{NFes}</Text>
+            </View>
+          </View>
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <Text style={styles.caption}>Endereço</Text>
+              <Text style={styles.value}>{address}</Text>
+            </View>
+            <Pressable
+              style={styles.button}
+              onPress={unloading}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-unload` : undefined}
+            >
+              <Text style={styles.buttonText}>Descarregar</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 2,
+    borderColor: '#e9e9e9',
+    borderRadius: 5,
+    marginHorizontal: 15,
+    marginTop: 15,
+    backgroundColor: '#fff',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  grow: { flex: 1 },
+  body: { paddingHorizontal: 15, paddingBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  column: { flex: 1, marginRight: 10 },
+  caption: { color: '#717786', fontSize: 16 },
+  destination: { color: '#2d9cdb', fontSize: 22 },
+  value: { fontSize: 18, color: '#333' },
+  button: {
+    width: 120,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: '#00c853',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

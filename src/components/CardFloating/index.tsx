@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { progressStatus, STATUS_COLORS } from './status';
+
+export { progressStatus, STATUS_COLORS, type ProgressStatus } from './status';
+
+export interface CardFloatingProps {
+  numberNFe: string;
+  read: number;
+  toRead: number;
+  testID?: string;
+}
+
+/** An invoice's volume progress on the volume screen. */
+export function CardFloating({ numberNFe, read, toRead, testID }: CardFloatingProps) {
+  const color = STATUS_COLORS[progressStatus(read, toRead)];
+  return (
+    <View style={styles.card} testID={testID}>
+      <View>
+        <Text style={styles.caption}>NF-e</Text>
+        <Text style={styles.number}>{numberNFe}</Text>
+      </View>
+      <Text style={[styles.counter, { color }]} testID={testID ? `${testID}-counter` : undefined}>
+        {`${read}/${toRead}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    marginHorizontal: 15,
+    marginTop: 12,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  caption: { color: '#717786', fontSize: 18 },
+  number: { fontSize: 22, color: '#333' },
+  counter: { fontSize: 28, fontWeight: '500' },
+});

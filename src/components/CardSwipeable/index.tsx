@@ -1,0 +1,133 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
+
+export { deleteScale, DELETE_WIDTH } from './swipe';
+
+export interface CardSwipeableProps {
+  titleOne: string;
+  subTitleOne: string;
+  titleTwo: string;
+  subTitleTwo: string;
+  /** Without it the row cannot be dragged and has no delete square. */
+  onPressDelete?: () => void;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 80;
+
+/** An invoice row; dragged to the left it uncovers its delete square. */
+export function CardSwipeable({
+  titleOne,
+  subTitleOne,
+  titleTwo,
+  subTitleTwo,
+  onPressDelete,
+  testID,
+}: CardSwipeableProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const settled = useRef(0);
+  const swipeable = onPressDelete !== undefined;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) =>
+          swipeable && Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderMove: (_, gesture) =>
+          offset.setValue(clampOffset(settled.current + gesture.dx)),
+        onPanResponderRelease: (_, gesture) => {
+          settled.current = settleOffset(clampOffset(settled.current + gesture.dx));
+          Animated.spring(offset, {
+            toValue: settled.current,
+            useNativeDriver: false,
+            bounciness: 0,
+          }).start();
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(offset, { toValue: settled.current, useNativeDriver: false }).start();
+        },
+      }),
+    [offset, swipeable],
+  );
+
+  const scale = offset.interpolate({
+    inputRange: [-DELETE_WIDTH, 0],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.container} testID={testID}>
+      {swipeable ? (
+        <Pressable
+          style={styles.delete}
+          onPress={onPressDelete}
+          accessibilityRole="button"
+          accessibilityLabel="Excluir"
+          testID={testID ? `${testID}-delete` : undefined}
+        >
+          <FontAwesome5 name="trash" size={20} color="#fff" />
+          <Animated.Text style={[styles.deleteText, { transform: [{ scale }] }]}>
+            Excluir
+          </Animated.Text>
+        </Pressable>
+      ) : null}
+      <Animated.View
+        style={[styles.row, { transform: [{ translateX: offset }] }]}
+        {...(swipeable ? responder.panHandlers : {})}
+      >
+        <View style={styles.icon}>
+          <FontAwesome5 name="file-alt" size={22} color="#fff" />
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.caption}>{titleOne}</Text>
+          <Text style={styles.value}>{subTitleOne}</Text>
+        </View>
+        <View style={styles.column}>
+          <Text style={styles.caption}>{titleTwo}</Text>
+          <Text style={styles.value}>{subTitleTwo}</Text>
+        </View>
+        {swipeable ? <FontAwesome5 name="chevron-right" size={16} color="#717786" /> : null}
+      </Animated.View>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: ROW_HEIGHT + 1, overflow: 'hidden', backgroundColor: '#fff' },
+  delete: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: DELETE_WIDTH,
+    height: ROW_HEIGHT,
+    backgroundColor: '#ee6464',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#fff', fontSize: 14, marginTop: 4 },
+  row: {
+    height: ROW_HEIGHT,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 22,
+  },
+  icon: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#3298f0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 22,
+  },
+  column: { flex: 1 },
+  caption: { color: '#717786', fontSize: 14 },
+  value: { fontSize: 18, color: '#333' },
+  line: { height: 1, backgroundColor: '#E0E0E0', marginLeft: 94 },
+});

@@ -1,0 +1,232 @@
+import {
+  appendLabel,
+  invoiceFromKey,
+  invoiceNumberOfKey,
+  keyAndLabelStep,
+  keyFound,
+  labelsOf,
+  loadNumberFromCode,
+  matchingStep,
+  READING_ALERTS,
+  seriesOfKey,
+  type ReadingState,
+  type StepOutcome,
+} from './invoiceReading';
+import type { Invoice } from './types';
+
+// 44 digits: series 001 (digits 23-25), number 000012345 (digits 26-34).
+const KEY_A = '35240611222333000181550010000123451000012345';
+const KEY_B = '35240611222333000181550020000678901000067890';
+const label = (key: string, n: number) => `${key}-${n}-CARGA9`;
+
+type Event =
+  | { read: string; known?: boolean }
+  /** The driver answers the volume question with "Aplicar". */
+  | { apply: string };
+
+interface Seen {
+  outcome?: StepOutcome;
+  state: ReadingState;
+}
+
+/** Plays codes and answers as the invoice screen does, with the backend knowing `known` keys. */
+function play(events: Event[], amountNFe = ''): Seen[] {
+  let state: ReadingState = { invoices: [], currentKey: null, amountNFe, labels: new Set() };
+  const seen: Seen[] = [];
+  for (const event of events) {
+    if ('apply' in event) {
+      state = {
+        ...state,
+        invoices: [...state.invoices, invoiceFromKey(state.currentKey ?? '', event.apply)],
+      };
+      seen.push({ state });
+      continue;
+    }
+    let outcome = keyAndLabelStep(state, event.read);
+    if (outcome.kind === 'lookup-key') {
+      if (event.known === false) {
+        seen.push({ outcome: { kind: 'none' }, state });
+        continue;
+      }
+      const found = keyFound(state, outcome.key);
+      state = { ...state, currentKey: found.currentKey };
+      outcome = found.outcome;
+    }
+    if (outcome.kind === 'add-label') {
+      const invoices = appendLabel(state.invoices, outcome.label);
+      state = { ...state, invoices, labels: new Set([...state.labels, outcome.label.Etiqueta]) };
+    }
+    seen.push({ outcome, state });
+  }
+  return seen;
+}
+
+const last = <T>(list: T[]) => list[list.length - 1];
+
+describe('access key parts', () => {
+  it('takes the series from digits 23-25 and the number from digits 26-34', () => {
+    expect(seriesOfKey(KEY_A)).toBe('001');
+    expect(invoiceNumberOfKey(KEY_A)).toBe('000012345');
+    expect(invoiceFromKey(KEY_A, '3')).toEqual({
+      Id: 0,
+      ChaveNFe: KEY_A,
+      Numero: '000012345',
+      Serie: '001',
+      Volume: '3',
+      NumeroCarga: '',
+      EtiquetaCarga: [],
+    });
+  });
+
+  it.each([
+    ['a code of 49 characters searches an empty number', 'x'.repeat(49), ''],
+    ['a shorter code too', 'ABC', ''],
+    ['the number starts at the 50th character', `${'x'.repeat(49)}CARGA-77`, 'CARGA-77'],
+  ])('%s', (_, code, expected) => {
+    expect(loadNumberFromCode(code)).toBe(expected);
+  });
+});
+
+describe('key-and-label step', () => {
+  it.each([
+    ['42 characters', 'x'.repeat(42)],
+    ['a short code', '123'],
+    ['an empty code', ''],
+  ])('on an empty list, %s asks to start with the invoices', (_, code) => {
+    expect(play([{ read: code }])[0].outcome).toEqual({
+      kind: 'alert',
+      message: 'Comece lendo as notas.',
+    });
+  });
+
+  it('looks a 44-character key up and opens the volume question with its number', () => {
+    const [first] = play([{ read: KEY_A }]);
+    expect(first.outcome).toEqual({ kind: 'ask-volume', numero: '000012345' });
+    expect(first.state.currentKey).toBe(KEY_A);
+  });
+
+  it('does nothing for a key the backend does not know', () => {
+    const [first] = play([{ read: KEY_A, known: false }]);
+    expect(first.outcome).toEqual({ kind: 'none' });
+    expect(first.state.currentKey).toBeNull();
+  });
+
+  it('refuses the key of an invoice already read once the last invoice is complete', () => {
+    const seen = play([
+      { read: KEY_A },
+      { apply: '1' },
+      { read: label(KEY_A, 1) },
+      { read: KEY_A },
+    ]);
+    expect(last(seen).outcome).toEqual({
+      kind: 'alert',
+      message: 'A nota 000012345 já foi lida neste carregamento.',
+    });
+    expect(last(seen).state.invoices).toHaveLength(1);
+  });
+
+  it('refuses another key while the last invoice still awaits labels', () => {
+    const seen = play([
+      { read: KEY_A },
+      { apply: '2' },
+      { read: label(KEY_A, 1) },
+      { read: KEY_B },
+    ]);
+    expect(last(seen).outcome).toEqual({
+      kind: 'alert',
+      message: READING_ALERTS.invoiceAwaitsLabels('000012345'),
+      keyRefused: true,
+    });
+    expect(last(seen).state.currentKey).toBe(KEY_A);
+    expect(last(seen).state.invoices[0].EtiquetaCarga).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'for the same invoice',
+      [{ read: KEY_A }, { apply: '3' }, { read: label(KEY_A, 1) }, { read: label(KEY_A, 1) }],
+    ],
+    [
+      'as the first label of the next invoice',
+      [
+        { read: KEY_A },
+        { apply: '1' },
+        { read: label(KEY_A, 1) },
+        { read: KEY_B },
+        { apply: '2' },
+        { read: label(KEY_A, 1) },
+      ],
+    ],
+  ] as [string, Event[]][])('refuses a label read twice, %s', (_, events) => {
+    const seen = play(events);
+    expect(last(seen).outcome).toEqual({
+      kind: 'alert',
+      message: 'Este volume já foi lido neste carregamento.',
+    });
+    const labels = last(seen).state.invoices.flatMap((invoice) => invoice.EtiquetaCarga ?? []);
+    expect(labels).toHaveLength(1);
+  });
+
+  it('answers a label read while the last invoice is complete with the current key', () => {
+    const seen = play([
+      { read: KEY_A },
+      { apply: '1' },
+      { read: label(KEY_A, 1) },
+      { read: label(KEY_A, 2) },
+    ]);
+    expect(last(seen).outcome).toEqual({
+      kind: 'alert',
+      message: 'A nota 000012345 já foi lida neste carregamento.',
+    });
+    expect(last(seen).state.invoices[0].EtiquetaCarga).toHaveLength(1);
+  });
+
+  it('takes an invoice with an empty volume count as complete at once', () => {
+    const seen = play([{ read: KEY_A }, { apply: '' }, { read: KEY_B }]);
+    expect(seen[1].state.invoices[0].EtiquetaCarga).toEqual([]);
+    expect(last(seen).outcome).toEqual({ kind: 'ask-volume', numero: '000067890' });
+  });
+
+  it('records each label with the invoice volume, the invoice staying last', () => {
+    const seen = play([{ read: KEY_A }, { apply: '2' }, { read: label(KEY_A, 1) }]);
+    expect(last(seen).state.invoices[0].EtiquetaCarga).toEqual([
+      { Etiqueta: label(KEY_A, 1), Volume: '2' },
+    ]);
+  });
+
+  it('closes the camera with amountNFe 2 only at the second invoice’s last volume', () => {
+    const seen = play(
+      [
+        { read: KEY_A },
+        { apply: '1' },
+        { read: label(KEY_A, 1) },
+        { read: KEY_B },
+        { apply: '2' },
+        { read: label(KEY_B, 1) },
+        { read: label(KEY_B, 2) },
+      ],
+      '2',
+    );
+    const closes = seen.map(
+      (entry) => entry.outcome?.kind === 'add-label' && entry.outcome.closeCamera,
+    );
+    expect(closes).toEqual([false, false, false, false, false, false, true]);
+  });
+
+  it('does nothing for a label on an empty list with no current key', () => {
+    expect(
+      matchingStep({ invoices: [], currentKey: null, amountNFe: '', labels: new Set() }),
+    ).toEqual({ kind: 'none' });
+  });
+});
+
+describe('labelsOf', () => {
+  it('collects the labels of every invoice of a list', () => {
+    const invoices: Invoice[] = [
+      { ...invoiceFromKey(KEY_A, '1'), EtiquetaCarga: [{ Etiqueta: 'a' }] },
+      { ...invoiceFromKey(KEY_B, '2'), EtiquetaCarga: null },
+      { ...invoiceFromKey(KEY_B, '2'), EtiquetaCarga: [{ Etiqueta: 'b' }, { Etiqueta: 'c' }] },
+    ];
+    expect([...labelsOf(invoices)]).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -1,0 +1,79 @@
+/** One volume label read for an invoice. */
+export interface LabelRecord {
+  Etiqueta: string;
+  /** The invoice's volume count when read by key; the code's volume part when read on the volume screen. */
+  Volume?: number | string;
+}
+
+/** An invoice of a loading or an unloading; fields the backend adds travel on unchanged. */
+export interface Invoice {
+  Id: number;
+  ChaveNFe: string;
+  Numero: string;
+  Serie: string;
+  Volume: number | string;
+  NumeroCarga?: string | null;
+  EtiquetaCarga?: LabelRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** The journey event that closes a loading or an unloading. */
+export interface JourneyEventModel {
+  JornadaId: number;
+  TipoId: number;
+  DataHora: string;
+  Placa: string;
+  Km: number;
+  NumeroDocumento: string | null;
+  OnLine: boolean;
+  Latitude: number;
+  Longitude: number;
+}
+
+/** The loading as it travels from the destination screen to the closing request. */
+export interface LoadingRecord {
+  PontoOperacaoId: number;
+  Placa: string;
+  CodMotorista: string | number;
+  NotaFiscal: Invoice[] | null;
+  jornadaEventoModel: JourneyEventModel | null;
+  NomeFantasia?: string;
+}
+
+/** One destination of the pending unloadings. */
+export interface UnloadingDestination {
+  DestinoId: number;
+  Destino: string;
+  NumeroCarga: string;
+  Endereco: string;
+  Placa: string;
+  NotaFiscal: Invoice[];
+  [field: string]: unknown;
+}
+
+export interface OperationPoint {
+  Id: number;
+  NomeFantasia: string;
+  [field: string]: unknown;
+}
+
+export interface JustificationType {
+  Id: number;
+  Descricao: string;
+  [field: string]: unknown;
+}
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** Route parameters of the volume screen, by flow. */
+export type ReadingVolumesParams =
+  | { unloading: false; amountNFe: Invoice[]; driver: LoadingRecord }
+  | { unloading: true; NFeUnloading: UnloadingDestination };
+
+/** Route parameters of the destination list of an unloading. */
+export interface WhichLoadingLocationParams {
+  data: UnloadingDestination[];
+}
