@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Component, useEffect, type ReactNode } from 'react';
+
+import { openDialogs } from '../../platform/__fakes__/dialog';
+import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
+import { bareBase64 } from './picture';
+import { Camera, CodeReader, type CameraProps } from './index';
+
+jest.mock('./loadViews');
+jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
+
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
+
+interface FakeCameraProps {
+  onCameraReady?: () => void;
+  onBarcodeScanned?: (result: { data: string }) => void;
+}
+const mockCamera: {
+  props?: FakeCameraProps;
+  take: jest.Mock<Promise<{ base64?: string }>, [object]>;
+} = { take: jest.fn() };
+
+jest.mock('expo-camera', () => {
+  const { Component: Base } = jest.requireActual('react');
+  class CameraView extends (Base as typeof Component<FakeCameraProps>) {
+    componentDidMount() {
+      this.props.onCameraReady?.();
+    }
+    takePictureAsync(options: object) {
+      return mockCamera.take(options);
+    }
+    async pausePreview() {}
+    render() {
+      mockCamera.props = this.props;
+      return null;
+    }
+  }
+  const granted = { granted: true, status: 'granted', canAskAgain: true };
+  return { CameraView, useCameraPermissions: () => [granted, jest.fn()] };
+});
+
+function Opened({ children }: { children: ReactNode }) {
+  const { setCameraIsVisible } = useCameraContext();
+  useEffect(() => setCameraIsVisible(true), [setCameraIsVisible]);
+  return children;
+}
+
+function renderCamera(props: CameraProps) {
+  return render(
+    <CameraProvider>
+      <Opened>
+        <Camera {...props} />
+      </Opened>
+    </CameraProvider>,
+  );
+}
+
+/** What the scanner would report for a code held before it. */
+const scan = (text: string) =>
+  act(() => {
+    mockCamera.props?.onBarcodeScanned?.({ data: text });
+  });
+
+beforeEach(() => {
+  mockFocused = true;
+  mockCamera.props = undefined;
+  mockCamera.take.mockReset();
+  openDialogs.length = 0;
+});
+
+describe('Camera, photo mode', () => {
+  it('hands the picture over as bare base64, taken at the highest quality', async () => {
+    mockCamera.take.mockResolvedValue({ base64: 'data:image/jpeg;base64,QUJD' });
+    const onChangePhoto = jest.fn();
+    renderCamera({ onChangePhoto });
+    fireEvent.press(await screen.findByTestId('camera-shutter'));
+    await act(async () => {});
+    expect(mockCamera.take).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 1, base64: true }),
+    );
+    expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+    expect(openDialogs).toEqual([]);
+    expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['the camera fails', () => Promise.reject(new Error('busy'))],
+    ['no picture comes back', () => Promise.resolve({})],
+  ])('shows "Erro" and hands nothing over when %s', async (_case, outcome) => {
+    mockCamera.take.mockImplementation(outcome);
+    const onChangePhoto = jest.fn();
+    renderCamera({ onChangePhoto });
+    fireEvent.press(await screen.findByTestId('camera-shutter'));
+    await act(async () => {});
+    expect(onChangePhoto).not.toHaveBeenCalled();
+    expect(openDialogs).toEqual([
+      expect.objectContaining({ title: 'Erro', message: 'Houve um erro ao tirar a foto.' }),
+    ]);
+    expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+  });
+
+  it('closes with its cross, which clears the app-wide flag', async () => {
+    renderCamera({});
+    fireEvent.press(await screen.findByTestId('camera-close'));
+    expect(screen.queryByTestId('camera-sheet')).toBeNull();
+  });
+
+  it('stays hidden on a screen that is not in view', () => {
+    mockFocused = false;
+    renderCamera({});
+    expect(screen.queryByTestId('camera-sheet')).toBeNull();
+  });
+});
+
+describe('Camera, code mode', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    ['the sheet by default', undefined, 5000],
+    ['a quicker re-read', 500, 500],
+  ])('reads a code held in view once, then again after %s', async (_case, rereadMs, gap) => {
+    const success = jest.fn();
+    renderCamera({ qrcode: true, success, rereadMs });
+    await screen.findByTestId('code-reader');
+    scan('ABC');
+    scan('ABC');
+    expect(success).toHaveBeenCalledTimes(1);
+    await wait(gap - 1);
+    scan('ABC');
+    expect(success).toHaveBeenCalledTimes(1);
+    await wait(1);
+    scan('ABC');
+    expect(success.mock.calls).toEqual([['ABC'], ['ABC']]);
+  });
+
+  it('a code reader of a screen out of view does not read', async () => {
+    mockFocused = false;
+    const onRead = jest.fn();
+    render(<CodeReader onRead={onRead} />);
+    await screen.findByTestId('code-reader');
+    scan('ABC');
+    expect(onRead).not.toHaveBeenCalled();
+  });
+});
+
+describe('bareBase64', () => {
+  it.each([
+    ['data:image/jpeg;base64,QUJD', 'QUJD'],
+    ['data:image/png;base64, QUJD', 'QUJD'],
+    ['QUJD', 'QUJD'],
+  ])('%s gives %s', (text, bare) => expect(bareBase64(text)).toBe(bare));
+});
+
+describe('web code decoder', () => {
+  const digest = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+
+  it('the copy served with the app is the installed decoder', () => {
+    const root = path.resolve(__dirname, '../../..');
+    expect(digest(path.join(root, 'public/wasm/zxing_reader.wasm'))).toBe(
+      digest(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm')),
+    );
+  });
+});

@@ -1,0 +1,241 @@
+// Everything that touches expo-camera lives here, loaded only when a camera first opens.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import {
+  CameraView,
+  useCameraPermissions,
+  type BarcodeScanningResult,
+  type BarcodeType,
+  type FlashMode,
+} from 'expo-camera';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialog } from '../../platform/dialog';
+import { bareBase64 } from './picture';
+import { useRearmingRead } from './useRearmingRead';
+import { prepareCodeDecoder } from './zxing';
+
+export const ALL_CODE_TYPES: BarcodeType[] = [
+  'qr',
+  'code128',
+  'code39',
+  'code93',
+  'ean13',
+  'ean8',
+  'itf14',
+  'codabar',
+  'upc_a',
+  'upc_e',
+  'datamatrix',
+  'pdf417',
+  'aztec',
+];
+
+const PERMISSION_TITLE = 'Permissão para usar a câmera';
+const PERMISSION_MESSAGE = 'Precisamos da sua permissão para usar a câmera.';
+
+/**
+ * Asks for the camera once per opening. With `rationale`, Android first explains why in a
+ * dialog of our own, since the system prompt says nothing about it.
+ */
+function useCameraAccess(rationale: boolean): { granted: boolean; denied: boolean } {
+  const [permission, request] = useCameraPermissions();
+  const asked = useRef(false);
+  const [declined, setDeclined] = useState(false);
+
+  useEffect(() => {
+    if (!permission || permission.granted || asked.current) return;
+    asked.current = true;
+    if (!permission.canAskAgain) return;
+    const ask = () =>
+      request().then(
+        (answer) => setDeclined(!answer.granted),
+        () => setDeclined(true),
+      );
+    if (rationale && Platform.OS === 'android') {
+      dialog.alert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
+        { text: 'Cancelar', style: 'cancel', onPress: () => setDeclined(true) },
+        { text: 'Ok', onPress: () => void ask() },
+      ]);
+    } else {
+      void ask();
+    }
+  }, [permission, rationale, request]);
+
+  const granted = Boolean(permission?.granted);
+  const blocked = Boolean(permission && !granted && !permission.canAskAgain);
+  return { granted, denied: !granted && (declined || blocked) };
+}
+
+function NoAccess() {
+  return (
+    <View style={styles.noAccess} testID="camera-no-access">
+      <Text style={styles.noAccessText}>{PERMISSION_MESSAGE}</Text>
+    </View>
+  );
+}
+
+export interface CodeReaderViewProps {
+  /** Each code read, once; the next read counts only after `rereadMs`. */
+  onRead: (text: string) => void;
+  rereadMs: number;
+  /** Reading pauses while false (e.g. the screen is not in view). */
+  active: boolean;
+  barcodeTypes?: BarcodeType[];
+  flash?: FlashMode;
+  children?: ReactNode;
+}
+
+/** A camera preview that reads codes, filling its parent. */
+export function CodeReaderView({
+  onRead,
+  rereadMs,
+  active,
+  barcodeTypes = ALL_CODE_TYPES,
+  flash,
+  children,
+}: CodeReaderViewProps) {
+  const { granted, denied } = useCameraAccess(false);
+  const read = useRearmingRead(onRead, rereadMs);
+  prepareCodeDecoder();
+
+  return (
+    <View style={styles.fill} testID="code-reader">
+      {granted ? (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          flash={flash}
+          active={active}
+          barcodeScannerSettings={{ barcodeTypes }}
+          onBarcodeScanned={
+            active && read ? (result: BarcodeScanningResult) => read(result.data) : undefined
+          }
+        />
+      ) : denied ? (
+        <NoAccess />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export interface CameraSheetViewProps {
+  qrcode?: boolean;
+  success?: (text: string) => void;
+  onChangePhoto?: (base64: string) => void;
+  rereadMs: number;
+  active: boolean;
+  onClose: () => void;
+}
+
+/** The content of the camera sheet: the code reader or the photo camera, with its close cross. */
+export function CameraSheetView({
+  qrcode,
+  success,
+  onChangePhoto,
+  rereadMs,
+  active,
+  onClose,
+}: CameraSheetViewProps) {
+  const close = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      testID="camera-close"
+      onPress={onClose}
+      style={styles.close}
+      hitSlop={10}
+    >
+      <FontAwesome5 name="times" size={50} color={qrcode ? '#000' : '#fff'} />
+    </Pressable>
+  );
+
+  if (qrcode) {
+    return (
+      <View style={[styles.fill, styles.codeBackground]}>
+        <CodeReaderView onRead={(text) => success?.(text)} rereadMs={rereadMs} active={active} />
+        {close}
+      </View>
+    );
+  }
+  return (
+    <PhotoCamera onChangePhoto={onChangePhoto} active={active}>
+      {close}
+    </PhotoCamera>
+  );
+}
+
+function PhotoCamera({
+  onChangePhoto,
+  active,
+  children,
+}: {
+  onChangePhoto?: (base64: string) => void;
+  active: boolean;
+  children: ReactNode;
+}) {
+  const { granted, denied } = useCameraAccess(true);
+  const camera = useRef<CameraView>(null);
+  const [ready, setReady] = useState(false);
+  const [taking, setTaking] = useState(false);
+
+  async function takePicture() {
+    const view = camera.current;
+    if (!view || !ready || taking || !active) return;
+    setTaking(true);
+    try {
+      const picture = await view.takePictureAsync({ quality: 1, base64: true, exif: false });
+      if (!picture?.base64) throw new Error('no picture');
+      await view.pausePreview().catch(() => undefined);
+      onChangePhoto?.(bareBase64(picture.base64));
+    } catch {
+      dialog.alert('Erro', 'Houve um erro ao tirar a foto.', [{ text: 'OK' }]);
+    } finally {
+      setTaking(false);
+    }
+  }
+
+  return (
+    <View style={[styles.fill, styles.photoBackground]} testID="photo-camera">
+      {granted ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          autofocus="on"
+          active={active}
+          onCameraReady={() => setReady(true)}
+        />
+      ) : denied ? (
+        <NoAccess />
+      ) : null}
+      {children}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="shutter"
+        testID="camera-shutter"
+        onPress={() => void takePicture()}
+        style={styles.shutter}
+        hitSlop={10}
+      >
+        <FontAwesome5 name="camera" size={40} color="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  codeBackground: { backgroundColor: '#fff' },
+  photoBackground: { backgroundColor: '#000' },
+  close: { position: 'absolute', top: 20, right: 20, zIndex: 2 },
+  shutter: {
+    position: 'absolute',
+    bottom: 30,
+    alignSelf: 'center',
+    zIndex: 2,
+  },
+  noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#9e9e9e' },
+});

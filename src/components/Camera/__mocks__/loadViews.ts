@@ -1,0 +1,3 @@
+// Jest runs without dynamic import: tests that open a camera use `jest.mock('…/Camera/loadViews')`.
+export const loadCameraViews = () =>
+  Promise.resolve(jest.requireActual<typeof import('../CameraViews')>('../CameraViews'));

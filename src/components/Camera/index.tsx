@@ -1,0 +1,76 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { BarcodeType, FlashMode } from 'expo-camera';
+import { Suspense, lazy, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useCameraContext } from '../../shell/CameraContext';
+import { loadCameraViews } from './loadViews';
+
+const CameraSheetView = lazy(() =>
+  loadCameraViews().then((views) => ({ default: views.CameraSheetView })),
+);
+const CodeReaderView = lazy(() =>
+  loadCameraViews().then((views) => ({ default: views.CodeReaderView })),
+);
+
+/** After a read, the sheet's code reader reads again this much later. */
+export const CODE_REREAD_MS = 5000;
+
+export interface CameraProps {
+  /** true: reads codes; false or absent: takes photos. */
+  qrcode?: boolean;
+  /** Code mode: the text of each code read. */
+  success?: (text: string) => void;
+  /** Photo mode: the picture as base64 text, without prefix. */
+  onChangePhoto?: (base64: string) => void;
+  /** Code mode: how long after a read the next one counts. */
+  rereadMs?: number;
+}
+
+/**
+ * The camera sheet, shown while the app-wide camera flag is set. Several screens on the
+ * stack may hold one: only the screen in view shows its sheet, so what is read or taken
+ * goes to that screen, and only one camera is open at a time.
+ */
+export function Camera({ rereadMs = CODE_REREAD_MS, ...props }: CameraProps) {
+  const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
+  const inView = useIsFocused();
+  if (!cameraIsVisible || !inView) return null;
+  const close = () => setCameraIsVisible(false);
+  return (
+    <Modal visible animationType="slide" onRequestClose={close}>
+      <View style={styles.sheet} testID="camera-sheet">
+        <Suspense fallback={<View style={styles.sheet} />}>
+          <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
+        </Suspense>
+      </View>
+    </Modal>
+  );
+}
+
+export interface CodeReaderProps {
+  /** The text of each code read. */
+  onRead: (text: string) => void;
+  /** How long after a read the next one counts; by default that of the camera sheet. */
+  rereadMs?: number;
+  barcodeTypes?: BarcodeType[];
+  flash?: FlashMode;
+  /** Drawn over the preview. */
+  children?: ReactNode;
+}
+
+/** A code-reading camera preview filling its parent; it reads only while its screen is in view. */
+export function CodeReader({ rereadMs = CODE_REREAD_MS, children, ...props }: CodeReaderProps) {
+  const inView = useIsFocused();
+  return (
+    <Suspense fallback={<View style={styles.sheet}>{children}</View>}>
+      <CodeReaderView {...props} rereadMs={rereadMs} active={inView}>
+        {children}
+      </CodeReaderView>
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#000' },
+});

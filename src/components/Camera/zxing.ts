@@ -1,0 +1,2 @@
+/** The phone's camera decodes codes natively: nothing to prepare. */
+export function prepareCodeDecoder(): void {}
