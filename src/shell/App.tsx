@@ -1,6 +1,7 @@
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineService } from '../offline/OfflineService';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
@@ -19,6 +20,7 @@ export default function App() {
           </CameraProvider>
         </EnvironmentProvider>
         <LoadingOverlay />
+        <OfflineService />
       </Provider>
       <ToastHost />
       <DialogHost />

@@ -21,11 +21,12 @@ export interface TrackingRecord {
   Observacao?: string;
   Documentos: TrackingEntry[];
   Imagens: PictureEntry[];
-  Lat: number | string;
-  Long: number | string;
+  /** Null when no position was obtained. */
+  Lat: number | string | null;
+  Long: number | string | null;
   DataHora: string;
   OrdemServicoId?: number;
-  OrdemServicoTipoId?: number;
+  OrdemServicoTipoId?: number | string;
   [field: string]: unknown;
 }
 
