@@ -11,3 +11,9 @@ export {
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';
+export { ModalAlert, type ModalAlertProps } from './ModalAlert';
+export { ModalConfirmAction, type ModalConfirmActionProps } from './ModalConfirmAction';
+export { ModalInput, type ModalInputProps } from './ModalInput';
+export { Accordion, type AccordionProps } from './Accordion';
+export { CardSwipeable, type CardSwipeableProps } from './CardSwipeable';
+export { CardFloating, progressStatus, type CardFloatingProps } from './CardFloating';
