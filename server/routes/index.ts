@@ -5,6 +5,7 @@ import auth from './auth';
 import collections from './collections';
 import dev from './dev';
 import directory from './directory';
+import journey from './journey';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -15,7 +16,7 @@ export const directoryRoutes: RouteModule[] = [directory];
  * Mounted under `/c/:companyId`. Every route needs a bearer token of that company unless it
  * sets `config: { public: true }`; `request.company` and `request.session` are then set.
  */
-export const companyRoutes: RouteModule[] = [auth, collections];
+export const companyRoutes: RouteModule[] = [auth, collections, journey];
 
 /** Mounted under `/__dev__`. */
 export const devRoutes: RouteModule[] = [dev];
