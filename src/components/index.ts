@@ -1,9 +1,16 @@
 export { Header, ItemColeta } from './Header';
 export type { HeaderProps, ItemColetaProps } from './Header';
+export { Picture, type PictureProps } from './Picture';
 export { HeaderIn, type HeaderInProps } from './HeaderIn';
 export { NewButton, type NewButtonProps } from './NewButton';
 export { Input, maskCnpj, maskCpf, type InputProps } from './Input';
 export { Picker, type PickerProps } from './Picker';
+export { ModalAlert, type ModalAlertProps } from './ModalAlert';
+export { ModalConfirmAction, type ModalConfirmActionProps } from './ModalConfirmAction';
+export { ModalInput, type ModalInputProps } from './ModalInput';
+export { Accordion, type AccordionProps } from './Accordion';
+export { CardSwipeable, type CardSwipeableProps } from './CardSwipeable';
+export { CardFloating, progressStatus, type CardFloatingProps } from './CardFloating';
 export {
   Camera,
   CodeReader,
@@ -11,9 +18,3 @@ export {
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';
-export { ModalAlert, type ModalAlertProps } from './ModalAlert';
-export { ModalConfirmAction, type ModalConfirmActionProps } from './ModalConfirmAction';
-export { ModalInput, type ModalInputProps } from './ModalInput';
-export { Accordion, type AccordionProps } from './Accordion';
-export { CardSwipeable, type CardSwipeableProps } from './CardSwipeable';
-export { CardFloating, progressStatus, type CardFloatingProps } from './CardFloating';

@@ -1,1 +1,121 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Company } from '../../backend/schemas';
+import { Header } from '../../components/Header';
+import { t } from '../../i18n';
+import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import { showToast } from '../../platform/toast';
+import { useAppNavigation } from '../../shell/navigation';
+import { credentials, getStorage, getText } from '../../storage';
+import { useAppDispatch } from '../../store';
+import { colors } from '../../theme';
+import { authenticate, type AuthRequest } from './authenticate';
+
+interface SignInValues {
+  cpf: string;
+  senha: string;
+  device: DeviceInfo;
+}
+
+const noDevice: DeviceInfo = {
+  systemName: '',
+  model: '',
+  phoneNumber: '',
+  brand: '',
+  uniqueId: '',
+};
+
+export default function ChooseScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<Company[]>([]);
+  const values = useRef<SignInValues>({ cpf: '', senha: '', device: noDevice });
+
+  const opened = useRef(false);
+
+  const signIn = useCallback(
+    async (request: Omit<AuthRequest, 'usuario' | 'senha' | 'device'>) => {
+      const { cpf, senha, device } = values.current;
+      const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
+      if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
+      else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
+    },
+    [dispatch, navigation],
+  );
+
+  useEffect(() => {
+    // Read once when the screen opens; the one-company start must not run twice.
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const [cpf, senha, stored, device] = await Promise.all([
+        getText('@Cpf'),
+        credentials.getPassword(),
+        getStorage<Company[]>('@Data'),
+        deviceInfo.getDeviceInfo().catch(() => noDevice),
+      ]);
+      const companies = Array.isArray(stored) ? stored : [];
+      values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
+      setData(companies);
+      // One company: no choice to make, and the lookup's address is all that is needed.
+      if (companies.length === 1) void signIn({ url: String(companies[0].Url ?? '') });
+    })();
+  }, [signIn]);
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('selectCompany')} backButton />
+      <ScrollView contentContainerStyle={styles.list}>
+        {data.map((company, index) => (
+          <Pressable
+            key={String(company.EmpresaId ?? index)}
+            style={styles.card}
+            accessibilityRole="button"
+            testID={`company-${index}`}
+            onPress={() =>
+              void signIn({
+                url: String(company.Url ?? ''),
+                company: { FornecedorId: company.FornecedorId, CNPJ: company.CNPJ },
+              })
+            }
+          >
+            <View style={styles.strip}>
+              <FontAwesome5 name="building" size={26} color="#fff" />
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.name}>{company.Nome ?? ''}</Text>
+              <View style={styles.line} />
+              <Text style={styles.detail}>{company.CNPJ ?? ''}</Text>
+              <Text style={styles.detail}>{t('collaborator')}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { padding: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  strip: {
+    width: 64,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, padding: 12 },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+  line: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
+  detail: { color: colors.muted },
+});

@@ -1,21 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { Environment } from '../../environment/EnvironmentDialog';
 import { languageCode, t } from '../../i18n';
+import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
 import { useAppNavigation } from '../../shell/navigation';
+import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
+import { lookUp } from './lookUp';
+
+const TOAST_MS = 3000;
 
 export default function LoginScreen() {
   const navigation = useAppNavigation();
@@ -24,7 +21,25 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [showEnvironment, setShowEnvironment] = useState(false);
 
-  const signIn = () => undefined;
+  const dispatch = useAppDispatch();
+
+  const signIn = async () => {
+    const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
+    switch (outcome.kind) {
+      case 'blank':
+        showToast({ text: 'Por favor, digite seus dados!', duration: TOAST_MS });
+        return;
+      case 'refused':
+        showToast({ text: outcome.text, duration: TOAST_MS });
+        return;
+      case 'found':
+        navigation.navigate('Choose');
+        return;
+      default:
+        // No answer, or the phone did not keep the values: the overlay is gone, stay here.
+        return;
+    }
+  };
 
   return (
     <View style={styles.background}>
@@ -62,7 +77,7 @@ export default function LoginScreen() {
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          onPress={signIn}
+          onPress={() => void signIn()}
           testID="login-submit"
         >
           <Text style={styles.buttonText}>{t('signIn')}</Text>

@@ -1,1 +1,55 @@
-export { default } from '../../components/EmptyScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../../components/Picture';
+import { t } from '../../i18n';
+import { useAppNavigation } from '../../shell/navigation';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { colors } from '../../theme';
+import { signOut } from './signOut';
+
+export default function ProfileScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.User.user.userName);
+
+  const leave = async () => {
+    await signOut(dispatch);
+    navigation.navigate('Login');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.area} contentContainerStyle={styles.content}>
+        <Picture name={typeof userName === 'string' ? userName : undefined} />
+        {userName ? (
+          <Text style={styles.name} testID="profile-name">
+            {userName}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={styles.leave}
+        accessibilityRole="button"
+        onPress={() => void leave()}
+        testID="profile-leave"
+      >
+        <Text style={styles.leaveText}>{t('leave')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+  area: { height: '80%', flexGrow: 0 },
+  content: { alignItems: 'center', paddingTop: 69 },
+  name: { marginTop: 22, fontWeight: 'bold', fontSize: 18, color: colors.text },
+  leave: {
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  leaveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The maker's name, whose initial stands in when no name is given. */
+export const DEFAULT_PICTURE_NAME = 'Quenza';
+
+export interface PictureProps {
+  name?: string;
+  size?: number;
+}
+
+/** A grey circle with the first character of the name in upper case. */
+export function Picture({ name = DEFAULT_PICTURE_NAME, size = 96 }: PictureProps) {
+  return (
+    <View
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      testID="picture"
+    >
+      <Text style={[styles.initial, { fontSize: size * 0.42 }]} testID="picture-initial">
+        {name.charAt(0).toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#fff', fontWeight: 'bold' },
+});

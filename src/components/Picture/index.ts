@@ -1,0 +1,1 @@
+export { DEFAULT_PICTURE_NAME, Picture, type PictureProps } from './Picture';

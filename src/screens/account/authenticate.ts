@@ -1,0 +1,85 @@
+import { directoryClient } from '../../backend/api';
+import type { Company } from '../../backend/schemas';
+import { recordSchema } from '../../backend/schemas';
+import { play } from '../../components/Header/play';
+import { t } from '../../i18n';
+import type { DeviceInfo } from '../../platform/deviceInfo.types';
+import { setStorage, setText } from '../../storage';
+import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
+import { authBody } from './authBody';
+import { landingTab } from './landing';
+
+export type AuthOutcome =
+  | { kind: 'signed-in'; tab: 'Jornada' | 'Search' }
+  | { kind: 'refused'; text: string }
+  | { kind: 'no-answer' }
+  | { kind: 'not-stored' };
+
+export interface AuthRequest {
+  /** The company's base address. */
+  url: string;
+  /** Absent in the one-company start. */
+  company?: Pick<Company, 'FornecedorId' | 'CNPJ'>;
+  usuario: string;
+  senha: string;
+  device: DeviceInfo;
+}
+
+/** Keeps the signed-in values, in the order later screens expect to find them. */
+async function storeSignIn(user: AuthUser, url: string) {
+  await setText('@Token', String(user.accessToken ?? ''));
+  await setStorage('@Journey', user);
+  await setText('@UserName', String(user.userName ?? ''));
+  await setText('@Url', url);
+  await setStorage('@Permissoes', user.permissions ?? []);
+  // Without a journey in this answer, the one of an earlier sign-in stays.
+  if (user.jornada !== undefined && user.jornada !== null) {
+    await setStorage('@Jornada', user.jornada);
+  }
+}
+
+/** Authenticates with one company's backend and, on success, signs the user in. */
+export async function authenticate(
+  dispatch: AppDispatch,
+  request: AuthRequest,
+): Promise<AuthOutcome> {
+  dispatch(fetchLoading(true));
+  let result;
+  try {
+    result = await directoryClient(request.url).request('/Auth', {
+      method: 'POST',
+      body: authBody({
+        usuario: request.usuario,
+        senha: request.senha,
+        company: request.company,
+        device: request.device,
+        now: new Date(),
+      }),
+      schema: recordSchema,
+      errorField: 'message',
+    });
+  } finally {
+    dispatch(fetchLoading(false));
+  }
+
+  if (!result.ok) {
+    return result.kind === 'no-answer'
+      ? { kind: 'no-answer' }
+      : { kind: 'refused', text: result.text };
+  }
+  const user = result.data as AuthUser;
+  if (user.authenticated !== true) {
+    const text = typeof user.message === 'string' ? user.message : '';
+    return { kind: 'refused', text: text || t('serverErrorTryAgain') };
+  }
+
+  try {
+    await storeSignIn(user, request.url);
+  } catch {
+    return { kind: 'not-stored' };
+  }
+  dispatch(fetchLogin(user));
+  // The landing does not wait for the voice; an engine that never starts loses only this.
+  void play(`${t('welcome')} ${user.userName ?? ''}`);
+  return { kind: 'signed-in', tab: landingTab(user.permissions) };
+}

@@ -1,0 +1,51 @@
+import { apiMethods } from '../../backend/apiMethods';
+import type { Company } from '../../backend/schemas';
+import { credentials, setStorage, setText } from '../../storage';
+import { fetchLoading, type AppDispatch } from '../../store';
+import { isBlank, loginQuery } from './emailRule';
+
+export type LookUpOutcome =
+  | { kind: 'blank' }
+  | { kind: 'found'; companies: Company[] }
+  | { kind: 'refused'; text: string }
+  | { kind: 'no-answer' }
+  /** The phone did not keep the sign-in values, so the company choice could not read them. */
+  | { kind: 'not-stored' };
+
+export interface LookUpInput {
+  cpf: string;
+  password: string;
+  /** The selected environment's address. */
+  url: string;
+}
+
+/**
+ * The sign-in lookup: asks the directory for this person's companies and keeps the
+ * identifier, the password and the list on the phone, in that order.
+ */
+export async function lookUp(dispatch: AppDispatch, input: LookUpInput): Promise<LookUpOutcome> {
+  const { cpf, password, url } = input;
+  if (isBlank(cpf) || isBlank(password)) return { kind: 'blank' };
+
+  dispatch(fetchLoading(true));
+  let result;
+  try {
+    result = await dispatch(apiMethods('user', 'storeLogin', { url, cpfOrEmail: loginQuery(cpf) }));
+  } finally {
+    dispatch(fetchLoading(false));
+  }
+
+  if (!result.ok) {
+    return result.kind === 'no-answer'
+      ? { kind: 'no-answer' }
+      : { kind: 'refused', text: result.text };
+  }
+  try {
+    await setText('@Cpf', cpf);
+    await credentials.setPassword(password);
+    await setStorage('@Data', result.data);
+  } catch {
+    return { kind: 'not-stored' };
+  }
+  return { kind: 'found', companies: result.data };
+}
