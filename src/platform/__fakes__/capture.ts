@@ -1,0 +1,5 @@
+import type { CaptureModule } from '../capture.types';
+
+export const capture = {
+  captureScrollContent: jest.fn(async () => 'UE5H' as string | null),
+} satisfies CaptureModule;
