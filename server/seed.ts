@@ -45,7 +45,8 @@ export interface CollectionDocument {
 
 export interface CollectionRecord {
   DocumentoId: number;
-  Documento: CollectionDocument;
+  /** Absent on an order whose document the backend could not load. */
+  Documento?: CollectionDocument;
 }
 
 export interface MessageRecord {
@@ -220,6 +221,8 @@ const seed: Seed = {
             Observ: 'Contêiner 40 pés, retirar no gate 5.',
           },
         },
+        // An order without its document: the app must still list it.
+        { DocumentoId: 6100 },
       ],
       mensagens: [
         {

@@ -9,7 +9,7 @@ import type { ServerContext } from '../state';
 const LATEST_LIMIT = 50;
 
 export function isUndecided(record: CollectionRecord): boolean {
-  return record.Documento.Aceite !== true && !record.Documento.DataRecusa;
+  return record.Documento?.Aceite !== true && !record.Documento?.DataRecusa;
 }
 
 /** Collection orders and messages of the signed-in company. */
@@ -57,7 +57,7 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
     const record = companyOf(request).coletas.find(
       (entry) => entry.DocumentoId === body.DocumentoId,
     );
-    if (!record) throw new HttpError(404, text(request, 'collectionNotFound'));
+    if (!record?.Documento) throw new HttpError(404, text(request, 'collectionNotFound'));
     if (!isUndecided(record)) throw new HttpError(409, text(request, 'collectionAnswered'));
     if (body.Confirma) {
       record.Documento.Aceite = true;
