@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { writeCodeVideo } from './fakeCamera';
 
 export interface ReceivedRequest {
   method: string;
@@ -27,6 +28,8 @@ export interface StartOptions {
   locale?: string;
   /** Starts the page offline. */
   offline?: boolean;
+  /** The camera shows the QR codes of these texts in turn, in a loop (a browser of its own). */
+  cameraCodes?: string[];
 }
 
 const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
@@ -39,11 +42,12 @@ function chromiumPath(): string {
 
 let sharedBrowser: Promise<Browser> | undefined;
 
-function browser(): Promise<Browser> {
-  sharedBrowser ??= chromium.launch({
+function launch(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
+      ...extraArgs,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -54,6 +58,10 @@ function browser(): Promise<Browser> {
       '--use-fake-device-for-media-stream',
     ],
   });
+}
+
+function browser(): Promise<Browser> {
+  sharedBrowser ??= launch();
   return sharedBrowser;
 }
 
@@ -65,9 +73,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   if (!address || typeof address === 'string') throw new Error('no server address');
   const origin = `http://127.0.0.1:${address.port}`;
 
-  const context = await (
-    await browser()
-  ).newContext({
+  const ownBrowser = options.cameraCodes
+    ? await launch([
+        `--use-file-for-fake-video-capture=${await writeCodeVideo(options.cameraCodes)}`,
+      ])
+    : undefined;
+  const context = await (ownBrowser ?? (await browser())).newContext({
     locale: options.locale ?? 'pt-BR',
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: -23.5505, longitude: -46.6333 },
@@ -100,6 +111,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     },
     async close() {
       await context.close();
+      await ownBrowser?.close();
       await server.close();
     },
   };
