@@ -6,17 +6,18 @@ import collections from './collections';
 import dev from './dev';
 import directory from './directory';
 import journey from './journey';
+import { signupCompany, signupDirectory } from './signup';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
 /** Mounted once per environment, under its directory path; `ctx.environment` is set. */
-export const directoryRoutes: RouteModule[] = [directory];
+export const directoryRoutes: RouteModule[] = [directory, signupDirectory];
 
 /**
  * Mounted under `/c/:companyId`. Every route needs a bearer token of that company unless it
  * sets `config: { public: true }`; `request.company` and `request.session` are then set.
  */
-export const companyRoutes: RouteModule[] = [auth, collections, journey];
+export const companyRoutes: RouteModule[] = [auth, collections, journey, signupCompany];
 
 /** Mounted under `/__dev__`. */
 export const devRoutes: RouteModule[] = [dev];
