@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './schema';
 
 import { createClient } from './client';
 import { errorText } from './result';
@@ -7,7 +7,9 @@ import { joinUrl, queryString, segment } from './url';
 type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
 
 function answer(body: string, status = 200): FetchMock {
-  const mock: FetchMock = jest.fn(async () => new Response(body, { status }));
+  const mock: FetchMock = jest.fn(
+    async (_url: string, _init: RequestInit) => new Response(body, { status }),
+  );
   global.fetch = mock as unknown as typeof fetch;
   return mock;
 }
@@ -44,7 +46,10 @@ describe('errorText', () => {
 });
 
 describe('createClient', () => {
-  const client = createClient({ baseUrl: 'https://c.example/x', headers: { Authorization: 'Bearer t' } });
+  const client = createClient({
+    baseUrl: 'https://c.example/x',
+    headers: { Authorization: 'Bearer t' },
+  });
   const listOfNames = z.array(z.object({ Nome: z.string() }));
 
   it('sends default and request headers and a JSON body', async () => {
@@ -84,7 +89,12 @@ describe('createClient', () => {
   it('gives the backend text of a refusal', async () => {
     answer('{"Message":"Documento não encontrado"}', 400);
     const result = await client.request('/x');
-    expect(result).toMatchObject({ ok: false, kind: 'refused', status: 400, text: 'Documento não encontrado' });
+    expect(result).toMatchObject({
+      ok: false,
+      kind: 'refused',
+      status: 400,
+      text: 'Documento não encontrado',
+    });
   });
 
   it('counts only the accepted statuses as success', async () => {

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from './schema';
 
 /** A company of the directory lookup; `Url` is the company backend's base address. */
 export const companySchema = z.looseObject({

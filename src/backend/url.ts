@@ -8,7 +8,9 @@ export function joinUrl(base: string, path: string): string {
 export function queryString(values: Record<string, string | number | null | undefined>): string {
   return Object.entries(values)
     .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .map(
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`,
+    )
     .join('&');
 }
 

@@ -18,6 +18,11 @@ let nextId = 1;
 const listeners = new Set<(dialogs: OpenDialog[]) => void>();
 const publish = () => listeners.forEach((listener) => listener(queue));
 
+function dismiss(id: number) {
+  queue = queue.filter((open) => open.id !== id);
+  publish();
+}
+
 export const dialog = {
   alert(title, message, buttons) {
     queue = [
@@ -40,8 +45,7 @@ export function DialogHost() {
   if (!current) return null;
 
   const press = (button: DialogButton) => {
-    queue = queue.filter((open) => open.id !== current.id);
-    publish();
+    dismiss(current.id);
     button.onPress?.();
   };
 

@@ -31,7 +31,11 @@ function rootOf(navigation: NavigationProp<ParamListBase>): StackLike {
   return current as StackLike;
 }
 
-export function navigateFrom(navigation: NavigationProp<ParamListBase>, name: RouteName, params?: RouteParams) {
+export function navigateFrom(
+  navigation: NavigationProp<ParamListBase>,
+  name: RouteName,
+  params?: RouteParams,
+) {
   const root = rootOf(navigation);
   if (isTabRoute(name)) {
     const onStack = root.getState()?.routes.some((route) => route.name === 'Tabs');

@@ -1,4 +1,12 @@
-import { credentials, clearStorageAll, getStorage, getText, setStorage, setText, StorageKeys } from '.';
+import {
+  credentials,
+  clearStorageAll,
+  getStorage,
+  getText,
+  setStorage,
+  setText,
+  StorageKeys,
+} from '.';
 import { kvStore } from './kvStore';
 
 describe('device storage', () => {

@@ -1,7 +1,13 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import * as types from './actionTypes';
-import type { AuthUser, CollectionOrder, NavigationStateLike, Permission, TrackingRecord } from './types';
+import type {
+  AuthUser,
+  CollectionOrder,
+  NavigationStateLike,
+  Permission,
+  TrackingRecord,
+} from './types';
 
 /** A deferred action: the store runs it at once with its dispatch and a state reader. */
 export type Deferred<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => R;

@@ -11,8 +11,7 @@ export function createStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // Only the thunk middleware: the state holds photos in base64, which the
     // serializability and immutability checks would walk on every action.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: __DEV__ ? { name: 'Quenza' } : false,
   });
 }

@@ -72,7 +72,9 @@ describe('store', () => {
 
   it('keeps the scene for a navigation state without routes', () => {
     const store = createStore();
-    store.dispatch(fetchRouter({ routes: [{ routeName: 'Login' }, { routeName: 'Tabs' }], index: 1 }));
+    store.dispatch(
+      fetchRouter({ routes: [{ routeName: 'Login' }, { routeName: 'Tabs' }], index: 1 }),
+    );
     expect(store.getState().Router.currentScene).toBe('Tabs');
     store.dispatch(fetchRouter({}));
     expect(store.getState().Router.currentScene).toBe('Tabs');
@@ -92,7 +94,10 @@ describe('store', () => {
     const store = createStore();
     [1, 2, 3].forEach((n) => store.dispatch(appendToQueue(record(n))));
     store.dispatch(removeOcorrencia());
-    expect(store.getState().Offline.trackings.map((r) => r.Documentos[0].Numero)).toEqual(['2', '3']);
+    expect(store.getState().Offline.trackings.map((r) => r.Documentos[0].Numero)).toEqual([
+      '2',
+      '3',
+    ]);
   });
 
   it('replaces the collection list', () => {

@@ -42,7 +42,11 @@ export interface AuthUser {
   userName?: string;
   accessToken?: string;
   apiVersionModel?: string;
-  viagem?: { TipoOS?: string | null; OrdemServicoTipoId?: number | null; [field: string]: unknown } | null;
+  viagem?: {
+    TipoOS?: string | null;
+    OrdemServicoTipoId?: number | null;
+    [field: string]: unknown;
+  } | null;
   jornada?: { Id?: number; StatusId?: number; [field: string]: unknown } | null;
   permissions?: Permission[];
   [field: string]: unknown;

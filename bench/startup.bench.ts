@@ -1,0 +1,134 @@
+/**
+ * The web build's start against a blank Expo SDK 56 app built in the same run: the JavaScript
+ * loaded before the first screen's first text, and the median time from navigation to it.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const WORK = path.join(ROOT, 'bench', '.work');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const GOALS = { js: 2.5, time: 1.8 };
+
+function run(command: string, args: string[], cwd: string) {
+  execFileSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+}
+
+/** The blank template from the registry, exported with this project's packages. */
+function buildBlank(): string {
+  const dir = path.join(WORK, 'blank');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const packed = execFileSync('npm', ['pack', 'expo-template-blank-typescript@56', '--silent'], {
+    cwd: WORK,
+  })
+    .toString()
+    .trim()
+    .split('\n')
+    .pop()!;
+  run('tar', ['xzf', path.join(WORK, packed), '-C', dir, '--strip-components=1'], WORK);
+  fs.rmSync(path.join(WORK, packed));
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  return path.join(dir, 'dist');
+}
+
+function buildApp(): string {
+  const out = path.join(WORK, 'app-dist');
+  run('bash', ['scripts/build-web.sh'], ROOT);
+  fs.rmSync(out, { recursive: true, force: true });
+  fs.cpSync(path.resolve(ROOT, process.env.WEB_DIST ?? 'dist'), out, { recursive: true });
+  return out;
+}
+
+interface Sample {
+  ms: number;
+  jsBytes: number;
+}
+
+async function measure(browser: Browser, distDir: string, firstText: string): Promise<Sample[]> {
+  const server = await buildServer({ distDir });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  const origin = `http://127.0.0.1:${address.port}`;
+  const samples: Sample[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      // A plain text script: the test runner's transpiler would add helpers to a function.
+      await page.addInitScript(`
+        new MutationObserver(() => {
+          if (window.__firstText === undefined && document.body?.textContent?.includes(${JSON.stringify(firstText)})) {
+            window.__firstText = performance.now();
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      `);
+      await page.goto(origin);
+      await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
+      const sample = await page.evaluate(() => {
+        const at = (window as unknown as { __firstText: number }).__firstText;
+        const jsBytes = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+          .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+        return { ms: at, jsBytes };
+      });
+      samples.push(sample);
+      await context.close();
+    }
+  } finally {
+    await server.close();
+  }
+  return samples;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function main() {
+  fs.mkdirSync(WORK, { recursive: true });
+  console.log('Building the blank Expo app and this app for the web...');
+  const blankDist = buildBlank();
+  const appDist = buildApp();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const blank = await measure(browser, blankDist, 'Open up App.tsx');
+    const app = await measure(browser, appDist, 'Olá!');
+    const blankJs = median(blank.map((s) => s.jsBytes));
+    const appJs = median(app.map((s) => s.jsBytes));
+    const blankMs = median(blank.map((s) => s.ms));
+    const appMs = median(app.map((s) => s.ms));
+    const jsRatio = appJs / blankJs;
+    const timeRatio = appMs / blankMs;
+    console.log(`\nWeb start (${RUNS} runs, medians)`);
+    console.log(
+      `  JavaScript before the first text: app ${(appJs / 1024).toFixed(0)} KB, blank ${(blankJs / 1024).toFixed(0)} KB, ratio ${jsRatio.toFixed(2)} (goal <= ${GOALS.js}) ${jsRatio <= GOALS.js ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  Navigation to first text: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${timeRatio.toFixed(2)} (goal <= ${GOALS.time}) ${timeRatio <= GOALS.time ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Runs every benchmark in bench/ in turn; each prints its figures and its goals.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+export WEB_DIST=${WEB_DIST:-dist}
+for bench in bench/*.bench.ts; do
+  echo "== $bench"
+  npx tsx "$bench"
+done
