@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useMemo, useRef } from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
@@ -27,31 +27,25 @@ export function CardSwipeable({
   onPressDelete,
   testID,
 }: CardSwipeableProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const settled = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
   const swipeable = onPressDelete !== undefined;
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) =>
-          swipeable && Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-        onPanResponderMove: (_, gesture) =>
-          offset.setValue(clampOffset(settled.current + gesture.dx)),
-        onPanResponderRelease: (_, gesture) => {
-          settled.current = settleOffset(clampOffset(settled.current + gesture.dx));
-          Animated.spring(offset, {
-            toValue: settled.current,
-            useNativeDriver: false,
-            bounciness: 0,
-          }).start();
-        },
-        onPanResponderTerminate: () => {
-          Animated.spring(offset, { toValue: settled.current, useNativeDriver: false }).start();
-        },
-      }),
-    [offset, swipeable],
-  );
+  const [responder] = useState(() => {
+    // Where the row rests between drags: closed (0) or open (-DELETE_WIDTH).
+    let settled = 0;
+    const spring = (toValue: number) =>
+      Animated.spring(offset, { toValue, useNativeDriver: false, bounciness: 0 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_, gesture) => offset.setValue(clampOffset(settled + gesture.dx)),
+      onPanResponderRelease: (_, gesture) => {
+        settled = settleOffset(clampOffset(settled + gesture.dx));
+        spring(settled);
+      },
+      onPanResponderTerminate: () => spring(settled),
+    });
+  });
 
   const scale = offset.interpolate({
     inputRange: [-DELETE_WIDTH, 0],

@@ -1,1 +1,304 @@
-export { default } from '../../components/EmptyScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CardSwipeable,
+  Header,
+  Input,
+  ModalAlert,
+  ModalConfirmAction,
+  ModalInput,
+  NewButton,
+} from '../../components';
+import { Camera } from '../../components/Camera';
+import { images } from '../../assets/images';
+import { showToast } from '../../platform/toast';
+import { useCameraContext } from '../../shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { fetchLoading, useAppDispatch } from '../../store';
+import {
+  answerText,
+  checkAccessKey,
+  closeLoading,
+  deleteLoadInvoice,
+  fetchLoadInvoices,
+  readJourneyId,
+} from './api';
+import { loadingCloseBody } from './closing';
+import { initialLoadingRecord } from './destination';
+import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import {
+  appendLabel,
+  invoiceFromKey,
+  keyAndLabelStep,
+  keyFound,
+  labelsOf,
+  loadNumberFromCode,
+  type ReadingState,
+  type StepOutcome,
+} from './invoiceReading';
+import type { Coordinates, Invoice, LoadingRecord } from './types';
+
+const AMOUNT_MODE = 'Qntd NF-e';
+const LOAD_MODE = 'Nº da carga';
+type ReadingMode = '' | typeof AMOUNT_MODE | typeof LOAD_MODE;
+
+const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNumber !== '0';
+
+export default function AmountNFeScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { setCameraIsVisible } = useCameraContext();
+  const params = useRouteParams<{ state: LoadingRecord }>();
+  const loading = params.state ?? initialLoadingRecord();
+
+  const [amountNFe, setAmountNFe] = useState('');
+  const [chargeNumber, setChargeNumber] = useState('');
+  const [mode, setMode] = useState<ReadingMode>('');
+  const [invoices, setInvoices] = useState<Invoice[]>([]);
+  const [volumeCount, setVolumeCount] = useState('');
+  const [message, setMessage] = useState('');
+  const [questionOpen, setQuestionOpen] = useState(false);
+  const [alertOpen, setAlertOpen] = useState(false);
+  const [deleting, setDeleting] = useState<{ index: number; Id: number } | null>(null);
+
+  // Reads arrive from the camera between renders: the reading state lives in refs.
+  const reading = useRef<ReadingState>({
+    invoices: [],
+    currentKey: null,
+    amountNFe: '',
+    labels: new Set(),
+  });
+  const openedAt = useRef(new Date());
+  const position = useRef<Coordinates | null>(null);
+  // The settled-text search runs only for what the driver typed, not for a number set by a read.
+  const typed = useRef(false);
+
+  const setList = useCallback((list: Invoice[], labels: Set<string> = labelsOf(list)) => {
+    reading.current = { ...reading.current, invoices: list, labels };
+    setInvoices(list);
+  }, []);
+
+  useEffect(() => {
+    reading.current = { ...reading.current, amountNFe };
+  }, [amountNFe]);
+
+  useEffect(() => {
+    let live = true;
+    void positionOrWarn({ title: 'Aviso!', buttonText: OKAY, duration: TOAST_MS }).then((found) => {
+      if (live) position.current = found;
+    });
+    return () => {
+      live = false;
+    };
+  }, [chargeNumber]);
+
+  function changeChargeNumber(text: string) {
+    setChargeNumber(text);
+    if (!hasLoadNumber(text)) setList([]);
+  }
+
+  function showAlert(text: string) {
+    setMessage(text);
+    setAlertOpen(true);
+  }
+
+  async function searchLoad(loadNumber: string) {
+    setCameraIsVisible(false);
+    dispatch(fetchLoading(true));
+    const result = await fetchLoadInvoices(loadNumber);
+    dispatch(fetchLoading(false));
+    if (result.ok) {
+      typed.current = false;
+      changeChargeNumber(loadNumber);
+      setList(result.data);
+    } else {
+      showToast({ text: result.text, buttonText: OKAY, duration: TOAST_MS });
+      setList([]);
+    }
+  }
+
+  async function handle(outcome: StepOutcome) {
+    switch (outcome.kind) {
+      case 'alert':
+        showAlert(outcome.message);
+        return;
+      case 'ask-volume':
+        setMessage(outcome.numero);
+        setQuestionOpen(true);
+        return;
+      case 'add-label': {
+        const labels = new Set(reading.current.labels).add(outcome.label.Etiqueta);
+        setList(appendLabel(reading.current.invoices, outcome.label), labels);
+        if (outcome.closeCamera) setCameraIsVisible(false);
+        return;
+      }
+      case 'lookup-key': {
+        const known = await checkAccessKey(outcome.key);
+        if (!known.ok) return;
+        const found = keyFound(reading.current, outcome.key);
+        reading.current = { ...reading.current, currentKey: found.currentKey };
+        await handle(found.outcome);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  }
+
+  function onRead(code: string) {
+    if (mode === LOAD_MODE) void searchLoad(loadNumberFromCode(code));
+    else void handle(keyAndLabelStep(reading.current, code));
+  }
+
+  function openCamera(next: ReadingMode) {
+    setMode(next);
+    setCameraIsVisible(true);
+  }
+
+  function addInvoice() {
+    const key = reading.current.currentKey;
+    if (key)
+      setList(
+        [...reading.current.invoices, invoiceFromKey(key, volumeCount)],
+        new Set(reading.current.labels),
+      );
+    setQuestionOpen(false);
+  }
+
+  function removeAt(index: number) {
+    setList(reading.current.invoices.filter((_, at) => at !== index));
+    showToast({ text: 'Nota Fiscal deletada com sucesso.', buttonText: OKAY, duration: TOAST_MS });
+    setDeleting(null);
+  }
+
+  async function confirmDelete() {
+    if (!deleting) return;
+    // An invoice added by key has no id on the backend: it only leaves the list.
+    if (deleting.Id === 0) {
+      removeAt(deleting.index);
+      return;
+    }
+    const result = await deleteLoadInvoice(deleting.Id);
+    if (result.ok) removeAt(deleting.index);
+  }
+
+  async function advance() {
+    if (hasLoadNumber(chargeNumber)) {
+      navigation.navigate('ReadingVolumes', {
+        amountNFe: reading.current.invoices,
+        driver: loading,
+        unloading: false,
+      });
+      return;
+    }
+    dispatch(fetchLoading(true));
+    const journeyId = await readJourneyId();
+    const body = loadingCloseBody(loading, reading.current.invoices, {
+      journeyId,
+      openedAt: openedAt.current,
+      position: position.current,
+    });
+    const result = await closeLoading(body);
+    dispatch(fetchLoading(false));
+    if (!result.ok) return;
+    navigation.navigate('Jornada');
+    showToast({ text: answerText(result.data), buttonText: OKAY, duration: TOAST_MS });
+  }
+
+  const loadSet = hasLoadNumber(chargeNumber);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Quantidade de NF-e" alertButton messageButton />
+      <Text style={styles.heading}>Quantidade de NF-e</Text>
+      <View style={styles.row}>
+        <Input
+          label={AMOUNT_MODE}
+          placeholder={AMOUNT_MODE}
+          keyboardType="numeric"
+          value={amountNFe}
+          onChangeText={setAmountNFe}
+          editable={!loadSet}
+          cameraVisible
+          camera={amountNFe !== ''}
+          action={() => openCamera(AMOUNT_MODE)}
+          width="48%"
+          testID="amount-nfe"
+        />
+        <Input
+          label={LOAD_MODE}
+          placeholder={LOAD_MODE}
+          keyboardType="numeric"
+          value={chargeNumber}
+          onChangeText={(text) => {
+            typed.current = true;
+            changeChargeNumber(text);
+          }}
+          editable={amountNFe === ''}
+          cameraVisible
+          camera={amountNFe === '' && !loadSet}
+          action={() => openCamera(LOAD_MODE)}
+          async={() => {
+            if (typed.current) void searchLoad(chargeNumber);
+          }}
+          width="48%"
+          testID="charge-number"
+        />
+      </View>
+      {invoices.length === 0 ? (
+        <View style={styles.empty}>
+          <Image source={images.clipboard} style={styles.emptyImage} resizeMode="contain" />
+          <Text style={styles.emptyText}>Ainda não foi carregada nenhuma nota fiscal.</Text>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.title}>Notas fiscais</Text>
+          <FlatList
+            data={invoices}
+            keyExtractor={(invoice, index) => `${invoice.Id}-${invoice.ChaveNFe}-${index}`}
+            renderItem={({ item, index }) => (
+              <CardSwipeable
+                titleOne="NF-e"
+                subTitleOne={item.Numero}
+                titleTwo="Volumes"
+                subTitleTwo={String(item.Volume)}
+                onPressDelete={() => setDeleting({ index, Id: item.Id })}
+                testID={`invoice-${index}`}
+              />
+            )}
+          />
+          <View style={styles.bar}>
+            <NewButton text="Avançar" type="primary" onPress={advance} testID="advance" />
+          </View>
+        </>
+      )}
+      <Camera qrcode success={onRead} />
+      <ModalInput
+        visible={questionOpen}
+        title={message}
+        value={volumeCount}
+        onChangeText={setVolumeCount}
+        close={() => setQuestionOpen(false)}
+        action={addInvoice}
+      />
+      <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
+      <ModalConfirmAction
+        visible={deleting !== null}
+        close={() => setDeleting(null)}
+        action={confirmDelete}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#333', marginHorizontal: 20, marginTop: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyImage: { width: 160, height: 160 },
+  emptyText: { marginTop: 15, fontSize: 16, color: '#717786', textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333', margin: 20, marginBottom: 5 },
+  bar: { padding: 20, borderTopWidth: 1, borderTopColor: '#E0E0E0' },
+});

@@ -1,1 +1,122 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header, Input, NewButton, Picker } from '../../components';
+import { Camera } from '../../components/Camera';
+import { t } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { useCameraContext } from '../../shell/CameraContext';
+import { useAppNavigation } from '../../shell/navigation';
+import { fetchLoading, useAppDispatch } from '../../store';
+import { fetchDriver, fetchOperationPoints, validateLoading } from './api';
+import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
+import { WARNING_RED } from './feedback';
+import type { LoadingRecord, OperationPoint } from './types';
+
+export default function PackageDestinationScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { setCameraIsVisible } = useCameraContext();
+  const [points, setPoints] = useState<OperationPoint[]>([]);
+  const [record, setRecord] = useState<LoadingRecord>(initialLoadingRecord);
+
+  useEffect(() => {
+    let live = true;
+    void fetchOperationPoints().then((result) => {
+      if (live && result.ok) setPoints(result.data);
+    });
+    void fetchDriver().then((result) => {
+      const code = result.ok ? driverCodeOf(result.data) : '';
+      // What the driver typed meanwhile wins over the record.
+      if (live && code)
+        setRecord((prev) => (prev.CodMotorista === '' ? { ...prev, CodMotorista: code } : prev));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const update = (changes: Partial<LoadingRecord>) =>
+    setRecord((prev) => ({ ...prev, ...changes }));
+
+  async function validate() {
+    dispatch(fetchLoading(true));
+    const result = await validateLoading(record);
+    dispatch(fetchLoading(false));
+    if (result.ok) {
+      navigation.navigate('AmountNFe', { state: { ...record } });
+      return;
+    }
+    showToast({
+      title: 'Aviso!',
+      text: result.text || t('serverErrorTryAgain'),
+      color: WARNING_RED,
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Destino da Carga" alertButton messageButton />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>INFORME O DESTINO DA CARGA</Text>
+        <Picker
+          data={points}
+          text="NomeFantasia"
+          value={record.NomeFantasia}
+          label="Selecione o destino da carga"
+          title="Selecione o destino da carga"
+          onChange={(point) => setRecord((prev) => withDestination(prev, point))}
+          testID="destination-picker"
+        />
+        <Pressable
+          style={styles.qr}
+          onPress={() => setCameraIsVisible(true)}
+          accessibilityRole="button"
+          testID="plate-qrcode"
+        >
+          <FontAwesome5 name="qrcode" size={90} color="#333" />
+          <Text style={styles.qrText}>Ler QR Code do veículo.</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Input
+            label="Placa do veículo"
+            value={record.Placa}
+            onChangeText={(Placa) => update({ Placa })}
+            autoCapitalize="characters"
+            width="48%"
+            testID="plate"
+          />
+          <Input
+            label="Cod motorista"
+            value={String(record.CodMotorista)}
+            onChangeText={(CodMotorista) => update({ CodMotorista })}
+            keyboardType="numeric"
+            width="48%"
+            testID="driver-code"
+          />
+        </View>
+        <View style={styles.button}>
+          <NewButton text="Continuar" type="primary" onPress={validate} testID="continue" />
+        </View>
+      </ScrollView>
+      <Camera
+        qrcode
+        success={(Placa) => {
+          update({ Placa });
+          setCameraIsVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 15 },
+  qr: { alignItems: 'center', marginTop: 25 },
+  qrText: { marginTop: 8, fontSize: 16, color: '#333' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { marginTop: 30 },
+});

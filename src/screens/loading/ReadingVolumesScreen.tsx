@@ -1,1 +1,128 @@
-export { default } from '../../components/EmptyScreen';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CardFloating, Header, ModalAlert } from '../../components';
+import { Camera } from '../../components/Camera';
+import { showToast } from '../../platform/toast';
+import { useCameraContext } from '../../shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { fetchLoading, useAppDispatch } from '../../store';
+import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
+import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
+import { countOf } from './counts';
+import { initialLoadingRecord } from './destination';
+import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
+import { VolumeMatcher } from './volumeMatching';
+
+type Params = {
+  unloading: boolean;
+  amountNFe: Invoice[];
+  driver: LoadingRecord;
+  NFeUnloading: UnloadingDestination;
+};
+
+export default function ReadingVolumesScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { setCameraIsVisible } = useCameraContext();
+  const params = useRouteParams<Params>();
+  const unloading = params.unloading === true;
+
+  // Built once, when the screen opens: the working list and its indexes.
+  const [matcher] = useState(
+    () => new VolumeMatcher((unloading ? params.NFeUnloading?.NotaFiscal : params.amountNFe) ?? []),
+  );
+  // The matcher changes in place; each read asks for one new render.
+  const [, readingDone] = useReducer((count: number) => count + 1, 0);
+  const [message, setMessage] = useState('');
+  const [alertOpen, setAlertOpen] = useState(false);
+  const openedAt = useRef(new Date());
+  const position = useRef<Coordinates | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void positionOrWarn({ buttonText: OKAY, duration: TOAST_MS }).then((found) => {
+      if (live) position.current = found;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  function onRead(text: string) {
+    const outcome = matcher.match(text);
+    if (outcome.kind === 'alert') {
+      setMessage(outcome.message);
+      setAlertOpen(true);
+      return;
+    }
+    readingDone();
+    if (outcome.complete) setCameraIsVisible(false);
+  }
+
+  async function closeContext(): Promise<CloseContext> {
+    return {
+      journeyId: await readJourneyId(),
+      openedAt: openedAt.current,
+      position: position.current,
+    };
+  }
+
+  async function close() {
+    dispatch(fetchLoading(true));
+    const context = await closeContext();
+    const result =
+      unloading && params.NFeUnloading
+        ? await closeUnloading(unloadingCloseBody(params.NFeUnloading, matcher.list(), context))
+        : await closeLoading(
+            loadingCloseBody(params.driver ?? initialLoadingRecord(), matcher.list(), context),
+          );
+    dispatch(fetchLoading(false));
+    if (!result.ok) return;
+    navigation.navigate('Jornada');
+    showToast({ text: answerText(result.data), buttonText: OKAY, duration: TOAST_MS });
+  }
+
+  function justify() {
+    navigation.navigate('ReallyWantFinish', { ...params.NFeUnloading, NotaFiscal: matcher.list() });
+  }
+
+  const complete = matcher.complete;
+  const list = matcher.list();
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        long
+        volumesRead={matcher.volumesRead}
+        volumesToRead={matcher.volumesToRead}
+        camera={() => setCameraIsVisible(true)}
+        buttonAction={unloading || complete}
+        textAction={complete ? 'Finalizar' : 'Pendente'}
+        action={unloading && !complete ? justify : close}
+      />
+      <FlatList
+        data={list}
+        keyExtractor={(invoice, index) => `${invoice.Id}-${invoice.ChaveNFe}-${index}`}
+        extraData={matcher.volumesRead}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <CardFloating
+            numberNFe={item.Numero}
+            read={matcher.readOf(item)}
+            toRead={countOf(item.Volume)}
+            testID={`volume-card-${index}`}
+          />
+        )}
+      />
+      <Camera qrcode success={onRead} />
+      <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  list: { paddingBottom: 20 },
+});

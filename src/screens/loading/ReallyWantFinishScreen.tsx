@@ -1,1 +1,200 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header, Input, NewButton, Picker } from '../../components';
+import { Camera } from '../../components/Camera';
+import { showToast } from '../../platform/toast';
+import { useCameraContext } from '../../shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { fetchLoading, useAppDispatch } from '../../store';
+import {
+  answerText,
+  closeUnloading,
+  fetchJustificationTypes,
+  postTracking,
+  readJourneyId,
+} from './api';
+import {
+  justificationTrackingRecord,
+  justifiedUnloadingCloseBody,
+  type CloseContext,
+} from './closing';
+import { positionOrWarn, SUCCESS_GREEN, WARNING_RED } from './feedback';
+import type { Coordinates, JustificationType, UnloadingDestination } from './types';
+
+export const OBSERVATION_MAX_LENGTH = 800;
+
+interface Photo {
+  id: number;
+  base64: string;
+}
+
+export default function ReallyWantFinishScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { setCameraIsVisible } = useCameraContext();
+  const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
+
+  const [types, setTypes] = useState<JustificationType[]>([]);
+  const [chosen, setChosen] = useState<JustificationType | null>(null);
+  const [observation, setObservation] = useState('');
+  const [photos, setPhotos] = useState<Photo[]>([]);
+  const openedAt = useRef(new Date());
+  const position = useRef<Coordinates | null>(null);
+  const nextPhotoId = useRef(1);
+  // Once the backend closed the unloading, "Finalizar" only sends the tracking record again.
+  const closed = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void fetchJustificationTypes().then((result) => {
+      if (live && result.ok) setTypes(result.data);
+    });
+    void positionOrWarn({ title: 'Aviso!', color: WARNING_RED }).then((found) => {
+      if (live) position.current = found;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  async function context(): Promise<CloseContext> {
+    return {
+      journeyId: await readJourneyId(),
+      openedAt: openedAt.current,
+      position: position.current,
+    };
+  }
+
+  async function sendTracking(justification: {
+    type: JustificationType | null;
+    observation: string;
+  }) {
+    const record = justificationTrackingRecord(
+      destination,
+      justification,
+      photos.map((photo) => photo.base64),
+      await context(),
+    );
+    const result = await postTracking(record);
+    if (result.ok) navigation.navigate('Jornada');
+  }
+
+  async function finish() {
+    const justification = { type: chosen, observation };
+    if (closed.current) {
+      await sendTracking(justification);
+      return;
+    }
+    dispatch(fetchLoading(true));
+    const result = await closeUnloading(
+      justifiedUnloadingCloseBody(destination, justification, await context()),
+    );
+    dispatch(fetchLoading(false));
+    if (!result.ok) return;
+    closed.current = true;
+    const tracking = sendTracking(justification);
+    showToast({ title: 'Sucesso!', text: answerText(result.data), color: SUCCESS_GREEN });
+    await tracking;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Finalizar" alertButton messageButton />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Deseja realmente finalizar?</Text>
+        <Text style={styles.line}>O seu descarregamento não está completo,</Text>
+        <Text style={styles.line}>para finalizar selecione uma justificativa abaixo.</Text>
+        <Picker
+          data={types}
+          text="Descricao"
+          value={chosen?.Descricao}
+          label="Selecione a justificativa"
+          title="Selecione a justificativa"
+          onChange={setChosen}
+          testID="justification-picker"
+        />
+        <Input
+          placeholder="Escreva uma observação..."
+          value={observation}
+          onChangeText={setObservation}
+          multiline
+          numberOfLines={10}
+          height={150}
+          maxLength={OBSERVATION_MAX_LENGTH}
+          testID="observation"
+        />
+        <Text style={styles.hint}>Escreva no mínimo 15 caracteres.</Text>
+        <Pressable
+          style={styles.shoot}
+          onPress={() => setCameraIsVisible(true)}
+          accessibilityRole="button"
+          testID="take-photo"
+        >
+          <FontAwesome5 name="camera" size={28} color="#717786" />
+          <Text style={styles.shootText}>Fotografar</Text>
+        </Pressable>
+        {photos.length > 0 ? (
+          <ScrollView horizontal style={styles.thumbnails} testID="thumbnails">
+            {photos.map((photo, index) => (
+              <Pressable
+                key={photo.id}
+                onPress={() => setPhotos((list) => list.filter((entry) => entry.id !== photo.id))}
+                accessibilityRole="button"
+                accessibilityLabel="Remover foto"
+                style={styles.thumbnail}
+                testID={`thumbnail-${index}`}
+              >
+                <Image
+                  source={{ uri: `data:image/jpeg;base64,${photo.base64}` }}
+                  style={styles.thumbnailImage}
+                />
+                <View style={styles.trash}>
+                  <FontAwesome5 name="trash" size={18} color="#fff" />
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.buttons}>
+          <NewButton
+            text="Cancelar"
+            outlined
+            width="48%"
+            onPress={navigation.goBack}
+            testID="cancel"
+          />
+          <NewButton text="Finalizar" type="primary" width="48%" onPress={finish} testID="finish" />
+        </View>
+      </ScrollView>
+      <Camera
+        onChangePhoto={(base64) => {
+          const id = nextPhotoId.current++;
+          setPhotos((list) => [...list, { id, base64 }]);
+          setCameraIsVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  line: { fontSize: 16, color: '#717786', textAlign: 'center', marginTop: 4 },
+  hint: { fontSize: 13, color: '#717786', marginTop: 5 },
+  shoot: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  shootText: { marginLeft: 10, fontSize: 16, color: '#717786' },
+  thumbnails: { marginTop: 15 },
+  thumbnail: { width: 90, height: 90, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
+  thumbnailImage: { width: '100%', height: '100%' },
+  trash: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000040',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
+});

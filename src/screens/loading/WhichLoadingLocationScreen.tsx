@@ -1,1 +1,43 @@
-export { default } from '../../components/EmptyScreen';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { Accordion, Header } from '../../components';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { joinedInvoiceNumbers } from './closing';
+import type { WhichLoadingLocationParams } from './types';
+
+export default function WhichLoadingLocationScreen() {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<{ data: WhichLoadingLocationParams['data'] }>();
+  const [destinations] = useState(() => params.data ?? []);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Local de Descarregamento" alertButton messageButton />
+      <Text style={styles.question}>Qual o local de descarregamento?</Text>
+      <FlatList
+        data={destinations}
+        keyExtractor={(destination, index) => `${destination.DestinoId}-${index}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <Accordion
+            destination={item.Destino}
+            numberNFe={item.NotaFiscal?.[0]?.Numero ?? ''}
+            NFes={joinedInvoiceNumbers(item.NotaFiscal)}
+            address={item.Endereco}
+            unloading={() =>
+              navigation.navigate('ReadingVolumes', { NFeUnloading: item, unloading: true })
+            }
+            testID={`destination-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  question: { textAlign: 'center', fontSize: 18, color: '#333', marginTop: 20 },
+  list: { paddingBottom: 20 },
+});

@@ -1,6 +1,5 @@
-import * as z from 'zod/mini';
-
 import { companyRequest, segment, type Result } from '../../backend';
+import * as z from '../../backend/schema';
 import { getStorage } from '../../storage';
 import type { AuthUser, TrackingRecord } from '../../store';
 import type { LoadingCloseBody, UnloadingCloseBody } from './closing';

@@ -1,0 +1,46 @@
+import { useState, type ReactElement } from 'react';
+
+import { ModalAlert } from '../../components/ModalAlert';
+import { useAppNavigation } from '../../shell/navigation';
+import { fetchLoading, useAppDispatch } from '../../store';
+import { fetchPendingUnloadings } from './api';
+import type { WhichLoadingLocationParams } from './types';
+
+export const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
+
+export interface UnloadingOpener {
+  /** Asks for the journey's pending unloadings and opens their list, or shows the alert. */
+  open(journeyId: number | string): Promise<void>;
+  /** The alert of a failed opening: render it in the screen that calls `open`. */
+  alert: ReactElement;
+}
+
+/** The first step of an unloading, for the screen that offers it. */
+export function useOpenUnloading(): UnloadingOpener {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const [alertOpen, setAlertOpen] = useState(false);
+
+  async function open(journeyId: number | string) {
+    dispatch(fetchLoading(true));
+    const result = await fetchPendingUnloadings(journeyId);
+    dispatch(fetchLoading(false));
+    if (!result.ok) {
+      setAlertOpen(true);
+      return;
+    }
+    const params: WhichLoadingLocationParams = { data: result.data };
+    navigation.navigate('WhichLoadingLocation', { ...params });
+  }
+
+  return {
+    open,
+    alert: (
+      <ModalAlert
+        visible={alertOpen}
+        description={NO_PENDING_UNLOADINGS}
+        close={() => setAlertOpen(false)}
+      />
+    ),
+  };
+}
