@@ -1,1 +1,420 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { images } from '../../assets/images';
+import { authorization, createClient } from '../../backend';
+import { Header } from '../../components/Header';
+import { ModalAlert } from '../../components/ModalAlert';
+import { t } from '../../i18n';
+import { dialog } from '../../platform/dialog';
+import { location } from '../../platform/location';
+import { showToast } from '../../platform/toast';
+import { useAppNavigation } from '../../shell/navigation';
+import { getStorage, getText } from '../../storage';
+import {
+  fetchJourney,
+  fetchTracking,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
+import { colors } from '../../theme';
+import { fetchPendingUnloadings } from '../loading/api';
+import { EVENT, EVENT_DIALOGS, journeyLayout, variantOf, type Card, type EventCode } from './cards';
+import {
+  buildEventBody,
+  decodeStoredJourney,
+  eventAnswerSchema,
+  eventPath,
+  NO_POSITION,
+  type JourneyRecord,
+  type LastPosition,
+} from './events';
+import {
+  pls,
+  reportsRunning,
+  stopPls,
+  subscribeReports,
+  type ReportSource,
+} from './positionReports';
+
+const TOAST_MS = 5000;
+const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
+// High accuracy off: a quick, coarse fix is enough and spares the battery.
+const POSITION_OPTIONS = { accuracy: 'balanced', timeoutMs: 2000 } as const;
+
+/** What requests and the reports read; kept beside the state so every answer sees the latest. */
+interface Live {
+  url: string;
+  token: string;
+  renders: JourneyRecord;
+  Placa: string;
+  NumeroDocto: string;
+  position: LastPosition;
+  mounted: boolean;
+}
+
+function failureToast(text: string) {
+  showToast({ text, buttonText: 'Okay!', duration: TOAST_MS });
+}
+
+export default function JourneyScreen() {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const variant = useAppSelector((state) => variantOf(state.User.user.apiVersionModel));
+  const tripOpen = useSyncExternalStore(subscribeReports, reportsRunning);
+
+  const [opened, setOpened] = useState(false);
+  const [journey, setJourney] = useState(false);
+  const [renders, setRendersState] = useState<JourneyRecord>({});
+  const [modalVisible, setModalVisible] = useState(false);
+  const [Placa, setPlacaState] = useState('');
+  const [NumeroDocto, setNumeroDoctoState] = useState('');
+  const [TipoOS, setTipoOS] = useState('');
+  const [openingUnloading, setOpeningUnloading] = useState(false);
+  const [noUnloadings, setNoUnloadings] = useState(false);
+
+  const live = useRef<Live>({
+    url: '',
+    token: '',
+    renders: {},
+    Placa: '',
+    NumeroDocto: '',
+    position: NO_POSITION,
+    mounted: true,
+  });
+
+  const setRenders = (record: JourneyRecord) => {
+    live.current.renders = record;
+    setRendersState(record);
+  };
+  const setPlaca = (text: string) => {
+    live.current.Placa = text;
+    setPlacaState(text);
+  };
+  const setNumeroDocto = (text: string) => {
+    live.current.NumeroDocto = text;
+    setNumeroDoctoState(text);
+  };
+
+  // A closed screen keeps what it held for the reports, but its late answers change nothing.
+  const getLocation = useCallback(() => {
+    void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
+      if (!found || !live.current.mounted) return;
+      live.current.position = { latitude: found.latitude, longitude: found.longitude };
+    });
+  }, []);
+
+  const reportSource = useCallback(
+    (): ReportSource => ({
+      url: live.current.url,
+      token: live.current.token,
+      journey: live.current.renders,
+      position: live.current.position,
+      requestPosition: getLocation,
+    }),
+    [getLocation],
+  );
+
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    getLocation();
+    void (async () => {
+      const [url, token, stored] = await Promise.all([
+        getText('@Url'),
+        getText('@Token'),
+        getStorage('@Jornada'),
+      ]);
+      if (!state.mounted) return;
+      const record = decodeStoredJourney(stored);
+      state.url = url ?? '';
+      state.token = token ?? '';
+      state.renders = record ?? {};
+      setRendersState(state.renders);
+      setJourney(record !== undefined);
+      setOpened(true);
+      if ((record?.StatusId ?? 0) > 2) pls(reportSource);
+    })();
+    return () => {
+      state.mounted = false;
+    };
+  }, [getLocation, reportSource]);
+
+  async function _sendAction(code: EventCode) {
+    setModalVisible(false);
+    const state = live.current;
+    const body = buildEventBody({
+      journey: state.renders,
+      code,
+      now: new Date(),
+      plate: state.Placa,
+      osNumber: state.NumeroDocto,
+      position: state.position,
+    });
+    const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
+    const result = await client.request(eventPath(variant), {
+      method: 'POST',
+      body,
+      schema: eventAnswerSchema,
+    });
+    if (!result.ok) {
+      failureToast(result.kind === 'no-answer' ? t('noInternetConnection') : result.text);
+      return;
+    }
+    const answer = result.data;
+    setRenders({ Id: answer.JornadaId, StatusId: answer.StatusJornadaId });
+    setJourney(true);
+    if (code === EVENT.startTrip) pls(reportSource);
+    if (code === EVENT.closeTrip) stopPls();
+    dispatch(fetchJourney(answer));
+    if (
+      variant === 'maritime' &&
+      code === EVENT.startTrip &&
+      store.getState().Tracking.trackings.length === 0
+    ) {
+      setTipoOS(answer.TipoOS ?? '');
+      dispatch(fetchTracking(body.NumeroDocumento));
+    }
+  }
+
+  function _InitJourney(code: EventCode, askPlate = false) {
+    const { title, text } = EVENT_DIALOGS[code];
+    dialog.alert(t(title), t(text), [
+      { text: t('no'), style: 'cancel' },
+      {
+        text: t('yes'),
+        onPress: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
+      },
+    ]);
+  }
+
+  // The unloading starts from the pending destinations of the journey in progress.
+  async function openUnloading(journeyId: number | undefined) {
+    if (journeyId === undefined) {
+      setNoUnloadings(true);
+      return;
+    }
+    setOpeningUnloading(true);
+    const result = await fetchPendingUnloadings(journeyId);
+    setOpeningUnloading(false);
+    if (result.ok) navigation.navigate('WhichLoadingLocation', { data: result.data });
+    else setNoUnloadings(true);
+  }
+
+  function pressCard(card: Card) {
+    if (card.event === undefined) {
+      if (variant === 'maritime') navigation.navigate('Informar', { TipoOS });
+      else navigation.navigate('Tracking');
+      return;
+    }
+    _InitJourney(card.event, card.event === EVENT.startTrip);
+  }
+
+  const layout = journeyLayout(journey, renders.StatusId, variant);
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('journey')} alertButton messageButton />
+      {!opened ? (
+        <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
+      ) : layout.kind === 'start' ? (
+        <View style={styles.centre}>
+          <Pressable
+            accessibilityRole="button"
+            testID="journey-start"
+            onPress={() => _InitJourney(EVENT.startJourney)}
+            style={styles.startButton}
+          >
+            <FontAwesome5 name="play" size={40} color="#fff" style={styles.play} />
+            <Text style={styles.startText}>{t('startJourney')}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {layout.cards.map((card) => (
+            <Pressable
+              key={card.id}
+              accessibilityRole="button"
+              testID={`journey-card-${card.id}`}
+              onPress={() => pressCard(card)}
+              style={styles.card}
+            >
+              <View style={styles.cardTexts}>
+                <Text style={styles.cardTitle}>{t(card.title)}</Text>
+                {card.subtitle ? <Text style={styles.cardSubtitle}>{t(card.subtitle)}</Text> : null}
+              </View>
+              <Image
+                source={images[card.picture]}
+                style={styles.cardPicture}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ))}
+          {tripOpen ? (
+            <View style={styles.flows}>
+              <Pressable
+                accessibilityRole="button"
+                testID="journey-open-loading"
+                onPress={() => navigation.navigate('PackageDestination')}
+                style={styles.flowButton}
+              >
+                <FontAwesome5 name="dolly" size={16} color={colors.primary} />
+                <Text style={styles.flowText}>Carregamento</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="journey-open-unloading"
+                onPress={() => void openUnloading(renders.Id)}
+                disabled={openingUnloading}
+                style={styles.flowButton}
+              >
+                {openingUnloading ? (
+                  <ActivityIndicator size="small" color={colors.primary} />
+                ) : (
+                  <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
+                )}
+                <Text style={styles.flowText}>Descarregamento</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </ScrollView>
+      )}
+
+      <ModalAlert
+        visible={noUnloadings}
+        description={NO_PENDING_UNLOADINGS}
+        close={() => setNoUnloadings(false)}
+      />
+
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setModalVisible(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.panel} testID="trip-panel">
+            <Text style={styles.panelTitle}>{t('InformLicensePlate')}</Text>
+            <TextInput
+              testID="trip-plate"
+              value={Placa}
+              onChangeText={setPlaca}
+              placeholder={t('vehicleLicensePlate')}
+              autoCapitalize="characters"
+              style={styles.field}
+            />
+            {variant === 'maritime' ? (
+              <TextInput
+                testID="trip-os"
+                value={NumeroDocto}
+                onChangeText={setNumeroDocto}
+                placeholder={t('enterOSNumber')}
+                style={styles.field}
+              />
+            ) : null}
+            <View style={styles.panelButtons}>
+              <Pressable
+                accessibilityRole="button"
+                testID="trip-back"
+                onPress={() => setModalVisible(false)}
+                style={styles.panelButton}
+              >
+                <Text style={styles.panelButtonText}>{t('comeBack')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="trip-start"
+                onPress={() => void _sendAction(EVENT.startTrip)}
+                style={styles.panelButton}
+              >
+                <Text style={styles.panelButtonText}>{t('startTrip')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  startButton: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { marginLeft: 8, marginBottom: 10 },
+  startText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  list: { padding: 12, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    minHeight: 96,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTexts: { flex: 1 },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
+  cardSubtitle: { fontSize: 15, color: colors.muted, marginTop: 4 },
+  cardPicture: { width: 72, height: 72 },
+  flows: { flexDirection: 'row', gap: 12 },
+  flowButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+  },
+  flowText: { color: colors.primary, fontWeight: 'bold' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: { width: '88%', borderRadius: 8, backgroundColor: '#fff', padding: 20 },
+  panelTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  field: {
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+    paddingVertical: 8,
+    fontSize: 16,
+    marginBottom: 12,
+  },
+  panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  panelButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  panelButtonText: { color: colors.primary, fontWeight: 'bold', textTransform: 'uppercase' },
+});

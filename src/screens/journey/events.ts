@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../../backend/schema';
 
 import { BR_DATE_TIME, formatDate } from '../../lib/dates';
 import type { EventCode, Variant } from './cards';

@@ -1,0 +1,474 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { runningTimers } from '../../platform/__fakes__/backgroundTimer';
+import { openDialogs, pressDialogButton as pressButton } from '../../platform/__fakes__/dialog';
+import { screenKeptOn } from '../../platform/__fakes__/keepAwake';
+import { answerPosition, location } from '../../platform/__fakes__/location';
+import { shownToasts } from '../../platform/__fakes__/toast';
+import { clearStorageAll, setStorage, setText } from '../../storage';
+import { createStore, fetchTracking, type AppStore } from '../../store';
+import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { reportsRunning, stopPls } from './positionReports';
+import JourneyScreen from './JourneyScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../test/fontAwesomeFake'),
+);
+jest.mock('../../platform/backgroundTimer', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+);
+jest.mock('../../platform/keepAwake', () =>
+  jest.requireActual('../../platform/__fakes__/keepAwake'),
+);
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
+jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
+jest.mock('../../platform/location', () => jest.requireActual('../../platform/__fakes__/location'));
+// The header polls on its own timer; its behaviour is tested with it.
+jest.mock('../../components/Header', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Header: ({ title }: { title?: string }) => <Text testID="header">{title}</Text> };
+});
+const mockNavigate = jest.fn();
+jest.mock('../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+const URL = 'https://carrier.test/c/1';
+const ROAD_EVENTS = '/Jornada/Evento';
+const MARITIME_EVENTS = '/Jornada/EventoMaritimo';
+const REPORT_MS = 120_000;
+
+let net: FakeFetch;
+let store: AppStore;
+
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function open(options: { stored?: unknown; model?: string } = {}) {
+  await setText('@Url', URL);
+  await setText('@Token', 'tok');
+  if (options.stored !== undefined) await setStorage('@Jornada', options.stored);
+  store = createStore({
+    User: { user: { authenticated: true, apiVersionModel: options.model ?? 'Rodoviario' } },
+  });
+  render(
+    <Provider store={store}>
+      <JourneyScreen />
+    </Provider>,
+  );
+  await flush();
+}
+
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^journey-card-/)
+    .map((node) => String(node.props.testID).replace('journey-card-', ''));
+
+// The button's action updates the screen at once, as a press does.
+const pressDialogButton = (text: string) => act(() => pressButton(text));
+
+const events = (path = ROAD_EVENTS) =>
+  net.calls.filter((call) => new globalThis.URL(call.url).pathname.endsWith(path));
+const reports = () => net.to('/Posicao');
+
+/** Presses a card or button and answers its confirmation. */
+async function press(testID: string, answer: 'Sim' | 'Não' = 'Sim') {
+  fireEvent.press(screen.getByTestId(testID));
+  pressDialogButton(answer);
+  await flush();
+}
+
+function answerEvents(answer: FakeAnswer, path = ROAD_EVENTS) {
+  net.on(path, answer);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2021, 2, 5, 9, 5, 7) });
+  await clearStorageAll();
+  net = fakeFetch();
+  net.on('/Posicao', { status: 200, body: {} });
+  shownToasts.length = 0;
+  openDialogs.length = 0;
+  answerPosition(null);
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  stopPls();
+  jest.useRealTimers();
+});
+
+describe('opening', () => {
+  it.each([
+    ['no stored journey', undefined],
+    ['status 0', { Id: 1, StatusId: 0 }],
+    ['status 1', { Id: 1, StatusId: 1 }],
+    ['status 10', { Id: 1, StatusId: 10 }],
+    ['an absent status', { Id: 1 }],
+  ])('shows only the start button for %s', async (_, stored) => {
+    await open({ stored });
+    expect(screen.getByTestId('journey-start')).toBeTruthy();
+    expect(screen.getByText('Iniciar jornada')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+  });
+
+  it.each([
+    ['Rodoviario', 2, ['startTrip', 'mealStart', 'breakStart', 'overnightStart', 'endJourney']],
+    ['Maritimo', 2, ['startTrip', 'endJourney']],
+    ['Maritimo', 4, ['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']],
+    ['Maritimo', 7, ['breakEnd']],
+  ])('%s with status %p shows the cards %j', async (model, StatusId, expected) => {
+    await open({ stored: { Id: 7001, StatusId }, model });
+    expect(cardIds()).toEqual(expected);
+    expect(screen.queryByTestId('journey-start')).toBeNull();
+  });
+
+  it('shows the header titled "Jornada" and the cards with their texts', async () => {
+    await open({ stored: { Id: 7001, StatusId: 3 } });
+    expect(screen.getByTestId('header').props.children).toBe('Jornada');
+    expect(screen.getByText('Parada')).toBeTruthy();
+    expect(screen.getByText('Parar viagem')).toBeTruthy();
+  });
+
+  it('asks for the position once, without high accuracy and with a 2000 ms limit', async () => {
+    await open();
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(location.getCurrentPosition).toHaveBeenCalledWith({
+      accuracy: 'balanced',
+      timeoutMs: 2000,
+    });
+  });
+
+  it.each([3, 4, 9, 12])('starts the reports for a stored status of %p', async (StatusId) => {
+    await open({ stored: { Id: 7001, StatusId } });
+    expect(reportsRunning()).toBe(true);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].body).toEqual({
+      JornadaId: 7001,
+      DataHora: '05/03/2021 09:05:07',
+      OnLine: true,
+      Latitude: '',
+      Longitude: '',
+    });
+  });
+
+  it.each([
+    ['status 1', { Id: 7001, StatusId: 1 }],
+    ['status 2', { Id: 7001, StatusId: 2 }],
+    ['no stored journey', undefined],
+  ])('starts no reports for %s', async (_, stored) => {
+    await open({ stored });
+    await wait(REPORT_MS);
+    expect(reportsRunning()).toBe(false);
+    expect(reports()).toHaveLength(0);
+  });
+});
+
+describe('events', () => {
+  it('sends a first start without JornadaId, with empty plate and OS number, Km 0 and OnLine true', async () => {
+    answerEvents({ body: { JornadaId: 9001, StatusJornadaId: 2 } });
+    await open();
+    fireEvent.press(screen.getByTestId('journey-start'));
+    expect(openDialogs[0]).toMatchObject({
+      title: 'Iniciar jornada',
+      message: 'Tem certeza que deseja iniciar uma jornada?',
+    });
+    expect(openDialogs[0].buttons.map((button) => button.text)).toEqual(['Não', 'Sim']);
+    pressDialogButton('Sim');
+    await flush();
+
+    const [sent] = events();
+    expect(sent.url).toBe(`${URL}/Jornada/Evento`);
+    expect(sent.init.method).toBe('POST');
+    expect(new Headers(sent.init.headers).get('Authorization')).toBe('Bearer tok');
+    expect(JSON.stringify(sent.body)).toBe(
+      JSON.stringify({
+        TipoId: 51,
+        DataHora: '05/03/2021 09:05:07',
+        Placa: '',
+        Km: 0,
+        NumeroDocumento: '',
+        OnLine: true,
+        Latitude: '',
+        Longitude: '',
+      }),
+    );
+    expect(cardIds()).toEqual([
+      'startTrip',
+      'mealStart',
+      'breakStart',
+      'overnightStart',
+      'endJourney',
+    ]);
+    expect(store.getState().Journey.journey).toEqual({ JornadaId: 9001, StatusJornadaId: 2 });
+  });
+
+  it('sends nothing when the confirmation is answered "Não"', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-endJourney', 'Não');
+    expect(events()).toHaveLength(0);
+    expect(cardIds()).toContain('endJourney');
+  });
+
+  it('carries the position that arrived, and the journey id answered', async () => {
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 6 } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    answerPosition({ latitude: -23.55, longitude: -46.63 });
+    await flush();
+    await press('journey-card-mealStart');
+    expect(events()[0].body).toMatchObject({
+      JornadaId: 7001,
+      TipoId: 61,
+      Latitude: -23.55,
+      Longitude: -46.63,
+    });
+    expect(cardIds()).toEqual(['mealEnd']);
+  });
+
+  it('refused: shows the Message for 5000 ms and keeps the cards', async () => {
+    answerEvents({ status: 400, body: { Message: 'Evento não permitido.' } });
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    const before = cardIds();
+    await press('journey-card-closeTrip');
+    expect(shownToasts).toEqual([
+      { text: 'Evento não permitido.', buttonText: 'Okay!', duration: 5000 },
+    ]);
+    expect(cardIds()).toEqual(before);
+    expect(reportsRunning()).toBe(true);
+  });
+
+  it('without an answer: shows noInternetConnection', async () => {
+    answerEvents('no-answer');
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-mealStart');
+    expect(shownToasts).toEqual([
+      { text: 'Sem conexão de internet', buttonText: 'Okay!', duration: 5000 },
+    ]);
+    expect(cardIds()).toContain('mealStart');
+  });
+
+  it('lets the last answer to arrive decide the cards', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    const pending: ((status: number) => void)[] = [];
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          pending.push((StatusJornadaId) =>
+            resolve({
+              status: 200,
+              text: async () => JSON.stringify({ JornadaId: 7001, StatusJornadaId }),
+            } as Response),
+          );
+        }),
+    ) as unknown as typeof fetch;
+    await press('journey-card-mealStart');
+    await press('journey-card-breakStart');
+    expect(pending).toHaveLength(2);
+    pending[1](7);
+    await flush();
+    expect(cardIds()).toEqual(['breakEnd']);
+    pending[0](6);
+    await flush();
+    expect(cardIds()).toEqual(['mealEnd']);
+  });
+});
+
+describe('trip start', () => {
+  it('confirms first, opens the panel, and "Voltar" sends nothing', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    fireEvent.press(screen.getByTestId('journey-card-startTrip'));
+    expect(openDialogs[0]).toMatchObject({
+      title: 'Iniciar viagem',
+      message: 'Confirma que deseja iniciar uma viagem já manifestada?',
+    });
+    expect(screen.queryByTestId('trip-panel')).toBeNull();
+    pressDialogButton('Sim');
+    await flush();
+    expect(screen.getByText('Informe a placa do veículo')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Placa do veículo')).toBeTruthy();
+    expect(screen.queryByTestId('trip-os')).toBeNull();
+    fireEvent.press(screen.getByTestId('trip-back'));
+    await flush();
+    expect(screen.queryByTestId('trip-panel')).toBeNull();
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('sends the plate, starts the reports at once and every 120 000 ms, and keeps the plate', async () => {
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.changeText(screen.getByTestId('trip-plate'), 'ABC1D23');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+
+    expect(events()[0].body).toMatchObject({ TipoId: 53, Placa: 'ABC1D23', NumeroDocumento: '' });
+    expect(screen.queryByTestId('trip-panel')).toBeNull();
+    expect(cardIds()).toEqual(['stop']);
+    expect(reports()).toHaveLength(1);
+    expect(screenKeptOn()).toBe(true);
+    await wait(REPORT_MS);
+    expect(reports()).toHaveLength(2);
+
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 4 } });
+    await press('journey-card-stop');
+    expect(events()[1].body).toMatchObject({ TipoId: 66, Placa: 'ABC1D23' });
+  });
+
+  it('a second trip start while the reports run starts no second timer', async () => {
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    expect(reports()).toHaveLength(1);
+    // A backend that offers a trip start again (status 2) while the reports still run.
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 2 } });
+    await press('journey-card-endJourney');
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    expect(reports()).toHaveLength(1);
+    expect(runningTimers()).toBe(1);
+  });
+
+  it('the report asks for a position that goes out with the next report', async () => {
+    await open({ stored: { Id: 7001, StatusId: 3 } });
+    expect(reports()[0].body).toMatchObject({ Latitude: '', Longitude: '' });
+    // The opening's request and the first report's are both still waiting.
+    answerPosition({ latitude: 1.25, longitude: 2.5 });
+    await wait(REPORT_MS);
+    expect(reports()[1].body).toMatchObject({ Latitude: 1.25, Longitude: 2.5 });
+  });
+});
+
+describe('the reports run until a successful close trip', () => {
+  it.each([
+    [
+      'a successful close trip',
+      { body: { JornadaId: 7001, StatusJornadaId: 2 } },
+      'closeTrip',
+      false,
+    ],
+    ['a refused close trip', { status: 400, body: { Message: 'Não.' } }, 'closeTrip', true],
+    [
+      'the end of the journey',
+      { body: { JornadaId: 7001, StatusJornadaId: 1 } },
+      'endJourney',
+      true,
+    ],
+    ['a meal', { body: { JornadaId: 7001, StatusJornadaId: 6 } }, 'mealStart', true],
+  ])('after %s', async (_, answer: FakeAnswer, card, running) => {
+    answerEvents(answer);
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    await press(`journey-card-${card}`);
+    expect(reportsRunning()).toBe(running);
+    expect(screenKeptOn()).toBe(running);
+    await wait(REPORT_MS);
+    expect(reports()).toHaveLength(running ? 2 : 1);
+  });
+
+  it('outlive the screen', async () => {
+    await open({ stored: { Id: 7001, StatusId: 3 } });
+    screen.unmount();
+    await wait(REPORT_MS);
+    expect(reports()).toHaveLength(2);
+    expect(reports()[1].url).toBe(`${URL}/Posicao`);
+  });
+});
+
+describe('maritime variant', () => {
+  async function startMaritimeTrip(gathered: string[]) {
+    answerEvents(
+      { body: { JornadaId: 8001, StatusJornadaId: 3, TipoOS: 'EXPORTACAO' } },
+      MARITIME_EVENTS,
+    );
+    await open({ stored: { Id: 8001, StatusId: 2 }, model: 'Maritimo' });
+    gathered.forEach((numero) => store.dispatch(fetchTracking(numero)));
+    await press('journey-card-startTrip');
+    fireEvent.changeText(screen.getByTestId('trip-plate'), 'XYZ9K88');
+    fireEvent.changeText(screen.getByPlaceholderText('Informe o numero da OS'), 'OS-1001');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    answerEvents({ body: { JornadaId: 8001, StatusJornadaId: 4 } }, MARITIME_EVENTS);
+    await press('journey-card-stop');
+  }
+
+  it('posts to the maritime path and adds the OS number to an empty list', async () => {
+    await startMaritimeTrip([]);
+    const [trip] = events(MARITIME_EVENTS);
+    expect(trip.url).toBe(`${URL}/Jornada/EventoMaritimo`);
+    expect(trip.body).toMatchObject({ TipoId: 53, Placa: 'XYZ9K88', NumeroDocumento: 'OS-1001' });
+    expect(store.getState().Tracking.trackings).toEqual([{ Numero: 'OS-1001' }]);
+    expect(cardIds()).toEqual(['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']);
+    fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
+    expect(openDialogs).toHaveLength(0);
+    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS: 'EXPORTACAO' });
+  });
+
+  it('leaves a non-empty list and TipoOS as they were', async () => {
+    await startMaritimeTrip(['123']);
+    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '123' }]);
+    fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
+    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS: '' });
+  });
+});
+
+describe('navigation out', () => {
+  it('the road report-tracking card opens the Tracking tab without parameters', async () => {
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
+    expect(openDialogs).toHaveLength(0);
+    expect(mockNavigate).toHaveBeenCalledWith('Tracking');
+    expect(events()).toHaveLength(0);
+  });
+
+  it('offers the loading and the unloading only while a trip is open', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    expect(screen.queryByTestId('journey-open-loading')).toBeNull();
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    fireEvent.press(screen.getByTestId('journey-open-loading'));
+    expect(mockNavigate).toHaveBeenCalledWith('PackageDestination');
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 4 } });
+    await press('journey-card-stop');
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 2 } });
+    await press('journey-card-closeTrip');
+    expect(screen.queryByTestId('journey-open-unloading')).toBeNull();
+  });
+
+  it("opens the unloading with the journey's pending destinations", async () => {
+    const pending = [
+      {
+        DestinoId: 1,
+        Destino: 'CD Curitiba',
+        NumeroCarga: '77',
+        Endereco: 'Rua A',
+        Placa: 'ABC1D23',
+        NotaFiscal: [],
+      },
+    ];
+    net.on('Descarregamento/ConsultaPendente/7001', { body: pending });
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    fireEvent.press(screen.getByTestId('journey-open-unloading'));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledWith('WhichLoadingLocation', {
+      data: [expect.objectContaining({ DestinoId: 1, Destino: 'CD Curitiba' })],
+    });
+  });
+
+  it('says so when there is no pending unloading', async () => {
+    net.on('Descarregamento/ConsultaPendente/7001', { status: 404, body: { Message: 'x' } });
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    fireEvent.press(screen.getByTestId('journey-open-unloading'));
+    await flush();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
+  });
+});
