@@ -1,0 +1,39 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { colors } from '../theme';
+import { lazyScreen } from './lazyScreen';
+import { TAB_ICONS, type TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const Jornada = lazyScreen(() => import('../screens/journey/JourneyScreen'));
+const Search = lazyScreen(() => import('../screens/tracking/SearchScreen'));
+const Tracking = lazyScreen(() => import('../screens/tracking/TrackingScreen'));
+const Profile = lazyScreen(() => import('../screens/account/ProfileScreen'));
+
+/** The four tabs, icons only, the selected one in the highlight colour. */
+export default function Tabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Jornada"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: colors.primary },
+        tabBarActiveTintColor: colors.highlight,
+        tabBarInactiveTintColor: '#fff',
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarAccessibilityLabel: route.name,
+        tabBarIcon: ({ color, size }) => (
+          <FontAwesome5 name={TAB_ICONS[route.name]} color={color} size={size} />
+        ),
+      })}
+    >
+      <Tab.Screen name="Jornada" component={Jornada} />
+      <Tab.Screen name="Search" component={Search} />
+      <Tab.Screen name="Tracking" component={Tracking} />
+      <Tab.Screen name="Profile" component={Profile} />
+    </Tab.Navigator>
+  );
+}
