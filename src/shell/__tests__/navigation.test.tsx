@@ -1,0 +1,83 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { navigationRef, useAppNavigation } from '../navigation';
+import type { RouteName } from '../routes';
+
+const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
+
+function Page({ go }: { go?: [RouteName, Record<string, unknown>?] }) {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  return (
+    <>
+      <Text
+        testID={`page-${route.name}`}
+      >{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      {go ? (
+        <Pressable
+          testID={`go-from-${route.name}`}
+          onPress={() => navigation.navigate(go[0], go[1])}
+        >
+          <Text>go</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+const LoginPage = () => <Page go={['Tabs']} />;
+const ProfilePage = () => <Page go={['Login']} />;
+const JornadaPage = () => <Page go={['Baixar']} />;
+const BaixarPage = () => <Page go={['Tracking', { edit: true }]} />;
+const TrackingPage = () => <Page />;
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Jornada" component={JornadaPage} />
+      <Tab.Screen name="Tracking" component={TrackingPage} />
+      <Tab.Screen name="Profile" component={ProfilePage} />
+    </Tab.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginPage} />
+        <Stack.Screen name="Baixar" component={BaixarPage} />
+        <Stack.Screen name="Tabs" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+describe('navigation', () => {
+  it('brings the tabs forward with the named tab and its parameters from a stack screen', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('go-from-Login'));
+    fireEvent.press(await screen.findByTestId('go-from-Jornada'));
+    fireEvent.press(await screen.findByTestId('go-from-Baixar'));
+    expect(await screen.findByText('Tracking {"edit":true}')).toBeTruthy();
+    expect(stackNames()).toEqual(['Login', 'Tabs']);
+  });
+
+  it('returns to a route already on the stack, leaving nothing signed-in behind it', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('go-from-Login'));
+    await screen.findByTestId('page-Jornada');
+    act(() => navigationRef.navigate('Tabs', { screen: 'Profile' } as never));
+    fireEvent.press(await screen.findByTestId('go-from-Profile'));
+    await screen.findByTestId('page-Login');
+    expect(stackNames()).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
