@@ -1,0 +1,362 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Provider } from 'react-redux';
+
+import { POLL_INTERVAL_MS, stopPollerForTests } from '../../components/Header/poller';
+import { PRODUCTION_PATH } from '../../environment/environments';
+import { languageCode } from '../../i18n';
+import { shownToasts } from '../../platform/__fakes__/toast';
+import { speech } from '../../platform/speech';
+import { EnvironmentProvider } from '../../shell/EnvironmentContext';
+import {
+  clearStorageAll,
+  credentials,
+  getStorage,
+  getText,
+  setStorage,
+  setText,
+} from '../../storage';
+import { kvStore } from '../../storage/kvStore';
+import { createStore } from '../../store';
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import ChooseScreen from './ChooseScreen';
+import LoginScreen from './LoginScreen';
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
+jest.mock('../../platform/backgroundTimer', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+);
+jest.mock('../../platform/speech', () => ({
+  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: {
+    getDeviceInfo: async () => ({
+      systemName: 'Android',
+      model: 'Moto G',
+      phoneNumber: '',
+      brand: 'motorola',
+      uniqueId: 'dev-1',
+    }),
+  },
+}));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+const navigation = mockNavigation;
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+function show(ui: React.ReactElement, store = createStore()) {
+  render(
+    <Provider store={store}>
+      <EnvironmentProvider>{ui}</EnvironmentProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+/** Records the stored keys in the order they are written, password store included. */
+function watchWrites(): string[] {
+  const writes: string[] = [];
+  const setItem = kvStore.setItem.bind(kvStore);
+  jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+    writes.push(key);
+    return setItem(key, value);
+  });
+  const setSecret = SecureStore.setItemAsync;
+  jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => {
+    writes.push(`secure:${key}`);
+    return setSecret(key, value);
+  });
+  return writes;
+}
+
+let backend: FakeFetch;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  shownToasts.length = 0;
+  await clearStorageAll();
+  await credentials.removePassword();
+  backend = fakeFetch();
+});
+
+afterEach(() => stopPollerForTests());
+
+describe('Login', () => {
+  async function signIn(cpf: string, password: string) {
+    const store = show(<LoginScreen />);
+    fireEvent.changeText(screen.getByTestId('login-cpf'), cpf);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    return store;
+  }
+
+  it.each([
+    ['a blank identifier', '   ', 'demo123'],
+    ['a blank password', '123.456.789-09', '  '],
+    ['both empty', '', ''],
+  ])('sends nothing on %s and asks for the data', async (_, cpf, password) => {
+    await signIn(cpf, password);
+    expect(backend.calls).toHaveLength(0);
+    expect(shownToasts).toEqual([{ text: 'Por favor, digite seus dados!', duration: 3000 }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('looks the person up, keeps @Cpf, @Senha and @Data in that order and opens Choose', async () => {
+    const companies = [{ EmpresaId: 1, Nome: 'A', CNPJ: '1', Url: 'http://c/1', FornecedorId: 7 }];
+    backend.on('Colaborador/Busca', { body: companies });
+    const writes = watchWrites();
+    const store = await signIn('Ana.Souza@Empresa.com', ' s3nha ');
+
+    const [call] = backend.calls;
+    expect(call.url).toMatch(
+      new RegExp(`${PRODUCTION_PATH}Colaborador/Busca\\?email=Ana\\.Souza%40Empresa\\.com$`),
+    );
+    expect(call.init.method).toBe('GET');
+    expect(call.init.headers).toMatchObject({ language: languageCode });
+    expect(call.init.headers).not.toHaveProperty('Authorization');
+    expect(writes).toEqual(['@Cpf', 'secure:Senha', '@Data']);
+    expect(await getText('@Cpf')).toBe('Ana.Souza@Empresa.com');
+    expect(await credentials.getPassword()).toBe(' s3nha ');
+    expect(await getStorage('@Data')).toEqual(companies);
+    expect(navigation.navigate).toHaveBeenCalledWith('Choose');
+    expect(store.getState().Global.global.loading).toBe(false);
+  });
+
+  it('sends a CPF with dots and dash as typed', async () => {
+    backend.on('Colaborador/Busca', { body: [] });
+    await signIn('123.456.789-09', 'x');
+    expect(backend.calls[0].url).toMatch(/Colaborador\/Busca\?CPF=123\.456\.789-09$/);
+  });
+
+  it('shows the Message of a refused lookup and stores nothing', async () => {
+    backend.on('Colaborador/Busca', { status: 404, body: { Message: 'Usuário não encontrado' } });
+    const store = await signIn('123', 'x');
+    expect(shownToasts).toEqual([{ text: 'Usuário não encontrado', duration: 3000 }]);
+    expect(await getText('@Cpf')).toBeUndefined();
+    expect(await credentials.getPassword()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().Global.global.loading).toBe(false);
+  });
+
+  it('counts only status 200 as found', async () => {
+    backend.on('Colaborador/Busca', { status: 201, body: [] });
+    await signIn('123', 'x');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(await getStorage('@Data')).toBeUndefined();
+  });
+
+  it('clears the overlay and shows nothing when no answer comes', async () => {
+    backend.on('Colaborador/Busca', 'no-answer');
+    const store = await signIn('123', 'x');
+    expect(shownToasts).toEqual([]);
+    expect(store.getState().Global.global.loading).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+const companyA = {
+  EmpresaId: 1,
+  Nome: 'Transportes A',
+  CNPJ: '11.222.333/0001-81',
+  Url: 'https://a.example/api',
+  FornecedorId: 3101,
+};
+const companyB = {
+  EmpresaId: 2,
+  Nome: 'Rodoviária B',
+  CNPJ: '45.283.917/0001-89',
+  Url: 'https://b.example',
+  FornecedorId: 0,
+};
+
+const authAnswer = (extra: Record<string, unknown> = {}) => ({
+  authenticated: true,
+  accessToken: 'tok-9',
+  userName: 'Carlos Andrade',
+  apiVersionModel: 'Rodoviario',
+  viagem: null,
+  permissions: [{ Id: 81233, Acessar: true }],
+  ...extra,
+});
+
+describe('Choose', () => {
+  async function open(companies: unknown[]) {
+    await setText('@Cpf', '123.456.789-09');
+    await credentials.setPassword('demo123');
+    await setStorage('@Data', companies);
+    const store = show(<ChooseScreen />);
+    await settle();
+    return store;
+  }
+
+  it('shows one card per company and authenticates with the chosen one', async () => {
+    backend.on('/Auth', { body: authAnswer({ jornada: { Id: 7, StatusId: 2 } }) });
+    const store = await open([companyA, companyB]);
+    const writes = watchWrites();
+    expect(screen.getByText('Transportes A')).toBeTruthy();
+    expect(screen.getByText('45.283.917/0001-89')).toBeTruthy();
+    expect(screen.getAllByText('Colaborador')).toHaveLength(2);
+    expect(screen.getByText(' Selecione uma empresa ')).toBeTruthy();
+    expect(backend.to('/Auth')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    const [auth] = backend.to('/Auth');
+    expect(auth.url).toBe('https://b.example/Auth');
+    expect(auth.init.method).toBe('POST');
+    expect(auth.init.headers).toMatchObject({ language: languageCode });
+    expect(auth.init.headers).not.toHaveProperty('Authorization');
+    expect(auth.body).toMatchObject({
+      Usuario: '123.456.789-09',
+      Senha: 'demo123',
+      FornecedorId: null,
+      cnpj: '45.283.917/0001-89',
+      Dispositivo: { Modelo: 'Moto G', Sistema: 'Android', DeviceUniqueId: 'dev-1' },
+    });
+
+    expect(writes).toEqual(['@Token', '@Journey', '@UserName', '@Url', '@Permissoes', '@Jornada']);
+    expect(await getText('@Token')).toBe('tok-9');
+    expect(await getText('@Url')).toBe('https://b.example');
+    expect(await getText('@UserName')).toBe('Carlos Andrade');
+    expect(await getStorage('@Journey')).toEqual(authAnswer({ jornada: { Id: 7, StatusId: 2 } }));
+    expect(await getStorage('@Permissoes')).toEqual([{ Id: 81233, Acessar: true }]);
+    expect(await getStorage('@Jornada')).toEqual({ Id: 7, StatusId: 2 });
+    expect(store.getState().User.user).toMatchObject({ userName: 'Carlos Andrade' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
+    expect(speech.speak).toHaveBeenCalledWith('Seja bem-vindo! Carlos Andrade');
+  });
+
+  it('signs in at once with the only company, without cnpj and with FornecedorId null', async () => {
+    backend.on('/Auth', { body: authAnswer({ permissions: [{ Id: 81233, Acessar: false }] }) });
+    await open([companyA]);
+    const [auth] = backend.to('/Auth');
+    expect(auth.url).toBe('https://a.example/api/Auth');
+    expect(Object.keys(auth.body as object)).toEqual([
+      'Usuario',
+      'Senha',
+      'FornecedorId',
+      'Dispositivo',
+    ]);
+    expect(auth.body).toMatchObject({ FornecedorId: null });
+    expect(navigation.navigate).toHaveBeenCalledWith('Search');
+  });
+
+  it('shows no card for an empty list and sends nothing', async () => {
+    await open([]);
+    expect(screen.queryByTestId('company-0')).toBeNull();
+    expect(backend.to('/Auth')).toHaveLength(0);
+  });
+
+  it('keeps the @Jornada of an earlier sign-in when the answer has none', async () => {
+    await setStorage('@Jornada', { Id: 1, StatusId: 3 });
+    backend.on('/Auth', { body: authAnswer() });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(backend.to('/Auth')[0].body).toMatchObject({ FornecedorId: 3101 });
+    expect(await getStorage('@Jornada')).toEqual({ Id: 1, StatusId: 3 });
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
+  });
+
+  it.each([
+    [
+      'authenticated false',
+      { status: 200, body: { authenticated: false, message: 'Senha inválida' } },
+    ],
+    ['an error status', { status: 401, body: { authenticated: false, message: 'Senha inválida' } }],
+  ])('shows the message of %s with "Okay!" and stores nothing', async (_, answer) => {
+    backend.on('/Auth', answer);
+    const store = await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts).toEqual([{ text: 'Senha inválida', buttonText: 'Okay!' }]);
+    expect(await getText('@Token')).toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().User.user).toEqual({ authenticated: false });
+  });
+
+  it('stays silently when no answer comes', async () => {
+    backend.on('/Auth', 'no-answer');
+    const store = await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts).toEqual([]);
+    expect(store.getState().Global.global.loading).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('lands even when the speech engine never gets ready', async () => {
+    (speech.whenReady as jest.Mock).mockImplementation(() => new Promise(() => undefined));
+    backend.on('/Auth', { body: authAnswer() });
+    await open([companyA]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
+    expect(speech.speak).not.toHaveBeenCalled();
+  });
+
+  it('starts the poller from its header, whose checks use the sign-in that follows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      (speech.whenReady as jest.Mock).mockImplementation(async () => true);
+      backend.on('/Auth', { body: authAnswer() });
+      backend.on('/Coleta/Pendentes', { body: [] });
+      await open([companyA, companyB]);
+      fireEvent.press(screen.getByTestId('company-0'));
+      await settle();
+      await act(async () => {
+        jest.advanceTimersByTime(POLL_INTERVAL_MS);
+      });
+      await settle();
+      const [check] = backend.to('/Coleta/Pendentes');
+      expect(check.url).toBe('https://a.example/api/Coleta/Pendentes');
+      expect(check.init.headers).toMatchObject({ Authorization: 'Bearer tok-9' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Profile', () => {
+  it.each([
+    ['a lower-case name', 'carlos', 'C', 'carlos'],
+    ['an empty name', '', '', null],
+    ['no name', undefined, 'Q', null],
+  ])('shows %s', async (_, userName, initial, shownName) => {
+    show(<ProfileScreen />, createStore({ User: { user: { userName } } }));
+    expect(screen.getByTestId('picture-initial').props.children).toBe(initial);
+    if (shownName) expect(screen.getByTestId('profile-name').props.children).toBe(shownName);
+    else expect(screen.queryByTestId('profile-name')).toBeNull();
+  });
+
+  it('"Sair" clears every key and the password, empties the user and returns to Login', async () => {
+    await setText('@Token', 't');
+    await setText('@Url', 'https://a.example');
+    await setStorage('@Journey', { userName: 'x' });
+    await setStorage('offline', [{ JornadaId: 1 }]);
+    await credentials.setPassword('demo123');
+    const store = createStore({
+      User: { user: authAnswer() },
+      Tracking: { trackings: [{ Numero: '1' }] },
+    });
+    show(<ProfileScreen />, store);
+    fireEvent.press(screen.getByText('Sair'));
+    await settle();
+    for (const key of ['@Token', '@Url', '@Journey', 'offline'] as const) {
+      expect(await getText(key)).toBeUndefined();
+    }
+    expect(await credentials.getPassword()).toBeNull();
+    expect(store.getState().User.user).toEqual({});
+    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '1' }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(backend.calls).toHaveLength(0);
+  });
+});
