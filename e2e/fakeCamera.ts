@@ -54,13 +54,17 @@ async function codeFrame(text: string): Promise<Buffer> {
 export async function writeCodeVideo(texts: string[], secondsEach = 1.5): Promise<string> {
   if (texts.length === 0) throw new Error('no codes to show');
   prepare();
-  const name = createHash('sha1').update(JSON.stringify([texts, secondsEach])).digest('hex');
+  const name = createHash('sha1')
+    .update(JSON.stringify([texts, secondsEach]))
+    .digest('hex');
   const file = path.join(os.tmpdir(), `quenza-camera-${name.slice(0, 12)}.y4m`);
   if (fs.existsSync(file)) return file;
 
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frameHeader = Buffer.from('FRAME\n');
-  const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`)];
+  const parts: Buffer[] = [
+    Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`),
+  ];
   const framesEach = Math.max(1, Math.round(secondsEach * FPS));
   for (const text of texts) {
     const luma = await codeFrame(text);

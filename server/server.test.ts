@@ -624,7 +624,7 @@ describe('web build', () => {
   });
 
   it.each([
-    '/c/1/Docto/Busca?Numero=1',
+    '/c/1/Nada?Numero=1',
     '/WebApi/Mobile/Central/Nada',
     '/api/main/Nada',
     '/__dev__/nada',

@@ -1,0 +1,78 @@
+import { t } from '../../../i18n';
+
+/** A document found by the search, as the card and the detail use it. */
+export interface DocumentSummary {
+  Id: number;
+  NotaFiscal?: string;
+  Numero?: string;
+  TipoDocto?: string;
+  Status?: string;
+  Tabela?: string;
+  DataEmissao?: string;
+  DataExpedicao?: string;
+  DataPrevista?: string;
+  DataEntrega?: string;
+}
+
+export const IN_DELIVERY = 'Em entrega';
+export const DELIVERED = 'Entregue';
+
+export const STATUS_COLORS = {
+  overdue: '#e74c3c',
+  default: '#2980b9',
+  delivered: '#27ae60',
+} as const;
+
+/** The date of a "DD/MM/YYYY HH:mm:ss" text: what stands before its first blank. */
+export function datePart(text: string | null | undefined): string {
+  return (text ?? '').split(' ')[0];
+}
+
+/** Local midnight of a "DD/MM/YYYY …" text; null when it holds no real day. */
+export function forecastDay(text: string | null | undefined): Date | null {
+  const found = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(datePart(text));
+  if (!found) return null;
+  const [day, month, year] = [Number(found[1]), Number(found[2]), Number(found[3])];
+  const instant = new Date(year, month - 1, day);
+  const real =
+    instant.getFullYear() === year && instant.getMonth() === month - 1 && instant.getDate() === day;
+  return real ? instant : null;
+}
+
+/** Overdue from the start of the forecast day itself; no forecast day is never overdue. */
+export function isOverdue(dataPrevista: string | null | undefined, now: Date): boolean {
+  const day = forecastDay(dataPrevista);
+  return day !== null && now.getTime() > day.getTime();
+}
+
+/** The colour of a card's border and footer. */
+export function statusColor(
+  document: Pick<DocumentSummary, 'Status' | 'DataPrevista'>,
+  now: Date,
+): string {
+  if (document.Status === DELIVERED) return STATUS_COLORS.delivered;
+  if (document.Status === IN_DELIVERY && isOverdue(document.DataPrevista, now)) {
+    return STATUS_COLORS.overdue;
+  }
+  return STATUS_COLORS.default;
+}
+
+/** The card's footer: the forecast or the delivery day; nothing for other statuses. */
+export function footerText(
+  document: Pick<DocumentSummary, 'Status' | 'DataPrevista' | 'DataEntrega'>,
+): string {
+  if (document.Status === IN_DELIVERY) {
+    return `${t('scheduledTo')}: ${datePart(document.DataPrevista)}`;
+  }
+  if (document.Status === DELIVERED)
+    return `${t('deliveredIn')}: ${datePart(document.DataEntrega)}`;
+  return '';
+}
+
+export type StatusPicture = 'emEntrega' | 'statusEntregue';
+
+export function statusPicture(status: string | undefined): StatusPicture | null {
+  if (status === IN_DELIVERY) return 'emEntrega';
+  if (status === DELIVERED) return 'statusEntregue';
+  return null;
+}
