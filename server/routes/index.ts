@@ -5,7 +5,6 @@ import auth from './auth';
 import collections from './collections';
 import dev from './dev';
 import directory from './directory';
-import documents from './documents';
 import journey from './journey';
 import loading from './loading';
 import { signupCompany, signupDirectory } from './signup';
@@ -19,7 +18,7 @@ export const directoryRoutes: RouteModule[] = [directory, signupDirectory];
  * Mounted under `/c/:companyId`. Every route needs a bearer token of that company unless it
  * sets `config: { public: true }`; `request.company` and `request.session` are then set.
  */
-export const companyRoutes: RouteModule[] = [auth, collections, documents, journey, loading, signupCompany];
+export const companyRoutes: RouteModule[] = [auth, collections, journey, loading, signupCompany];
 
 /** Mounted under `/__dev__`. */
 export const devRoutes: RouteModule[] = [dev];

@@ -1,0 +1,180 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import {
+  DEMO_DRIVER_CODE,
+  DEMO_JOURNEY_ID,
+  DEMO_LOAD,
+  DEMO_PLATE,
+  volumeLabels,
+  type SeedDestination,
+  type SeedInvoice,
+} from '../seed/loading';
+
+const AUTH = {
+  Usuario: '123.456.789-09',
+  Senha: 'demo123',
+  FornecedorId: 3101,
+  cnpj: '11.222.333/0001-81',
+  Dispositivo: {
+    IMEI: '',
+    SerialNumberSIM: '',
+    Modelo: 'Pixel 8',
+    Sistema: 'Android',
+    Fabricante: 'Google',
+    DeviceUniqueId: 'abc-123',
+    DateTimeUTC: '2025-06-03T10:15:00-03:00',
+  },
+};
+
+let app: FastifyInstance;
+let token: string;
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(async () => {
+  await app.close();
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__dev__/reset' });
+  const res = await app.inject({ method: 'POST', url: '/c/1/Auth', payload: AUTH });
+  token = res.json().accessToken;
+});
+
+const get = (path: string) =>
+  app.inject({ method: 'GET', url: `/c/1/${path}`, headers: { authorization: `Bearer ${token}` } });
+const post = (path: string, payload: object) =>
+  app.inject({
+    method: 'POST',
+    url: `/c/1/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+    payload,
+  });
+
+const journeyEvent = (DataHora: string, NumeroDocumento: string | null = '') => ({
+  JornadaId: DEMO_JOURNEY_ID,
+  TipoId: 51,
+  DataHora,
+  Placa: DEMO_PLATE,
+  Km: 0,
+  NumeroDocumento,
+  OnLine: true,
+  Latitude: -25.4,
+  Longitude: -49.2,
+});
+
+describe('loading endpoints', () => {
+  it('needs the bearer token', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/c/1/PontoOperacao/BuscaPorEmpresaUsuario',
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('answers the operation points and the driver with its code', async () => {
+    const points = await get('PontoOperacao/BuscaPorEmpresaUsuario');
+    expect(points.json()[0]).toMatchObject({ Id: 11, NomeFantasia: 'CD Curitiba' });
+    const driver = await get('Colaborador/BuscaMotoristaPorUsuario');
+    expect(driver.json().CodMotorista).toBe(DEMO_DRIVER_CODE);
+  });
+
+  it.each([
+    [
+      { PontoOperacaoId: 11, Placa: DEMO_PLATE, CodMotorista: '4021' },
+      200,
+      'Informações validadas.',
+    ],
+    [
+      { PontoOperacaoId: 0, Placa: DEMO_PLATE, CodMotorista: '4021' },
+      400,
+      'Selecione o destino da carga.',
+    ],
+    [{ PontoOperacaoId: 11, Placa: '', CodMotorista: '4021' }, 400, 'Placa do veículo inválida.'],
+    [
+      { PontoOperacaoId: 11, Placa: DEMO_PLATE, CodMotorista: '' },
+      400,
+      'Código do motorista não confere com o usuário.',
+    ],
+  ])('validates %j with a plain-text answer', async (fields, status, text) => {
+    const res = await post('Carregamento/ValidaInfo', {
+      ...fields,
+      NotaFiscal: null,
+      jornadaEventoModel: null,
+    });
+    expect([res.statusCode, res.body]).toEqual([status, text]);
+    expect(res.headers['content-type']).toMatch(/^text\/plain/);
+  });
+
+  it('finds a load by number, a key, and removes an invoice from its load', async () => {
+    const load = (await get(`NotaFiscal/BuscaPorNumCarga/${DEMO_LOAD}`)).json() as SeedInvoice[];
+    expect(load.map((invoice) => invoice.Volume)).toEqual([2, 1, 3, 0]);
+    expect((await get('NotaFiscal/BuscaPorNumCarga/')).statusCode).toBe(400);
+    expect((await get('NotaFiscal/BuscaPorNumCarga/999')).body).toBe('Carga 999 não encontrada.');
+    expect((await get(`NotaFiscal/BuscaPorChaveNFe/${load[0].ChaveNFe}`)).statusCode).toBe(200);
+    expect((await get(`NotaFiscal/BuscaPorChaveNFe/${'9'.repeat(44)}`)).statusCode).toBe(404);
+    expect((await get(`NotaFiscal/ExcluiCarga/${load[1].Id}`)).statusCode).toBe(200);
+    expect((await get(`NotaFiscal/ExcluiCarga/${load[1].Id}`)).statusCode).toBe(404);
+    expect((await get(`NotaFiscal/BuscaPorNumCarga/${DEMO_LOAD}`)).json()).toHaveLength(3);
+  });
+
+  it('closes a loading with the slashed date and refuses another form', async () => {
+    const load = (await get(`NotaFiscal/BuscaPorNumCarga/${DEMO_LOAD}`)).json() as SeedInvoice[];
+    const NotaFiscal = load.map((invoice) => ({
+      ...invoice,
+      EtiquetaCarga: volumeLabels(invoice).map((Etiqueta) => ({ Etiqueta, Volume: '1' })),
+    }));
+    const body = {
+      PontoOperacaoId: 11,
+      Placa: DEMO_PLATE,
+      CodMotorista: DEMO_DRIVER_CODE,
+      NotaFiscal,
+      jornadaEventoModel: journeyEvent('2025/06/03 10:15:00'),
+    };
+    const done = await post('Carregamento/Finaliza', body);
+    expect([done.statusCode, done.body]).toEqual([200, 'Carregamento finalizado com sucesso!']);
+    const wrong = await post('Carregamento/Finaliza', {
+      ...body,
+      jornadaEventoModel: journeyEvent('03/06/2025 10:15:00'),
+    });
+    expect(wrong.statusCode).toBe(400);
+  });
+
+  it('lists pending unloadings, and needs a justification while volumes are missing', async () => {
+    const pending = (
+      await get(`Descarregamento/ConsultaPendente/${DEMO_JOURNEY_ID}`)
+    ).json() as SeedDestination[];
+    expect(pending.map((entry) => entry.NotaFiscal.length)).toEqual([2, 3]);
+    const [first] = pending;
+    const body = {
+      DestinoId: first.DestinoId,
+      Destino: first.Destino,
+      NumeroCarga: first.NumeroCarga,
+      Endereco: first.Endereco,
+      TipoTrackingId: null,
+      Observacao: null,
+      NotaFiscal: first.NotaFiscal.slice(0, 1),
+      jornadaEventoModel: journeyEvent('2025/06/03 10:15:00', null),
+    };
+    const refused = await post('Descarregamento/Finaliza', body);
+    expect(refused.statusCode).toBe(400);
+    const justified = await post('Descarregamento/Finaliza', {
+      ...body,
+      TipoTrackingId: 0,
+      Observacao: '',
+      jornadaEventoModel: journeyEvent('2025-06-03 10:15:00'),
+    });
+    expect([justified.statusCode, justified.body]).toEqual([
+      200,
+      'Descarregamento finalizado com sucesso!',
+    ]);
+    const left = (await get(`Descarregamento/ConsultaPendente/${DEMO_JOURNEY_ID}`)).json();
+    expect(left).toHaveLength(1);
+  });
+
+  it('answers the justification types', async () => {
+    const res = await get('Tracking/ListaTipo/null');
+    expect(res.json()[0]).toEqual({ Id: 71, Descricao: 'Volume faltante' });
+  });
+});
