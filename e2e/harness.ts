@@ -3,14 +3,10 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import type { ReceivedRequest } from '../server/state';
 import { writeCodeVideo } from './fakeCamera';
 
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
+export type { ReceivedRequest } from '../server/state';
 
 export interface AppSession {
   /** The origin that serves the app and the development backend. */

@@ -58,7 +58,7 @@ function App() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('navigation', () => {
   it('brings the tabs forward with the named tab and its parameters from a stack screen', async () => {
