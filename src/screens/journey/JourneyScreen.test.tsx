@@ -443,6 +443,12 @@ describe('navigation out', () => {
     expect(screen.queryByTestId('journey-open-unloading')).toBeNull();
   });
 
+  it('offers no unloading while the journey has no id to ask for', async () => {
+    await open({ stored: { StatusId: 4 } });
+    expect(screen.getByTestId('journey-open-loading')).toBeTruthy();
+    expect(screen.queryByTestId('journey-open-unloading')).toBeNull();
+  });
+
   it("opens the unloading with the journey's pending destinations", async () => {
     const pending = [
       {

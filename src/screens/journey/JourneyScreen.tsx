@@ -16,7 +16,6 @@ import { useStore } from 'react-redux';
 import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';
-import { ModalAlert } from '../../components/ModalAlert';
 import { t } from '../../i18n';
 import { dialog } from '../../platform/dialog';
 import { location } from '../../platform/location';
@@ -31,7 +30,7 @@ import {
   type RootState,
 } from '../../store';
 import { colors } from '../../theme';
-import { fetchPendingUnloadings } from '../loading/api';
+import { useOpenUnloading } from '../loading/useOpenUnloading';
 import { EVENT, EVENT_DIALOGS, journeyLayout, variantOf, type Card, type EventCode } from './cards';
 import {
   buildEventBody,
@@ -51,7 +50,6 @@ import {
 } from './positionReports';
 
 const TOAST_MS = 5000;
-const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
 // High accuracy off: a quick, coarse fix is enough and spares the battery.
 const POSITION_OPTIONS = { accuracy: 'balanced', timeoutMs: 2000 } as const;
 
@@ -76,6 +74,7 @@ export default function JourneyScreen() {
   const store = useStore<RootState>();
   const variant = useAppSelector((state) => variantOf(state.User.user.apiVersionModel));
   const tripOpen = useSyncExternalStore(subscribeReports, reportsRunning);
+  const unloading = useOpenUnloading();
 
   const [opened, setOpened] = useState(false);
   const [journey, setJourney] = useState(false);
@@ -84,8 +83,6 @@ export default function JourneyScreen() {
   const [Placa, setPlacaState] = useState('');
   const [NumeroDocto, setNumeroDoctoState] = useState('');
   const [TipoOS, setTipoOS] = useState('');
-  const [openingUnloading, setOpeningUnloading] = useState(false);
-  const [noUnloadings, setNoUnloadings] = useState(false);
 
   const live = useRef<Live>({
     url: '',
@@ -202,19 +199,6 @@ export default function JourneyScreen() {
     ]);
   }
 
-  // The unloading starts from the pending destinations of the journey in progress.
-  async function openUnloading(journeyId: number | undefined) {
-    if (journeyId === undefined) {
-      setNoUnloadings(true);
-      return;
-    }
-    setOpeningUnloading(true);
-    const result = await fetchPendingUnloadings(journeyId);
-    setOpeningUnloading(false);
-    if (result.ok) navigation.navigate('WhichLoadingLocation', { data: result.data });
-    else setNoUnloadings(true);
-  }
-
   function pressCard(card: Card) {
     if (card.event === undefined) {
       if (variant === 'maritime') navigation.navigate('Informar', { TipoOS });
@@ -275,30 +259,23 @@ export default function JourneyScreen() {
                 <FontAwesome5 name="dolly" size={16} color={colors.primary} />
                 <Text style={styles.flowText}>Carregamento</Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                testID="journey-open-unloading"
-                onPress={() => void openUnloading(renders.Id)}
-                disabled={openingUnloading}
-                style={styles.flowButton}
-              >
-                {openingUnloading ? (
-                  <ActivityIndicator size="small" color={colors.primary} />
-                ) : (
+              {renders.Id !== undefined ? (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="journey-open-unloading"
+                  onPress={() => void unloading.open(renders.Id ?? '')}
+                  style={styles.flowButton}
+                >
                   <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
-                )}
-                <Text style={styles.flowText}>Descarregamento</Text>
-              </Pressable>
+                  <Text style={styles.flowText}>Descarregamento</Text>
+                </Pressable>
+              ) : null}
             </View>
           ) : null}
         </ScrollView>
       )}
 
-      <ModalAlert
-        visible={noUnloadings}
-        description={NO_PENDING_UNLOADINGS}
-        close={() => setNoUnloadings(false)}
-      />
+      {unloading.alert}
 
       <Modal
         visible={modalVisible}
