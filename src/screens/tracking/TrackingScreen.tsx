@@ -1,1 +1,209 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CodeReader } from '../../components/Camera';
+import { Header } from '../../components/Header';
+import { t } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '../../store';
+import { colors } from '../../theme';
+import { numberFromScan } from './scannedNumber';
+import { isMaritime } from './trackingRecord';
+
+export default function TrackingScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { setParams } = useNavigation();
+  const params = useRouteParams<{ edit?: boolean }>();
+  const trackings = useAppSelector((state) => state.Tracking.trackings);
+  const maritime = useAppSelector((state) => isMaritime(state.User.user));
+  const [number, setNumber] = useState('');
+  const [scannerOpen, setModal] = useState(false);
+
+  // Back from a record posted online: the gathered list is done with.
+  useEffect(() => {
+    if (params.edit === true) {
+      dispatch(deleteAll());
+      setParams({ edit: false } as never);
+    }
+  }, [params, dispatch, setParams]);
+
+  const add = (text: string = number) => {
+    if (text.length > 0) dispatch(fetchTracking(text));
+    else showToast({ text: t('pleaseCollectionOrder'), buttonText: 'Okay!' });
+    setNumber('');
+    setModal(false);
+  };
+
+  const onScan = (text: string) => {
+    const found = numberFromScan(text);
+    if (found !== undefined) add(found);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Header
+        title={t('reportOccurrence')}
+        alertButton
+        messageButton
+        cameraButton
+        onPress={() => setModal(true)}
+      />
+      {maritime ? null : (
+        <View style={styles.inputBar}>
+          <TextInput
+            testID="tracking-number"
+            style={styles.input}
+            value={number}
+            onChangeText={setNumber}
+            placeholder={t('collectionOrder')}
+            placeholderTextColor="#888"
+          />
+          <Pressable
+            testID="tracking-add"
+            accessibilityRole="button"
+            accessibilityLabel="+"
+            onPress={() => add()}
+            style={styles.addButton}
+          >
+            <FontAwesome5 name="plus-circle" size={28} color={colors.primary} />
+          </Pressable>
+        </View>
+      )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>{t('insertedDocuments')}</Text>
+        {trackings.map((entry, index) => (
+          <View key={index} style={styles.row} testID={`tracking-row-${index}`}>
+            <Text style={styles.rowText}>{entry.Numero}</Text>
+            <Pressable
+              testID={`tracking-remove-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel="Remover"
+              onPress={() => dispatch(deleteItem(index))}
+              style={styles.remove}
+            >
+              <FontAwesome5 name="times" size={16} color="#fff" />
+            </Pressable>
+          </View>
+        ))}
+        {trackings.length > 0 ? (
+          <View style={styles.buttons}>
+            <Pressable
+              testID="tracking-informar"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => navigation.navigate('Informar')}
+            >
+              <Text style={styles.buttonText}>{t('registerOccurrence')}</Text>
+            </Pressable>
+            <Pressable
+              testID="tracking-baixar"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => navigation.navigate('Baixar')}
+            >
+              <Text style={styles.buttonText}>{t('coletaEntrega')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+      <Modal visible={scannerOpen} animationType="slide" onRequestClose={() => setModal(false)}>
+        <StatusBar style="dark" />
+        <View style={styles.scanner} testID="tracking-scanner">
+          {scannerOpen ? (
+            <CodeReader onRead={onScan}>
+              <View style={styles.viewfinder} pointerEvents="none" />
+            </CodeReader>
+          ) : null}
+          <Text style={styles.scannerText}>{t('centralizeQRCode')}</Text>
+          <Pressable
+            testID="tracking-scanner-close"
+            accessibilityRole="button"
+            style={styles.closeButton}
+            onPress={() => setModal(false)}
+          >
+            <Text style={styles.buttonText}>{`${t('close')}!`}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+  },
+  input: { width: '90%', height: 40, fontSize: 15, color: '#333', paddingHorizontal: 8 },
+  addButton: { flex: 1, alignItems: 'center' },
+  content: { padding: 12, paddingBottom: 40 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
+  row: {
+    height: 40,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 12,
+    marginBottom: 4,
+  },
+  rowText: { fontWeight: '500', fontSize: 15 },
+  remove: {
+    width: 40,
+    height: 40,
+    backgroundColor: '#e53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: {
+    width: '48%',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#2d9cdb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  scanner: { flex: 1, backgroundColor: '#000' },
+  viewfinder: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '30%',
+    width: 240,
+    height: 240,
+    borderWidth: 2,
+    borderColor: '#fff',
+    borderRadius: 8,
+  },
+  scannerText: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 22,
+    color: '#fff',
+  },
+  closeButton: {
+    position: 'absolute',
+    bottom: 30,
+    left: 20,
+    right: 20,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -93,3 +93,9 @@ export function occurrenceRecord(
     ...(online ? { OrdemServicoTipoId: ordemServicoTipoId(user) } : {}),
   };
 }
+
+/** The date as the field shows it: "DD/MM/YYYY H:mm:ss", or with a two-digit hour. */
+export function displayDate(date: Date, twoDigitHour: boolean): string {
+  const hour = twoDigitHour ? formatDate(date, 'HH') : String(date.getHours());
+  return `${formatDate(date, 'DD/MM/YYYY')} ${hour}${formatDate(date, ':mm:ss')}`;
+}

@@ -1,0 +1,134 @@
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Path, Rect } from 'react-native-svg';
+
+import { exportPng } from './exportPng';
+import type { SvgWithDataUrl } from './exportPng.types';
+import {
+  imageSize,
+  imageTransform,
+  strokePath,
+  type PadOrientation,
+  type Point,
+  type Size,
+  type Stroke,
+} from './strokes';
+
+export type { PadOrientation } from './strokes';
+
+export interface SignaturePadHandle {
+  /** Wipes the drawing. */
+  clear(): void;
+  /** The drawing as base64 PNG without prefix; undefined while nothing was drawn. */
+  save(): Promise<string | undefined>;
+}
+
+export interface SignaturePadProps {
+  ref?: Ref<SignaturePadHandle>;
+  /** Landscape: signed with the phone turned a quarter to the left; the picture comes out upright. */
+  orientation?: PadOrientation;
+  strokeColor?: string;
+  strokeWidth?: number;
+  testID?: string;
+}
+
+/** A drawing surface for a signature that fills its parent. */
+export function SignaturePad({
+  ref,
+  orientation = 'portrait',
+  strokeColor = '#000',
+  strokeWidth = 3,
+  testID = 'signature-pad',
+}: SignaturePadProps) {
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const [pad, setPad] = useState<Size>({ width: 0, height: 0 });
+  const exportSvg = useRef<SvgWithDataUrl | null>(null);
+
+  const responder = useMemo(() => {
+    const at = (event: { nativeEvent: { locationX: number; locationY: number } }): Point => ({
+      x: event.nativeEvent.locationX,
+      y: event.nativeEvent.locationY,
+    });
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        const point = at(event);
+        setStrokes((drawn) => [...drawn, [point]]);
+      },
+      onPanResponderMove: (event) => {
+        const point = at(event);
+        setStrokes((drawn) =>
+          drawn.length === 0 ? drawn : [...drawn.slice(0, -1), [...drawn[drawn.length - 1], point]],
+        );
+      },
+    });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear() {
+        setStrokes([]);
+      },
+      async save() {
+        if (strokes.length === 0 || pad.width === 0) return undefined;
+        return exportPng({
+          strokes,
+          pad,
+          orientation,
+          strokeColor,
+          strokeWidth,
+          svg: exportSvg.current,
+        });
+      },
+    }),
+    [strokes, pad, orientation, strokeColor, strokeWidth],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPad({ width, height });
+  };
+
+  const paths = strokes.map((stroke, i) => (
+    <Path
+      key={i}
+      d={strokePath(stroke)}
+      stroke={strokeColor}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  ));
+  const out = imageSize(pad, orientation);
+
+  return (
+    <View style={styles.pad} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+      <Svg width={pad.width} height={pad.height} pointerEvents="none">
+        <Rect x={0} y={0} width={pad.width} height={pad.height} fill="#fff" />
+        {paths}
+      </Svg>
+      {/* The picture as it comes out, for the phone's own PNG rendering; never seen. */}
+      <View style={styles.hidden} pointerEvents="none">
+        <Svg
+          ref={(svg) => {
+            exportSvg.current = svg as unknown as SvgWithDataUrl | null;
+          }}
+          width={out.width}
+          height={out.height}
+        >
+          <Rect x={0} y={0} width={out.width} height={out.height} fill="#fff" />
+          <G transform={imageTransform(pad, orientation)}>{paths}</G>
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  hidden: { position: 'absolute', left: -100000, top: 0, opacity: 0 },
+});

@@ -1,0 +1,99 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimeFieldProps } from './DateTimeField.types';
+
+/** A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once. */
+export function DateTimeField({
+  value,
+  display,
+  onChange,
+  placeholder,
+  confirmText,
+  cancelText,
+  testID = 'date-time-field',
+}: DateTimeFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState(value);
+
+  const pick = () => {
+    if (Platform.OS === 'android') {
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        positiveButton: { label: confirmText },
+        negativeButton: { label: cancelText },
+        onChange: (event, date) => {
+          if (event.type !== 'set' || !date) return;
+          DateTimePickerAndroid.open({
+            value: date,
+            mode: 'time',
+            is24Hour: true,
+            positiveButton: { label: confirmText },
+            negativeButton: { label: cancelText },
+            onChange: (timeEvent, time) => {
+              if (timeEvent.type === 'set' && time) onChange(time);
+            },
+          });
+        },
+      });
+      return;
+    }
+    setDraft(value);
+    setOpen(true);
+  };
+
+  return (
+    <View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={pick} style={styles.field}>
+        <Text style={display ? styles.text : styles.placeholder}>{display || placeholder}</Text>
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <DateTimePicker
+              value={draft}
+              mode="datetime"
+              display="spinner"
+              locale="pt-BR"
+              onChange={(_, date) => date && setDraft(date)}
+            />
+            <View style={styles.buttons}>
+              <Pressable onPress={() => setOpen(false)} style={styles.button}>
+                <Text style={styles.cancel}>{cancelText}</Text>
+              </Pressable>
+              <Pressable
+                onPress={() => {
+                  setOpen(false);
+                  onChange(draft);
+                }}
+                style={styles.button}
+              >
+                <Text style={styles.confirm}>{confirmText}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+  text: { fontSize: 16, color: '#333' },
+  placeholder: { fontSize: 16, color: '#999' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#90909070' },
+  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
+  button: { padding: 12 },
+  cancel: { fontSize: 17, color: '#757575' },
+  confirm: { fontSize: 17, color: '#2d9cdb', fontWeight: 'bold' },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../../../lib/dates';
+import type { DateTimeFieldProps } from './DateTimeField.types';
+
+const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
+
+/** The browser's own date-and-time input, to the second, 24-hour by the page's language. */
+export function DateTimeField({
+  value,
+  display,
+  onChange,
+  placeholder,
+  testID = 'date-time-field',
+}: DateTimeFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={display ? styles.text : styles.placeholder} testID={`${testID}-text`}>
+        {display || placeholder}
+      </Text>
+      <input
+        type="datetime-local"
+        step={1}
+        data-testid={testID}
+        aria-label={placeholder}
+        value={formatDate(value, INPUT_FORM)}
+        onChange={(event) => {
+          const found = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/.exec(
+            event.currentTarget.value,
+          );
+          if (!found) return;
+          const [y, m, d, hh, mi, ss] = found.slice(1).map((part) => Number(part ?? 0));
+          onChange(new Date(y, m - 1, d, hh, mi, ss));
+        }}
+        style={{ fontSize: 16, padding: 6, border: '1px solid #ccc', borderRadius: 4 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#fff', borderRadius: 4, padding: 8, gap: 6 },
+  text: { fontSize: 16, color: '#333' },
+  placeholder: { fontSize: 16, color: '#999' },
+});

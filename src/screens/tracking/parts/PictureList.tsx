@@ -1,0 +1,56 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PictureEntry } from '../../../store';
+
+export interface PictureListProps {
+  pictures: PictureEntry[];
+  onRemove: (index: number) => void;
+}
+
+/** One tile per picture, half the width, each with its own remove button. */
+export function PictureList({ pictures, onRemove }: PictureListProps) {
+  if (pictures.length === 0) return null;
+  return (
+    <View style={styles.list} testID="picture-list">
+      {pictures.map((picture, index) => (
+        <View key={index} style={styles.tile} testID={`picture-${index}`}>
+          <Image
+            source={{ uri: `data:image/png;base64,${picture.Data}` }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Remover"
+            testID={`picture-remove-${index}`}
+            onPress={() => onRemove(index)}
+            style={styles.remove}
+          >
+            <FontAwesome5 name="trash" size={16} color="#555" />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  tile: {
+    width: '50%',
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#e0e0e0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

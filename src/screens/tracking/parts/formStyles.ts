@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+/** The form layout that the delivery and occurrence screens share. */
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  form: { padding: 14, paddingBottom: 40 },
+  label: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, color: '#333' },
+  input: {
+    height: 40,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#333',
+  },
+  note: { height: 60, textAlignVertical: 'top', paddingTop: 8 },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 16, marginBottom: 6 },
+  row: {
+    height: 40,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 4,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: {
+    width: '49%',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#00a152',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+});
