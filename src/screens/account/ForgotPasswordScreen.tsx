@@ -1,1 +1,75 @@
-export { default } from '../../components/EmptyScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+
+import { HeaderIn } from '../../components/HeaderIn';
+import { t } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { useEnvironment } from '../../shell/EnvironmentContext';
+import { companiesOfEmail, requestNewPassword } from './accountRequests';
+import { ACCOUNT_GRADIENT, accountStyles as styles } from './accountTheme';
+import { CompanySheet } from './CompanySheet';
+import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
+
+const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
+
+export default function ForgotPasswordScreen() {
+  const { environment } = useEnvironment();
+  const [email, setEmail] = useState('');
+  const [modalVisible, setModalVisible] = useState(false);
+  const [empresas, setEmpresas] = useState<RecoveryCompany[]>([]);
+
+  const send = async () => {
+    const found = await companiesOfEmail(environment.url, email);
+    if (found.ok) {
+      if (!opensSheet(found.data)) return;
+      setEmpresas(found.data);
+      setModalVisible(true);
+      return;
+    }
+    // A refusal or an unknown e-mail shows nothing; only a missing answer is worth a word.
+    if (found.kind === 'no-answer') toast(found.text);
+  };
+
+  const choose = async (company: RecoveryCompany) => {
+    const sent = await requestNewPassword(company, email);
+    if (!sent.ok) {
+      toast(sent.text);
+      return;
+    }
+    toast(passwordSentText(email));
+    setModalVisible(false);
+  };
+
+  return (
+    <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.screen}>
+      <HeaderIn title={t('recoverPassword')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{t('insertEmail')}:</Text>
+        <TextInput
+          style={styles.field}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="forgot-email"
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={send}
+          testID="forgot-send"
+        >
+          <Text style={styles.buttonText}>{t('send')}</Text>
+        </Pressable>
+      </ScrollView>
+      <CompanySheet
+        visible={modalVisible}
+        title={t('recoverPassword')}
+        companies={empresas}
+        onClose={() => setModalVisible(false)}
+        onChoose={choose}
+      />
+    </LinearGradient>
+  );
+}

@@ -1,1 +1,247 @@
-export { default } from '../../components/EmptyScreen';
+import { Picker as CountryPicker } from '@react-native-picker/picker';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { HeaderIn } from '../../components/HeaderIn';
+import { maskCnpj, maskCpf } from '../../components/Input/masks';
+import { languageCode, t } from '../../i18n';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { showToast } from '../../platform/toast';
+import { useEnvironment } from '../../shell/EnvironmentContext';
+import { useAppNavigation } from '../../shell/navigation';
+import { createUser, lookupCompanies, registerCollaborator } from './accountRequests';
+import { ACCOUNT_GRADIENT, accountStyles as styles } from './accountTheme';
+import { CompanySheet } from './CompanySheet';
+import { OptionButton } from './OptionButton';
+import {
+  checkForm,
+  COUNTRIES,
+  countryOf,
+  deviceFields,
+  emptyDevice,
+  emptyForm,
+  LINK_TYPES,
+  NO_COUNTRY,
+  showsCpf,
+  type CountryCode,
+  type SignupCompany,
+  type SignupForm,
+} from './signup';
+
+const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
+
+export default function SignupScreen() {
+  const navigation = useAppNavigation();
+  const { environment } = useEnvironment();
+  const language = languageCode;
+  const [form, setForm] = useState<SignupForm>(() => emptyForm(language));
+  const [device, setDevice] = useState(emptyDevice);
+  const [loading, setLoading] = useState(false);
+  const [modal, setModal] = useState(false);
+  const [empresas, setEmpresas] = useState<SignupCompany[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    deviceInfo
+      .getDeviceInfo()
+      .then((info) => live && setDevice(deviceFields(info)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set =
+    <K extends keyof SignupForm>(field: K) =>
+    (value: SignupForm[K]) =>
+      setForm((current) => ({ ...current, [field]: value }));
+
+  const country = countryOf(form.countryCode);
+
+  const register = async () => {
+    setLoading(true);
+    const check = checkForm(form);
+    if (!check.ok) {
+      setLoading(false);
+      toast(check.text);
+      return;
+    }
+    const found = await lookupCompanies(environment.url, form, check.taxId, language);
+    setLoading(false);
+    if (!found.ok) {
+      toast(found.text);
+      return;
+    }
+    setEmpresas(found.data);
+    setModal(true);
+  };
+
+  const choose = async (company: SignupCompany) => {
+    setModal(false);
+    const created = await createUser(company, form, device, language);
+    if (!created.ok) {
+      toast(created.text);
+      return;
+    }
+    const registered = await registerCollaborator(environment.url, form, company);
+    if (!registered.ok) {
+      toast(registered.text);
+      return;
+    }
+    toast(t('userSuccessfullyNeutered'));
+    navigation.navigate('Login');
+  };
+
+  const closeSheet = () => {
+    setModal(false);
+    setLoading(false);
+  };
+
+  const chooseCountry = (code: CountryCode) => {
+    if (code !== NO_COUNTRY) set('countryCode')(code);
+  };
+
+  return (
+    <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.screen}>
+      <HeaderIn title={t('registerUser')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{t('accountData')}</Text>
+        <Text style={styles.label}>{t('user')}:</Text>
+        <TextInput
+          style={styles.field}
+          value={form.usuario}
+          onChangeText={set('usuario')}
+          testID="signup-usuario"
+        />
+        <Text style={styles.label}>{t('email')}:</Text>
+        <TextInput
+          style={styles.field}
+          value={form.email}
+          onChangeText={set('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="signup-email"
+        />
+        <Text style={styles.label}>{t('password')}:</Text>
+        <TextInput
+          style={styles.field}
+          value={form.senha}
+          onChangeText={set('senha')}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="signup-senha"
+        />
+        <Text style={styles.label}>{t('confirmThePassword')}:</Text>
+        <TextInput
+          style={styles.field}
+          value={form.cSenha}
+          onChangeText={set('cSenha')}
+          secureTextEntry
+          autoCapitalize="none"
+          testID="signup-csenha"
+        />
+        <Text style={styles.label}>{t('passwordRecoveryForm')}:</Text>
+        <View style={rowStyle}>
+          <OptionButton label={t('email')} selected testID="signup-recover-email" />
+        </View>
+
+        {showsCpf(language) ? (
+          <>
+            <Text style={styles.heading}>{t('personalData')}</Text>
+            <Text style={styles.label}>{t('cpf')}:</Text>
+            <TextInput
+              style={styles.field}
+              value={form.cpf}
+              onChangeText={(text) => set('cpf')(maskCpf(text))}
+              keyboardType="numeric"
+              maxLength={14}
+              testID="signup-cpf"
+            />
+          </>
+        ) : null}
+
+        <Text style={styles.heading}>{t('companyData')}</Text>
+        <Text style={styles.label}>País:</Text>
+        <View style={pickerBox}>
+          <CountryPicker
+            selectedValue={form.countryCode}
+            onValueChange={(value) => chooseCountry(value as CountryCode)}
+            testID="signup-country"
+            style={pickerStyle}
+          >
+            {COUNTRIES.map((entry) => (
+              <CountryPicker.Item
+                key={entry.code}
+                value={entry.code}
+                label={entry.code === NO_COUNTRY ? t('selectCountry') : entry.name}
+                color={entry.code === NO_COUNTRY ? '#999' : undefined}
+              />
+            ))}
+          </CountryPicker>
+        </View>
+        {country.field ? (
+          <>
+            <Text style={styles.label}>
+              {country.taxIdName} {t('cnpjOfTheLinkedCompany')}
+            </Text>
+            <TextInput
+              style={styles.field}
+              value={form.cnpj}
+              onChangeText={(text) => {
+                const mask = country.field?.mask;
+                set('cnpj')(mask === 'cnpj' ? maskCnpj(text) : text);
+              }}
+              keyboardType={country.field.keyboardType}
+              maxLength={country.field.maxLength}
+              autoCapitalize="characters"
+              testID="signup-cnpj"
+            />
+          </>
+        ) : null}
+
+        <Text style={styles.label}>{t('enterYourLinkType')}</Text>
+        <View style={rowStyle}>
+          {LINK_TYPES.map((link) => (
+            <OptionButton
+              key={link.value}
+              label={t(link.label)}
+              selected={form.vinculo === link.value}
+              onPress={() => set('vinculo')(link.value)}
+              testID={`signup-link-${link.value}`}
+            />
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={register}
+          testID="signup-register"
+        >
+          {loading ? (
+            <ActivityIndicator color="#fff" testID="signup-spinner" />
+          ) : (
+            <Text style={styles.buttonText}>{t('register')}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+      <CompanySheet
+        visible={modal}
+        title={t('companys')}
+        companies={empresas}
+        onClose={closeSheet}
+        onChoose={choose}
+      />
+    </LinearGradient>
+  );
+}
+
+const rowStyle = { flexDirection: 'row', flexWrap: 'wrap' } as const;
+const pickerBox = {
+  backgroundColor: '#fff',
+  borderRadius: 5,
+  height: 45,
+  justifyContent: 'center',
+} as const;
+const pickerStyle = { height: 45, borderWidth: 0, backgroundColor: 'transparent' } as const;

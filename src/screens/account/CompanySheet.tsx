@@ -1,0 +1,88 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Company } from '../../backend';
+import { t } from '../../i18n';
+import { ACCOUNT_GRADIENT } from './accountTheme';
+
+export interface CompanySheetProps<C extends Company> {
+  visible: boolean;
+  title: string;
+  companies: readonly C[];
+  onClose: () => void;
+  onChoose: (company: C) => void;
+}
+
+/** The full-screen list of companies of the sign-up and the password recovery. */
+export function CompanySheet<C extends Company>({
+  visible,
+  title,
+  companies,
+  onClose,
+  onChoose,
+}: CompanySheetProps<C>) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheet} testID="company-sheet">
+        <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.bar}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClose}
+            style={styles.close}
+            testID="company-sheet-close"
+            hitSlop={10}
+          >
+            <FontAwesome5 name="times" size={22} color="#fff" />
+          </Pressable>
+        </LinearGradient>
+        <ScrollView contentContainerStyle={styles.list}>
+          {companies.map((company, index) => (
+            <Pressable
+              key={String(company.EmpresaId ?? index)}
+              accessibilityRole="button"
+              onPress={() => onChoose(company)}
+              style={styles.card}
+              testID={`company-card-${company.EmpresaId ?? index}`}
+            >
+              <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.strip}>
+                <FontAwesome5 name="building" size={28} color="#fff" />
+              </LinearGradient>
+              <View style={styles.texts}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {company.Nome}
+                </Text>
+                <View style={styles.line} />
+                <Text style={styles.cnpj}>{company.CNPJ}</Text>
+                <Text style={styles.caption}>{t('collaborator')}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#f2f2f2' },
+  bar: { height: 50, justifyContent: 'center', alignItems: 'center' },
+  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  close: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
+  list: { padding: 15, gap: 12 },
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  strip: { width: 70, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16, color: '#333' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 5 },
+  cnpj: { color: '#333' },
+  caption: { color: '#888', fontSize: 12 },
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EnvironmentProvider } from '../../shell/EnvironmentContext';
+import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../test/fontAwesomeFake'),
+);
+
+// eslint-disable-next-line import/first
+import { showToast, shownToasts } from '../../platform/__fakes__/toast';
+
+const EMAIL = 'motorista+1@quenza.demo';
+const COMPANIES = [
+  { EmpresaId: 1, Nome: 'Quenza Um', CNPJ: '11.222.333/0001-81', Url: 'http://one.test/c/1' },
+  { EmpresaId: 2, Nome: 'Quenza Dois', CNPJ: '45.283.917/0001-89', Url: 'http://two.test/c/2' },
+];
+
+let net: FakeFetch;
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  showToast.mockClear();
+  shownToasts.length = 0;
+  net = fakeFetch();
+});
+
+async function sendEmail(email = EMAIL) {
+  render(
+    <EnvironmentProvider>
+      <ForgotPasswordScreen />
+    </EnvironmentProvider>,
+  );
+  fireEvent.changeText(screen.getByTestId('forgot-email'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('forgot-send'));
+  });
+}
+
+const tapCompany = (id: number) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(`company-card-${id}`));
+  });
+
+describe('ForgotPassword', () => {
+  it('looks the e-mail up percent-encoded, without Authorization or other headers', async () => {
+    net.on('Colaborador/Busca', { body: COMPANIES });
+    await sendEmail();
+    const [lookup] = net.to('Colaborador/Busca');
+    expect(lookup.url).toBe(
+      'http://127.0.0.1:8787/WebApi/Mobile/Central/Colaborador/Busca?email=motorista%2B1%40quenza.demo',
+    );
+    expect(Object.keys(lookup.init.headers ?? {})).toEqual(['Accept']);
+  });
+
+  it.each([
+    ['an empty list', { body: [] }],
+    ['a refusal', { status: 404, body: { Message: 'Colaborador não encontrado.' } }],
+    ['an answer that is no list', { body: { EmpresaId: 1 } }],
+  ])('shows nothing for %s', async (_name, answer) => {
+    net.on('Colaborador/Busca', answer);
+    await sendEmail();
+    expect(screen.queryByTestId('company-sheet')).toBeNull();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('says so when the lookup gets no answer, and keeps the e-mail', async () => {
+    net.on('Colaborador/Busca', 'no-answer');
+    await sendEmail();
+    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', buttonText: 'Okay!' }]);
+    expect(screen.getByTestId('forgot-email').props.value).toBe(EMAIL);
+    expect(screen.queryByTestId('company-sheet')).toBeNull();
+  });
+
+  it('lists both companies and asks only the one tapped; the toast ends with the e-mail', async () => {
+    net.on('Colaborador/Busca', { body: COMPANIES });
+    net.on('/Usuario/NovaSenha/', { body: 'Nova senha enviada.' });
+    await sendEmail();
+    expect(screen.getByText('Quenza Um')).toBeTruthy();
+    expect(screen.getByText('Quenza Dois')).toBeTruthy();
+    expect(screen.getAllByText('Colaborador')).toHaveLength(2);
+
+    await tapCompany(2);
+    const asked = net.to('/Usuario/NovaSenha/');
+    expect(asked.map((call) => call.url)).toEqual([
+      'http://two.test/c/2/Usuario/NovaSenha/motorista%2B1%40quenza.demo',
+    ]);
+    expect(asked[0].init.headers).not.toHaveProperty('Authorization');
+    expect(shownToasts).toEqual([
+      { text: `Sua nova senha foi enviada para o email: ${EMAIL}`, buttonText: 'Okay!' },
+    ]);
+    expect(screen.queryByTestId('company-sheet')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('forgot-email').props.value).toBe(EMAIL);
+  });
+
+  it.each([
+    [
+      'a text body',
+      { status: 404, body: 'E-mail não cadastrado nesta empresa.' },
+      'E-mail não cadastrado nesta empresa.',
+    ],
+    ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
+  ])('keeps the sheet open after a failed request (%s)', async (_name, answer, text) => {
+    net.on('Colaborador/Busca', { body: COMPANIES });
+    net.on('/Usuario/NovaSenha/', answer);
+    await sendEmail();
+    await tapCompany(1);
+    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(screen.getByTestId('company-sheet')).toBeTruthy();
+  });
+
+  it('closes the sheet with its cross', async () => {
+    net.on('Colaborador/Busca', { body: COMPANIES });
+    await sendEmail();
+    fireEvent.press(screen.getByTestId('company-sheet-close'));
+    expect(screen.queryByTestId('company-sheet')).toBeNull();
+    expect(net.to('/Usuario/NovaSenha/')).toEqual([]);
+  });
+});

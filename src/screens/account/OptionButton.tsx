@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface OptionButtonProps {
+  label: string;
+  selected: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A round option with its caption; the chosen one is filled. */
+export function OptionButton({ label, selected, onPress, testID }: OptionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.option}
+      testID={testID}
+    >
+      <View style={[styles.ring, selected ? styles.ringOn : null]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <Text style={[styles.label, selected ? styles.labelOn : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 10 },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: '#ffffffaa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
+  ringOn: { borderColor: '#F28C28' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F28C28' },
+  label: { color: '#ffffffcc', fontSize: 13 },
+  labelOn: { color: '#fff', fontWeight: 'bold' },
+});

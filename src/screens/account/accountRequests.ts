@@ -1,0 +1,74 @@
+import { createClient, directoryClient, queryString, segment, type Result } from '../../backend';
+import {
+  COLLABORATOR_PATH,
+  collaboratorBody,
+  companyLookupPath,
+  signupCompanyListSchema,
+  signupHeaders,
+  USER_PATH,
+  userCreationBody,
+  type DeviceFields,
+  type SignupCompany,
+  type SignupForm,
+} from './signup';
+import { recoveryCompanyListSchema, type RecoveryCompany } from './recovery';
+
+// None of these requests is made signed in: no Authorization header.
+
+/** The companies of a tax id and link type, from the environment's directory. */
+export function lookupCompanies(
+  directoryUrl: string,
+  form: SignupForm,
+  taxId: string,
+  language: string,
+): Promise<Result<SignupCompany[]>> {
+  return directoryClient(directoryUrl).request(companyLookupPath(taxId, form.vinculo), {
+    headers: signupHeaders(form, language),
+    schema: signupCompanyListSchema,
+  });
+}
+
+export function createUser(
+  company: SignupCompany,
+  form: SignupForm,
+  device: DeviceFields,
+  language: string,
+): Promise<Result<unknown>> {
+  return createClient({ baseUrl: company.Url ?? '' }).request(USER_PATH, {
+    method: 'POST',
+    headers: signupHeaders(form, language),
+    body: userCreationBody(form, company, device),
+  });
+}
+
+export function registerCollaborator(
+  directoryUrl: string,
+  form: SignupForm,
+  company: SignupCompany,
+): Promise<Result<unknown>> {
+  return directoryClient(directoryUrl).request(COLLABORATOR_PATH, {
+    method: 'POST',
+    body: collaboratorBody(form, company),
+  });
+}
+
+/** The companies that know this e-mail. */
+export function companiesOfEmail(
+  directoryUrl: string,
+  email: string,
+): Promise<Result<RecoveryCompany[]>> {
+  return createClient({ baseUrl: directoryUrl }).request(
+    `Colaborador/Busca?${queryString({ email })}`,
+    { schema: recoveryCompanyListSchema },
+  );
+}
+
+/** Asks one company to send a new password to the e-mail. */
+export function requestNewPassword(
+  company: RecoveryCompany,
+  email: string,
+): Promise<Result<unknown>> {
+  return createClient({ baseUrl: company.Url ?? '' }).request(
+    `/Usuario/NovaSenha/${segment(email)}`,
+  );
+}
