@@ -21,6 +21,7 @@ const screens = {
   Baixar: lazyScreen(() => import('../screens/tracking/BaixarScreen')),
   Informar: lazyScreen(() => import('../screens/tracking/InformarScreen')),
   Coleta: lazyScreen(() => import('../screens/collections/ColetaScreen')),
+  OfflineQueue: lazyScreen(() => import('../screens/tracking/OfflineQueueScreen')),
   // The tab bar is needed only after the sign-in.
   Tabs: lazyScreen(() => import('./Tabs')),
 };
@@ -42,6 +43,7 @@ export function Navigator() {
         <Stack.Screen name="Baixar" component={screens.Baixar} />
         <Stack.Screen name="Informar" component={screens.Informar} />
         <Stack.Screen name="Coleta" component={screens.Coleta} />
+        <Stack.Screen name="OfflineQueue" component={screens.OfflineQueue} />
         <Stack.Screen name="Tabs" component={screens.Tabs} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -15,6 +15,7 @@ export const STACK_ROUTES = [
   'Baixar',
   'Informar',
   'Coleta',
+  'OfflineQueue',
   'Tabs',
 ] as const;
 

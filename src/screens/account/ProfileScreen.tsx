@@ -28,6 +28,14 @@ export default function ProfileScreen() {
         ) : null}
       </ScrollView>
       <Pressable
+        style={styles.queue}
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('OfflineQueue')}
+        testID="profile-offline-queue"
+      >
+        <Text style={styles.queueText}>{t('viewQueueOffline')}</Text>
+      </Pressable>
+      <Pressable
         style={styles.leave}
         accessibilityRole="button"
         onPress={() => void leave()}
@@ -52,4 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leaveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  queue: { height: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  queueText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });
