@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+
+/** The backend's log holds more than the harness names. */
+type Logged = ReceivedRequest & { companyId?: number; status?: number };
+
+after(closeBrowser);
+
+const DRIVER_CPF = '123.456.789-09';
+const CLERK_EMAIL = 'Atendente@Quenza.demo';
+const PASSWORD = 'demo123';
+const LOOKUP = '/Colaborador/Busca';
+
+async function fillLogin(page: Page, identifier: string, password: string) {
+  await page.getByText('Olá!').waitFor();
+  await page.getByTestId('login-cpf').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function waitForRequest(app: AppSession, prefix: string) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = await app.received(prefix);
+    if (found.length > 0) return found;
+    if (Date.now() > deadline) assert.fail(`the backend received no ${prefix}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The selected tab, by its accessibility label. */
+async function selectedTab(page: Page): Promise<string | null> {
+  const tab = page.locator('[role="tab"][aria-selected="true"]');
+  await tab.first().waitFor();
+  return tab.first().getAttribute('aria-label');
+}
+
+/** The app's keys in the page's storage: the IndexedDB store and any "@" key of localStorage. */
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys: string[] = Object.keys(window.localStorage).filter(
+      (key) => key.startsWith('@') || key === 'offline',
+    );
+    // Opening a database that does not exist would create it, and spoil the app's own open.
+    const databases = await indexedDB.databases();
+    if (!databases.some((entry) => entry.name === 'quenzaapp')) return keys;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quenzaapp');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('kv')) return keys;
+    const stored = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('kv').objectStore('kv').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return [...keys, ...stored.map(String)];
+  });
+}
+
+test('the driver signs in by CPF, picks a company and lands on Jornada', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, DRIVER_CPF, PASSWORD);
+
+    await page.getByText('Transportes Quenza Demo').waitFor();
+    await page.getByText('Rodoviária Sul Demo').waitFor();
+    await page.getByText(' Selecione uma empresa ').waitFor();
+    const [lookup] = await app.received(LOOKUP);
+    assert.equal(lookup.method, 'GET');
+    assert.match(lookup.path, /\/Colaborador\/Busca\?CPF=123\.456\.789-09$/);
+    assert.equal(lookup.headers.language, 'pt');
+    assert.equal(lookup.headers.authorization, undefined);
+
+    await page.getByTestId('company-0').click();
+    assert.equal(await selectedTab(page), 'Jornada');
+
+    const [auth] = (await waitForRequest(app, '/Auth')) as Logged[];
+    assert.equal(auth.method, 'POST');
+    assert.equal(auth.companyId, 1);
+    assert.equal(auth.headers.language, 'pt');
+    const body = auth.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'Usuario',
+      'Senha',
+      'FornecedorId',
+      'cnpj',
+      'Dispositivo',
+    ]);
+    assert.equal(body.Usuario, DRIVER_CPF);
+    assert.equal(body.FornecedorId, 3101);
+    assert.equal(body.cnpj, '11.222.333/0001-81');
+    const device = body.Dispositivo as Record<string, string>;
+    assert.match(device.DateTimeUTC, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+
+    const keys = await storedKeys(page);
+    for (const key of ['@Cpf', '@Data', '@Token', '@Url', '@Journey', '@Permissoes', '@Jornada']) {
+      assert.ok(keys.includes(key), `${key} is stored`);
+    }
+    assert.ok(!keys.includes('@Senha'), 'the password is not in the key-value storage');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the clerk signs in by e-mail with one company and lands on Search', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, CLERK_EMAIL, PASSWORD);
+    assert.equal(await selectedTab(page), 'Search');
+
+    const [lookup] = await app.received(LOOKUP);
+    assert.match(lookup.path, /\?email=Atendente%40Quenza\.demo$/);
+    const [auth] = await app.received('/Auth');
+    const body = auth.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['Usuario', 'Senha', 'FornecedorId', 'Dispositivo']);
+    assert.equal(body.FornecedorId, null);
+    assert.equal(body.Usuario, CLERK_EMAIL);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a blank identifier gives the toast and sends nothing', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, '   ', PASSWORD);
+    await page.getByTestId('toast-text').getByText('Por favor, digite seus dados!').waitFor();
+    assert.deepEqual(await app.received(LOOKUP), []);
+    assert.equal(await page.getByTestId('login-cpf').inputValue(), '   ');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a refused lookup shows the backend Message and stays on Login', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, '000.000.000-00', PASSWORD);
+    await page.getByTestId('toast-text').getByText('Colaborador não encontrado.').waitFor();
+    const [lookup] = (await app.received(LOOKUP)) as Logged[];
+    assert.equal(lookup.status, 404);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('login-submit').isVisible(), true);
+    assert.deepEqual(await storedKeys(page), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signing out returns to Login with the storage empty, and back does not reach the tabs', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, CLERK_EMAIL, PASSWORD);
+    assert.equal(await selectedTab(page), 'Search');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByText('Ana Souza').waitFor();
+    await page.getByText('Sair', { exact: true }).click();
+
+    await page.getByTestId('login-submit').waitFor();
+    await page.getByTestId('tab-Profile').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(' Selecione uma empresa ').count(), 0);
+    assert.deepEqual(await storedKeys(page), []);
+
+    // The stack held Login alone: the browser's back leaves the app instead of finding a
+    // signed-in screen, and coming forward again starts on Login.
+    await page.goBack();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
+    await page.goForward();
+    await page.getByTestId('login-submit').waitFor();
+    assert.equal(await page.getByTestId('tab-Search').count(), 0);
+    assert.deepEqual(await storedKeys(page), []);
+  } finally {
+    await app.close();
+  }
+});
