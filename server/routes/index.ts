@@ -8,6 +8,7 @@ import directory from './directory';
 import journey from './journey';
 import loading from './loading';
 import { signupCompany, signupDirectory } from './signup';
+import tracking from './tracking';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -18,7 +19,14 @@ export const directoryRoutes: RouteModule[] = [directory, signupDirectory];
  * Mounted under `/c/:companyId`. Every route needs a bearer token of that company unless it
  * sets `config: { public: true }`; `request.company` and `request.session` are then set.
  */
-export const companyRoutes: RouteModule[] = [auth, collections, journey, loading, signupCompany];
+export const companyRoutes: RouteModule[] = [
+  auth,
+  collections,
+  journey,
+  loading,
+  signupCompany,
+  tracking,
+];
 
 /** Mounted under `/__dev__`. */
 export const devRoutes: RouteModule[] = [dev];
