@@ -1,1 +1,195 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { images } from '../../assets/images';
+import { Header } from '../../components/Header';
+import { t } from '../../i18n';
+import { dialog } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import { useAppNavigation } from '../../shell/navigation';
+import { LabelWindow } from './search/LabelWindow';
+import { lookUpOutcome, withoutLabelAt } from './search/labels';
+import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
+import { ResultCard } from './search/ResultCard';
+import type { DocumentSummary } from './search/status';
+
+/** Two cards with pulsing bars stand for the answer while a search runs. */
+const PLACEHOLDER_CARDS = 2;
+
+const notify = (message: string) => dialog.alert('', message, [{ text: 'OK' }]);
+
+export default function SearchScreen() {
+  const navigation = useAppNavigation();
+  const [number, setNumber] = useState('');
+  const [data, setData] = useState<DocumentSummary[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [notItem, setNotItem] = useState(false);
+  const [etiquetaModal, setEtiquetaModal] = useState(false);
+  const [etiquetaCamera, setEtiquetaCamera] = useState(false);
+  const [etiquetas, setEtiquetas] = useState<string[]>([]);
+  const [doctoTransporteId, setDoctoTransporteId] = useState(0);
+  // Look-ups answer in any order: each decides on the list as the one before left it.
+  const labels = useRef<string[]>([]);
+  const lastSearch = useRef(0);
+  const inFlight = useRef<string | null>(null);
+
+  const changeLabels = (next: string[]) => {
+    labels.current = next;
+    setEtiquetas(next);
+  };
+
+  const _busca = async () => {
+    Keyboard.dismiss();
+    // The icon's press also ends the editing: one search for both.
+    if (inFlight.current === number) return;
+    inFlight.current = number;
+    const run = ++lastSearch.current;
+    setSearching(true);
+    const result = await searchDocuments(number);
+    if (run !== lastSearch.current) return;
+    inFlight.current = null;
+    setSearching(false);
+    if (!result.ok) {
+      // The earlier results come back with the toast.
+      showToast({ text: t('errorWhileSearching'), buttonText: 'Okay!' });
+      return;
+    }
+    setNotItem(result.data.length === 0);
+    setData(result.data);
+  };
+
+  const _goItem = (document: DocumentSummary) =>
+    navigation.navigate('Item', {
+      id: document.Id,
+      Nf: document.NotaFiscal,
+      Tabela: document.Tabela,
+      Conhecimento: document.Numero,
+      DataEmissao: document.DataEmissao,
+      DataEntrega: document.DataEntrega,
+      DataExpedicao: document.DataExpedicao,
+      DataPrevista: document.DataPrevista,
+    });
+
+  const openLabels = (document: DocumentSummary) => {
+    setDoctoTransporteId(document.Id);
+    setEtiquetaModal(true);
+  };
+
+  const _connsultaEtiqueta = async (code: string) => {
+    const result = await lookUpLabel(code);
+    const outcome = lookUpOutcome(result, code, labels.current);
+    changeLabels(outcome.labels);
+    notify(outcome.message);
+  };
+
+  const _gravarEtiquetas = async () => {
+    const result = await recordLabels(doctoTransporteId, labels.current);
+    if (!result.ok) {
+      notify(result.text);
+      return;
+    }
+    changeLabels([]);
+    notify(t('labelsSuccessfullySaved'));
+  };
+
+  const _deleteItem = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
+
+  const now = new Date();
+  const cards: (DocumentSummary | undefined)[] = searching
+    ? Array.from({ length: PLACEHOLDER_CARDS }, () => undefined)
+    : data;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={t('trackingQuery')} alertButton messageButton />
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.field}
+          value={number}
+          onChangeText={setNumber}
+          placeholder={t('collectionOrder')}
+          returnKeyType="search"
+          onBlur={() => void _busca()}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          testID="search-number"
+        />
+        <Pressable
+          onPress={() => void _busca()}
+          style={styles.searchButton}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={t('search')}
+          testID="search-button"
+        >
+          <FontAwesome5 name="search" size={20} color="#555" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
+        {notItem ? (
+          <View style={styles.empty} testID="search-empty">
+            <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
+            <Text style={styles.whoops}>Whoops!</Text>
+            <Text style={styles.sorry}>{t('sorryValueRecordsWereFoundProvided')}</Text>
+          </View>
+        ) : (
+          cards.map((document, index) => (
+            <ResultCard
+              key={document ? `${document.Id}-${index}` : `placeholder-${index}`}
+              document={document}
+              now={now}
+              onOpen={_goItem}
+              onTag={openLabels}
+            />
+          ))
+        )}
+      </ScrollView>
+      <LabelWindow
+        visible={etiquetaModal}
+        labels={etiquetas}
+        scannerVisible={etiquetaCamera}
+        onClose={() => setEtiquetaModal(false)}
+        onOpenScanner={() => setEtiquetaCamera(true)}
+        onCloseScanner={() => setEtiquetaCamera(false)}
+        onRead={(code) => void _connsultaEtiqueta(code)}
+        onRemove={_deleteItem}
+        onRecord={() => void _gravarEtiquetas()}
+        onClear={() => changeLabels([])}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    margin: 10,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  field: { width: '90%', height: 44, fontSize: 14, color: '#222' },
+  searchButton: { width: '10%', alignItems: 'center' },
+  results: { paddingBottom: 20 },
+  empty: { alignItems: 'center', marginTop: 30 },
+  emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },
+  whoops: { fontSize: 20, color: '#000', marginTop: 10 },
+  sorry: { width: '85%', textAlign: 'center', color: '#555', marginTop: 6 },
+});

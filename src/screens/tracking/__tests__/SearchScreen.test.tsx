@@ -1,0 +1,240 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setText } from '../../../storage';
+import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import SearchScreen from '../SearchScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('../../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/dialog', () =>
+  jest.requireActual('../../../platform/__fakes__/dialog'),
+);
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+// The header polls on its own timer; its behaviour is tested with it.
+jest.mock('../../../components/Header', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Header: ({ title }: { title?: string }) => <Text testID="header">{title}</Text> };
+});
+// The scanner: each `scan` is a code held before the camera.
+let mockRead: ((code: string) => void) | undefined;
+jest.mock('../../../components/Camera', () => ({
+  CodeReader: ({ onRead, children }: { onRead: (code: string) => void; children: unknown }) => {
+    mockRead = onRead;
+    return children;
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { openDialogs, pressDialogButton } from '../../../platform/__fakes__/dialog';
+// eslint-disable-next-line import/first
+import { shownToasts } from '../../../platform/__fakes__/toast';
+
+const BASE = 'http://company.test/c/1';
+const doc = (Id: number, fields: Record<string, string> = {}) => ({
+  Id,
+  NotaFiscal: `NF-${Id}`,
+  Numero: `CT-${Id}`,
+  TipoDocto: 'CT-e',
+  Status: 'Em entrega',
+  Tabela: 'Docto_Transporte',
+  DataEmissao: '01/06/2025 08:00:00',
+  DataExpedicao: '02/06/2025 08:00:00',
+  DataPrevista: '20/06/2025 18:00:00',
+  DataEntrega: '',
+  ...fields,
+});
+
+let net: FakeFetch;
+
+beforeEach(async () => {
+  mockNavigate.mockClear();
+  mockRead = undefined;
+  shownToasts.length = 0;
+  openDialogs.length = 0;
+  net = fakeFetch();
+  await setText('@Url', BASE);
+  await setText('@Token', 'tok-1');
+});
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('search-number'), text);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('search-button'));
+  });
+}
+
+const scan = (code: string) =>
+  act(async () => {
+    mockRead?.(code);
+  });
+
+/** Opens the label window from a card and its scanner. */
+async function openLabelsOf(id: number) {
+  fireEvent.press(screen.getByTestId(`tag-${id}`));
+  fireEvent.press(screen.getByTestId('label-window-camera'));
+  await act(async () => {});
+}
+
+describe('Search', () => {
+  it('searches the typed text percent-encoded with the token, and opens a card', async () => {
+    net.on('/Docto/Busca', { body: [doc(1), doc(2, { Status: 'Entregue' })] });
+    render(<SearchScreen />);
+    await search('CT 1/2');
+
+    const [call] = net.to('/Docto/Busca');
+    expect(call.url).toBe(`${BASE}/Docto/Busca?Numero=CT%201%2F2`);
+    expect((call.init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
+
+    fireEvent.press(screen.getByTestId('document-2'));
+    expect(mockNavigate).toHaveBeenCalledWith('Item', {
+      id: 2,
+      Nf: 'NF-2',
+      Tabela: 'Docto_Transporte',
+      Conhecimento: 'CT-2',
+      DataEmissao: '01/06/2025 08:00:00',
+      DataEntrega: '',
+      DataExpedicao: '02/06/2025 08:00:00',
+      DataPrevista: '20/06/2025 18:00:00',
+    });
+  });
+
+  it('shows two placeholder cards that do nothing while the search runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    ) as unknown as typeof fetch;
+    render(<SearchScreen />);
+    await search('1');
+    const placeholders = screen.getAllByTestId('document-placeholder');
+    expect(placeholders).toHaveLength(2);
+    fireEvent.press(placeholders[0]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    await act(async () => {
+      answer({ status: 200, text: async () => JSON.stringify([doc(5)]) });
+    });
+    expect(screen.queryByTestId('document-placeholder')).toBeNull();
+    expect(screen.getByTestId('document-5')).toBeTruthy();
+  });
+
+  it('shows "Whoops!" for an empty answer, and keeps it until the next answer', async () => {
+    net.on('/Docto/Busca', { body: [] });
+    render(<SearchScreen />);
+    await search('404');
+    expect(screen.getByText('Whoops!')).toBeTruthy();
+
+    net.on('/Docto/Busca', { body: [doc(3)] });
+    await search('3');
+    expect(screen.queryByText('Whoops!')).toBeNull();
+    expect(screen.getByTestId('document-3')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { Message: 'falhou' } }],
+    ['no answer', 'no-answer' as const],
+  ])('after %s shows the toast and the earlier results again', async (_case, failure) => {
+    net.on('/Docto/Busca', { body: [doc(1)] });
+    render(<SearchScreen />);
+    await search('1');
+    net.on('/Docto/Busca', failure);
+    await search('2');
+    expect(shownToasts).toEqual([{ text: 'Erro ao efetuar busca', buttonText: 'Okay!' }]);
+    expect(screen.queryByTestId('document-placeholder')).toBeNull();
+    expect(screen.getByTestId('document-1')).toBeTruthy();
+  });
+});
+
+describe('Search labels', () => {
+  beforeEach(() => {
+    net.on('/Docto/Busca', { body: [doc(101), doc(202)] });
+  });
+
+  it('records labels collected from card A against card B, the last window opened', async () => {
+    net.on('/Etiqueta/Consultar', { status: 204 });
+    net.on('/Etiqueta/Gravar', { body: { Message: 'ok' } });
+    render(<SearchScreen />);
+    await search('x');
+
+    await openLabelsOf(101);
+    await scan('E-1');
+    await scan('E-2');
+    fireEvent.press(screen.getByTestId('label-scanner-close'));
+    fireEvent.press(screen.getByTestId('label-window-close'));
+    fireEvent.press(screen.getByTestId('tag-202'));
+    expect(screen.getByText('E-1')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('labels-record'));
+    });
+
+    const [recording] = net.to('/Etiqueta/Gravar');
+    expect(recording.init.method).toBe('POST');
+    expect(recording.body).toEqual({
+      doctoTransporteId: 202,
+      Etiquetas: [{ id: 'E-1' }, { id: 'E-2' }],
+    });
+    expect(openDialogs.at(-1)?.message).toBe('Etiquetas gravadas com sucesso!');
+    expect(screen.queryByText('E-1')).toBeNull();
+  });
+
+  it('looks the code up percent-encoded; 200 is never added, a free label once', async () => {
+    net.on('/Etiqueta/Consultar', ({ url }) =>
+      url.includes('OLD') ? { status: 200, body: { Id: 'OLD' } } : { status: 204 },
+    );
+    render(<SearchScreen />);
+    await search('x');
+    await openLabelsOf(101);
+
+    await scan('OLD');
+    await scan('NEW 1');
+    await scan('NEW 1');
+
+    expect(net.to('/Etiqueta/Consultar')[1].url).toBe(`${BASE}/Etiqueta/Consultar?numero=NEW%201`);
+    expect(openDialogs.map((open) => open.message)).toEqual([
+      'A etiqueta: OLD já existe!',
+      'A etiqueta: NEW 1 foi adicionada!',
+      'Essa etiqueta já foi adicionada!',
+    ]);
+    pressDialogButton('OK');
+    expect(screen.queryByText('OLD')).toBeNull();
+    expect(screen.getAllByText('NEW 1')).toHaveLength(1);
+  });
+
+  it('removes exactly the pressed label and records an empty list as empty', async () => {
+    net.on('/Etiqueta/Consultar', { status: 204 });
+    net.on('/Etiqueta/Gravar', { status: 500, body: { Message: 'Documento bloqueado' } });
+    render(<SearchScreen />);
+    await search('x');
+    await openLabelsOf(101);
+    await scan('A');
+    await scan('B');
+    await scan('C');
+
+    fireEvent.press(screen.getByTestId('label-remove-1'));
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.queryByText('B')).toBeNull();
+    expect(screen.getByText('C')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('labels-record'));
+    });
+    expect(openDialogs.at(-1)?.message).toBe('Documento bloqueado');
+    expect(screen.getByText('A')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('labels-clear'));
+    net.on('/Etiqueta/Gravar', { body: {} });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('labels-record'));
+    });
+    expect(net.to('/Etiqueta/Gravar').at(-1)?.body).toEqual({
+      doctoTransporteId: 101,
+      Etiquetas: [],
+    });
+  });
+});

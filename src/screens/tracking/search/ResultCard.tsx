@@ -1,0 +1,117 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../../assets/images';
+import { t } from '../../../i18n';
+import { Placeholder } from './Placeholder';
+import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
+
+interface ResultCardProps {
+  /** Absent on a placeholder card while a search runs. */
+  document?: DocumentSummary;
+  now: Date;
+  onOpen: (document: DocumentSummary) => void;
+  onTag: (document: DocumentSummary) => void;
+}
+
+function Line({ label, value, loading }: { label: string; value?: string; loading: boolean }) {
+  if (loading) {
+    return (
+      <View style={styles.lineLoading}>
+        <Placeholder width="45%" />
+        <Placeholder width="70%" />
+      </View>
+    );
+  }
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.label}>{label}: </Text>
+      {value ?? ''}
+    </Text>
+  );
+}
+
+/** One document found: its numbers, its status picture and colour, and the label button. */
+export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
+  const loading = !document;
+  const color = statusColor(document ?? {}, now);
+  const picture = document ? statusPicture(document.Status) : null;
+  return (
+    <Pressable
+      style={[styles.card, { borderLeftColor: color }]}
+      onPress={document ? () => onOpen(document) : undefined}
+      disabled={loading}
+      accessibilityRole={loading ? undefined : 'button'}
+      testID={document ? `document-${document.Id}` : 'document-placeholder'}
+    >
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <Line label={t('invoice')} value={document?.NotaFiscal} loading={loading} />
+          <Line label={t('knowledge')} value={document?.Numero} loading={loading} />
+          <Line label={t('documentType')} value={document?.TipoDocto} loading={loading} />
+        </View>
+        <View style={styles.right}>
+          {picture ? (
+            <Image source={images[picture]} style={styles.picture} testID={`status-${picture}`} />
+          ) : null}
+          {loading ? (
+            <Placeholder width="80%" />
+          ) : (
+            <Text style={styles.status}>{document.Status ?? ''}</Text>
+          )}
+          <Pressable
+            style={styles.tag}
+            onPress={document ? () => onTag(document) : undefined}
+            disabled={loading}
+            accessibilityRole="button"
+            testID={document ? `tag-${document.Id}` : undefined}
+          >
+            <Text style={styles.tagText}>{t('tag')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.footer, { backgroundColor: color }]} testID="document-footer">
+        <Image source={images.timeCheckSymbol} style={styles.clock} />
+        <Text style={styles.footerText}>{document ? footerText(document) : ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    borderLeftWidth: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  body: { flexDirection: 'row', padding: 10 },
+  left: { width: '70%', justifyContent: 'center' },
+  right: { width: '30%', alignItems: 'center', justifyContent: 'center' },
+  line: { fontSize: 14, color: '#333', marginVertical: 2 },
+  lineLoading: { marginVertical: 2 },
+  label: { fontWeight: 'bold' },
+  picture: { width: 40, height: 40, resizeMode: 'contain' },
+  status: { fontSize: 13, color: '#333', marginVertical: 4, textAlign: 'center' },
+  tag: {
+    backgroundColor: '#9e9e9e',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  tagText: { color: '#fff', fontSize: 12 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  clock: { width: 15, height: 15, marginRight: 6 },
+  footerText: { color: '#fff', fontSize: 13 },
+});
