@@ -158,6 +158,23 @@ test('a refused lookup shows the backend Message and stays on Login', async () =
   }
 });
 
+test('after choosing homologation the lookup goes to the homologation directory', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.getByText('Olá!').waitFor();
+    await page.getByTestId('login-change-environment').click();
+    await page.getByTestId('environment-2').click();
+    await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
+    await fillLogin(page, '111.444.777-35', PASSWORD);
+    assert.equal(await selectedTab(page), 'Jornada');
+    const [lookup] = (await app.received(LOOKUP)) as Logged[];
+    assert.ok(lookup.url.startsWith('/api/main/Colaborador/Busca?CPF='), lookup.url);
+  } finally {
+    await app.close();
+  }
+});
+
 test('signing out returns to Login with the storage empty, and back does not reach the tabs', async () => {
   const app = await startApp();
   try {
