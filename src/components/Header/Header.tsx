@@ -158,11 +158,9 @@ export function Header(props: HeaderProps) {
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="header-title">
-            {title ? ` ${title} ` : ''}
-          </Text>
-        </View>
+        <Text style={styles.title} numberOfLines={2} testID="header-title">
+          {title ? ` ${title} ` : ''}
+        </Text>
         <View style={styles.right}>
           {cameraButton ? (
             <Pressable
@@ -292,25 +290,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
   },
-  left: { flexDirection: 'row', alignItems: 'center', minWidth: 40, zIndex: 1 },
+  // Both sides keep the same least width, so a title between back and nothing is centred.
+  left: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
   right: {
     flexDirection: 'row',
     alignItems: 'center',
-    minWidth: 40,
+    minWidth: 44,
     justifyContent: 'flex-end',
-    zIndex: 1,
   },
-  // Centred on the whole bar whatever the buttons at its sides; touches go through.
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    top: Platform.OS === 'ios' ? 20 : 0,
-    left: 72,
-    right: 72,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
   badge: {
     position: 'absolute',
     top: -2,
