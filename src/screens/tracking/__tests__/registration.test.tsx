@@ -1,0 +1,390 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { whenStored } from '../../../offline';
+import { setConnected } from '../../../platform/__fakes__/connectivity';
+import { answerPosition } from '../../../platform/__fakes__/location';
+import { shownToasts } from '../../../platform/__fakes__/toast';
+import { CameraProvider } from '../../../shell/CameraContext';
+import { clearStorageAll, setText } from '../../../storage';
+import {
+  createStore,
+  fetchLogin,
+  fetchTracking,
+  type AuthUser,
+  type TrackingRecord,
+} from '../../../store';
+import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import BaixarScreen from '../BaixarScreen';
+import InformarScreen from '../InformarScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/location', () =>
+  jest.requireActual('../../../platform/__fakes__/location'),
+);
+jest.mock('../../../platform/connectivity', () =>
+  jest.requireActual('../../../platform/__fakes__/connectivity'),
+);
+jest.mock('../../../platform/image', () => ({
+  image: {
+    resizeToJpeg: jest.fn(async (source: string) => `file://resized/${source.length}`),
+    readAsBase64: jest.fn(async () => 'JPEGDATA'),
+  },
+}));
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../../shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParams: () => mockParams,
+}));
+
+// The header polls the backend; its own tests cover it.
+jest.mock('../../../components/Header', () => ({ Header: () => null }));
+
+// The camera sheet hands over what the shutter took; here the test plays the shutter.
+let mockTakePhoto: ((base64: string) => void) | undefined;
+jest.mock('../../../components/Camera', () => ({
+  Camera: ({ onChangePhoto }: { onChangePhoto: (base64: string) => void }) => {
+    mockTakePhoto = onChangePhoto;
+    return null;
+  },
+}));
+
+// A pad that always holds a drawing.
+jest.mock('../../../components/SignaturePad', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    SignaturePad: ({ ref }: { ref: unknown }) => {
+      useImperativeHandle(ref as never, () => ({ clear() {}, save: async () => 'SIGNATUREPNG' }));
+      return null;
+    },
+  };
+});
+
+// The picker field: the test picks a date as the platform's picker would hand it over.
+jest.mock('../parts/DateTimeField', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    DateTimeField: ({ testID, onChange }: { testID: string; onChange: (d: Date) => void }) =>
+      createElement(View, { testID, onPick: onChange } as never),
+  };
+});
+
+const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
+const URL = 'https://quenza.example/c/1';
+let http: FakeFetch;
+let store: ReturnType<typeof createStore>;
+
+function show(element: ReactElement, user: AuthUser = { apiVersionModel: 'Rodoviario' }) {
+  store.dispatch(fetchLogin(user));
+  return render(
+    <Provider store={store}>
+      <CameraProvider>{element}</CameraProvider>
+    </Provider>,
+  );
+}
+
+const posted = (path: string) => http.to(path).map((call) => call.body as TrackingRecord);
+const toastTexts = () => shownToasts.map((toast) => toast.text);
+
+beforeEach(async () => {
+  await whenStored();
+  await clearStorageAll();
+  await setText('@Url', URL);
+  await setText('@Token', 'tok');
+  await setText('@Cpf', '12345678909');
+  shownToasts.length = 0;
+  mockNavigation.navigate.mockClear();
+  mockParams = {};
+  setConnected(true);
+  http = fakeFetch();
+  http.on('/Tracking', { status: 200 });
+  store = createStore();
+  store.dispatch(fetchTracking('100'));
+  store.dispatch(fetchTracking('200'));
+});
+
+async function sign(prefix: 'baixar' | 'informar') {
+  fireEvent.press(screen.getByTestId(`${prefix}-assinatura`));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signature-save'));
+  });
+}
+
+async function save(prefix: 'baixar' | 'informar') {
+  fireEvent.press(screen.getByTestId(`${prefix}-gravar`));
+  await settle();
+}
+
+describe('Baixar', () => {
+  const pick = () =>
+    fireEvent(screen.getByTestId('baixar-data-hora'), 'pick', new Date(2021, 2, 5, 9, 5, 0));
+
+  it('posts a picked date as 2021-03-05 09:05:00 and returns to the tab with edit', async () => {
+    show(<BaixarScreen />);
+    answerPosition({ latitude: -23.5, longitude: -46.6 });
+    fireEvent.changeText(screen.getByTestId('baixar-recebedor'), 'Ana');
+    pick();
+    await sign('baixar');
+    await save('baixar');
+
+    expect(posted('/Tracking')).toEqual([
+      {
+        JornadaId: 0,
+        Recebedor: 'Ana',
+        OnLine: true,
+        Observacao: '',
+        Documentos: [{ Numero: '100' }, { Numero: '200' }],
+        Imagens: [{ Data: 'SIGNATUREPNG', Tipo: 'Signature' }],
+        Lat: -23.5,
+        Long: -46.6,
+        DataHora: '2021-03-05 09:05:00',
+      },
+    ]);
+    expect(http.to('/Tracking')[0].url).toBe(`${URL}/Tracking`);
+    expect(toastTexts()).toContain('Ação realizada com sucesso!');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+    expect(store.getState().Offline.trackings).toEqual([]);
+  });
+
+  it('queues the picked date as 05/03/2021 09:05:00 without a picture, the list kept', async () => {
+    setConnected(false);
+    show(<BaixarScreen />);
+    answerPosition(null);
+    await settle();
+    pick();
+    await save('baixar');
+
+    expect(http.to('/Tracking')).toEqual([]);
+    const [queued] = store.getState().Offline.trackings;
+    expect(queued).toMatchObject({
+      OnLine: false,
+      DataHora: '05/03/2021 09:05:00',
+      Imagens: [],
+      Lat: null,
+      Long: null,
+    });
+    expect(toastTexts()).toEqual([
+      'Sem sinal de GPS',
+      'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+    expect(store.getState().Tracking.trackings).toHaveLength(2);
+  });
+
+  it('refuses a direct save without pictures', async () => {
+    show(<BaixarScreen />);
+    await save('baixar');
+    expect(http.to('/Tracking')).toEqual([]);
+    expect(shownToasts).toContainEqual(
+      expect.objectContaining({
+        text: 'Obrigatório o envio de foto do comprovante.',
+        duration: 3000,
+      }),
+    );
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('saves once for a second press while the first save runs', async () => {
+    let answer!: () => void;
+    http.on('/Tracking', () => ({ status: 200 }));
+    const original = global.fetch;
+    global.fetch = jest.fn(
+      (...args: Parameters<typeof fetch>) =>
+        new Promise<Response>((resolve) => (answer = () => resolve(original(...args)))),
+    ) as typeof fetch;
+    show(<BaixarScreen />);
+    await sign('baixar');
+    fireEvent.press(screen.getByTestId('baixar-gravar'));
+    await settle();
+    fireEvent.press(screen.getByTestId('baixar-gravar'));
+    await settle();
+    expect(screen.getByText('Gravando...')).toBeTruthy();
+    answer();
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds a resized photo, removes the pressed picture and keeps the form after a refusal', async () => {
+    http.on('/Tracking', { status: 422, body: { Message: 'Documento já baixado' } });
+    show(<BaixarScreen />);
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('baixar');
+    await act(async () => mockTakePhoto?.('RAWPHOTO2'));
+    fireEvent.press(screen.getByTestId('picture-remove-1'));
+    await save('baixar');
+
+    const [record] = posted('/Tracking');
+    expect(record.Imagens).toEqual([
+      { Data: 'JPEGDATA', Tipo: 'PNG' },
+      { Data: 'JPEGDATA', Tipo: 'PNG' },
+    ]);
+    const { image } = jest.requireMock('../../../platform/image');
+    expect(image.resizeToJpeg).toHaveBeenCalledWith('data:image/png, RAWPHOTO', {
+      maxWidth: 1500,
+      maxHeight: 1450,
+      quality: 1,
+    });
+    expect(shownToasts).toContainEqual(
+      expect.objectContaining({ text: 'Documento já baixado', duration: 3000 }),
+    );
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('picture-1')).toBeTruthy();
+  });
+});
+
+const consistencyAnswer = {
+  status: 400,
+  body: {
+    Message: 'Documentos com mais de um cadastro.',
+    Consistencias: [
+      {
+        Numero: 100,
+        Mensagem: 'Dois documentos',
+        Documentos: [
+          {
+            Id: 1001,
+            Numero: '100',
+            Status: 'Emitido',
+            TipoDocto: 'CT-e',
+            NotaFiscal: '5',
+            SerieNF: '1',
+          },
+          {
+            Id: 1002,
+            Numero: '100',
+            Status: 'Emitido',
+            TipoDocto: 'NF-e',
+            NotaFiscal: '6',
+            SerieNF: '1',
+          },
+        ],
+      },
+      {
+        Numero: '200',
+        Mensagem: 'Dois documentos',
+        Documentos: [{ Id: 2001, TipoDocto: 'MDF-e' }],
+      },
+    ],
+  },
+};
+
+describe('Informar', () => {
+  beforeEach(() => {
+    http.on('/Tracking/ListaTipo/', {
+      body: [
+        { Id: 7, Descricao: 'Cliente ausente' },
+        { Id: 8, Descricao: 'Avaria' },
+      ],
+    });
+  });
+
+  it('resolves two consistencies: the chosen candidate marks the first matching entry only', async () => {
+    store.dispatch(fetchTracking('100'));
+    let calls = 0;
+    http.on(`${URL}/Tracking`, ({ url }) =>
+      url.endsWith('/Tracking')
+        ? ++calls === 1
+          ? consistencyAnswer
+          : { status: 200 }
+        : { status: 404 },
+    );
+    http.on('/Tracking/ListaTipo/', { body: [{ Id: 7, Descricao: 'Cliente ausente' }] });
+    show(<InformarScreen />);
+    await settle();
+    await save('informar');
+    expect(screen.getByTestId('consistency-window')).toBeTruthy();
+
+    // The second candidate of the first number, switched on after the first one.
+    fireEvent(screen.getByTestId('candidate-switch-0-0'), 'valueChange', true);
+    fireEvent(screen.getByTestId('candidate-switch-0-1'), 'valueChange', true);
+    expect(screen.getByTestId('candidate-switch-0-0').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('consistency-confirm'));
+    await settle();
+
+    const posts = posted('/Tracking').filter(
+      (_, i) => !http.to('/Tracking')[i].url.includes('ListaTipo'),
+    );
+    expect(posts).toHaveLength(2);
+    expect(posts[0].Documentos).toEqual([{ Numero: '100' }, { Numero: '200' }, { Numero: '100' }]);
+    expect(posts[1].Documentos).toEqual([
+      { Numero: '100', Id: 1002, Tipo: 'NF-e' },
+      { Numero: '200' },
+      { Numero: '100' },
+    ]);
+    expect(posts[1]).toMatchObject({ TipoTrackingId: 7, OnLine: true, OrdemServicoTipoId: '' });
+    expect(posts[1]).not.toHaveProperty('Observacao');
+    const headers = http
+      .to(`${URL}/Tracking`)
+      .map((c) => (c.init.headers as Record<string, string>).version);
+    expect(headers.slice(-2)).toEqual(['1.1', '1.1']);
+    // The gathered list itself carries the choice.
+    expect(store.getState().Tracking.trackings[0]).toEqual({
+      Numero: '100',
+      Id: 1002,
+      Tipo: 'NF-e',
+    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+  });
+
+  it('closes the consistency window without sending anything', async () => {
+    http.on(`${URL}/Tracking`, ({ url }) =>
+      url.endsWith('/Tracking') ? consistencyAnswer : { status: 404 },
+    );
+    http.on('/Tracking/ListaTipo/', { body: [] });
+    show(<InformarScreen />);
+    await settle();
+    await save('informar');
+    fireEvent.press(screen.getByTestId('consistency-close'));
+    await settle();
+    expect(http.calls.filter((c) => c.url.endsWith('/Tracking'))).toHaveLength(1);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('at sea posts to TrackingMaritimo with the trip and ends on Jornada', async () => {
+    http.on('/Tracking/ListaTipo/EXP', { body: [{ Id: 21, Descricao: 'Retirado' }] });
+    http.on('/TrackingMaritimo', { status: 200 });
+    show(<InformarScreen />, {
+      apiVersionModel: 'Maritimo',
+      viagem: { TipoOS: 'EXP', OrdemServicoTipoId: 4 },
+    });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('informar-observacao'), 'Atraso no porto');
+    await save('informar');
+    expect(http.to('/Tracking/ListaTipo/EXP')).toHaveLength(1);
+    expect(posted('/TrackingMaritimo')).toEqual([
+      expect.objectContaining({
+        TipoTrackingId: 21,
+        Observacao: 'Atraso no porto',
+        OrdemServicoTipoId: 4,
+      }),
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Jornada', { edit: true });
+  });
+
+  it('queued at sea: no service-order type, back to the Tracking tab', async () => {
+    mockParams = { TipoOS: 'IMP' };
+    setConnected(false);
+    show(<InformarScreen />, { apiVersionModel: 'Maritimo', viagem: null });
+    await settle();
+    await save('informar');
+    expect(http.to('/Tracking/ListaTipo/IMP')).toHaveLength(1);
+    const [queued] = store.getState().Offline.trackings;
+    expect(queued).not.toHaveProperty('OrdemServicoTipoId');
+    expect(queued).toMatchObject({ OnLine: false, TipoTrackingId: 7 });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+  });
+});
