@@ -50,11 +50,10 @@ export function Header(props: HeaderProps) {
 
   const showColetas = useCallback(
     (coletas: Coleta[] | undefined, open: boolean) => {
+      // The store keeps the list for every header, also when this one has gone meanwhile.
+      if (coletas) dispatch(fetchCollect(coletas));
       if (!mounted.current) return;
-      if (coletas) {
-        dispatch(fetchCollect(coletas));
-        setIsTrue(countUndecided(coletas));
-      }
+      if (coletas) setIsTrue(countUndecided(coletas));
       // A failed refresh still opens the sheet on the list the store already holds.
       setVisibleModal(open);
     },
