@@ -12,6 +12,10 @@ export function HeaderIn({ title }: HeaderInProps) {
   const navigation = useAppNavigation();
   return (
     <View style={styles.bar} testID="header-in">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {/* After the title, so that the title's full-width line does not cover the arrow. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="back"
@@ -22,9 +26,6 @@ export function HeaderIn({ title }: HeaderInProps) {
       >
         <FontAwesome5 name="angle-left" size={35} color="#fff" />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
     </View>
   );
 }
@@ -42,5 +43,11 @@ const styles = StyleSheet.create({
     top: Platform.OS === 'ios' ? 35 : 0,
     justifyContent: 'center',
   },
-  title: { textAlign: 'center', fontWeight: 'bold', color: '#fff', fontSize: 22 },
+  title: {
+    paddingHorizontal: 50,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: '#fff',
+    fontSize: 22,
+  },
 });
