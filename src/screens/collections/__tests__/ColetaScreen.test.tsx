@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { clearStorageAll, setText } from '../../../storage';
+import { createStore } from '../../../store';
+import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import ColetaScreen from '../ColetaScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../../shell/navigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParams: () => mockParams,
+}));
+jest.mock('../../../components/Header', () => ({
+  ...jest.requireActual('../../../components/Header/coletas'),
+  Header: () => null,
+}));
+
+const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
+  });
+}
+
+const documento = (fields: Record<string, unknown>) => ({
+  Numero: 'COL-1',
+  NomeCliente: 'Mercado Bom Preço',
+  Endereco: {
+    Logradouro: 'Rua A',
+    Numero: '10',
+    Bairro: 'Centro',
+    Municipio: 'Curitiba',
+    UF: 'PR',
+  },
+  Observ: 'Doca 3',
+  Aceite: false,
+  DataRecusa: null,
+  ...fields,
+});
+
+let http: FakeFetch;
+let store: ReturnType<typeof createStore>;
+
+function show(fields: Record<string, unknown> = {}) {
+  mockParams = { Documento: documento(fields), DocumentoId: 5004 };
+  store = createStore();
+  return render(
+    <Provider store={store}>
+      <ColetaScreen />
+    </Provider>,
+  );
+}
+
+beforeEach(async () => {
+  await clearStorageAll();
+  await setText('@Url', 'https://q.example/c/1');
+  await setText('@Token', 'tok');
+  mockNavigation.navigate.mockClear();
+  mockNavigation.goBack.mockClear();
+  http = fakeFetch();
+});
+
+describe('Coleta', () => {
+  it.each([
+    ['pending', {}, ['coleta-refuse', 'coleta-accept']],
+    ['accepted', { Aceite: true }, ['coleta-baixar']],
+    ['refused', { DataRecusa: '02/06/2025 16:45:10' }, []],
+  ])('a %s order shows its actions', (_, fields, buttons) => {
+    show(fields);
+    const shown = ['coleta-refuse', 'coleta-accept', 'coleta-baixar'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(buttons);
+  });
+
+  it('writes the address with an empty place for the missing part', () => {
+    show();
+    expect(screen.getByText('Rua A, 10, , Centro, Curitiba - PR')).toBeTruthy();
+  });
+
+  it.each([
+    ['coleta-accept', true],
+    ['coleta-refuse', false],
+  ])('%s sends the answer with both dates and closes', async (button, Confirma) => {
+    jest.useFakeTimers({ now: new Date(2021, 2, 5, 9, 5, 7), doNotFake: ['setImmediate'] });
+    http.on('/Coleta/Confirmacao', { status: 200, body: { Message: 'ok' } });
+    show();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    jest.useRealTimers();
+    const [call] = http.to('/Coleta/Confirmacao');
+    expect(call.url).toBe('https://q.example/c/1/Coleta/Confirmacao');
+    expect(call.body).toEqual({
+      DocumentoId: 5004,
+      Confirma,
+      DataAcao: '05/03/2021 09:05:07',
+      DataPosicao: '05/03/2021 09:05:07',
+    });
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('stays with its buttons when the answer cannot be sent', async () => {
+    http.on('/Coleta/Confirmacao', 'no-answer');
+    show();
+    fireEvent.press(screen.getByTestId('coleta-accept'));
+    await settle();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('coleta-accept')).toBeTruthy();
+  });
+
+  it('takes an accepted order to the Tracking tab, once per press', () => {
+    show({ Aceite: true });
+    fireEvent.press(screen.getByTestId('coleta-baixar'));
+    fireEvent.press(screen.getByTestId('coleta-baixar'));
+    expect(store.getState().Tracking.trackings).toEqual([{ Numero: 'COL-1' }, { Numero: 'COL-1' }]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+  });
+});
