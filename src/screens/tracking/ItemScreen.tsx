@@ -1,1 +1,242 @@
-export { default } from '../../components/EmptyScreen';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../components/Header';
+import { t } from '../../i18n';
+import { capture } from '../../platform/capture';
+import { share } from '../../platform/share';
+import { showToast } from '../../platform/toast';
+import { useRouteParams } from '../../shell/navigation';
+import { getStorage } from '../../storage';
+import { colors } from '../../theme';
+import {
+  emptyDetail,
+  imageSource,
+  optionalCards,
+  shareContent,
+  toDetail,
+  type DocumentDetail,
+  type OptionalCards,
+  type Party,
+} from './item/detail';
+import { ImageViewer } from './item/ImageViewer';
+import { fetchDetail, fetchImages, fetchLabels } from './item/requests';
+
+export interface ItemParams extends Record<string, unknown> {
+  id: number | string;
+  Nf: string;
+  Tabela: string;
+  Conhecimento: string;
+  DataEmissao: string;
+  DataEntrega: string;
+  DataExpedicao: string;
+  DataPrevista: string;
+}
+
+const NO_IMAGES_TOAST_MS = 5000;
+
+function Card({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardTitle}>
+        <Text style={styles.cardTitleText}>{title}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+function Field({ label, value, right }: { label: string; value?: string | null; right?: boolean }) {
+  return (
+    <View style={[styles.column, right && styles.right]}>
+      <Text style={[styles.heading, right && styles.rightText]}>{label}</Text>
+      <Text style={[styles.value, right && styles.rightText]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function PartyCard({ title, party, testID }: { title: string; party: Party; testID: string }) {
+  return (
+    <Card title={title} testID={testID}>
+      <Row>
+        <Field label={t('name')} value={party.Nome} />
+        <Field label="CPF/CNPJ" value={party.CNPJ} right />
+      </Row>
+      <Row>
+        <Field label={t('address')} value={party.Endereco} />
+        <Field label={t('county')} value={party.Municipio} right />
+      </Row>
+    </Card>
+  );
+}
+
+export default function ItemScreen() {
+  const params = useRouteParams<ItemParams>();
+  const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
+  const [dados, setDados] = useState<DocumentDetail>(emptyDetail);
+  const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
+  const [images, setImages] = useState<string[]>([]);
+  const [Modal, setModal] = useState(false);
+  const content = useRef<ScrollView>(null);
+  // The last captured picture of the document.
+  const picture = useRef('');
+
+  const id = params.id ?? '';
+  const { Tabela } = params;
+  const Conhecimento = params.Conhecimento ?? '';
+
+  useEffect(() => {
+    let open = true;
+    void getStorage('@Permissoes')
+      .catch(() => undefined)
+      .then((stored) => {
+        if (open) setCards(optionalCards(stored));
+      });
+    // Three calls at once; each answer updates its own cards.
+    void fetchDetail(Tabela, id).then((result) => {
+      if (open && result.ok) setDados(toDetail(result.data));
+    });
+    void fetchLabels(id).then((result) => {
+      if (open && result.ok) setEtiquetas(result.data);
+    });
+    void fetchImages(Tabela, id).then((result) => {
+      if (!open) return;
+      if (result.ok) {
+        setImages(result.data.map(imageSource));
+        return;
+      }
+      showToast({
+        text: t('noImagesYourDocument'),
+        buttonText: 'Okay!',
+        duration: NO_IMAGES_TOAST_MS,
+      });
+    });
+    return () => {
+      open = false;
+    };
+  }, [Tabela, id]);
+
+  const captureShare = async () => {
+    const base64 = await capture.captureScrollContent(content.current);
+    if (!base64) return;
+    picture.current = base64;
+    // A cancelled or failed share says nothing.
+    await share.share(shareContent(Conhecimento, base64));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={t('documentDetail')}
+        backButton
+        share
+        shareAction={() => void captureShare()}
+      />
+      <ScrollView ref={content} style={styles.scroll} testID="item-content">
+        <View style={styles.content} collapsable={false}>
+          <Card title={t('data')} testID="card-data">
+            <Row>
+              <Field label={t('invoice')} value={params.Nf} />
+              <Field label={t('knowledge')} value={Conhecimento} right />
+            </Row>
+          </Card>
+          <PartyCard title={t('sender')} party={dados.Remetente} testID="card-sender" />
+          <PartyCard title={t('recipient')} party={dados.Destinatario} testID="card-recipient" />
+          {cards.Datas ? (
+            <Card title={t('data')} testID="card-dates">
+              <Row>
+                <Field label={t('emission')} value={params.DataEmissao} />
+                <Field label={t('expedition')} value={params.DataExpedicao} right />
+              </Row>
+              <Row>
+                <Field label={t('deliveryForecast')} value={params.DataPrevista} />
+                <Field label={t('delivery')} value={params.DataEntrega} right />
+              </Row>
+            </Card>
+          ) : null}
+          {cards.Ocorrencias ? (
+            <Card title={t('transportOccurrences')} testID="card-occurrences">
+              <Row>
+                <Field label={t('description')} />
+                <Field label={t('dateHour')} right />
+              </Row>
+              {dados.Ocorrencias.map((occurrence, index) => (
+                <Fragment key={index}>
+                  <View style={styles.separator} />
+                  <View style={styles.row} testID={`occurrence-${index}`}>
+                    <Text style={[styles.column, styles.value]}>{occurrence.Descricao ?? ''}</Text>
+                    <Text style={[styles.column, styles.value, styles.rightText]}>
+                      {occurrence.DataHora ?? ''}
+                    </Text>
+                  </View>
+                </Fragment>
+              ))}
+            </Card>
+          ) : null}
+          <Card title="Etiquetas" testID="card-labels">
+            {etiquetas.map((label, index) => (
+              <Text key={`${label.Id}-${index}`} style={styles.label}>
+                {String(label.Id)}
+              </Text>
+            ))}
+          </Card>
+          <Pressable
+            style={styles.voucher}
+            onPress={() => setModal(true)}
+            accessibilityRole="button"
+            testID="view-voucher"
+          >
+            <FontAwesome5 name="image" size={48} color={colors.primary} />
+            <Text style={styles.voucherText}>{t('viewVoucher')}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ImageViewer visible={Modal} sources={images} onClose={() => setModal(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20, backgroundColor: '#f2f2f2' },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#fafafa',
+    borderRadius: 4,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  cardTitle: {
+    height: 50,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  cardTitleText: { fontWeight: 'bold', fontSize: 16, color: '#222' },
+  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 6 },
+  column: { width: '50%' },
+  right: { alignItems: 'flex-end' },
+  rightText: { textAlign: 'right' },
+  heading: { color: '#2980b9', fontWeight: 'bold', fontSize: 13 },
+  value: { color: '#333', fontSize: 14, marginTop: 2 },
+  separator: { height: 1, backgroundColor: '#e0e0e0', marginHorizontal: 12 },
+  label: { paddingHorizontal: 12, paddingVertical: 4, fontSize: 14, color: '#333' },
+  voucher: { alignItems: 'center', marginTop: 20, paddingVertical: 10 },
+  voucherText: { fontWeight: 'bold', fontSize: 16, color: '#222', marginTop: 6 },
+});

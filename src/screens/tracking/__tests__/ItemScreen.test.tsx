@@ -1,0 +1,252 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { setStorage, setText } from '../../../storage';
+import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import ItemScreen, { type ItemParams } from '../ItemScreen';
+
+let mockParams: Partial<ItemParams> = {};
+jest.mock('../../../shell/navigation', () => ({
+  useRouteParams: () => mockParams,
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+}));
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/capture', () =>
+  jest.requireActual('../../../platform/__fakes__/capture'),
+);
+jest.mock('../../../platform/share', () => jest.requireActual('../../../platform/__fakes__/share'));
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+// The header polls on its own timer; here it only carries the share action.
+jest.mock('../../../components/Header', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    Header: ({ title, shareAction }: { title?: string; shareAction?: () => void }) => (
+      <Pressable testID="header-share" onPress={shareAction}>
+        <Text>{title}</Text>
+      </Pressable>
+    ),
+  };
+});
+
+// eslint-disable-next-line import/first
+import { capture } from '../../../platform/__fakes__/capture';
+// eslint-disable-next-line import/first
+import { share } from '../../../platform/__fakes__/share';
+// eslint-disable-next-line import/first
+import { shownToasts } from '../../../platform/__fakes__/toast';
+
+const BASE = 'http://company.test/c/1';
+const PARAMS: ItemParams = {
+  id: 10003,
+  Nf: '35414',
+  Tabela: 'Docto_Transporte_Aereo',
+  Conhecimento: 'AWB-55012',
+  DataEmissao: '01/06/2025 11:20:00',
+  DataEntrega: '04/06/2025 15:12:40',
+  DataExpedicao: '02/06/2025 06:00:00',
+  DataPrevista: '04/06/2025 18:00:00',
+};
+const DETAIL = {
+  Id: 10003,
+  Remetente: {
+    Id: 1,
+    CNPJ: '04.252.011/0001-10',
+    Nome: 'Móveis Pinhais',
+    Endereco: 'Rua A',
+    Municipio: 'Pinhais',
+  },
+  Destinatario: {
+    Id: 2,
+    CNPJ: '33.041.260/0652-90',
+    Nome: 'Casa Boa',
+    Endereco: 'Av. B',
+    Municipio: 'Londrina',
+  },
+  Ocorrencias: [
+    { DataHora: '02/06/2025 06:00:00', Descricao: 'Embarque', NotaFiscal: '35414' },
+    { DataHora: '04/06/2025 15:12:40', Descricao: 'Entrega realizada', NotaFiscal: '35414' },
+  ],
+};
+const both = (dates: boolean, occurrences: boolean) => [
+  {
+    Id: 81215,
+    Acessar: true,
+    Particularidades: [
+      { Id: 984, Access: dates },
+      { Id: 985, Access: occurrences },
+    ],
+  },
+];
+
+let net: FakeFetch;
+
+beforeEach(async () => {
+  mockParams = { ...PARAMS };
+  shownToasts.length = 0;
+  capture.captureScrollContent.mockClear();
+  share.share.mockClear();
+  net = fakeFetch();
+  await setText('@Url', BASE);
+  await setText('@Token', 'tok-1');
+  await setStorage('@Permissoes', both(true, true));
+  net.on('/Detalhe', { body: DETAIL });
+  net.on('/Etiqueta/ConsultarDocto', { body: [{ Id: 'ETQ-1' }, { Id: 'ETQ-2' }] });
+  net.on('/Docto/Imagens', { body: [{ ContentType: 'png', Data: 'QUJD' }] });
+});
+
+async function open() {
+  render(<ItemScreen />);
+  await act(async () => {});
+}
+
+const textsOf = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/.*/)
+    .map((node) => node.props.children);
+
+describe('Item', () => {
+  it('sends the detail, labels and images calls together, with the token', async () => {
+    let answerDetail: () => void = () => undefined;
+    net.on('/Detalhe', () => 'no-answer');
+    const routed = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('/Detalhe')
+        ? new Promise((resolve) => {
+            answerDetail = () =>
+              resolve({ status: 200, text: async () => JSON.stringify(DETAIL) } as Response);
+          })
+        : routed(input, init),
+    ) as unknown as typeof fetch;
+    await open();
+
+    const urls = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(urls).toEqual([
+      `${BASE}/Docto/Docto_Transporte_Aereo/10003/Detalhe`,
+      `${BASE}/Etiqueta/ConsultarDocto?numero=10003`,
+      `${BASE}/Docto/Imagens?DoctoTransporte_AereoId=10003`,
+    ]);
+    const headers = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init.headers);
+    expect(headers.every((h) => h.Authorization === 'Bearer tok-1')).toBe(true);
+    expect(headers[2]['Content-Type']).toBe('application/json');
+
+    // The labels came before the detail; the detail's cards are still empty.
+    expect(screen.getByText('ETQ-2')).toBeTruthy();
+    expect(screen.queryByText('Casa Boa')).toBeNull();
+    expect(screen.getAllByTestId(/^occurrence-/)).toHaveLength(1);
+    await act(async () => answerDetail());
+    expect(screen.getByText('Casa Boa')).toBeTruthy();
+    expect(screen.getAllByTestId(/^occurrence-/)).toHaveLength(2);
+  });
+
+  it('shows the numbers and the dates as they came', async () => {
+    await open();
+    expect(textsOf('card-data')).toEqual([
+      'Dados',
+      'Nota Fiscal',
+      '35414',
+      'Conhecimento',
+      'AWB-55012',
+    ]);
+    expect(textsOf('card-dates')).toContain('04/06/2025 15:12:40');
+    expect(textsOf('card-occurrences')).toEqual([
+      'Ocorrências do Transporte',
+      'Descrição',
+      '',
+      'Data/Hora',
+      '',
+      'Embarque',
+      '02/06/2025 06:00:00',
+      'Entrega realizada',
+      '04/06/2025 15:12:40',
+    ]);
+  });
+
+  it.each([
+    ['dates only', both(true, false), true, false],
+    ['occurrences only', both(false, true), false, true],
+    ['neither', both(false, false), false, false],
+    ['no permissions stored', undefined, false, false],
+  ])('with %s', async (_case, permissions, dates, occurrences) => {
+    if (permissions) await setStorage('@Permissoes', permissions);
+    else await setStorage('@Permissoes', null);
+    await open();
+    expect(screen.queryByTestId('card-dates') !== null).toBe(dates);
+    expect(screen.queryByTestId('card-occurrences') !== null).toBe(occurrences);
+  });
+
+  it('shows empty fields for a detail without parties or occurrences', async () => {
+    net.on('/Detalhe', { body: { Id: 10003 } });
+    await open();
+    expect(textsOf('card-sender')).toEqual([
+      'Remetente',
+      'Nome',
+      '',
+      'CPF/CNPJ',
+      '',
+      'Endereço',
+      '',
+      'Município',
+      '',
+    ]);
+    expect(screen.queryAllByTestId(/^occurrence-/)).toHaveLength(0);
+    expect(screen.getByTestId('card-occurrences')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: { Message: 'x' } }, true],
+    ['no answer', 'no-answer' as const, true],
+    ['an empty list', { body: [] }, false],
+  ])('images: %s', async (_case, answer, toast) => {
+    net.on('/Docto/Imagens', answer);
+    await open();
+    expect(shownToasts).toEqual(
+      toast
+        ? [{ text: 'Sem imagens para o seu documento', buttonText: 'Okay!', duration: 5000 }]
+        : [],
+    );
+    fireEvent.press(screen.getByTestId('view-voucher'));
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
+    expect(screen.queryAllByTestId('voucher-image')).toHaveLength(0);
+  });
+
+  it('asks for no images without a table, and says so', async () => {
+    mockParams = { ...PARAMS, Tabela: undefined };
+    await open();
+    expect(net.to('/Docto/Imagens')).toEqual([]);
+    expect(net.to('/Docto//10003/Detalhe')).toHaveLength(1);
+    expect(shownToasts.map((toast) => toast.text)).toEqual(['Sem imagens para o seu documento']);
+  });
+
+  it('shows the images in the viewer, which only its icon closes', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('view-voucher'));
+    const [picture] = screen.getAllByTestId('voucher-image');
+    expect(picture.props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
+    fireEvent.press(screen.getByTestId('image-viewer-close'));
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
+  });
+
+  it('captures the whole content and shares it under the transport document number', async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-share'));
+    });
+    expect(capture.captureScrollContent).toHaveBeenCalledTimes(1);
+    expect(share.share).toHaveBeenCalledWith({
+      title: 'AWB-55012',
+      message: 'C',
+      url: 'data:image/png;base64, UE5H',
+    });
+  });
+
+  it('shares nothing when the capture fails', async () => {
+    capture.captureScrollContent.mockResolvedValueOnce(null);
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-share'));
+    });
+    expect(share.share).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+  });
+});

@@ -1,0 +1,181 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+
+const MAX_SCALE = 4;
+const DOUBLE_TAP_SCALE = 2.5;
+const DOUBLE_TAP_MS = 300;
+
+const distance = (event: GestureResponderEvent) => {
+  const [a, b] = event.nativeEvent.touches;
+  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
+};
+
+interface ZoomValues {
+  scale: Animated.Value;
+  x: Animated.Value;
+  y: Animated.Value;
+}
+
+/** The gesture of one picture: where it stands changes as the fingers move. */
+function createZoomGesture(values: ZoomValues, onZoomed: (zoomed: boolean) => void) {
+  const g = { scale: 1, x: 0, y: 0, startScale: 1, startDistance: 0, lastTap: 0 };
+
+  const apply = (scale: number, x: number, y: number) => {
+    g.scale = scale;
+    g.x = x;
+    g.y = y;
+    values.scale.setValue(scale);
+    values.x.setValue(x);
+    values.y.setValue(y);
+    onZoomed(scale > 1);
+  };
+
+  const wants = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches.length >= 2 || g.scale > 1;
+
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: wants,
+    onMoveShouldSetPanResponder: wants,
+    onPanResponderGrant: (event) => {
+      g.startScale = g.scale;
+      g.startDistance = distance(event);
+    },
+    onPanResponderMove: (event, state) => {
+      const spread = distance(event);
+      if (spread > 0) {
+        if (g.startDistance === 0) {
+          g.startDistance = spread;
+          g.startScale = g.scale;
+        }
+        const scale = Math.min(MAX_SCALE, Math.max(1, (g.startScale * spread) / g.startDistance));
+        apply(scale, g.x, g.y);
+      } else if (g.scale > 1) {
+        values.x.setValue(g.x + state.dx);
+        values.y.setValue(g.y + state.dy);
+      }
+    },
+    onPanResponderRelease: (_event, state) => {
+      g.startDistance = 0;
+      if (g.scale <= 1) apply(1, 0, 0);
+      else apply(g.scale, g.x + state.dx, g.y + state.dy);
+    },
+  });
+
+  const tap = () => {
+    const now = Date.now();
+    if (now - g.lastTap < DOUBLE_TAP_MS) {
+      apply(g.scale > 1 ? 1 : DOUBLE_TAP_SCALE, 0, 0);
+      g.lastTap = 0;
+    } else {
+      g.lastTap = now;
+    }
+  };
+
+  return { panHandlers: responder.panHandlers, tap };
+}
+
+/** One picture: two fingers zoom it, one finger moves it while zoomed, a double tap toggles. */
+function ZoomableImage({
+  uri,
+  width,
+  height,
+  onZoomed,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  onZoomed: (zoomed: boolean) => void;
+}) {
+  const [values] = useState<ZoomValues>(() => ({
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  }));
+  const [responder] = useState(() => createZoomGesture(values, onZoomed));
+
+  return (
+    <View style={{ width, height }} {...responder.panHandlers}>
+      <Pressable onPress={responder.tap} style={styles.fill} accessibilityRole="image">
+        <Animated.View
+          style={[
+            styles.fill,
+            {
+              transform: [
+                { translateX: values.x },
+                { translateY: values.y },
+                { scale: values.scale },
+              ],
+            },
+          ]}
+        >
+          <Image source={{ uri }} style={styles.fill} resizeMode="contain" testID="voucher-image" />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+interface ImageViewerProps {
+  visible: boolean;
+  sources: string[];
+  onClose: () => void;
+}
+
+/** The document's pictures on black, swiped one to the next; only the close icon closes it. */
+export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState(false);
+  const pageHeight = Math.max(0, height - 70);
+  return (
+    // Neither a swipe down nor the back button closes it: only its icon.
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.window} testID="image-viewer">
+        <View style={styles.bar}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            testID="image-viewer-close"
+          >
+            <FontAwesome5 name="times" size={28} color="#fff" />
+          </Pressable>
+        </View>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          scrollEnabled={!zoomed}
+          showsHorizontalScrollIndicator={false}
+        >
+          {sources.map((uri, index) => (
+            <ZoomableImage
+              key={`${index}-${uri.length}`}
+              uri={uri}
+              width={width}
+              height={pageHeight}
+              onZoomed={setZoomed}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#000' },
+  bar: { height: 70, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
