@@ -71,6 +71,7 @@ export function CardSwipeable({
       ) : null}
       <Animated.View
         style={[styles.row, { transform: [{ translateX: offset }] }]}
+        testID={testID ? `${testID}-row` : undefined}
         {...(swipeable ? responder.panHandlers : {})}
       >
         <View style={styles.icon}>

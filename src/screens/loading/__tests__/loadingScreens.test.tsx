@@ -1,0 +1,462 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { CameraProps } from '../../../components/Camera';
+import { answerPosition } from '../../../platform/__fakes__/location';
+import { shownToasts } from '../../../platform/__fakes__/toast';
+import { CameraProvider } from '../../../shell/CameraContext';
+import { setStorage, setText } from '../../../storage';
+import { createStore } from '../../../store';
+import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
+import AmountNFeScreen from '../AmountNFeScreen';
+import PackageDestinationScreen from '../PackageDestinationScreen';
+import ReadingVolumesScreen from '../ReadingVolumesScreen';
+import ReallyWantFinishScreen from '../ReallyWantFinishScreen';
+import type { Invoice, LoadingRecord, UnloadingDestination } from '../types';
+import WhichLoadingLocationScreen from '../WhichLoadingLocationScreen';
+
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/location', () =>
+  jest.requireActual('../../../platform/__fakes__/location'),
+);
+
+// The camera sheet is driven at its boundary: a test reads a code or takes a photo through
+// the props of the sheet in view, and sees whether the app-wide flag is set.
+const mockCamera: { props: CameraProps } = { props: {} };
+jest.mock('../../../components/Camera', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useCameraContext } = jest.requireActual('../../../shell/CameraContext');
+  return {
+    Camera: (props: CameraProps) => {
+      mockCamera.props = props;
+      return useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null;
+    },
+  };
+});
+
+// The header polls on its own timer and is tested with it; here only what the screens pass.
+jest.mock('../../../components/Header', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    Header: (props: {
+      title?: string;
+      long?: boolean;
+      volumesRead?: number;
+      volumesToRead?: number;
+      camera?: () => void;
+      buttonAction?: boolean;
+      textAction?: string;
+      action?: () => void;
+    }) => (
+      <View>
+        <Text testID="header">{props.title}</Text>
+        {props.long ? (
+          <>
+            <Text testID="header-volumes">{`${props.volumesRead} de ${props.volumesToRead}`}</Text>
+            <Pressable testID="header-camera" onPress={props.camera} />
+          </>
+        ) : null}
+        {props.buttonAction ? (
+          <Pressable testID="header-action" onPress={props.action}>
+            <Text>{props.textAction}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    ),
+  };
+});
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  useRouteParams: () => mockParams,
+}));
+
+const URL = 'https://carrier.test/c/1';
+const KEY_A = '41250611222333000181550010000123451000123455';
+const KEY_B = '41250611222333000181550010000123461000123466';
+
+const invoice = (Id: number, ChaveNFe: string, Volume: number): Invoice => ({
+  Id,
+  ChaveNFe,
+  Numero: ChaveNFe.slice(25, 34),
+  Serie: '001',
+  Volume,
+  NumeroCarga: '1001',
+  EtiquetaCarga: [],
+});
+
+const loading: LoadingRecord = {
+  PontoOperacaoId: 11,
+  Placa: 'ABC1D23',
+  CodMotorista: '4021',
+  NotaFiscal: null,
+  jornadaEventoModel: null,
+  NomeFantasia: 'CD Curitiba',
+};
+
+let http: FakeFetch;
+
+/** The JSON body of the `at`-th request whose URL contains `fragment`, or ends with it. */
+type Sent = Record<string, any>;
+const sentTo = (fragment: string, at = 0): Sent => http.to(fragment)[at].body as Sent;
+const trackingPost = (): Sent | undefined =>
+  http.calls.find((call) => call.url === `${URL}/Tracking`)?.body as Sent | undefined;
+
+function show(element: ReactElement) {
+  return render(
+    <Provider store={createStore()}>
+      <CameraProvider>{element}</CameraProvider>
+    </Provider>,
+  );
+}
+
+const read = (code: string) => act(() => mockCamera.props.success?.(code));
+
+beforeEach(async () => {
+  http = fakeFetch();
+  mockNavigate.mockClear();
+  shownToasts.length = 0;
+  mockParams = {};
+  await setText('@Url', URL);
+  await setText('@Token', 'token-1');
+  await setStorage('@Journey', { jornada: { Id: 7001, StatusId: 9 } });
+});
+
+describe('PackageDestination', () => {
+  beforeEach(() => {
+    http.on('/PontoOperacao/BuscaPorEmpresaUsuario', {
+      body: [{ Id: 11, NomeFantasia: 'CD Curitiba' }],
+    });
+    http.on('/Colaborador/BuscaMotoristaPorUsuario', {
+      body: { Nome: 'Carlos', CodMotorista: 4021 },
+    });
+  });
+
+  it('fills the driver code, takes the plate from a QR code and validates the record', async () => {
+    http.on('/Carregamento/ValidaInfo', { body: 'ok' });
+    show(<PackageDestinationScreen />);
+    await waitFor(() => expect(screen.getByTestId('driver-code').props.value).toBe('4021'));
+    fireEvent.changeText(screen.getByTestId('plate'), 'typed');
+    fireEvent.press(screen.getByTestId('plate-qrcode'));
+    expect(screen.getByTestId('camera-open')).toBeTruthy();
+    read('ABC1D23');
+    expect(screen.getByTestId('plate').props.value).toBe('ABC1D23');
+    expect(screen.queryByTestId('camera-open')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('destination-picker'));
+    fireEvent.press(await screen.findByTestId('destination-picker-option-0'));
+    fireEvent.press(screen.getByTestId('continue'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    const sent = http.to('/Carregamento/ValidaInfo')[0];
+    expect(sent.init.method).toBe('POST');
+    expect(Object.keys(sent.body as Sent)).toEqual([
+      'PontoOperacaoId',
+      'Placa',
+      'CodMotorista',
+      'NotaFiscal',
+      'jornadaEventoModel',
+      'NomeFantasia',
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('AmountNFe', { state: sent.body });
+  });
+
+  it.each([
+    [
+      'the backend refuses',
+      { status: 400, body: 'Placa do veículo inválida.' },
+      'Placa do veículo inválida.',
+    ],
+    ['no answer comes', 'no-answer', 'Sem conexão de internet'],
+  ] as [string, FakeAnswer, string][])(
+    'shows the red "Aviso!" toast when %s, and stays',
+    async (_, answer, text) => {
+      http.on('/Carregamento/ValidaInfo', answer);
+      show(<PackageDestinationScreen />);
+      fireEvent.press(screen.getByTestId('continue'));
+      await waitFor(() => expect(shownToasts).toHaveLength(1));
+      expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: '#e74c3c' });
+      expect(mockNavigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('AmountNFe', () => {
+  beforeEach(() => {
+    mockParams = { state: loading };
+  });
+
+  it('searches a typed load number once typing pauses and goes on to the volumes', async () => {
+    const invoices = [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)];
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: invoices });
+    show(<AmountNFeScreen />);
+    expect(screen.getByText('Ainda não foi carregada nenhuma nota fiscal.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    expect(await screen.findByText('Notas fiscais')).toBeTruthy();
+    expect(http.to('/NotaFiscal/BuscaPorNumCarga/')).toHaveLength(1);
+    expect(screen.getByTestId('amount-nfe').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('advance'));
+    expect(mockNavigate).toHaveBeenCalledWith('ReadingVolumes', {
+      amountNFe: invoices,
+      driver: loading,
+      unloading: false,
+    });
+  });
+
+  it('searches an empty load number for a scanned code of 49 characters, and empties the list', async () => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/', { status: 400, body: 'Informe o número da carga.' });
+    show(<AmountNFeScreen />);
+    fireEvent.press(screen.getByTestId('charge-number-camera'));
+    read('x'.repeat(49));
+    await waitFor(() => expect(shownToasts).toHaveLength(1));
+    expect(http.to('/NotaFiscal/')[0].url).toBe(`${URL}/NotaFiscal/BuscaPorNumCarga/`);
+    expect(shownToasts[0]).toMatchObject({
+      text: 'Informe o número da carga.',
+      buttonText: 'Okay!',
+      duration: 5000,
+    });
+    expect(screen.queryByTestId('camera-open')).toBeNull();
+  });
+
+  it('reads keys and labels, closes the camera at the last volume and closes the loading', async () => {
+    http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
+    http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
+    show(<AmountNFeScreen />);
+    await act(async () => answerPosition({ latitude: -25.4, longitude: -49.2 }));
+    fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
+    fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+    read('123');
+    expect(screen.getByTestId('modal-alert-text').props.children).toBe('Comece lendo as notas.');
+    fireEvent.press(screen.getByText('Fechar'));
+    read(KEY_A);
+    expect(await screen.findByText('Informar volume da nota: 000012345')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('modal-input-field'), '2');
+    fireEvent.press(screen.getByTestId('modal-input-apply'));
+    read(`${KEY_A}-1-X`);
+    expect(screen.getByTestId('camera-open')).toBeTruthy();
+    read(`${KEY_A}-2-X`);
+    expect(screen.queryByTestId('camera-open')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('advance'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    const body = sentTo('/Carregamento/Finaliza');
+    expect(body.CodMotorista).toBe(4021);
+    expect(body.NotaFiscal[0]).toMatchObject({
+      Id: 0,
+      ChaveNFe: KEY_A,
+      Volume: '2',
+      EtiquetaCarga: [
+        { Etiqueta: `${KEY_A}-1-X`, Volume: '2' },
+        { Etiqueta: `${KEY_A}-2-X`, Volume: '2' },
+      ],
+    });
+    expect(body.jornadaEventoModel).toMatchObject({
+      JornadaId: 7001,
+      TipoId: 51,
+      Latitude: -25.4,
+      Longitude: -49.2,
+    });
+    expect(body.jornadaEventoModel.DataHora).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(shownToasts.at(-1)).toMatchObject({
+      text: 'Carregamento finalizado com sucesso!',
+      buttonText: 'Okay!',
+      duration: 5000,
+    });
+  });
+
+  it('deletes an invoice added by key from the list without asking the backend', async () => {
+    http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('amount-nfe'), '2');
+    fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+    read(KEY_A);
+    await screen.findByTestId('modal-input-apply');
+    fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
+    fireEvent.press(screen.getByTestId('modal-input-apply'));
+    fireEvent.press(screen.getByTestId('invoice-0-delete'));
+    fireEvent.press(screen.getByTestId('modal-confirm-delete'));
+    expect(await screen.findByText('Ainda não foi carregada nenhuma nota fiscal.')).toBeTruthy();
+    expect(http.to('/ExcluiCarga/')).toHaveLength(0);
+    expect(shownToasts.at(-1)?.text).toBe('Nota Fiscal deletada com sucesso.');
+  });
+
+  it('deletes a load invoice on the backend and keeps the confirmation when that fails', async () => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
+      body: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)],
+    });
+    http.on('/NotaFiscal/ExcluiCarga/102', { status: 500, body: 'erro' });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await screen.findByTestId('invoice-1');
+    fireEvent.press(screen.getByTestId('invoice-1-delete'));
+    fireEvent.press(screen.getByTestId('modal-confirm-delete'));
+    await waitFor(() => expect(http.to('/ExcluiCarga/102')).toHaveLength(1));
+    expect(screen.getByTestId('modal-confirm')).toBeTruthy();
+    http.on('/NotaFiscal/ExcluiCarga/102', { body: 'ok' });
+    fireEvent.press(screen.getByTestId('modal-confirm-delete'));
+    await waitFor(() => expect(http.to('/ExcluiCarga/102')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('invoice-1')).toBeNull());
+    expect(screen.getByTestId('invoice-0')).toBeTruthy();
+  });
+});
+
+describe('ReadingVolumes', () => {
+  it('counts the labels of a loading and shows "Finalizar" only when all are read', async () => {
+    mockParams = {
+      unloading: false,
+      driver: loading,
+      amountNFe: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1), invoice(103, KEY_B, 0)],
+    };
+    http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
+    show(<ReadingVolumesScreen />);
+    expect(screen.getByTestId('header-volumes').props.children).toBe('0 de 3');
+    expect(screen.queryByTestId('volume-card-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-camera'));
+    read(`${KEY_A}-1-1001`);
+    expect(screen.getByTestId('volume-card-1-counter').props.children).toBe('1/2');
+    read(`${KEY_A}-1-1001`);
+    expect(screen.getByTestId('modal-alert-text').props.children).toBe(
+      'Este volume já foi lido neste carregamento.',
+    );
+    expect(screen.queryByTestId('header-action')).toBeNull();
+    read(`${KEY_B}-1-1001`);
+    read(`${KEY_A}-2-1001`);
+    expect(screen.getByTestId('header-volumes').props.children).toBe('3 de 3');
+    expect(screen.queryByTestId('camera-open')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-action'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    expect(sentTo('/Carregamento/Finaliza').NotaFiscal.map((i: Invoice) => i.Id)).toEqual([
+      102, 101,
+    ]);
+  });
+
+  it('leads an unloading with volumes missing to the justification with the labels read', () => {
+    const destination: UnloadingDestination = {
+      DestinoId: 801,
+      Destino: 'Mercado',
+      NumeroCarga: '2001',
+      Endereco: 'Rua A',
+      Placa: 'ABC1D23',
+      NotaFiscal: [invoice(501, KEY_A, 2)],
+    };
+    mockParams = { unloading: true, NFeUnloading: destination };
+    show(<ReadingVolumesScreen />);
+    expect(screen.getByText('Pendente')).toBeTruthy();
+    read(`${KEY_A}-1-2001`);
+    fireEvent.press(screen.getByTestId('header-action'));
+    expect(mockNavigate).toHaveBeenCalledWith('ReallyWantFinish', {
+      ...destination,
+      NotaFiscal: [
+        {
+          ...destination.NotaFiscal[0],
+          NumeroCarga: '2001',
+          EtiquetaCarga: [{ Etiqueta: `${KEY_A}-1-2001`, Volume: '1' }],
+        },
+      ],
+    });
+  });
+});
+
+describe('WhichLoadingLocation', () => {
+  it('shows each destination with its numbers and opens the volume reading', () => {
+    const destination: UnloadingDestination = {
+      DestinoId: 802,
+      Destino: 'Farmácia Vida Nova',
+      NumeroCarga: '2001',
+      Endereco: 'Avenida Sete de Setembro, 2450',
+      Placa: 'ABC1D23',
+      NotaFiscal: [invoice(1, KEY_A, 1), invoice(2, KEY_B, 1), invoice(3, KEY_B, 1)],
+    };
+    mockParams = { data: [destination] };
+    show(<WhichLoadingLocationScreen />);
+    expect(screen.getByText('Farmácia Vida Nova')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('destination-0-head'));
+    expect(screen.getByText('000012345 | 000012346 | 0...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('destination-0-unload'));
+    expect(mockNavigate).toHaveBeenCalledWith('ReadingVolumes', {
+      NFeUnloading: destination,
+      unloading: true,
+    });
+  });
+});
+
+describe('ReallyWantFinish', () => {
+  const destination: UnloadingDestination = {
+    DestinoId: 801,
+    Destino: 'Mercado',
+    NumeroCarga: '2001',
+    Endereco: 'Rua A',
+    Placa: 'ABC1D23',
+    NotaFiscal: [invoice(501, KEY_A, 2)],
+  };
+
+  beforeEach(() => {
+    mockParams = { ...destination };
+    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
+    http.on('/Descarregamento/Finaliza', { body: 'Descarregamento finalizado com sucesso!' });
+  });
+
+  it('closes without a justification, posts the tracking record and returns to the journey', async () => {
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
+    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
+    show(<ReallyWantFinishScreen />);
+    fireEvent.press(screen.getByTestId('finish'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    const close = sentTo('/Descarregamento/Finaliza');
+    expect([close.TipoTrackingId, close.Observacao]).toEqual([0, '']);
+    expect(close.jornadaEventoModel.DataHora).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const tracking = trackingPost();
+    expect(tracking).toMatchObject({
+      JornadaId: 7001,
+      TipoTrackingId: 0,
+      Observacao: '',
+      Imagens: [],
+      Documentos: [{ Id: 501, Numero: '000012345', Tipo: 'Nota Fiscal' }],
+    });
+    expect(shownToasts[0]).toMatchObject({
+      title: 'Sucesso!',
+      text: 'Descarregamento finalizado com sucesso!',
+      color: '#5EB762',
+    });
+  });
+
+  it('sends the justification chosen and the photos left after removing one', async () => {
+    http.on('/Tracking', ({ url }) =>
+      url.endsWith('/Tracking') ? { status: 500, body: 'falhou' } : { status: 404 },
+    );
+    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
+    show(<ReallyWantFinishScreen />);
+    fireEvent.press(screen.getByTestId('justification-picker'));
+    fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
+    fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
+    for (const photo of ['P1', 'P2', 'P3']) {
+      fireEvent.press(screen.getByTestId('take-photo'));
+      expect(screen.getByTestId('camera-open')).toBeTruthy();
+      act(() => mockCamera.props.onChangePhoto?.(photo));
+      expect(screen.queryByTestId('camera-open')).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('thumbnail-1'));
+    fireEvent.press(screen.getByTestId('finish'));
+    await waitFor(() => expect(http.calls.some((c) => c.url === `${URL}/Tracking`)).toBe(true));
+    const close = sentTo('/Descarregamento/Finaliza');
+    expect([close.TipoTrackingId, close.Observacao]).toEqual([71, 'Faltou uma caixa.']);
+    const tracking = trackingPost();
+    expect(tracking?.Imagens).toEqual([
+      { Data: 'P1', Tipo: 'Signature' },
+      { Data: 'P3', Tipo: 'Signature' },
+    ]);
+    // The tracking post failed: the screen stays, and a second press only sends it again.
+    expect(mockNavigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('finish'));
+    await waitFor(() =>
+      expect(http.calls.filter((c) => c.url === `${URL}/Tracking`)).toHaveLength(2),
+    );
+    expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
+  });
+});
