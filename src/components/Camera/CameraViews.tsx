@@ -75,6 +75,23 @@ function NoAccess() {
   );
 }
 
+/** Reading starts once the decoder knows where its files are. */
+function useDecoder(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    prepareCodeDecoder().then(
+      () => mounted && setReady(true),
+      // Without it the decoder looks elsewhere; reading may still work.
+      () => mounted && setReady(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
 export interface CodeReaderViewProps {
   /** Each code read, once; the next read counts only after `rereadMs`. */
   onRead: (text: string) => void;
@@ -97,7 +114,7 @@ export function CodeReaderView({
 }: CodeReaderViewProps) {
   const { granted, denied } = useCameraAccess(false);
   const read = useRearmingRead(onRead, rereadMs);
-  prepareCodeDecoder();
+  const decoderReady = useDecoder();
 
   return (
     <View style={styles.fill} testID="code-reader">
@@ -109,7 +126,9 @@ export function CodeReaderView({
           active={active}
           barcodeScannerSettings={{ barcodeTypes }}
           onBarcodeScanned={
-            active && read ? (result: BarcodeScanningResult) => read(result.data) : undefined
+            active && decoderReady && read
+              ? (result: BarcodeScanningResult) => read(result.data)
+              : undefined
           }
         />
       ) : denied ? (

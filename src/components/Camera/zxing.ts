@@ -1,2 +1,4 @@
 /** The phone's camera decodes codes natively: nothing to prepare. */
-export function prepareCodeDecoder(): void {}
+export function prepareCodeDecoder(): Promise<void> {
+  return Promise.resolve();
+}
