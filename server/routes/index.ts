@@ -5,6 +5,7 @@ import auth from './auth';
 import collections from './collections';
 import dev from './dev';
 import directory from './directory';
+import documents from './documents';
 import journey from './journey';
 import loading from './loading';
 import { signupCompany, signupDirectory } from './signup';
@@ -22,6 +23,7 @@ export const directoryRoutes: RouteModule[] = [directory, signupDirectory];
 export const companyRoutes: RouteModule[] = [
   auth,
   collections,
+  documents,
   journey,
   loading,
   signupCompany,
