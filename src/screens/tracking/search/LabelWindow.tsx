@@ -157,7 +157,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 40,
   },
-  hint: { fontSize: 22, textAlign: 'center', color: '#fff', paddingHorizontal: 20 },
+  // Readable over a bright picture too.
+  hint: {
+    fontSize: 22,
+    textAlign: 'center',
+    color: '#fff',
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 4,
+  },
   marker: { width: 240, height: 240, borderWidth: 2, borderColor: '#fff', borderRadius: 8 },
   closeScanner: {
     backgroundColor: colors.primary,
