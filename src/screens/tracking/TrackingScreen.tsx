@@ -11,6 +11,7 @@ import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
+import { preloadRegistration } from './preloadRegistration';
 import { numberFromScan } from './scannedNumber';
 import { isMaritime } from './trackingRecord';
 
@@ -23,6 +24,8 @@ export default function TrackingScreen() {
   const maritime = useAppSelector((state) => isMaritime(state.User.user));
   const [number, setNumber] = useState('');
   const [scannerOpen, setModal] = useState(false);
+
+  useEffect(preloadRegistration, []);
 
   // Back from a record posted online: the gathered list is done with.
   useEffect(() => {
