@@ -5,101 +5,20 @@ import type { AppDispatch, RootState } from '../store';
 import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '../store/actionTypes';
 import type { TrackingRecord } from '../store/types';
 import {
-  newEntryId,
-  readAllRecords,
-  readEntries,
-  removeRecords,
-  serialized,
-  writeEntries,
-  writeRecord,
-  type QueueOwner,
-  type StoredEntry,
-} from './queueStorage';
+  currentOwner,
+  forgetStored,
+  metaOf,
+  persistQueue,
+  restoreStored,
+  sameOwner,
+} from './persistence';
+
+export { currentOwner, ownerOf, sameOwner, whenStored } from './persistence';
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const SYNC_SUCCESS_TEXT = 'Dados sincronizado com sucesso!';
-
-interface Meta {
-  id: string;
-  owner?: QueueOwner;
-}
-
-// What the queue knows of each record beside the record itself, which is stored and sent
-// exactly as built. Keyed by the record object, which the store keeps as it is.
-const metas = new WeakMap<TrackingRecord, Meta>();
-
-/** The same person under different spellings of the login (dots of a CPF, case of an e-mail). */
-export function normalizeUser(login: string): string {
-  const trimmed = login.trim();
-  if (trimmed.includes('@')) return trimmed.toLowerCase();
-  const digits = trimmed.replace(/\D/g, '');
-  return digits || trimmed;
-}
-
-const normalizeUrl = (url: string) => url.trim().replace(/\/+$/, '').toLowerCase();
-
-/** The sign-in now stored on the phone, or undefined when nobody is signed in. */
-export async function currentOwner(): Promise<QueueOwner | undefined> {
-  const [url, cpf] = await Promise.all([getText('@Url'), getText('@Cpf')]);
-  if (!url || !cpf) return undefined;
-  return { url: normalizeUrl(url), user: normalizeUser(cpf) };
-}
-
-export const sameOwner = (a: QueueOwner | undefined, b: QueueOwner | undefined) =>
-  !!a && !!b && a.url === b.url && a.user === b.user;
-
-export function ownerOf(record: TrackingRecord): QueueOwner | undefined {
-  return metas.get(record)?.owner;
-}
-
-function metaOf(record: TrackingRecord, owner: QueueOwner | undefined): Meta {
-  let meta = metas.get(record);
-  if (!meta) {
-    meta = { id: newEntryId(), owner };
-    metas.set(record, meta);
-  } else if (!meta.owner && owner) {
-    meta.owner = owner;
-  }
-  return meta;
-}
-
-const entryOf = (meta: Meta): StoredEntry =>
-  meta.owner ? { id: meta.id, owner: meta.owner } : { id: meta.id };
-
-/**
- * Writes the queue of the store to the phone: the records the stored list lacks (the new one,
- * and after a sign-out cleared the storage, those still waiting in the store), then the list.
- */
-function persistQueue(getState: GetState): Promise<void> {
-  return serialized(async () => {
-    const owner = await currentOwner();
-    const queue = getState().Offline.trackings;
-    const stored = new Set(((await readEntries()) ?? []).map((value) => (value as StoredEntry).id));
-    const entries: StoredEntry[] = [];
-    for (const record of queue) {
-      const meta = metaOf(record, owner);
-      if (!stored.has(meta.id)) await writeRecord(meta.id, record);
-      entries.push(entryOf(meta));
-    }
-    await writeEntries(entries);
-  });
-}
-
-/** Drops records from the stored copy; nothing to do when the storage was cleared. */
-function forgetStored(records: TrackingRecord[]): Promise<void> {
-  return serialized(async () => {
-    const ids = new Set(records.map((record) => metas.get(record)?.id).filter(Boolean));
-    if (ids.size === 0) return;
-    const list = await readEntries();
-    if (!list) return;
-    await writeEntries(
-      list.filter((value) => !ids.has((value as StoredEntry).id)) as StoredEntry[],
-    );
-    await removeRecords([...ids] as string[]);
-  });
-}
 
 /**
  * Queues one tracking record: at once into the store, then to the phone. The screens do not
@@ -111,7 +30,7 @@ export const saveRegisterOcorrencia =
     dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [record] });
     // The stored queue comes back first, or this write would leave it out of the list.
     void readBackQueue()(dispatch, getState);
-    return persistQueue(getState);
+    return persistQueue(() => getState().Offline.trackings);
   };
 
 let readBack: Promise<number> | undefined;
@@ -124,15 +43,8 @@ let readBack: Promise<number> | undefined;
 export const readBackQueue =
   () =>
   (dispatch: Dispatch, getState: GetState): Promise<number> => {
-    readBack ??= serialized(async () => {
-      const [{ items }, owner] = await Promise.all([readAllRecords(), currentOwner()]);
-      if (items.length === 0) return 0;
-      const restored = items.map(({ entry, record }) => {
-        // A record stored without its sign-in (an earlier build) was queued under the one
-        // still stored: signing out clears the storage, the queue included.
-        metas.set(record, { id: entry.id, owner: entry.owner ?? owner });
-        return record;
-      });
+    readBack ??= restoreStored().then((restored) => {
+      if (restored.length === 0) return 0;
       const pending = getState().Offline.trackings;
       for (let i = 0; i < pending.length; i += 1) {
         dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
@@ -142,9 +54,6 @@ export const readBackQueue =
     });
     return readBack;
   };
-
-/** Resolves when every write asked for so far is done. */
-export const whenStored = (): Promise<void> => serialized(async () => undefined);
 
 /** For tests: forget that the queue was read back. */
 export function resetReadBack(): void {

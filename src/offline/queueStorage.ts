@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '../backend/schema';
 
 import { StorageKeys } from '../storage/keys';
 import { kvStore } from '../storage/kvStore';
