@@ -23,7 +23,7 @@ function dismiss(id: number) {
   publish();
 }
 
-export const dialog = {
+export const dialog: DialogModule = {
   alert(title, message, buttons) {
     queue = [
       ...queue,
@@ -31,7 +31,7 @@ export const dialog = {
     ];
     publish();
   },
-} satisfies DialogModule;
+};
 
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<OpenDialog[]>(queue);
