@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO_DRIVER_CODE,
+  DEMO_PLATE,
+  SECOND_LOAD,
+  createLoadingSeed,
+  volumeLabels,
+} from '../server/seed/loading';
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const READING_MS = 120_000;
+const seed = createLoadingSeed();
+const load = seed.loads[1][SECOND_LOAD];
+const loadLabels = load.flatMap((invoice) => volumeLabels(invoice));
+const unloading = seed.pendingUnloadings[1][0];
+const [firstUnloadLabel] = volumeLabels(unloading.NotaFiscal[0], unloading.NumeroCarga);
+
+// The fake camera shows each code for 1.5 s in turn and the reader waits 5 s after a read:
+// each label is shown four times in a row, so consecutive reads mostly meet new labels.
+const repeated = (codes: string[], times: number) =>
+  codes.flatMap((code) => Array.from({ length: times }, () => code));
+
+type Logged = { method: string; path: string; status?: number; body: unknown };
+
+async function posted(app: AppSession, prefix: string): Promise<Logged> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const found = (await app.received(prefix)) as Logged[];
+    const done = found.find((entry) => entry.method === 'POST' && entry.status !== undefined);
+    if (done) return done;
+    if (Date.now() > deadline) assert.fail(`the backend received no POST ${prefix}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The driver signs in to the road company and starts a trip, which offers both flows. */
+async function startTrip(page: Page) {
+  await page.getByText('Olá!').waitFor();
+  await page.getByTestId('login-cpf').fill('123.456.789-09');
+  await page.getByTestId('login-password').fill('demo123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('company-0').click();
+  await page.getByTestId('journey-card-startTrip').click();
+  await page.getByTestId('dialog-button-1').click();
+  await page.getByTestId('trip-plate').fill(DEMO_PLATE);
+  await page.getByTestId('trip-start').click();
+  await page.getByTestId('journey-open-loading').waitFor();
+}
+
+const volumes = (page: Page) => page.getByTestId('header-volumes');
+
+/** Closes the alert of a label read twice, when one came up. */
+async function dismissAlert(page: Page) {
+  const alert = page.getByTestId('modal-alert');
+  if (await alert.isVisible()) {
+    await alert.getByText('Fechar').click();
+    await alert.waitFor({ state: 'detached' });
+  }
+}
+
+test('a loading by load number, its volume labels read by the camera, closed', async () => {
+  const app = await startApp({ cameraCodes: repeated(loadLabels, 4) });
+  try {
+    const { page } = app;
+    await startTrip(page);
+    await page.getByTestId('journey-open-loading').click();
+
+    await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
+    await page.getByTestId('destination-picker').click();
+    await page.getByTestId('destination-picker-option-0').click();
+    await page.getByTestId('plate').fill(DEMO_PLATE);
+    // The driver code comes from the driver record of the signed-in user.
+    await page.waitForFunction(
+      (code) =>
+        (document.querySelector('[data-testid="driver-code"]') as HTMLInputElement | null)
+          ?.value === code,
+      String(DEMO_DRIVER_CODE),
+    );
+    await page.getByTestId('continue').click();
+
+    await page.getByText('Ainda não foi carregada nenhuma nota fiscal.').waitFor();
+    const validation = await posted(app, '/Carregamento/ValidaInfo');
+    assert.deepEqual(validation.body, {
+      PontoOperacaoId: 11,
+      Placa: DEMO_PLATE,
+      CodMotorista: String(DEMO_DRIVER_CODE),
+      NotaFiscal: null,
+      jornadaEventoModel: null,
+      NomeFantasia: 'CD Curitiba',
+    });
+
+    await page.getByTestId('charge-number').fill(SECOND_LOAD);
+    await page.getByText('Notas fiscais').waitFor();
+    await page.getByTestId(`invoice-${load.length - 1}`).waitFor();
+    await page.getByTestId('advance').click();
+
+    await volumes(page).getByText(`0 de ${loadLabels.length} volumes lidos`).waitFor();
+    assert.equal(await page.getByTestId('header-action').count(), 0);
+    await page.getByTestId('header-camera').click();
+    await page.getByTestId('camera-sheet').waitFor();
+    await volumes(page)
+      .getByText(`${loadLabels.length} de ${loadLabels.length} volumes lidos`)
+      .waitFor({ timeout: READING_MS });
+    // The last label closes the camera by itself.
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
+    await dismissAlert(page);
+    for (let index = 0; index < load.length; index += 1) {
+      const counter = page.getByTestId(`volume-card-${index}-counter`);
+      assert.match((await counter.textContent()) ?? '', /^(\d+)\/\1$/);
+    }
+
+    await page.getByTestId('header-action').click();
+    await page.getByText('Carregamento finalizado com sucesso!').waitFor();
+    await page.getByTestId('journey-open-loading').waitFor();
+    const close = await posted(app, '/Carregamento/Finaliza');
+    assert.equal(close.status, 200);
+    const body = close.body as {
+      CodMotorista: number;
+      NotaFiscal: { Id: number; EtiquetaCarga: { Etiqueta: string }[] }[];
+      jornadaEventoModel: Record<string, unknown>;
+    };
+    assert.equal(body.CodMotorista, DEMO_DRIVER_CODE);
+    const read = body.NotaFiscal.flatMap((invoice) => invoice.EtiquetaCarga.map((l) => l.Etiqueta));
+    assert.deepEqual([...read].sort(), [...loadLabels].sort());
+    assert.equal(body.jornadaEventoModel.JornadaId, 7001);
+    assert.equal(body.jornadaEventoModel.TipoId, 51);
+    assert.match(
+      String(body.jornadaEventoModel.DataHora),
+      /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('an unloading with volumes missing, closed with a justification and a photo', async () => {
+  const app = await startApp({ cameraCodes: [firstUnloadLabel] });
+  try {
+    const { page } = app;
+    await startTrip(page);
+    await page.getByTestId('journey-open-unloading').click();
+
+    await page.getByText('Qual o local de descarregamento?').waitFor();
+    await page.getByTestId('destination-0-head').click();
+    const numbers = unloading.NotaFiscal.map((invoice) => invoice.Numero).join(' | ');
+    await page.getByTestId('destination-0').getByText(numbers).waitFor();
+    await page.getByTestId('destination-0-unload').click();
+
+    const toRead = unloading.NotaFiscal.reduce((sum, invoice) => sum + invoice.Volume, 0);
+    await volumes(page).getByText(`0 de ${toRead} volumes lidos`).waitFor();
+    await page.getByTestId('header-camera').click();
+    await volumes(page).getByText(`1 de ${toRead} volumes lidos`).waitFor({ timeout: READING_MS });
+    await page.getByTestId('camera-close').click();
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
+    await dismissAlert(page);
+    await page.getByTestId('header-action-pending').click();
+
+    await page.getByText('Deseja realmente finalizar?').waitFor();
+    await page.getByTestId('justification-picker').click();
+    await page.getByTestId('justification-picker-option-0').click();
+    await page.getByTestId('observation').fill('Faltaram dois volumes na entrega.');
+    await page.getByTestId('take-photo').click();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('thumbnail-0').waitFor();
+    await page.getByTestId('finish').click();
+
+    await page.getByText('Descarregamento finalizado com sucesso!').waitFor();
+    await page.getByTestId('journey-open-loading').waitFor();
+    const close = await posted(app, '/Descarregamento/Finaliza');
+    assert.equal(close.status, 200);
+    const body = close.body as Record<string, unknown> & {
+      NotaFiscal: { Numero: string; EtiquetaCarga?: { Etiqueta: string }[] }[];
+      jornadaEventoModel: Record<string, unknown>;
+    };
+    assert.equal(body.DestinoId, unloading.DestinoId);
+    assert.equal(body.TipoTrackingId, seed.justificationTypes[0].Id);
+    assert.equal(body.Observacao, 'Faltaram dois volumes na entrega.');
+    assert.deepEqual(
+      body.NotaFiscal.flatMap((invoice) => (invoice.EtiquetaCarga ?? []).map((l) => l.Etiqueta)),
+      [firstUnloadLabel],
+    );
+    assert.match(String(body.jornadaEventoModel.DataHora), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    const tracking = await posted(app, '/Tracking');
+    assert.equal(tracking.status, 200);
+    const record = tracking.body as {
+      TipoTrackingId: number;
+      Documentos: { Numero: string; Tipo: string }[];
+      Imagens: { Tipo: string }[];
+    };
+    assert.equal(record.TipoTrackingId, seed.justificationTypes[0].Id);
+    // The invoices in the order of the volume screen, where a read moves its invoice last.
+    assert.deepEqual(
+      record.Documentos.map((document) => [document.Numero, document.Tipo]),
+      [unloading.NotaFiscal[1], unloading.NotaFiscal[0]].map((invoice) => [
+        invoice.Numero,
+        'Nota Fiscal',
+      ]),
+    );
+    assert.deepEqual(
+      record.Imagens.map((image) => image.Tipo),
+      ['Signature'],
+    );
+  } finally {
+    await app.close();
+  }
+});
