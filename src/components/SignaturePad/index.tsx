@@ -42,7 +42,8 @@ export function SignaturePad({
 }: SignaturePadProps) {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [pad, setPad] = useState<Size>({ width: 0, height: 0 });
-  const exportSvg = useRef<SvgWithDataUrl | null>(null);
+  const shownSvg = useRef<SvgWithDataUrl | null>(null);
+  const turnedSvg = useRef<SvgWithDataUrl | null>(null);
 
   const responder = useMemo(() => {
     const at = (event: { nativeEvent: { locationX: number; locationY: number } }): Point => ({
@@ -80,7 +81,7 @@ export function SignaturePad({
           orientation,
           strokeColor,
           strokeWidth,
-          svg: exportSvg.current,
+          svg: orientation === 'landscape' ? turnedSvg.current : shownSvg.current,
         });
       },
     }),
@@ -107,23 +108,32 @@ export function SignaturePad({
 
   return (
     <View style={styles.pad} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
-      <Svg width={pad.width} height={pad.height} pointerEvents="none">
+      <Svg
+        ref={(svg) => {
+          shownSvg.current = svg as unknown as SvgWithDataUrl | null;
+        }}
+        width={pad.width}
+        height={pad.height}
+        pointerEvents="none"
+      >
         <Rect x={0} y={0} width={pad.width} height={pad.height} fill="#fff" />
         {paths}
       </Svg>
-      {/* The picture as it comes out, for the phone's own PNG rendering; never seen. */}
-      <View style={styles.hidden} pointerEvents="none">
-        <Svg
-          ref={(svg) => {
-            exportSvg.current = svg as unknown as SvgWithDataUrl | null;
-          }}
-          width={out.width}
-          height={out.height}
-        >
-          <Rect x={0} y={0} width={out.width} height={out.height} fill="#fff" />
-          <G transform={imageTransform(pad, orientation)}>{paths}</G>
-        </Svg>
-      </View>
+      {orientation === 'landscape' ? (
+        // The picture turned upright, for the phone's own PNG rendering; never seen.
+        <View style={styles.hidden} pointerEvents="none">
+          <Svg
+            ref={(svg) => {
+              turnedSvg.current = svg as unknown as SvgWithDataUrl | null;
+            }}
+            width={out.width}
+            height={out.height}
+          >
+            <Rect x={0} y={0} width={out.width} height={out.height} fill="#fff" />
+            <G transform={imageTransform(pad, orientation)}>{paths}</G>
+          </Svg>
+        </View>
+      ) : null}
     </View>
   );
 }
