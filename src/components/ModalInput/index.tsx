@@ -23,11 +23,15 @@ export function ModalInput({
 }: ModalInputProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={sheetStyles.backdrop} onPress={close} testID="modal-input">
+      {/* The field lies outside every pressable, so that a tap on it never closes the sheet. */}
+      <View style={sheetStyles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="modal-input" />
         <View style={sheetStyles.card}>
-          <Text style={styles.title} testID="modal-input-title">
-            {`Informar volume da nota: ${title}`}
-          </Text>
+          <Pressable onPress={close}>
+            <Text style={styles.title} testID="modal-input-title">
+              {`Informar volume da nota: ${title}`}
+            </Text>
+          </Pressable>
           <Input
             label="Volume"
             placeholder="Volume"
@@ -36,7 +40,7 @@ export function ModalInput({
             onChangeText={onChangeText}
             testID="modal-input-field"
           />
-          <View style={sheetStyles.actions}>
+          <Pressable style={sheetStyles.actions} onPress={close}>
             <Pressable onPress={close} accessibilityRole="button" testID="modal-input-cancel">
               <Text style={styles.button}>Cancelar</Text>
             </Pressable>
@@ -48,9 +52,9 @@ export function ModalInput({
             >
               <Text style={[styles.button, styles.applyText]}>Aplicar</Text>
             </Pressable>
-          </View>
+          </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
