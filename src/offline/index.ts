@@ -1,6 +1,5 @@
 export {
   currentOwner,
-  isSyncRunning,
   ownerOf,
   readBackQueue,
   sameOwner,

@@ -66,8 +66,6 @@ export type SyncOutcome =
 
 let running: Promise<SyncOutcome> | undefined;
 
-export const isSyncRunning = () => running !== undefined;
-
 function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
   const index = getState().Offline.trackings.indexOf(record);
   if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });

@@ -44,22 +44,39 @@ jest.mock('../../../shell/navigation', () => ({
 }));
 
 // The header polls the backend; its own tests cover it.
-jest.mock('../../../components/Header', () => ({ Header: () => null }));
-
-// The camera sheet hands over what the shutter took; here the test plays the shutter.
-let mockTakePhoto: ((base64: string) => void) | undefined;
-jest.mock('../../../components/Camera', () => ({
-  Camera: ({ onChangePhoto }: { onChangePhoto: (base64: string) => void }) => {
-    mockTakePhoto = onChangePhoto;
+let mockHeaderCamera: (() => void) | undefined;
+jest.mock('../../../components/Header', () => ({
+  Header: ({ onPress }: { onPress?: () => void }) => {
+    mockHeaderCamera = onPress;
     return null;
   },
 }));
 
+// The camera sheet hands over what the shutter took; here the test plays the shutter.
+let mockTakePhoto: ((base64: string) => void) | undefined;
+let mockCloseCamera: (() => void) | undefined;
+let mockCameraShown = false;
+jest.mock('../../../components/Camera', () => {
+  const { useCameraContext } = jest.requireActual('../../../shell/CameraContext');
+  return {
+    Camera: ({ onChangePhoto }: { onChangePhoto: (base64: string) => void }) => {
+      const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
+      mockTakePhoto = onChangePhoto;
+      mockCameraShown = cameraIsVisible;
+      // The sheet's close cross.
+      mockCloseCamera = () => setCameraIsVisible(false);
+      return null;
+    },
+  };
+});
+
 // A pad that always holds a drawing.
+let mockOrientation: string | undefined;
 jest.mock('../../../components/SignaturePad', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    SignaturePad: ({ ref }: { ref: unknown }) => {
+    SignaturePad: ({ ref, orientation }: { ref: unknown; orientation?: string }) => {
+      mockOrientation = orientation;
       useImperativeHandle(ref as never, () => ({ clear() {}, save: async () => 'SIGNATUREPNG' }));
       return null;
     },
@@ -373,6 +390,22 @@ describe('Informar', () => {
       }),
     ]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Jornada', { edit: true });
+  });
+
+  it('opens the signature pad in landscape once the camera was closed by its icon', async () => {
+    show(<InformarScreen />);
+    await settle();
+    fireEvent.press(screen.getByTestId('informar-assinatura'));
+    expect(mockOrientation).toBe('portrait');
+    act(() => mockHeaderCamera?.());
+    expect(mockCameraShown).toBe(true);
+    // A photo closes the window without turning the pad.
+    await act(async () => mockTakePhoto?.('RAW'));
+    expect(mockCameraShown).toBe(false);
+    expect(mockOrientation).toBe('portrait');
+    act(() => mockHeaderCamera?.());
+    act(() => mockCloseCamera?.());
+    expect(mockOrientation).toBe('landscape');
   });
 
   it('queued at sea: no service-order type, back to the Tracking tab', async () => {
