@@ -42,8 +42,10 @@ export default function BaixarScreen() {
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
-    const done = () => {
-      saving.current = false;
+    // After a record went out or into the queue the screen ends: the guard stays up, so a
+    // press that arrives before it is gone cannot register the same delivery twice.
+    const done = (again: boolean) => {
+      saving.current = !again;
       setLoading(false);
     };
     const form = { Recebedor, Observacao, date: DataHora, Imagens, Latitude, Longitude };
@@ -54,13 +56,13 @@ export default function BaixarScreen() {
         buttonText: 'Okay!',
         duration: 5000,
       });
-      done();
+      done(false);
       navigation.navigate('Tracking');
       return;
     }
     if (Imagens.length === 0) {
       showToast({ text: t('mandatoryPhotoVoucher'), buttonText: 'Okay!', duration: 3000 });
-      done();
+      done(true);
       return;
     }
     const result = await companyRequest('/Tracking', {
@@ -71,12 +73,12 @@ export default function BaixarScreen() {
       setRecebedor('');
       setObservacao('');
       setImagens([]);
-      done();
+      done(false);
       showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
       navigation.navigate('Tracking', { edit: true });
       return;
     }
-    done();
+    done(true);
     if (result.kind === 'refused' || result.kind === 'malformed') {
       showToast({ text: result.text, buttonText: 'Okay!', duration: 3000 });
     }

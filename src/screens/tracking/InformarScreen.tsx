@@ -89,8 +89,10 @@ export default function InformarScreen() {
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
-    const done = () => {
-      saving.current = false;
+    // After a record went out or into the queue the screen ends: the guard stays up, so a
+    // press that arrives before it is gone cannot register the same delivery twice.
+    const done = (again: boolean) => {
+      saving.current = !again;
       setLoading(false);
     };
     const form = { Ocorrencia, Observacao, date, Imagens, Latitude, Longitude };
@@ -102,7 +104,7 @@ export default function InformarScreen() {
         buttonText: 'Okay!',
         duration: 5000,
       });
-      done();
+      done(false);
       navigation.navigate('Tracking');
       return;
     }
@@ -113,7 +115,7 @@ export default function InformarScreen() {
       headers: { version: '1.1' },
       body: occurrenceRecord(form, documentsArr, true, user),
     });
-    done();
+    done(!result.ok);
     if (result.ok) {
       setOcorrencias([]);
       setObservacao(undefined);

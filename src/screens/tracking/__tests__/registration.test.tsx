@@ -201,6 +201,16 @@ describe('Baixar', () => {
     expect(store.getState().Tracking.trackings).toHaveLength(2);
   });
 
+  it('queues one record for two presses before the screen is gone', async () => {
+    setConnected(false);
+    show(<BaixarScreen />);
+    fireEvent.press(screen.getByTestId('baixar-gravar'));
+    fireEvent.press(screen.getByTestId('baixar-gravar'));
+    await settle();
+    expect(store.getState().Offline.trackings).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a direct save without pictures', async () => {
     show(<BaixarScreen />);
     await save('baixar');
