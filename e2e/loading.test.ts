@@ -139,6 +139,56 @@ test('a loading by load number, its volume labels read by the camera, closed', a
   }
 });
 
+test('a loading by access key: the key, its volume count and its labels, closed', async () => {
+  const [byKey] = seed.looseInvoices[1];
+  const labels = volumeLabels(byKey, '');
+  const app = await startApp({ cameraCodes: repeated([byKey.ChaveNFe, ...labels], 4) });
+  try {
+    const { page } = app;
+    await startTrip(page);
+    await page.getByTestId('journey-open-loading').click();
+    await page.getByTestId('destination-picker').click();
+    await page.getByTestId('destination-picker-option-1').click();
+    await page.getByTestId('plate').fill(DEMO_PLATE);
+    await page.getByTestId('driver-code').fill(String(DEMO_DRIVER_CODE));
+    await page.getByTestId('continue').click();
+
+    await page.getByTestId('amount-nfe').fill('1');
+    await page.getByTestId('amount-nfe-camera').click();
+    await page.getByTestId('camera-sheet').waitFor();
+    const question = page.getByTestId('modal-input-title');
+    await question.waitFor({ timeout: READING_MS });
+    assert.equal(await question.textContent(), `Informar volume da nota: ${byKey.Numero}`);
+    await page.getByTestId('modal-input-field').click();
+    await page.getByTestId('modal-input-field').fill(String(byKey.Volume));
+    await page.getByTestId('modal-input-apply').click();
+    await question.waitFor({ state: 'detached' });
+
+    // The last label of the one expected invoice closes the camera by itself.
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached', timeout: READING_MS });
+    await dismissAlert(page);
+    await page.getByTestId('invoice-0').getByText(byKey.Numero).waitFor();
+    await page.getByTestId('advance').click();
+    await page.getByText('Carregamento finalizado com sucesso!').waitFor();
+
+    const close = await posted(app, '/Carregamento/Finaliza');
+    const [sent] = (close.body as { NotaFiscal: Record<string, unknown>[] }).NotaFiscal;
+    assert.deepEqual(sent, {
+      Id: 0,
+      ChaveNFe: byKey.ChaveNFe,
+      Numero: byKey.Numero,
+      Serie: byKey.Serie,
+      Volume: String(byKey.Volume),
+      NumeroCarga: '',
+      EtiquetaCarga: labels.map((Etiqueta) => ({ Etiqueta, Volume: String(byKey.Volume) })),
+    });
+    const lookups = await app.received('/NotaFiscal/BuscaPorChaveNFe/');
+    assert.ok(lookups.length >= 1);
+  } finally {
+    await app.close();
+  }
+});
+
 test('an unloading with volumes missing, closed with a justification and a photo', async () => {
   const app = await startApp({ cameraCodes: [firstUnloadLabel] });
   try {

@@ -8,6 +8,8 @@ export interface ModalAlertProps {
 
 /** A message card over a dimmed screen; any tap closes it. */
 export function ModalAlert({ visible, description, close }: ModalAlertProps) {
+  // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
+  if (!visible) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} testID="modal-alert">

@@ -10,6 +10,8 @@ export interface ModalConfirmActionProps {
 
 /** The delete confirmation; only the screen hides it, in `close` or `action`. */
 export function ModalConfirmAction({ visible, close, action }: ModalConfirmActionProps) {
+  // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
+  if (!visible) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <Pressable style={sheetStyles.backdrop} onPress={close} testID="modal-confirm">

@@ -21,6 +21,8 @@ export function ModalInput({
   close,
   action,
 }: ModalInputProps) {
+  // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
+  if (!visible) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       {/* The field lies outside every pressable, so that a tap on it never closes the sheet. */}
