@@ -45,6 +45,8 @@ export default function ReallyWantFinishScreen() {
   const nextPhotoId = useRef(1);
   // Once the backend closed the unloading, "Finalizar" only sends the tracking record again.
   const closed = useRef(false);
+  // A second press while the requests run would send them twice.
+  const sending = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -82,21 +84,27 @@ export default function ReallyWantFinishScreen() {
   }
 
   async function finish() {
-    const justification = { type: chosen, observation };
-    if (closed.current) {
-      await sendTracking(justification);
-      return;
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const justification = { type: chosen, observation };
+      if (closed.current) {
+        await sendTracking(justification);
+        return;
+      }
+      dispatch(fetchLoading(true));
+      const result = await closeUnloading(
+        justifiedUnloadingCloseBody(destination, justification, await context()),
+      );
+      dispatch(fetchLoading(false));
+      if (!result.ok) return;
+      closed.current = true;
+      const tracking = sendTracking(justification);
+      showToast({ title: 'Sucesso!', text: answerText(result.data), color: SUCCESS_GREEN });
+      await tracking;
+    } finally {
+      sending.current = false;
     }
-    dispatch(fetchLoading(true));
-    const result = await closeUnloading(
-      justifiedUnloadingCloseBody(destination, justification, await context()),
-    );
-    dispatch(fetchLoading(false));
-    if (!result.ok) return;
-    closed.current = true;
-    const tracking = sendTracking(justification);
-    showToast({ title: 'Sucesso!', text: answerText(result.data), color: SUCCESS_GREEN });
-    await tracking;
   }
 
   return (
