@@ -41,8 +41,8 @@ export class File {
     if (this.exists && !options.overwrite) throw new Error(`file exists: ${this.uri}`);
     fs.writeFileSync(this.uri, '');
   }
-  write(content: string) {
-    fs.writeFileSync(this.uri, content, 'utf8');
+  write(content: string, options: { encoding?: 'utf8' | 'base64' } = {}) {
+    fs.writeFileSync(this.uri, content, options.encoding === 'base64' ? 'base64' : 'utf8');
   }
   async text() {
     return fs.readFileSync(this.uri, 'utf8');

@@ -1,15 +1,38 @@
-import { Share } from 'react-native';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Platform, Share } from 'react-native';
 
-import type { ShareModule } from './share.types';
+import type { ShareContent, ShareModule, ShareOutcome } from './share.types';
 
 export type { ShareContent, ShareOutcome } from './share.types';
 
+const DATA_URL = /^data:([^;,]+);base64,\s*(.*)$/s;
+
+/**
+ * Android's share sheet takes no address, only text: a picture given as a data address is
+ * written to the cache and shared as a file.
+ */
+async function shareFileOnAndroid(content: ShareContent): Promise<ShareOutcome | undefined> {
+  const picture = DATA_URL.exec(content.url);
+  if (Platform.OS !== 'android' || !picture || !(await Sharing.isAvailableAsync()))
+    return undefined;
+  const [, mimeType, base64] = picture;
+  const extension = mimeType.split('/')[1] ?? 'png';
+  const file = new File(Paths.cache, `share-${Date.now()}.${extension}`);
+  file.create({ overwrite: true });
+  file.write(base64, { encoding: 'base64' });
+  await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: content.title });
+  return 'shared';
+}
+
 export const share = {
-  async share({ title, message, url }) {
+  async share(content) {
     try {
+      const asFile = await shareFileOnAndroid(content);
+      if (asFile) return asFile;
       const result = await Share.share(
-        { title, message, url },
-        { dialogTitle: title, subject: title },
+        { title: content.title, message: content.message, url: content.url },
+        { dialogTitle: content.title, subject: content.title },
       );
       return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
     } catch {
