@@ -12,7 +12,6 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [transformIgnore],
-      testTimeout: 30000,
     },
     {
       displayName: 'server',
