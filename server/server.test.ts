@@ -1,78 +1,25 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import type { ReceivedRequest } from './state';
+import { DEMO_PASSWORD } from './seed';
+import {
+  DRIVER_CPF,
+  MARITIME_CNPJ,
+  authBody,
+  device,
+  maritimeAuthBody,
+  testServer,
+} from './testing';
 
 const PROD = '/WebApi/Mobile/Central';
 const HOMOLOG = '/api/main';
-const DRIVER_CPF = '123.456.789-09';
 const CLERK_CPF = '987.654.321-00';
-const PASSWORD = 'demo123';
 
-const device = {
-  IMEI: '',
-  SerialNumberSIM: '',
-  Modelo: 'Pixel 8',
-  Sistema: 'Android',
-  Fabricante: 'Google',
-  DeviceUniqueId: 'abc-123',
-  DateTimeUTC: '2025-06-03T10:15:00-03:00',
-};
-
-function authBody(overrides: Record<string, unknown> = {}) {
-  return {
-    Usuario: DRIVER_CPF,
-    Senha: PASSWORD,
-    FornecedorId: 3101,
-    cnpj: '11.222.333/0001-81',
-    Dispositivo: device,
-    ...overrides,
-  };
-}
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  const res = await app.inject({ method: 'POST', url: '/__dev__/reset' });
-  expect(res.statusCode).toBe(200);
-});
-
-async function signIn(companyId: number, body: Record<string, unknown> = authBody()) {
-  const res = await app.inject({
-    method: 'POST',
-    url: `/c/${companyId}/Auth`,
-    headers: { language: 'pt' },
-    payload: body,
-  });
-  expect(res.statusCode).toBe(200);
-  const json = res.json();
-  expect(json.authenticated).toBe(true);
-  return json as { accessToken: string } & Record<string, unknown>;
-}
-
-function get(url: string, token?: string, extra: InjectOptions = {}) {
-  return app.inject({
-    method: 'GET',
-    url,
-    ...extra,
-    headers: { ...(token ? { authorization: `Bearer ${token}` } : {}), ...extra.headers },
-  });
-}
-
-async function received(query = ''): Promise<ReceivedRequest[]> {
-  return (await get(`/__dev__/received${query}`)).json();
-}
+const server = testServer();
+const { get, post, received, signIn } = server;
 
 describe('directory lookup', () => {
   it.each([
@@ -164,7 +111,7 @@ describe('authentication', () => {
   });
 
   it('answers the same driver at company 2 as maritime without a journey', async () => {
-    const json = await signIn(2, authBody({ FornecedorId: null, cnpj: '45.283.917/0001-89' }));
+    const json = await signIn(2, maritimeAuthBody());
     expect(json.apiVersionModel).toBe('Maritimo');
     expect('jornada' in json).toBe(false);
     const detail = (json.permissions as { Id: number; Particularidades?: unknown }[]).find(
@@ -207,7 +154,7 @@ describe('authentication', () => {
     [
       'the CNPJ of another company',
       1,
-      { cnpj: '45.283.917/0001-89' },
+      { cnpj: MARITIME_CNPJ },
       200,
       'Os dados da empresa não conferem.',
     ],
@@ -219,11 +166,7 @@ describe('authentication', () => {
       'Os dados da empresa não conferem.',
     ],
   ])('fails with a message for %s', async (_name, companyId, overrides, status, message) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/c/${companyId}/Auth`,
-      payload: authBody(overrides),
-    });
+    const res = await post(`/c/${companyId}/Auth`, authBody(overrides));
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ authenticated: false, message });
   });
@@ -245,11 +188,7 @@ describe('authentication', () => {
     ['a field of another name', { CNPJ: '11.222.333/0001-81' }, 'CNPJ'],
     ['an empty Usuario', { Usuario: '' }, 'Usuario'],
   ])('refuses a body with %s as 400 with a message', async (_name, overrides, field) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/c/1/Auth',
-      payload: authBody(overrides),
-    });
+    const res = await post('/c/1/Auth', authBody(overrides));
     expect(res.statusCode).toBe(400);
     const json = res.json();
     expect(json.authenticated).toBe(false);
@@ -257,7 +196,7 @@ describe('authentication', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const res = await app.inject({
+    const res = await server.inject({
       method: 'POST',
       url: '/c/1/Auth',
       headers: { 'content-type': 'text/plain' },
@@ -271,7 +210,7 @@ describe('authentication', () => {
   });
 
   it('answers an unknown company with 404', async () => {
-    const res = await app.inject({ method: 'POST', url: '/c/99/Auth', payload: authBody() });
+    const res = await post('/c/99/Auth', authBody());
     expect(res.statusCode).toBe(404);
     expect(res.json().message).toBe('Empresa não encontrada.');
   });
@@ -301,15 +240,11 @@ describe('company routes require a token of that company', () => {
   });
 
   it('guards the confirmation too', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/c/1/Coleta/Confirmacao',
-      payload: {
-        DocumentoId: 5004,
-        Confirma: true,
-        DataAcao: '03/06/2025 10:00:00',
-        DataPosicao: '03/06/2025 10:00:00',
-      },
+    const res = await post('/c/1/Coleta/Confirmacao', {
+      DocumentoId: 5004,
+      Confirma: true,
+      DataAcao: '03/06/2025 10:00:00',
+      DataPosicao: '03/06/2025 10:00:00',
     });
     expect(res.statusCode).toBe(401);
   });
@@ -322,12 +257,11 @@ describe('collection orders and messages', () => {
   });
 
   function confirm(body: Record<string, unknown>) {
-    return app.inject({
-      method: 'POST',
-      url: '/c/1/Coleta/Confirmacao',
-      headers: { authorization: `Bearer ${token}` },
-      payload: { DataAcao: '03/06/2025 10:20:30', DataPosicao: '03/06/2025 10:20:30', ...body },
-    });
+    return post(
+      '/c/1/Coleta/Confirmacao',
+      { DataAcao: '03/06/2025 10:20:30', DataPosicao: '03/06/2025 10:20:30', ...body },
+      token,
+    );
   }
 
   it('lists accepted, refused and undecided orders, with an empty Complemento', async () => {
@@ -414,10 +348,9 @@ describe('collection orders and messages', () => {
 
   it('reports an order added through the test controls as new', async () => {
     await get('/c/1/Coleta/Pendentes', token);
-    const added = await app.inject({
-      method: 'POST',
-      url: '/__dev__/companies/1/coletas',
-      payload: { Numero: 'COL-NEW', Endereco: { Complemento: '' } },
+    const added = await post('/__dev__/companies/1/coletas', {
+      Numero: 'COL-NEW',
+      Endereco: { Complemento: '' },
     });
     expect(added.statusCode).toBe(201);
     const pending = await get('/c/1/Coleta/Pendentes', token);
@@ -432,11 +365,7 @@ describe('collection orders and messages', () => {
 
   it('reports a message added through the test controls as new', async () => {
     await get('/c/1/Mensagem', token);
-    const added = await app.inject({
-      method: 'POST',
-      url: '/__dev__/companies/1/mensagens',
-      payload: { Texto: 'Olá' },
-    });
+    const added = await post('/__dev__/companies/1/mensagens', { Texto: 'Olá' });
     expect(added.json().DataSolic).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     expect((await get('/c/1/Mensagem', token)).json()).toEqual([added.json()]);
   });
@@ -449,7 +378,7 @@ describe('received log', () => {
     });
     const { accessToken } = await signIn(1);
     await get('/c/1/Coleta/Latest', accessToken, { headers: { version: '1.1', index: '0' } });
-    await app.inject({
+    await server.inject({
       method: 'OPTIONS',
       url: '/c/1/Coleta/Latest',
       headers: { origin: 'http://x.test', 'access-control-request-method': 'GET' },
@@ -478,7 +407,7 @@ describe('received log', () => {
     });
     const text = JSON.stringify(log);
     expect(text).not.toContain(accessToken);
-    expect(text).not.toContain(PASSWORD);
+    expect(text).not.toContain(DEMO_PASSWORD);
   });
 
   it('keeps a token-less value as sent and marks a refused token', async () => {
@@ -500,16 +429,14 @@ describe('received log', () => {
     const { accessToken } = await signIn(1);
     await get('/c/1/Coleta/Latest', accessToken);
     await get('/c/1/Mensagem/Latest', accessToken);
-    expect((await received('?path=/Coleta')).map((e) => e.path)).toEqual(['/Coleta/Latest']);
-    expect((await received('?path=/c/1/Mensagem')).map((e) => e.path)).toEqual([
-      '/Mensagem/Latest',
-    ]);
-    expect(await received('?path=/Posicao')).toEqual([]);
+    expect((await received('/Coleta')).map((e) => e.path)).toEqual(['/Coleta/Latest']);
+    expect((await received('/c/1/Mensagem')).map((e) => e.path)).toEqual(['/Mensagem/Latest']);
+    expect(await received('/Posicao')).toEqual([]);
   });
 
   it('can be emptied on its own', async () => {
     const { accessToken } = await signIn(1);
-    await app.inject({ method: 'DELETE', url: '/__dev__/received' });
+    await server.inject({ method: 'DELETE', url: '/__dev__/received' });
     expect(await received()).toEqual([]);
     expect((await get('/c/1/Coleta/Latest', accessToken)).statusCode).toBe(200);
   });
@@ -518,25 +445,20 @@ describe('received log', () => {
 describe('test controls', () => {
   it('reset brings back the seed: tokens, orders, announcements, log and switches', async () => {
     const { accessToken } = await signIn(1);
-    await app.inject({
-      method: 'POST',
-      url: '/c/1/Coleta/Confirmacao',
-      headers: { authorization: `Bearer ${accessToken}` },
-      payload: {
+    await post(
+      '/c/1/Coleta/Confirmacao',
+      {
         DocumentoId: 5004,
         Confirma: true,
         DataAcao: '03/06/2025 10:20:30',
         DataPosicao: '03/06/2025 10:20:30',
       },
-    });
+      accessToken,
+    );
     await get('/c/1/Mensagem', accessToken);
-    await app.inject({
-      method: 'POST',
-      url: '/__dev__/config',
-      payload: { trackingConsistencyNumber: '123' },
-    });
+    await post('/__dev__/config', { trackingConsistencyNumber: '123' });
 
-    await app.inject({ method: 'POST', url: '/__dev__/reset' });
+    await server.reset();
 
     expect((await get('/c/1/Coleta/Latest', accessToken)).statusCode).toBe(401);
     expect((await get('/__dev__/config')).json()).toEqual({});
@@ -552,32 +474,24 @@ describe('test controls', () => {
   });
 
   it('config merges switches and removes one set to null', async () => {
-    await app.inject({ method: 'POST', url: '/__dev__/config', payload: { a: 1, b: 'x' } });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__dev__/config',
-      payload: { a: null, c: true },
-    });
+    await post('/__dev__/config', { a: 1, b: 'x' });
+    const res = await post('/__dev__/config', { a: null, c: true });
     expect(res.json()).toEqual({ b: 'x', c: true });
-    expect(app.devState.switches).toEqual({ b: 'x', c: true });
-    const bad = await app.inject({ method: 'POST', url: '/__dev__/config', payload: [1, 2] });
+    expect(server.app.devState.switches).toEqual({ b: 'x', c: true });
+    const bad = await post('/__dev__/config', [1, 2]);
     expect(bad.statusCode).toBe(400);
     expect(bad.json().Message).toEqual(expect.any(String));
   });
 
   it('answers an unknown company in the controls with 404', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/__dev__/companies/9/mensagens',
-      payload: { Texto: 'x' },
-    });
+    const res = await post('/__dev__/companies/9/mensagens', { Texto: 'x' });
     expect(res.statusCode).toBe(404);
   });
 });
 
 describe('CORS', () => {
   it('allows the headers the app sends from any origin', async () => {
-    const res = await app.inject({
+    const res = await server.inject({
       method: 'OPTIONS',
       url: '/c/1/Coleta/Latest',
       headers: {

@@ -1,49 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import { DEMO_MANIFEST, voucherPng } from '../seed/documents';
+import { testServer } from '../testing';
 import { imageKey } from './documents';
 
-const AUTH = {
-  Usuario: '123.456.789-09',
-  Senha: 'demo123',
-  FornecedorId: 3101,
-  cnpj: '11.222.333/0001-81',
-  Dispositivo: {
-    IMEI: '',
-    SerialNumberSIM: '',
-    Modelo: 'Pixel 8',
-    Sistema: 'Android',
-    Fabricante: 'Google',
-    DeviceUniqueId: 'abc-123',
-    DateTimeUTC: '2025-06-03T10:15:00-03:00',
-  },
-};
-
-let app: FastifyInstance;
+const server = testServer();
 let token: string;
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev__/reset' });
-  const res = await app.inject({ method: 'POST', url: '/c/1/Auth', payload: AUTH });
-  token = res.json().accessToken;
+  token = (await server.signIn()).accessToken;
 });
 
-const get = (url: string) =>
-  app.inject({ method: 'GET', url: `/c/1${url}`, headers: { authorization: `Bearer ${token}` } });
-const post = (url: string, payload: object) =>
-  app.inject({
-    method: 'POST',
-    url: `/c/1${url}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload,
-  });
+const get = (url: string) => server.get(`/c/1${url}`, token);
+const post = (url: string, payload: object) => server.post(`/c/1${url}`, payload, token);
 
 describe('document search', () => {
   it('finds every document of a manifest, in all statuses', async () => {
@@ -64,7 +31,7 @@ describe('document search', () => {
   });
 
   it('needs the company token', async () => {
-    const res = await app.inject({ method: 'GET', url: '/c/1/Docto/Busca?Numero=35412' });
+    const res = await server.get('/c/1/Docto/Busca?Numero=35412');
     expect(res.statusCode).toBe(401);
   });
 });
@@ -142,9 +109,8 @@ describe('labels', () => {
 
   it('starts again from the seed after a reset', async () => {
     await post('/Etiqueta/Gravar', { doctoTransporteId: 10002, Etiquetas: [{ id: 'ETQ-A' }] });
-    await app.inject({ method: 'POST', url: '/__dev__/reset' });
-    const res = await app.inject({ method: 'POST', url: '/c/1/Auth', payload: AUTH });
-    token = res.json().accessToken;
+    await server.reset();
+    token = (await server.signIn()).accessToken;
     expect((await get('/Etiqueta/ConsultarDocto?numero=10002')).json()).toEqual([]);
   });
 });

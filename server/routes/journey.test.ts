@@ -1,44 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import { authBody, maritimeAuthBody, testServer } from '../testing';
 
-import { buildServer } from '../app';
-import type { ReceivedRequest } from '../state';
+const ROAD_AUTH = authBody();
+const MARITIME_AUTH = maritimeAuthBody();
 
-const device = {
-  IMEI: '',
-  SerialNumberSIM: '',
-  Modelo: 'Pixel 8',
-  Sistema: 'Android',
-  Fabricante: 'Google',
-  DeviceUniqueId: 'abc-123',
-  DateTimeUTC: '2025-06-03T10:15:00-03:00',
-};
-
-const ROAD_AUTH = {
-  Usuario: '123.456.789-09',
-  Senha: 'demo123',
-  FornecedorId: 3101,
-  cnpj: '11.222.333/0001-81',
-  Dispositivo: device,
-};
-const MARITIME_AUTH = { ...ROAD_AUTH, FornecedorId: null, cnpj: '45.283.917/0001-89' };
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev__/reset' });
-});
-
-async function signIn(companyId: number, body: object) {
-  const res = await app.inject({ method: 'POST', url: `/c/${companyId}/Auth`, payload: body });
-  expect(res.json().authenticated).toBe(true);
-  return res.json() as { accessToken: string; jornada?: { Id: number; StatusId: number } };
-}
+const server = testServer();
+const { signIn } = server;
 
 function event(TipoId: number, fields: Record<string, unknown> = {}) {
   return {
@@ -54,14 +20,8 @@ function event(TipoId: number, fields: Record<string, unknown> = {}) {
   };
 }
 
-function post(url: string, token: string, payload: object, language = 'pt') {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, language },
-    payload,
-  });
-}
+const post = (url: string, token: string, payload: object, language = 'pt') =>
+  server.post(url, payload, token, { language });
 
 /** Sends the events in order on one journey and returns the statuses answered. */
 async function walk(
@@ -223,9 +183,7 @@ describe('position reports', () => {
     const { accessToken } = await signIn(1, ROAD_AUTH);
     const res = await post('/c/1/Posicao', accessToken, { JornadaId: 7001, ...position });
     expect(res.statusCode).toBe(200);
-    const log: ReceivedRequest[] = (
-      await app.inject({ method: 'GET', url: '/__dev__/received?path=/Posicao' })
-    ).json();
+    const log = await server.received('/Posicao');
     expect(log).toHaveLength(1);
     expect(log[0]).toMatchObject({ method: 'POST', companyId: 1, status: 200, authorized: true });
     expect(log[0].body).toEqual({ JornadaId: 7001, ...position });
@@ -241,7 +199,7 @@ describe('position reports', () => {
   });
 
   it('needs a token of the company', async () => {
-    const res = await app.inject({ method: 'POST', url: '/c/1/Posicao', payload: position });
+    const res = await server.post('/c/1/Posicao', position);
     expect(res.statusCode).toBe(401);
   });
 });
@@ -250,7 +208,7 @@ describe('reset', () => {
   it('forgets the journeys', async () => {
     const { accessToken } = await signIn(1, ROAD_AUTH);
     await walk(accessToken, 7001, [53]);
-    await app.inject({ method: 'POST', url: '/__dev__/reset' });
+    await server.reset();
     const again = await signIn(1, ROAD_AUTH);
     expect(again.jornada).toEqual({ Id: 7001, StatusId: 2 });
     expect(await walk(again.accessToken, 7001, [53])).toEqual([3]);

@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
 import {
   DEMO_DRIVER_CODE,
   DEMO_JOURNEY_ID,
@@ -10,47 +7,17 @@ import {
   type SeedDestination,
   type SeedInvoice,
 } from '../seed/loading';
+import { testServer } from '../testing';
 
-const AUTH = {
-  Usuario: '123.456.789-09',
-  Senha: 'demo123',
-  FornecedorId: 3101,
-  cnpj: '11.222.333/0001-81',
-  Dispositivo: {
-    IMEI: '',
-    SerialNumberSIM: '',
-    Modelo: 'Pixel 8',
-    Sistema: 'Android',
-    Fabricante: 'Google',
-    DeviceUniqueId: 'abc-123',
-    DateTimeUTC: '2025-06-03T10:15:00-03:00',
-  },
-};
-
-let app: FastifyInstance;
+const server = testServer();
 let token: string;
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev__/reset' });
-  const res = await app.inject({ method: 'POST', url: '/c/1/Auth', payload: AUTH });
-  token = res.json().accessToken;
+  token = (await server.signIn()).accessToken;
 });
 
-const get = (path: string) =>
-  app.inject({ method: 'GET', url: `/c/1/${path}`, headers: { authorization: `Bearer ${token}` } });
-const post = (path: string, payload: object) =>
-  app.inject({
-    method: 'POST',
-    url: `/c/1/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    payload,
-  });
+const get = (path: string) => server.get(`/c/1/${path}`, token);
+const post = (path: string, payload: object) => server.post(`/c/1/${path}`, payload, token);
 
 const journeyEvent = (DataHora: string, NumeroDocumento: string | null = '') => ({
   JornadaId: DEMO_JOURNEY_ID,
@@ -66,10 +33,7 @@ const journeyEvent = (DataHora: string, NumeroDocumento: string | null = '') => 
 
 describe('loading endpoints', () => {
   it('needs the bearer token', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/c/1/PontoOperacao/BuscaPorEmpresaUsuario',
-    });
+    const res = await server.get('/c/1/PontoOperacao/BuscaPorEmpresaUsuario');
     expect(res.statusCode).toBe(401);
   });
 

@@ -1,38 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
+import { ROAD_CNPJ, authBody, testServer } from '../testing';
 import { isCpf } from './signup';
 
 const PROD = '/WebApi/Mobile/Central';
 const HOMOLOG = '/api/main';
-const CNPJ_1 = '11.222.333/0001-81';
 const NEW_CPF = '529.982.247-25';
 const NEW_EMAIL = 'nova@quenza.demo';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev__/reset' });
-});
+const server = testServer();
 
 const lookup = (base: string, taxId: string, link: string, headers: Record<string, string>) =>
-  app.inject({
-    method: 'GET',
-    url: `${base}/Empresa/Busca/${encodeURIComponent(taxId)}/${link}/`,
-    headers,
-  });
+  server.get(`${base}/Empresa/Busca/${encodeURIComponent(taxId)}/${link}/`, undefined, { headers });
 
 function userBody(overrides: { CNPJ?: string; Usuario?: Record<string, unknown> } = {}) {
   return {
-    CNPJ: overrides.CNPJ ?? CNPJ_1,
+    CNPJ: overrides.CNPJ ?? ROAD_CNPJ,
     Frase: '',
     Usuario: {
       CPF: NEW_CPF,
@@ -57,10 +38,10 @@ function userBody(overrides: { CNPJ?: string; Usuario?: Record<string, unknown> 
 }
 
 const createUser = (body = userBody(), headers = { pais: 'brasil', language: 'pt' }, id = 1) =>
-  app.inject({ method: 'POST', url: `/c/${id}/Usuario`, headers, payload: body });
+  server.inject({ method: 'POST', url: `/c/${id}/Usuario`, headers, payload: body });
 
 const register = (body: Record<string, unknown>, base = PROD) =>
-  app.inject({ method: 'POST', url: `${base}/Colaborador`, payload: body });
+  server.inject({ method: 'POST', url: `${base}/Colaborador`, payload: body });
 
 const collaborator = {
   CPF: NEW_CPF,
@@ -81,7 +62,7 @@ describe('company lookup', () => {
       {
         EmpresaId: 1,
         Nome: 'Transportes Quenza Demo',
-        CNPJ: CNPJ_1,
+        CNPJ: ROAD_CNPJ,
         Url: expect.stringMatching(/\/c\/1$/),
         PessoaId: 20001,
         FornecedorId: 3190,
@@ -100,11 +81,11 @@ describe('company lookup', () => {
   });
 
   it.each([
-    ['no country', PROD, CNPJ_1, 'funcionario', {}, 400, 'Informe o país da empresa.'],
+    ['no country', PROD, ROAD_CNPJ, 'funcionario', {}, 400, 'Informe o país da empresa.'],
     [
       'an unknown link',
       PROD,
-      CNPJ_1,
+      ROAD_CNPJ,
       'chefe',
       { pais: 'brasil' },
       400,
@@ -122,7 +103,7 @@ describe('company lookup', () => {
     [
       'a CNPJ of the other environment',
       HOMOLOG,
-      CNPJ_1,
+      ROAD_CNPJ,
       'funcionario',
       { pais: 'brasil' },
       404,
@@ -131,7 +112,7 @@ describe('company lookup', () => {
     [
       'a Brazilian CNPJ asked as Argentine',
       PROD,
-      CNPJ_1,
+      ROAD_CNPJ,
       'funcionario',
       { pais: 'argentina' },
       404,
@@ -149,7 +130,7 @@ describe('company lookup', () => {
     [
       'Spanish with no country',
       PROD,
-      CNPJ_1,
+      ROAD_CNPJ,
       'funcionario',
       { language: 'es' },
       400,
@@ -166,40 +147,23 @@ describe('company lookup', () => {
 describe('user creation and collaborator registration', () => {
   it('makes a user who can be found and can sign in once registered in the directory', async () => {
     expect((await createUser()).statusCode).toBe(201);
-    const before = await app.inject({
-      method: 'GET',
-      url: `${PROD}/Colaborador/Busca?email=${encodeURIComponent(NEW_EMAIL)}`,
-    });
+    const before = await server.get(
+      `${PROD}/Colaborador/Busca?email=${encodeURIComponent(NEW_EMAIL)}`,
+    );
     expect(before.statusCode).toBe(404);
 
     const res = await register(collaborator);
     expect(res.statusCode).toBe(201);
 
-    const found = await app.inject({
-      method: 'GET',
-      url: `${PROD}/Colaborador/Busca?email=${encodeURIComponent(NEW_EMAIL)}`,
-    });
+    const found = await server.get(
+      `${PROD}/Colaborador/Busca?email=${encodeURIComponent(NEW_EMAIL)}`,
+    );
     expect(found.json()).toEqual([expect.objectContaining({ EmpresaId: 1, FornecedorId: 3190 })]);
-    const auth = await app.inject({
-      method: 'POST',
-      url: '/c/1/Auth',
-      payload: {
-        Usuario: NEW_CPF,
-        Senha: 'segredo1',
-        FornecedorId: 3190,
-        cnpj: CNPJ_1,
-        Dispositivo: {
-          IMEI: '',
-          SerialNumberSIM: '',
-          Modelo: 'x',
-          Sistema: 'y',
-          Fabricante: 'z',
-          DeviceUniqueId: 'w',
-          DateTimeUTC: '2025-06-03T10:15:00-03:00',
-        },
-      },
-    });
-    expect(auth.json()).toMatchObject({ authenticated: true, userName: 'Marina Lopes' });
+    const auth = await server.signIn(
+      1,
+      authBody({ Usuario: NEW_CPF, Senha: 'segredo1', FornecedorId: 3190 }),
+    );
+    expect(auth.userName).toBe('Marina Lopes');
   });
 
   it('takes a second attempt after a failed directory registration', async () => {
@@ -248,7 +212,7 @@ describe('user creation and collaborator registration', () => {
       409,
       'Já existe um usuário com este CPF.',
     ],
-    ['a missing field', { CNPJ: CNPJ_1 }, 400, 'Requisição inválida.'],
+    ['a missing field', { CNPJ: ROAD_CNPJ }, 400, 'Requisição inválida.'],
   ])('refuses %s with its Message', async (_name, body, status, message) => {
     const res = await createUser(body as ReturnType<typeof userBody>);
     expect(res.statusCode).toBe(status);
@@ -288,7 +252,7 @@ describe('user creation and collaborator registration', () => {
 
   it('forgets users not yet registered on a reset', async () => {
     await createUser();
-    await app.inject({ method: 'POST', url: '/__dev__/reset' });
+    await server.reset();
     expect((await register(collaborator)).statusCode).toBe(404);
   });
 });
@@ -301,10 +265,7 @@ describe('new password', () => {
     [1, 'ninguem@quenza.demo', 404, 'E-mail não cadastrado nesta empresa.'],
     [1, '123.456.789-09', 404, 'E-mail não cadastrado nesta empresa.'],
   ])('company %d, %s: %d', async (id, email, status, message) => {
-    const res = await app.inject({
-      method: 'GET',
-      url: `/c/${id}/Usuario/NovaSenha/${encodeURIComponent(email)}`,
-    });
+    const res = await server.get(`/c/${id}/Usuario/NovaSenha/${encodeURIComponent(email)}`);
     expect(res.statusCode).toBe(status);
     expect(res.body).toBe(message);
   });

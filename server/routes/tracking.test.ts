@@ -1,41 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import { testServer } from '../testing';
 
-import { buildServer } from '../app';
-import type { ReceivedRequest } from '../state';
-
-const device = {
-  IMEI: '',
-  SerialNumberSIM: '',
-  Modelo: 'Pixel 8',
-  Sistema: 'Android',
-  Fabricante: 'Google',
-  DeviceUniqueId: 'abc-123',
-  DateTimeUTC: '2025-06-03T10:15:00-03:00',
-};
-
-let app: FastifyInstance;
+const server = testServer();
 let token: string;
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__dev__/reset' });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/c/1/Auth',
-    payload: {
-      Usuario: '123.456.789-09',
-      Senha: 'demo123',
-      FornecedorId: 3101,
-      cnpj: '11.222.333/0001-81',
-      Dispositivo: device,
-    },
-  });
-  token = res.json().accessToken;
+  token = (await server.signIn()).accessToken;
 });
 
 const record = (fields: Record<string, unknown> = {}) => ({
@@ -52,16 +21,7 @@ const record = (fields: Record<string, unknown> = {}) => ({
 });
 
 const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-  app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { authorization: `Bearer ${token}`, ...headers },
-  });
-
-async function received(path: string): Promise<ReceivedRequest[]> {
-  return (await app.inject({ url: `/__dev__/received?path=${path}` })).json();
-}
+  server.post(url, payload, token, headers);
 
 describe('POST /Tracking', () => {
   it.each([
@@ -75,7 +35,7 @@ describe('POST /Tracking', () => {
   ])('takes %s and keeps what it received', async (_, url, fields) => {
     const res = await post(url, record(fields), { index: '0', version: '1.1' });
     expect(res.statusCode).toBe(200);
-    const [entry] = await received(url.replace('/c/1', ''));
+    const [entry] = await server.received(url.replace('/c/1', ''));
     expect(entry.body).toMatchObject(record(fields));
     expect(entry.headers).toMatchObject({ index: '0', version: '1.1' });
   });
@@ -92,16 +52,12 @@ describe('POST /Tracking', () => {
   });
 
   it('refuses a post without a token of the company', async () => {
-    const res = await app.inject({ method: 'POST', url: '/c/1/Tracking', payload: record() });
+    const res = await server.post('/c/1/Tracking', record());
     expect(res.statusCode).toBe(401);
   });
 
   it('answers 400 with Consistencias for a switched number until a candidate is chosen', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__dev__/config',
-      payload: { trackingConsistencias: ['100'] },
-    });
+    await server.post('/__dev__/config', { trackingConsistencias: ['100'] });
     const refused = await post('/c/1/Tracking', record());
     expect(refused.statusCode).toBe(400);
     const [consistency] = refused.json().Consistencias;
@@ -118,7 +74,7 @@ describe('POST /Tracking', () => {
   });
 
   it('answers every post with the switched failure status', async () => {
-    await app.inject({ method: 'POST', url: '/__dev__/config', payload: { trackingStatus: 500 } });
+    await server.post('/__dev__/config', { trackingStatus: 500 });
     expect((await post('/c/1/Tracking', record())).statusCode).toBe(500);
   });
 });
@@ -129,19 +85,13 @@ describe('GET /Tracking/ListaTipo', () => {
     ['EXP', 21],
     ['IMP', 31],
   ])('lists the types for key %p', async (key, firstId) => {
-    const res = await app.inject({
-      url: `/c/1/Tracking/ListaTipo/${key}`,
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const res = await server.get(`/c/1/Tracking/ListaTipo/${key}`, token);
     expect(res.statusCode).toBe(200);
     expect(res.json()[0]).toEqual({ Id: firstId, Descricao: expect.any(String) });
   });
 
   it('gives an empty list for an unknown service-order type', async () => {
-    const res = await app.inject({
-      url: '/c/1/Tracking/ListaTipo/XYZ',
-      headers: { authorization: `Bearer ${token}` },
-    });
+    const res = await server.get('/c/1/Tracking/ListaTipo/XYZ', token);
     expect(res.json()).toEqual([]);
   });
 });
