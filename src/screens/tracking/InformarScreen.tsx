@@ -1,26 +1,19 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-
-import { companyRequest, listSchema, segment } from '../../backend';
-import { Camera } from '../../components/Camera';
-import { Header } from '../../components/Header';
-import { Picker } from '../../components/Picker';
-import { t } from '../../i18n';
-import { saveRegisterOcorrencia } from '../../offline';
-import { showToast } from '../../platform/toast';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type PictureEntry, type RootState } from '../../store';
+import { companyRequest, listSchema, segment } from '../../backend';
+import { Picker } from '../../components/Picker';
+import type { PadOrientation } from '../../components/SignaturePad';
+import { t } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { useRouteParams } from '../../shell/navigation';
+import { useAppSelector, type RootState } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
-import { DateTimeField } from './parts/DateTimeField';
 import { formStyles as styles } from './parts/formStyles';
-import { useConnectivityFeed, usePhotoCapture, usePosition } from './parts/hooks';
-import { PictureList } from './parts/PictureList';
-import { SignatureWindow } from './parts/SignatureWindow';
-import type { PadOrientation } from '../../components/SignaturePad';
+import { usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import { RegistrationForm } from './parts/RegistrationForm';
 import {
   displayDate,
   isMaritime,
@@ -28,8 +21,6 @@ import {
   occurrenceRecord,
   occurrenceTypeKey,
 } from './trackingRecord';
-
-export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
 interface OccurrenceType {
   Id: number;
@@ -40,30 +31,21 @@ const isOccurrenceType = (value: unknown): value is OccurrenceType =>
   !!value && typeof value === 'object' && typeof (value as OccurrenceType).Id === 'number';
 
 export default function InformarScreen() {
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useAppNavigation();
   const { TipoOS } = useRouteParams<{ TipoOS?: string }>();
   const user = useAppSelector((state) => state.User.user);
   const trackings = useAppSelector((state) => state.Tracking.trackings);
-  const isConnected = useAppSelector((state) => state.Offline.isConnected);
   const [ocorrencias, setOcorrencias] = useState<OccurrenceType[]>([]);
   const [Ocorrencia, setOcorrencia] = useState(0);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
-  const [Imagens, setImagens] = useState<PictureEntry[]>([]);
-  const [AssinaturaModal, setAssinaturaModal] = useState(false);
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
-  const [Loading, setLoading] = useState(false);
   const [modalArr, setModalArr] = useState(false);
   const [OcorrenciasArr, setOcorrenciasArr] = useState<Consistency[]>([]);
-  const saving = useRef(false);
-  const { Latitude, Longitude } = usePosition(GPS_FAILURE_TEXT);
-  useConnectivityFeed();
-
-  const addPicture = (entry: PictureEntry) => setImagens((list) => [...list, entry]);
+  const { Latitude, Longitude } = usePosition();
   // Closing the camera by its icon turns the signature pad to landscape for good.
-  const camera = usePhotoCapture(addPicture, () => setViewMode('landscape'));
+  const pictures = usePictures(() => setViewMode('landscape'));
+  const save = useRegistrationSave();
 
   const maritime = isMaritime(user);
 
@@ -86,26 +68,11 @@ export default function InformarScreen() {
   }, []);
 
   const _gravar = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    // After a record went out or into the queue the screen ends: the guard stays up, so a
-    // press that arrives before it is gone cannot register the same delivery twice.
-    const done = (again: boolean) => {
-      saving.current = !again;
-      setLoading(false);
-    };
-    const form = { Ocorrencia, Observacao, date, Imagens, Latitude, Longitude };
+    if (!save.begin()) return;
+    const form = { Ocorrencia, Observacao, date, Imagens: pictures.list, Latitude, Longitude };
 
-    if (!isConnected) {
-      dispatch(saveRegisterOcorrencia(occurrenceRecord(form, trackings, false, user)));
-      showToast({
-        text: t('actionPerformedConnectInternetSynchronizedData'),
-        buttonText: 'Okay!',
-        duration: 5000,
-      });
-      done(false);
-      navigation.navigate('Tracking');
+    if (!save.isConnected) {
+      save.queue(occurrenceRecord(form, trackings, false, user));
       return;
     }
     // The gathered entries themselves, as marked by the last confirmation.
@@ -115,17 +82,15 @@ export default function InformarScreen() {
       headers: { version: '1.1' },
       body: occurrenceRecord(form, documentsArr, true, user),
     });
-    done(!result.ok);
     if (result.ok) {
       setOcorrencias([]);
       setObservacao(undefined);
-      setImagens([]);
+      pictures.clear();
       setModalArr(false);
-      showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
-      if (maritime) navigation.navigate('Jornada', { edit: true });
-      else navigation.navigate('Tracking', { edit: true });
+      save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
+    save.done(true);
     const consistencies = result.status === 400 ? consistenciesOf(result.body) : undefined;
     if (consistencies) {
       setOcorrenciasArr(consistencies);
@@ -143,92 +108,41 @@ export default function InformarScreen() {
   const chosen = ocorrencias.find((type) => type.Id === Ocorrencia);
 
   return (
-    <View style={styles.screen}>
-      <Header title={t('registerOccurrence')} backButton cameraButton onPress={camera.open} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>Ocorrência:</Text>
-        <Picker
-          testID="informar-tipo"
-          data={ocorrencias}
-          text="Descricao"
-          value={chosen?.Descricao ?? undefined}
-          label={t('selectAnOption')}
-          title={t('selectAnOption')}
-          onChange={(type) => setOcorrencia(type.Id)}
+    <RegistrationForm
+      title={t('registerOccurrence')}
+      testIDPrefix="informar"
+      note={Observacao ?? ''}
+      onNoteChange={setObservacao}
+      date={date}
+      dateText={displayDate(date, true)}
+      onDateChange={setDate}
+      documents={trackings}
+      pictures={pictures}
+      signatureOrientation={viewMode}
+      Loading={save.Loading}
+      onSave={_gravar}
+      windows={
+        <ConsistencyWindow
+          visible={modalArr}
+          consistencies={OcorrenciasArr}
+          onClose={() => setModalArr(false)}
+          onSwitch={(i, j, value) =>
+            setOcorrenciasArr((list) => switchCandidate(list, i, j, value))
+          }
+          onConfirm={confirmChoices}
         />
-        <Text style={styles.label}>{`${t('note')}:`}</Text>
-        <TextInput
-          testID="informar-observacao"
-          style={[styles.input, styles.note]}
-          value={Observacao ?? ''}
-          onChangeText={setObservacao}
-          placeholder={t('enterObservation')}
-          multiline
-        />
-        <Text style={styles.label}>{`${t('dateTimeOccurrence')}:`}</Text>
-        <DateTimeField
-          testID="informar-data-hora"
-          value={date}
-          display={displayDate(date, true)}
-          onChange={setDate}
-          placeholder={t('selectDate')}
-          confirmText={t('confirm')}
-          cancelText={t('cancel')}
-        />
-        <Text style={styles.title}>{t('documents')}</Text>
-        {trackings.map((entry, index) => (
-          <View key={index} style={styles.row}>
-            <Text>{entry.Numero}</Text>
-          </View>
-        ))}
-        <PictureList
-          pictures={Imagens}
-          onRemove={(index) => setImagens((list) => list.filter((_, i) => i !== index))}
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            testID="informar-assinatura"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => setAssinaturaModal(true)}
-          >
-            <FontAwesome5 name="pencil-alt" size={16} color="#fff" />
-            <Text style={styles.buttonText}>{t('signatureSpoon')}</Text>
-          </Pressable>
-          <Pressable
-            testID="informar-gravar"
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={_gravar}
-          >
-            {Loading ? (
-              <ActivityIndicator color="#fff" />
-            ) : (
-              <FontAwesome5 name="check" size={16} color="#fff" />
-            )}
-            <Text style={styles.buttonText}>
-              {Loading ? t('recording') : t('recordOccurrence')}
-            </Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <Camera onChangePhoto={camera.onPhoto} />
-      <SignatureWindow
-        visible={AssinaturaModal}
-        orientation={viewMode}
-        onClose={() => setAssinaturaModal(false)}
-        onSave={(Data) => {
-          addPicture({ Data, Tipo: 'Signature' });
-          setAssinaturaModal(false);
-        }}
+      }
+    >
+      <Text style={styles.label}>Ocorrência:</Text>
+      <Picker
+        testID="informar-tipo"
+        data={ocorrencias}
+        text="Descricao"
+        value={chosen?.Descricao ?? undefined}
+        label={t('selectAnOption')}
+        title={t('selectAnOption')}
+        onChange={(type) => setOcorrencia(type.Id)}
       />
-      <ConsistencyWindow
-        visible={modalArr}
-        consistencies={OcorrenciasArr}
-        onClose={() => setModalArr(false)}
-        onSwitch={(i, j, value) => setOcorrenciasArr((list) => switchCandidate(list, i, j, value))}
-        onConfirm={confirmChoices}
-      />
-    </View>
+    </RegistrationForm>
   );
 }

@@ -1,16 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { t } from '../../../i18n';
+import { saveRegisterOcorrencia } from '../../../offline';
 import { useCameraContext } from '../../../shell/CameraContext';
+import { useAppNavigation } from '../../../shell/navigation';
 import { connectivity } from '../../../platform/connectivity';
 import { image } from '../../../platform/image';
 import { location } from '../../../platform/location';
 import { showToast } from '../../../platform/toast';
-import { fetchStatus, useAppDispatch, type PictureEntry } from '../../../store';
+import {
+  fetchStatus,
+  useAppDispatch,
+  useAppSelector,
+  type PictureEntry,
+  type TrackingRecord,
+} from '../../../store';
 
 export const POSITION_TIME_LIMIT_MS = 2000;
+export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
-/** The phone's position, asked for once when the screen is shown; null when none came. */
-export function usePosition(failureText: string) {
+/** The phone's position, asked for once per showing of the screen; null when none came. */
+export function usePosition() {
   const [position, setPosition] = useState<{ Latitude: number | null; Longitude: number | null }>({
     Latitude: null,
     Longitude: null,
@@ -22,13 +32,11 @@ export function usePosition(failureText: string) {
       .then((found) => {
         if (!alive) return;
         if (found) setPosition({ Latitude: found.latitude, Longitude: found.longitude });
-        else showToast({ text: failureText, buttonText: 'Okay!' });
+        else showToast({ text: GPS_FAILURE_TEXT, buttonText: 'Okay!' });
       });
     return () => {
       alive = false;
     };
-    // Once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return position;
 }
@@ -95,6 +103,75 @@ export function usePhotoCapture(
       } catch {
         // Nothing added; the window stays open.
       }
+    },
+  };
+}
+
+/**
+ * The pictures of a registration, photos and signatures in the order taken, with the photo
+ * window that adds to them.
+ */
+export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
+  const [list, setList] = useState<PictureEntry[]>([]);
+  const add = (entry: PictureEntry) => setList((pictures) => [...pictures, entry]);
+  const camera = usePhotoCapture(add, onCameraClosedWithoutPhoto);
+  return {
+    list,
+    add,
+    remove: (index: number) => setList((pictures) => pictures.filter((_, i) => i !== index)),
+    clear: () => setList([]),
+    camera,
+  };
+}
+
+export type Pictures = ReturnType<typeof usePictures>;
+
+/**
+ * One save of a registration at a time, and the two ways it ends the screen. After a record
+ * went out or into the queue the guard stays up, so a press that arrives before the screen is
+ * gone cannot register the same record twice; `done(true)` lowers it for another try.
+ */
+export function useRegistrationSave() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  // Set at once on press, before any re-render: a second press while saving does nothing.
+  const saving = useRef(false);
+  const [Loading, setLoading] = useState(false);
+  useConnectivityFeed();
+
+  const done = (again: boolean) => {
+    saving.current = !again;
+    setLoading(false);
+  };
+
+  return {
+    isConnected,
+    Loading,
+    /** False while a save runs or after the screen's record was registered. */
+    begin: () => {
+      if (saving.current) return false;
+      saving.current = true;
+      setLoading(true);
+      return true;
+    },
+    done,
+    /** Hands the record to the offline queue and returns to the gathered documents. */
+    queue: (record: TrackingRecord) => {
+      dispatch(saveRegisterOcorrencia(record));
+      showToast({
+        text: t('actionPerformedConnectInternetSynchronizedData'),
+        buttonText: 'Okay!',
+        duration: 5000,
+      });
+      done(false);
+      navigation.navigate('Tracking');
+    },
+    /** After a direct post went through: the tab to end on, told to empty its list. */
+    posted: (tab: 'Tracking' | 'Jornada') => {
+      done(false);
+      showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
+      navigation.navigate(tab, { edit: true });
     },
   };
 }

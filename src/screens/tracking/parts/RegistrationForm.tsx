@@ -1,0 +1,130 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Camera } from '../../../components/Camera';
+import { Header } from '../../../components/Header';
+import type { PadOrientation } from '../../../components/SignaturePad';
+import { t } from '../../../i18n';
+import type { TrackingEntry } from '../../../store';
+import { DateTimeField } from './DateTimeField';
+import { formStyles as styles } from './formStyles';
+import type { Pictures } from './hooks';
+import { PictureList } from './PictureList';
+import { SignatureWindow } from './SignatureWindow';
+
+export interface RegistrationFormProps {
+  title: string;
+  /** Prefix of the form's own test ids: `<prefix>-observacao`, `-data-hora`, `-assinatura`, `-gravar`. */
+  testIDPrefix: string;
+  note: string;
+  onNoteChange: (text: string) => void;
+  date: Date;
+  /** The date as the field shows it. */
+  dateText: string;
+  onDateChange: (date: Date) => void;
+  documents: TrackingEntry[];
+  pictures: Pictures;
+  signatureOrientation?: PadOrientation;
+  Loading: boolean;
+  onSave: () => void;
+  /** The screen's own fields, above the note. */
+  children?: ReactNode;
+  /** The screen's own windows, above the photo and signature windows. */
+  windows?: ReactNode;
+}
+
+/**
+ * The form that a delivery and an occurrence are registered with: note, date and time, the
+ * gathered documents, pictures, the signature and save buttons, the photo and signature windows.
+ */
+export function RegistrationForm({
+  title,
+  testIDPrefix,
+  note,
+  onNoteChange,
+  date,
+  dateText,
+  onDateChange,
+  documents,
+  pictures,
+  signatureOrientation,
+  Loading,
+  onSave,
+  children,
+  windows,
+}: RegistrationFormProps) {
+  const [AssinaturaModal, setAssinaturaModal] = useState(false);
+
+  return (
+    <View style={styles.screen}>
+      <Header title={title} backButton cameraButton onPress={pictures.camera.open} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {children}
+        <Text style={styles.label}>{`${t('note')}:`}</Text>
+        <TextInput
+          testID={`${testIDPrefix}-observacao`}
+          style={[styles.input, styles.note]}
+          value={note}
+          onChangeText={onNoteChange}
+          placeholder={t('enterObservation')}
+          multiline
+        />
+        <Text style={styles.label}>{`${t('dateTimeOccurrence')}:`}</Text>
+        <DateTimeField
+          testID={`${testIDPrefix}-data-hora`}
+          value={date}
+          display={dateText}
+          onChange={onDateChange}
+          placeholder={t('selectDate')}
+          confirmText={t('confirm')}
+          cancelText={t('cancel')}
+        />
+        <Text style={styles.title}>{t('documents')}</Text>
+        {documents.map((entry, index) => (
+          <View key={index} style={styles.row}>
+            <Text>{entry.Numero}</Text>
+          </View>
+        ))}
+        <PictureList pictures={pictures.list} onRemove={pictures.remove} />
+        <View style={styles.buttons}>
+          <Pressable
+            testID={`${testIDPrefix}-assinatura`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => setAssinaturaModal(true)}
+          >
+            <FontAwesome5 name="pencil-alt" size={16} color="#fff" />
+            <Text style={styles.buttonText}>{t('signatureSpoon')}</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testIDPrefix}-gravar`}
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onSave}
+          >
+            {Loading ? (
+              <ActivityIndicator color="#fff" />
+            ) : (
+              <FontAwesome5 name="check" size={16} color="#fff" />
+            )}
+            <Text style={styles.buttonText}>
+              {Loading ? t('recording') : t('recordOccurrence')}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Camera onChangePhoto={pictures.camera.onPhoto} />
+      <SignatureWindow
+        visible={AssinaturaModal}
+        orientation={signatureOrientation}
+        onClose={() => setAssinaturaModal(false)}
+        onSave={(Data) => {
+          pictures.add({ Data, Tipo: 'Signature' });
+          setAssinaturaModal(false);
+        }}
+      />
+      {windows}
+    </View>
+  );
+}
