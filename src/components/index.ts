@@ -18,3 +18,7 @@ export {
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { Sheet, type SheetProps } from './Sheet';
+export { ModalCard, ModalActions, type ModalCardProps, type ModalActionsProps } from './ModalCard';
+export { DialogCard, type DialogCardProps } from './DialogCard';

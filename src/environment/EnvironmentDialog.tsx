@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogCard } from '../components/DialogCard';
 import { t } from '../i18n';
 import { useEnvironment } from '../shell/EnvironmentContext';
 import { colors } from '../theme';
@@ -16,49 +17,39 @@ export function Environment({ show, setShow }: EnvironmentDialogProps) {
   const { environment, setEnvironment } = useEnvironment();
   if (!show) return null;
   return (
-    <Modal transparent visible onRequestClose={() => undefined} animationType="fade">
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="environment-dialog">
-          <Text style={styles.title}>{t('changeEnvironment')}</Text>
-          {environmentList().map(({ labelKey, ...entry }) => {
-            const selected = entry.name === environment.name;
-            const label = t(labelKey);
-            return (
-              <Pressable
-                key={entry.id}
-                accessibilityRole="button"
-                aria-selected={selected}
-                testID={`environment-${entry.id}`}
-                style={[styles.row, selected && styles.selectedRow]}
-                onPress={() => {
-                  setEnvironment({ ...entry, text: label });
-                  setShow(false);
-                }}
-              >
-                <FontAwesome5
-                  name={selected ? 'check-circle' : 'laptop'}
-                  solid={selected}
-                  size={20}
-                  color={selected ? colors.primary : colors.muted}
-                />
-                <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </Modal>
+    <DialogCard onRequestClose={() => undefined} style={styles.card} testID="environment-dialog">
+      <Text style={styles.title}>{t('changeEnvironment')}</Text>
+      {environmentList().map(({ labelKey, ...entry }) => {
+        const selected = entry.name === environment.name;
+        const label = t(labelKey);
+        return (
+          <Pressable
+            key={entry.id}
+            accessibilityRole="button"
+            aria-selected={selected}
+            testID={`environment-${entry.id}`}
+            style={[styles.row, selected && styles.selectedRow]}
+            onPress={() => {
+              setEnvironment({ ...entry, text: label });
+              setShow(false);
+            }}
+          >
+            <FontAwesome5
+              name={selected ? 'check-circle' : 'laptop'}
+              solid={selected}
+              size={20}
+              color={selected ? colors.primary : colors.muted}
+            />
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: 291, height: 186, borderRadius: 2, backgroundColor: '#fff', paddingTop: 14 },
+  card: { width: 291, height: 186, borderRadius: 2, paddingTop: 14 },
   title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
   selectedRow: { backgroundColor: '#E8EEF6' },

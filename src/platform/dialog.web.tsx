@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogCard } from '../components/DialogCard';
 import type { DialogButton, DialogModule } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';
@@ -50,43 +51,30 @@ export function DialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade">
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" testID="dialog">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={styles.button}
-                testID={`dialog-button-${index}`}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogCard style={styles.card} accessibilityRole="alert" testID="dialog">
+      <Text style={styles.title}>{current.title}</Text>
+      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+      <View style={styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <Pressable
+            key={`${button.text}-${index}`}
+            accessibilityRole="button"
+            onPress={() => press(button)}
+            style={styles.button}
+            testID={`dialog-button-${index}`}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              {button.text}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
-    backgroundColor: '#fff',
     borderRadius: 8,
     padding: 20,
     width: '85%',

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../shell/navigation';
 import { fetchCollect, useAppDispatch, useAppSelector } from '../../store';
 import { CollectionListSheet } from './CollectionListSheet';
 import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
+import { IconButton } from '../IconButton';
 import { GRADIENT } from './gradient';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
@@ -124,70 +125,87 @@ export function Header(props: HeaderProps) {
       <LinearGradient colors={GRADIENT} style={[styles.bar, { height: BAR_HEIGHT }]}>
         <View style={styles.left}>
           {backButton ? (
-            <Pressable
+            <IconButton
+              icon="angle-left"
+              size={28}
               onPress={navigation.goBack}
               hitSlop={WIDE}
-              accessibilityRole="button"
               accessibilityLabel="Voltar"
               testID="header-back"
-            >
-              <FontAwesome5 name="angle-left" size={28} color="#fff" />
-            </Pressable>
+            />
           ) : null}
-          {alertButton ? (
-            <Pressable
-              onPress={openColetas}
-              accessibilityRole="button"
-              accessibilityLabel="Coletas"
-              testID="header-bell"
-            >
-              <FontAwesome5 name="bell" size={22} color="#fff" solid />
-              {badgeShows(isTrue) ? <View style={styles.badge} testID="header-badge" /> : null}
-            </Pressable>
-          ) : null}
-          {messageButton ? (
-            <Pressable
-              onPress={openMessages}
-              style={alertButton ? styles.balloon : null}
-              accessibilityRole="button"
-              accessibilityLabel="Mensagens"
-              testID="header-balloon"
-            >
-              <FontAwesome5 name="comment-alt" size={22} color="#fff" solid />
-            </Pressable>
-          ) : null}
+          <ListButtons
+            bell={alertButton}
+            balloon={messageButton}
+            badge={badgeShows(isTrue)}
+            onBell={openColetas}
+            onBalloon={openMessages}
+          />
         </View>
         <Text style={styles.title} numberOfLines={2} testID="header-title">
           {title ? ` ${title} ` : ''}
         </Text>
         <View style={styles.right}>
           {cameraButton ? (
-            <Pressable
+            <IconButton
+              icon="camera"
               onPress={onPress}
               hitSlop={WIDE}
-              accessibilityRole="button"
               accessibilityLabel="Câmera"
               testID="header-camera"
-            >
-              <FontAwesome5 name="camera" size={22} color="#fff" />
-            </Pressable>
+            />
           ) : null}
           {share ? (
-            <Pressable
+            <IconButton
+              icon="share-alt"
               onPress={shareAction}
               hitSlop={WIDE}
-              accessibilityRole="button"
               accessibilityLabel="Compartilhar"
               testID="header-share"
-            >
-              <FontAwesome5 name="share-alt" size={22} color="#fff" />
-            </Pressable>
+            />
           ) : null}
         </View>
       </LinearGradient>
       {isConnected ? null : <OfflineBanner />}
       {sheets}
     </View>
+  );
+}
+
+interface ListButtonsProps {
+  bell?: boolean;
+  balloon?: boolean;
+  badge: boolean;
+  onBell: () => void;
+  onBalloon: () => void;
+}
+
+/** The bell, with the badge's red dot, and the balloon 40 to its right. */
+function ListButtons({ bell, balloon, badge, onBell, onBalloon }: ListButtonsProps) {
+  return (
+    <>
+      {bell ? (
+        <IconButton
+          icon="bell"
+          solid
+          onPress={onBell}
+          accessibilityLabel="Coletas"
+          testID="header-bell"
+        >
+          {badge ? <View style={styles.badge} testID="header-badge" /> : null}
+        </IconButton>
+      ) : null}
+      {balloon ? (
+        <IconButton
+          icon="comment-alt"
+          solid
+          onPress={onBalloon}
+          style={bell ? styles.balloon : null}
+          accessibilityLabel="Mensagens"
+          testID="header-balloon"
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -214,33 +232,15 @@ function TallHeader({
   return (
     <View style={styles.tall} testID="header">
       <View style={styles.tallRow}>
-        <Pressable
+        <IconButton
+          icon="arrow-left"
           onPress={onBack}
           hitSlop={WIDE}
-          accessibilityRole="button"
           accessibilityLabel="Voltar"
           testID="header-back"
-        >
-          <FontAwesome5 name="arrow-left" size={22} color="#fff" />
-        </Pressable>
+        />
         <View style={styles.tallIcons}>
-          <Pressable
-            onPress={onBell}
-            accessibilityRole="button"
-            accessibilityLabel="Coletas"
-            testID="header-bell"
-          >
-            <FontAwesome5 name="bell" size={22} color="#fff" solid />
-          </Pressable>
-          <Pressable
-            onPress={onBalloon}
-            style={styles.balloon}
-            accessibilityRole="button"
-            accessibilityLabel="Mensagens"
-            testID="header-balloon"
-          >
-            <FontAwesome5 name="comment-alt" size={22} color="#fff" solid />
-          </Pressable>
+          <ListButtons bell balloon badge={false} onBell={onBell} onBalloon={onBalloon} />
         </View>
       </View>
       <View style={styles.tallTexts}>
@@ -250,15 +250,13 @@ function TallHeader({
         </Text>
       </View>
       <View style={styles.tallActions}>
-        <Pressable
+        <IconButton
+          icon="camera"
           onPress={camera}
           style={styles.tallCamera}
-          accessibilityRole="button"
           accessibilityLabel="Câmera"
           testID="header-camera"
-        >
-          <FontAwesome5 name="camera" size={22} color="#fff" />
-        </Pressable>
+        />
         {buttonAction ? (
           <Pressable
             onPress={action}

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../shell/navigation';
+import { IconButton } from '../IconButton';
 
 export interface HeaderInProps {
   title: string;
@@ -16,16 +16,15 @@ export function HeaderIn({ title }: HeaderInProps) {
         {title}
       </Text>
       {/* After the title, so that the title's full-width line does not cover the arrow. */}
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        icon="angle-left"
+        size={35}
         accessibilityLabel="back"
         onPress={() => navigation.goBack()}
         style={styles.back}
         testID="header-in-back"
         hitSlop={10}
-      >
-        <FontAwesome5 name="angle-left" size={35} color="#fff" />
-      </Pressable>
+      />
     </View>
   );
 }

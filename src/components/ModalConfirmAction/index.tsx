@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { sheetStyles } from '../ModalAlert';
+import { ModalActions, ModalCard } from '../ModalCard';
 
 export interface ModalConfirmActionProps {
   visible: boolean;
@@ -10,38 +10,26 @@ export interface ModalConfirmActionProps {
 
 /** The delete confirmation; only the screen hides it, in `close` or `action`. */
 export function ModalConfirmAction({ visible, close, action }: ModalConfirmActionProps) {
-  // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
-  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={sheetStyles.backdrop} onPress={close} testID="modal-confirm">
-        <View style={[sheetStyles.card, styles.card]}>
-          <Text style={styles.title}>Você deseja excluir?</Text>
-          <Text style={styles.text}>Ao confirmar a exclusão, o documento será removido</Text>
-          <View style={sheetStyles.actions}>
-            <Pressable onPress={close} accessibilityRole="button" testID="modal-confirm-cancel">
-              <Text style={styles.button}>CANCELAR</Text>
-            </Pressable>
-            <Pressable
-              onPress={action}
-              accessibilityRole="button"
-              style={styles.confirm}
-              testID="modal-confirm-delete"
-            >
-              <Text style={[styles.button, styles.delete]}>EXCLUIR</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
+    <ModalCard visible={visible} close={close} testID="modal-confirm">
+      <Text style={styles.title}>Você deseja excluir?</Text>
+      <Text style={styles.text}>Ao confirmar a exclusão, o documento será removido</Text>
+      <ModalActions
+        close={close}
+        action={action}
+        cancelText="CANCELAR"
+        cancelTestID="modal-confirm-cancel"
+        actionText="EXCLUIR"
+        actionTestID="modal-confirm-delete"
+        textStyle={styles.button}
+        actionColor="#FF6666"
+      />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 5 },
   title: { fontSize: 16, fontWeight: '500', marginBottom: 10 },
   text: { fontSize: 16, color: '#757575' },
   button: { fontSize: 16, fontWeight: '500', color: '#333' },
-  confirm: { marginLeft: 25 },
-  delete: { color: '#FF6666' },
 });

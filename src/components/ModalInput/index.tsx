@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Input } from '../Input';
-import { sheetStyles } from '../ModalAlert';
+import { ModalActions, ModalCard } from '../ModalCard';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -21,49 +21,36 @@ export function ModalInput({
   close,
   action,
 }: ModalInputProps) {
-  // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
-  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      {/* The field lies outside every pressable, so that a tap on it never closes the sheet. */}
-      <View style={sheetStyles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="modal-input" />
-        <View style={sheetStyles.card}>
-          <Pressable onPress={close}>
-            <Text style={styles.title} testID="modal-input-title">
-              {`Informar volume da nota: ${title}`}
-            </Text>
-          </Pressable>
-          <Input
-            label="Volume"
-            placeholder="Volume"
-            keyboardType="numeric"
-            value={value}
-            onChangeText={onChangeText}
-            testID="modal-input-field"
-          />
-          <Pressable style={sheetStyles.actions} onPress={close}>
-            <Pressable onPress={close} accessibilityRole="button" testID="modal-input-cancel">
-              <Text style={styles.button}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              onPress={action}
-              accessibilityRole="button"
-              style={styles.apply}
-              testID="modal-input-apply"
-            >
-              <Text style={[styles.button, styles.applyText]}>Aplicar</Text>
-            </Pressable>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard visible={visible} close={close} testID="modal-input" holdsField>
+      <Pressable onPress={close}>
+        <Text style={styles.title} testID="modal-input-title">
+          {`Informar volume da nota: ${title}`}
+        </Text>
+      </Pressable>
+      <Input
+        label="Volume"
+        placeholder="Volume"
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChangeText}
+        testID="modal-input-field"
+      />
+      <ModalActions
+        close={close}
+        action={action}
+        cancelText="Cancelar"
+        cancelTestID="modal-input-cancel"
+        actionText="Aplicar"
+        actionTestID="modal-input-apply"
+        textStyle={styles.button}
+        actionColor="#2D9CDB"
+      />
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 24 },
   button: { fontSize: 22, color: '#333' },
-  apply: { marginLeft: 25 },
-  applyText: { color: '#2D9CDB' },
 });

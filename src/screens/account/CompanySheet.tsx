@@ -1,8 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Company } from '../../backend';
+import { IconButton } from '../../components/IconButton';
+import { Sheet } from '../../components/Sheet';
 import { t } from '../../i18n';
 import { ACCOUNT_GRADIENT } from './accountTheme';
 
@@ -23,51 +25,47 @@ export function CompanySheet<C extends Company>({
   onChoose,
 }: CompanySheetProps<C>) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet} testID="company-sheet">
-        <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.bar}>
-          <Text style={styles.title}>{title}</Text>
+    <Sheet visible={visible} onRequestClose={onClose} testID="company-sheet" style={styles.sheet}>
+      <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.bar}>
+        <Text style={styles.title}>{title}</Text>
+        <IconButton
+          icon="times"
+          accessibilityLabel="close"
+          onPress={onClose}
+          style={styles.close}
+          testID="company-sheet-close"
+          hitSlop={10}
+        />
+      </LinearGradient>
+      <ScrollView contentContainerStyle={styles.list}>
+        {companies.map((company, index) => (
           <Pressable
+            key={String(company.EmpresaId ?? index)}
             accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={onClose}
-            style={styles.close}
-            testID="company-sheet-close"
-            hitSlop={10}
+            onPress={() => onChoose(company)}
+            style={styles.card}
+            testID={`company-card-${company.EmpresaId ?? index}`}
           >
-            <FontAwesome5 name="times" size={22} color="#fff" />
+            <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.strip}>
+              <FontAwesome5 name="building" size={28} color="#fff" />
+            </LinearGradient>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {company.Nome}
+              </Text>
+              <View style={styles.line} />
+              <Text style={styles.cnpj}>{company.CNPJ}</Text>
+              <Text style={styles.caption}>{t('collaborator')}</Text>
+            </View>
           </Pressable>
-        </LinearGradient>
-        <ScrollView contentContainerStyle={styles.list}>
-          {companies.map((company, index) => (
-            <Pressable
-              key={String(company.EmpresaId ?? index)}
-              accessibilityRole="button"
-              onPress={() => onChoose(company)}
-              style={styles.card}
-              testID={`company-card-${company.EmpresaId ?? index}`}
-            >
-              <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.strip}>
-                <FontAwesome5 name="building" size={28} color="#fff" />
-              </LinearGradient>
-              <View style={styles.texts}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {company.Nome}
-                </Text>
-                <View style={styles.line} />
-                <Text style={styles.cnpj}>{company.CNPJ}</Text>
-                <Text style={styles.caption}>{t('collaborator')}</Text>
-              </View>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#f2f2f2' },
+  sheet: { backgroundColor: '#f2f2f2' },
   bar: { height: 50, justifyContent: 'center', alignItems: 'center' },
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   close: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,9 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -12,6 +10,9 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
+
+import { IconButton } from '../../../components/IconButton';
+import { Sheet } from '../../../components/Sheet';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -140,42 +141,44 @@ export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
   const pageHeight = Math.max(0, height - 70);
   return (
     // Neither a swipe down nor the back button closes it: only its icon.
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.window} testID="image-viewer">
-        <View style={styles.bar}>
-          <Pressable
-            onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            testID="image-viewer-close"
-          >
-            <FontAwesome5 name="times" size={28} color="#fff" />
-          </Pressable>
-        </View>
-        <ScrollView
-          horizontal
-          pagingEnabled
-          scrollEnabled={!zoomed}
-          showsHorizontalScrollIndicator={false}
-        >
-          {sources.map((uri, index) => (
-            <ZoomableImage
-              key={`${index}-${uri.length}`}
-              uri={uri}
-              width={width}
-              height={pageHeight}
-              onZoomed={setZoomed}
-            />
-          ))}
-        </ScrollView>
+    <Sheet
+      visible={visible}
+      onRequestClose={() => undefined}
+      testID="image-viewer"
+      style={styles.window}
+    >
+      <View style={styles.bar}>
+        <IconButton
+          icon="times"
+          size={28}
+          onPress={onClose}
+          hitSlop={12}
+          accessibilityLabel="close"
+          testID="image-viewer-close"
+        />
       </View>
-    </Modal>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+      >
+        {sources.map((uri, index) => (
+          <ZoomableImage
+            key={`${index}-${uri.length}`}
+            uri={uri}
+            width={width}
+            height={pageHeight}
+            onZoomed={setZoomed}
+          />
+        ))}
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#000' },
+  window: { backgroundColor: '#000' },
   bar: { height: 70, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

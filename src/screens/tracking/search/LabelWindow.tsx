@@ -1,7 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CodeReader } from '../../../components/Camera';
+import { IconButton } from '../../../components/IconButton';
+import { Sheet } from '../../../components/Sheet';
 import { t } from '../../../i18n';
 import { colors } from '../../../theme';
 
@@ -25,95 +26,108 @@ interface LabelWindowProps {
 export function LabelWindow(props: LabelWindowProps) {
   const { visible, labels, scannerVisible } = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.window} testID="label-window">
-        <View style={styles.bar}>
-          <Pressable
-            onPress={props.onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            testID="label-window-close"
-          >
-            <FontAwesome5 name="times" size={22} color="#fff" />
-          </Pressable>
-          <Text style={styles.title}>{t('tag')}</Text>
-          <Pressable
-            onPress={props.onOpenScanner}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="camera"
-            testID="label-window-camera"
-          >
-            <FontAwesome5 name="camera" size={22} color="#fff" />
-          </Pressable>
+    <Sheet visible={visible} onRequestClose={props.onClose} testID="label-window">
+      <View style={styles.bar}>
+        <IconButton
+          icon="times"
+          onPress={props.onClose}
+          hitSlop={12}
+          accessibilityLabel={t('close')}
+          testID="label-window-close"
+        />
+        <Text style={styles.title}>{t('tag')}</Text>
+        <IconButton
+          icon="camera"
+          onPress={props.onOpenScanner}
+          hitSlop={12}
+          accessibilityLabel="camera"
+          testID="label-window-camera"
+        />
+      </View>
+      <ScrollView style={styles.list}>
+        {labels.map((code, index) => (
+          <View key={`${code}-${index}`} style={styles.row} testID={`label-row-${index}`}>
+            <Text style={styles.code}>{code}</Text>
+            <IconButton
+              icon="trash"
+              size={16}
+              color="#c0392b"
+              onPress={() => props.onRemove(index)}
+              hitSlop={8}
+              accessibilityLabel="trash"
+              testID={`label-remove-${index}`}
+            />
+          </View>
+        ))}
+        <View style={styles.buttons}>
+          <HalfButton
+            text={t('record')}
+            color="#27ae60"
+            onPress={props.onRecord}
+            testID="labels-record"
+          />
+          <HalfButton
+            text={t('toClear')}
+            color="#9e9e9e"
+            onPress={props.onClear}
+            testID="labels-clear"
+          />
         </View>
-        <ScrollView style={styles.list}>
-          {labels.map((code, index) => (
-            <View key={`${code}-${index}`} style={styles.row} testID={`label-row-${index}`}>
-              <Text style={styles.code}>{code}</Text>
+      </ScrollView>
+      <Sheet
+        visible={scannerVisible}
+        onRequestClose={props.onCloseScanner}
+        testID="label-scanner"
+        style={styles.scanner}
+      >
+        {scannerVisible ? (
+          <CodeReader
+            onRead={props.onRead}
+            rereadMs={LABEL_REREAD_MS}
+            barcodeTypes={['qr']}
+            flash="on"
+          >
+            <View style={styles.overlay} pointerEvents="box-none">
+              <Text style={styles.hint}>{t('centralizeQRCode')}</Text>
+              <View style={styles.marker} />
               <Pressable
-                onPress={() => props.onRemove(index)}
-                hitSlop={8}
+                style={styles.closeScanner}
+                onPress={props.onCloseScanner}
                 accessibilityRole="button"
-                accessibilityLabel="trash"
-                testID={`label-remove-${index}`}
+                testID="label-scanner-close"
               >
-                <FontAwesome5 name="trash" size={16} color="#c0392b" />
+                <Text style={styles.buttonText}>{t('close')}</Text>
               </Pressable>
             </View>
-          ))}
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.record]}
-              onPress={props.onRecord}
-              accessibilityRole="button"
-              testID="labels-record"
-            >
-              <Text style={styles.buttonText}>{t('record')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.clear]}
-              onPress={props.onClear}
-              accessibilityRole="button"
-              testID="labels-clear"
-            >
-              <Text style={styles.buttonText}>{t('toClear')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-        <Modal visible={scannerVisible} animationType="slide" onRequestClose={props.onCloseScanner}>
-          <View style={styles.scanner} testID="label-scanner">
-            {scannerVisible ? (
-              <CodeReader
-                onRead={props.onRead}
-                rereadMs={LABEL_REREAD_MS}
-                barcodeTypes={['qr']}
-                flash="on"
-              >
-                <View style={styles.overlay} pointerEvents="box-none">
-                  <Text style={styles.hint}>{t('centralizeQRCode')}</Text>
-                  <View style={styles.marker} />
-                  <Pressable
-                    style={styles.closeScanner}
-                    onPress={props.onCloseScanner}
-                    accessibilityRole="button"
-                    testID="label-scanner-close"
-                  >
-                    <Text style={styles.buttonText}>{t('close')}</Text>
-                  </Pressable>
-                </View>
-              </CodeReader>
-            ) : null}
-          </View>
-        </Modal>
-      </View>
-    </Modal>
+          </CodeReader>
+        ) : null}
+      </Sheet>
+    </Sheet>
+  );
+}
+
+interface HalfButtonProps {
+  text: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One of the two buttons side by side under the labels. */
+function HalfButton({ text, color, onPress, testID }: HalfButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#fff' },
   bar: {
     height: 50,
     backgroundColor: colors.primary,
@@ -147,10 +161,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  record: { backgroundColor: '#27ae60' },
-  clear: { backgroundColor: '#9e9e9e' },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  scanner: { flex: 1, backgroundColor: '#000' },
+  scanner: { backgroundColor: '#000' },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

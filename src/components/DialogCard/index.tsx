@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface DialogCardProps {
+  /** The device's back key; without it the key does nothing here. */
+  onRequestClose?: () => void;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  /** Size and spacing of the white card. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A white card that fades in over the screen dimmed with black at half opacity. */
+export function DialogCard({
+  onRequestClose,
+  testID,
+  accessibilityRole,
+  style,
+  children,
+}: DialogCardProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, style]} accessibilityRole={accessibilityRole} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#fff' },
+});

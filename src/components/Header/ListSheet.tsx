@@ -1,0 +1,39 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IconButton } from '../IconButton';
+import { Sheet } from '../Sheet';
+import { GRADIENT } from './gradient';
+
+interface ListSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The close cross is `<testID>-close`. */
+  testID: string;
+  /** Height and placement of the cross in the gradient bar. */
+  barStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The full-screen list that the bell and the balloon open: a gradient bar with a close cross. */
+export function ListSheet({ visible, onClose, testID, barStyle, children }: ListSheetProps) {
+  return (
+    <Sheet visible={visible} onRequestClose={onClose} testID={testID}>
+      <LinearGradient colors={GRADIENT} style={[styles.bar, barStyle]}>
+        <IconButton
+          icon="times"
+          onPress={onClose}
+          hitSlop={20}
+          accessibilityLabel="Fechar"
+          testID={`${testID}-close`}
+        />
+      </LinearGradient>
+      {children}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 16 },
+});

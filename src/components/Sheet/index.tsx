@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SheetProps {
+  visible: boolean;
+  /** The device's back key. */
+  onRequestClose: () => void;
+  testID?: string;
+  /** White unless given. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** An opaque sheet that slides in over the whole screen. */
+export function Sheet({ visible, onRequestClose, testID, style, children }: SheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+      <View style={[styles.sheet, style]} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#fff' },
+});
