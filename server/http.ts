@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Thrown by handlers and hooks; the error handler answers `body`, or `{ Message }`. */
 export class HttpError extends Error {
@@ -12,7 +12,7 @@ export class HttpError extends Error {
 }
 
 // The backend's own texts follow the `language` header that the sign-in requests carry.
-const texts = {
+export const texts = {
   userNotFound: { pt: 'Colaborador não encontrado.', es: 'Colaborador no encontrado.' },
   identifierMissing: {
     pt: 'Informe o CPF ou o e-mail.',
@@ -53,17 +53,29 @@ const texts = {
   internal: { pt: 'Erro interno do servidor.', es: 'Error interno del servidor.' },
 } as const;
 
-export type TextKey = keyof typeof texts;
 export type Language = 'pt' | 'es';
+export type Texts = Record<string, Readonly<Record<Language, string>>>;
 
-export function languageOf(request: FastifyRequest): Language {
-  const header = request.headers.language;
-  const value = Array.isArray(header) ? header[0] : header;
-  return value?.trim().toLowerCase().startsWith('es') ? 'es' : 'pt';
+/** A request header's first value. */
+export function headerOf(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers[name];
+  return Array.isArray(header) ? header[0] : header;
 }
 
-export function text(request: FastifyRequest, key: TextKey): string {
-  return texts[key][languageOf(request)];
+export function languageOf(request: FastifyRequest): Language {
+  return headerOf(request, 'language')?.trim().toLowerCase().startsWith('es') ? 'es' : 'pt';
+}
+
+/** Reads a table of texts in the language of the request. */
+export function textsOf<T extends Texts>(table: T) {
+  return (request: FastifyRequest, key: keyof T): string => table[key][languageOf(request)];
+}
+
+export const text = textsOf(texts);
+
+/** A plain-text answer, for the routes whose callers read the body as text. */
+export function plainText(reply: FastifyReply, status: number, body: string): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').send(body);
 }
 
 /** Origin of the request as the client reached it, so that links work from the browser too. */

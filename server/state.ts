@@ -53,6 +53,22 @@ export interface ServerContext {
   environment: EnvironmentId | null;
 }
 
+/**
+ * A value a route module keeps beside the state's data: made on first use, and forgotten
+ * with that data when a reset replaces it.
+ */
+export function perData<T>(create: () => T): (data: StateData) => T {
+  const values = new WeakMap<StateData, T>();
+  return (data) => {
+    let value = values.get(data);
+    if (value === undefined) {
+      value = create();
+      values.set(data, value);
+    }
+    return value;
+  };
+}
+
 // Entries beyond this are dropped oldest first: the poller alone adds two a minute.
 export const RECEIVED_LIMIT = 2000;
 

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { companyOf } from '../auth';
 import { parseBody } from '../contract';
-import { HttpError, languageOf } from '../http';
+import { HttpError, textsOf } from '../http';
 import { createDocuments, type SeedDocument } from '../seed/documents';
-import type { ServerContext, StateData } from '../state';
+import { perData, type ServerContext } from '../state';
 
 const texts = {
   documentNotFound: { pt: 'Documento não encontrado.', es: 'Documento no encontrado.' },
@@ -17,18 +17,13 @@ const texts = {
   labelsSaved: { pt: 'Etiquetas gravadas.', es: 'Etiquetas grabadas.' },
 } as const;
 
-const say = (request: FastifyRequest, key: keyof typeof texts) => texts[key][languageOf(request)];
+const say = textsOf(texts);
 
-// The documents live beside the state's data: a reset replaces that data, so they start
-// again from the seed with it.
-const documentsByData = new WeakMap<StateData, SeedDocument[]>();
+// A reset starts the documents again from the seed.
+const documents = perData(createDocuments);
 
 function documentsOf(ctx: ServerContext, request: FastifyRequest): SeedDocument[] {
-  let all = documentsByData.get(ctx.state.data);
-  if (!all) {
-    all = createDocuments();
-    documentsByData.set(ctx.state.data, all);
-  }
+  const all = documents(ctx.state.data);
   const { EmpresaId } = companyOf(request);
   return all.filter((document) => document.EmpresaId === EmpresaId);
 }

@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { companyOf, sessionOf } from '../auth';
 import { localDateTime, parseBody } from '../contract';
-import { HttpError, languageOf } from '../http';
+import { HttpError, text, textsOf } from '../http';
 import type { Membership } from '../seed';
-import type { ServerContext, ServerState, StateData } from '../state';
+import { perData, type ServerContext } from '../state';
 
 /*
  * The journey as a state machine over its statuses. The app shows the cards of a status and
@@ -110,17 +110,8 @@ interface JourneyBook {
   nextId: number;
 }
 
-// Keyed by the state's data, which a reset replaces: a reset forgets every journey.
-const books = new WeakMap<StateData, JourneyBook>();
-
-function bookOf(state: ServerState): JourneyBook {
-  let book = books.get(state.data);
-  if (!book) {
-    book = { journeys: new Map(), nextId: 9001 };
-    books.set(state.data, book);
-  }
-  return book;
-}
+// A reset forgets every journey.
+const bookOf = perData<JourneyBook>(() => ({ journeys: new Map(), nextId: 9001 }));
 
 const texts = {
   notAllowed: {
@@ -137,14 +128,10 @@ const texts = {
     pt: 'Ordem de serviço não encontrada.',
     es: 'Orden de servicio no encontrada.',
   },
-  noMembership: {
-    pt: 'Usuário não vinculado a esta empresa.',
-    es: 'Usuario no vinculado a esta empresa.',
-  },
   positionSaved: { pt: 'Posição registrada.', es: 'Posición registrada.' },
 } as const;
 
-const say = (request: FastifyRequest, key: keyof typeof texts) => texts[key][languageOf(request)];
+const say = textsOf(texts);
 
 const KNOWN_EVENTS = new Set([51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 65, 66]);
 
@@ -152,14 +139,14 @@ function membershipOf(ctx: ServerContext, request: FastifyRequest): Membership {
   const session = sessionOf(request);
   const user = ctx.state.user(session.userId);
   const membership = user && ctx.state.membership(user, companyOf(request).EmpresaId);
-  if (!membership) throw new HttpError(403, say(request, 'noMembership'));
+  if (!membership) throw new HttpError(403, text(request, 'notLinked'));
   return membership;
 }
 
 /** A journey of this user at this company: one the backend opened, or the one seeded. */
 function findJourney(ctx: ServerContext, request: FastifyRequest, id: number): Journey | undefined {
   const session = sessionOf(request);
-  const book = bookOf(ctx.state);
+  const book = bookOf(ctx.state.data);
   const known = book.journeys.get(id);
   if (known) {
     return known.userId === session.userId && known.EmpresaId === session.EmpresaId
@@ -184,7 +171,7 @@ function findJourney(ctx: ServerContext, request: FastifyRequest, id: number): J
 
 function openJourney(ctx: ServerContext, request: FastifyRequest): Journey {
   const session = sessionOf(request);
-  const book = bookOf(ctx.state);
+  const book = bookOf(ctx.state.data);
   const journey: Journey = {
     Id: book.nextId++,
     EmpresaId: session.EmpresaId,

@@ -1,15 +1,16 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { companyOf, sessionOf } from '../auth';
 import { parseBody } from '../contract';
+import { plainText } from '../http';
 import {
   createLoadingSeed,
   type LoadingSeed,
   type SeedDestination,
   type SeedInvoice,
 } from '../seed/loading';
-import type { ServerContext, ServerState, StateData } from '../state';
+import { perData, type ServerContext, type ServerState } from '../state';
 
 /** What the loading endpoints keep between requests; a reset starts a fresh copy. */
 export interface LoadingBook extends LoadingSeed {
@@ -19,20 +20,15 @@ export interface LoadingBook extends LoadingSeed {
   unloadingCloses: z.infer<typeof unloadingCloseSchema>[];
 }
 
-const books = new WeakMap<StateData, LoadingBook>();
+const books = perData<LoadingBook>(() => ({
+  ...createLoadingSeed(),
+  pendingByJourney: new Map(),
+  loadingCloses: [],
+  unloadingCloses: [],
+}));
 
 export function loadingBook(state: ServerState): LoadingBook {
-  let book = books.get(state.data);
-  if (!book) {
-    book = {
-      ...createLoadingSeed(),
-      pendingByJourney: new Map(),
-      loadingCloses: [],
-      unloadingCloses: [],
-    };
-    books.set(state.data, book);
-  }
-  return book;
+  return books(state.data);
 }
 
 const SLASHED = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -104,10 +100,6 @@ const unloadingCloseSchema = z.strictObject({
   ),
 });
 
-function plain(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).type('text/plain; charset=utf-8').send(message);
-}
-
 const labelsOf = (invoices: { EtiquetaCarga?: { Etiqueta: string }[] | null }[]) =>
   invoices.flatMap((invoice) => invoice.EtiquetaCarga ?? []);
 
@@ -136,7 +128,7 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
 
   app.get('/Colaborador/BuscaMotoristaPorUsuario', async (request, reply) => {
     const driver = driverOf(request);
-    if (!driver) return plain(reply, 404, 'Motorista não encontrado para este usuário.');
+    if (!driver) return plainText(reply, 404, 'Motorista não encontrado para este usuário.');
     return driver;
   });
 
@@ -148,25 +140,25 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
     const body = parseBody(validationSchema, request);
     const points = book().operationPoints[companyId(request)] ?? [];
     if (!points.some((point) => point.Id === body.PontoOperacaoId)) {
-      return plain(reply, 400, 'Selecione o destino da carga.');
+      return plainText(reply, 400, 'Selecione o destino da carga.');
     }
-    if (!PLATE.test(body.Placa.trim())) return plain(reply, 400, 'Placa do veículo inválida.');
+    if (!PLATE.test(body.Placa.trim())) return plainText(reply, 400, 'Placa do veículo inválida.');
     const driver = driverOf(request);
     if (!driver || String(driver.CodMotorista) !== String(body.CodMotorista).trim()) {
-      return plain(reply, 400, 'Código do motorista não confere com o usuário.');
+      return plainText(reply, 400, 'Código do motorista não confere com o usuário.');
     }
-    return plain(reply, 200, 'Informações validadas.');
+    return plainText(reply, 200, 'Informações validadas.');
   });
 
   app.get('/NotaFiscal/BuscaPorNumCarga/', async (_request, reply) =>
-    plain(reply, 400, 'Informe o número da carga.'),
+    plainText(reply, 400, 'Informe o número da carga.'),
   );
 
   app.get<{ Params: { numero: string } }>(
     '/NotaFiscal/BuscaPorNumCarga/:numero',
     async (request, reply) => {
       const invoices = book().loads[companyId(request)]?.[request.params.numero];
-      if (!invoices) return plain(reply, 404, `Carga ${request.params.numero} não encontrada.`);
+      if (!invoices) return plainText(reply, 404, `Carga ${request.params.numero} não encontrada.`);
       return copy(invoices);
     },
   );
@@ -175,7 +167,7 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
     '/NotaFiscal/BuscaPorChaveNFe/:chave',
     async (request, reply) => {
       const found = findInvoice(request, (invoice) => invoice.ChaveNFe === request.params.chave);
-      if (!found) return plain(reply, 404, 'Nota fiscal não encontrada.');
+      if (!found) return plainText(reply, 404, 'Nota fiscal não encontrada.');
       return copy(found);
     },
   );
@@ -186,44 +178,46 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
       const index = invoices.findIndex((invoice) => invoice.Id === id);
       if (index >= 0) {
         invoices.splice(index, 1);
-        return plain(reply, 200, 'Nota fiscal removida da carga.');
+        return plainText(reply, 200, 'Nota fiscal removida da carga.');
       }
     }
-    return plain(reply, 404, 'Nota fiscal não encontrada na carga.');
+    return plainText(reply, 404, 'Nota fiscal não encontrada na carga.');
   });
 
   app.post('/Carregamento/Finaliza', async (request, reply) => {
     const body = parseBody(loadingCloseSchema, request);
-    if (body.NotaFiscal.length === 0) return plain(reply, 400, 'Nenhuma nota fiscal informada.');
+    if (body.NotaFiscal.length === 0) {
+      return plainText(reply, 400, 'Nenhuma nota fiscal informada.');
+    }
     const labels = labelsOf(body.NotaFiscal).map((label) => label.Etiqueta);
     if (new Set(labels).size !== labels.length) {
-      return plain(reply, 400, 'Há etiquetas repetidas no carregamento.');
+      return plainText(reply, 400, 'Há etiquetas repetidas no carregamento.');
     }
     book().loadingCloses.push(body);
-    return plain(reply, 200, 'Carregamento finalizado com sucesso!');
+    return plainText(reply, 200, 'Carregamento finalizado com sucesso!');
   });
 
   app.post('/Descarregamento/Finaliza', async (request, reply) => {
     const body = parseBody(unloadingCloseSchema, request);
     const pending = pendingOf(request, body.jornadaEventoModel.JornadaId);
     const index = pending.findIndex((entry) => entry.DestinoId === body.DestinoId);
-    if (index < 0) return plain(reply, 404, 'Descarregamento não encontrado ou já finalizado.');
+    if (index < 0) return plainText(reply, 404, 'Descarregamento não encontrado ou já finalizado.');
     const destination: SeedDestination = pending[index];
     const toRead = destination.NotaFiscal.reduce((sum, invoice) => sum + invoice.Volume, 0);
     const read = labelsOf(body.NotaFiscal).length;
     if (read < toRead && body.TipoTrackingId === null) {
-      return plain(reply, 400, 'Existem volumes pendentes: informe uma justificativa.');
+      return plainText(reply, 400, 'Existem volumes pendentes: informe uma justificativa.');
     }
     pending.splice(index, 1);
     book().unloadingCloses.push(body);
-    return plain(reply, 200, 'Descarregamento finalizado com sucesso!');
+    return plainText(reply, 200, 'Descarregamento finalizado com sucesso!');
   });
 
   app.get<{ Params: { jornadaId: string } }>(
     '/Descarregamento/ConsultaPendente/:jornadaId',
     async (request, reply) => {
       const pending = pendingOf(request, Number(request.params.jornadaId));
-      if (pending.length === 0) return plain(reply, 404, 'Nenhum descarregamento pendente.');
+      if (pending.length === 0) return plainText(reply, 404, 'Nenhum descarregamento pendente.');
       return copy(pending);
     },
   );

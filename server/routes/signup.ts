@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { companyOf, hashPassword } from '../auth';
-import { companyUrl, languageOf } from '../http';
+import { deviceSchema } from '../contract';
+import { companyUrl, headerOf, languageOf, plainText, texts as common, textsOf } from '../http';
 import { JOURNEY_PERMISSION, type Membership } from '../seed';
 import {
   COUNTRIES,
@@ -13,7 +14,13 @@ import {
   type LinkType,
   type SignupCompany,
 } from '../seed/signup';
-import type { ServerContext, StateCompany, StateData, StateUser } from '../state';
+import {
+  perData,
+  type ServerContext,
+  type StateCompany,
+  type StateData,
+  type StateUser,
+} from '../state';
 
 const texts = {
   countryMissing: { pt: 'Informe o país da empresa.', es: 'Informe el país de la empresa.' },
@@ -27,10 +34,7 @@ const texts = {
     es: 'La empresa no acepta registros para este tipo de vínculo.',
   },
   invalidBody: { pt: 'Requisição inválida.', es: 'Solicitud inválida.' },
-  companyMismatch: {
-    pt: 'Os dados da empresa não conferem.',
-    es: 'Los datos de la empresa no coinciden.',
-  },
+  companyMismatch: common.companyMismatch,
   taxIdMismatch: {
     pt: 'O documento da empresa não confere.',
     es: 'El documento de la empresa no coincide.',
@@ -72,12 +76,7 @@ const texts = {
 
 type TextKey = keyof typeof texts;
 
-const say = (request: FastifyRequest, key: TextKey) => texts[key][languageOf(request)];
-
-/** These routes answer their failures as a plain text body, as the directory does. */
-function plain(reply: FastifyReply, status: number, body: string) {
-  return reply.code(status).type('text/plain; charset=utf-8').send(body);
-}
+const say = textsOf(texts);
 
 const digits = (value: string) => value.replace(/\D/g, '');
 const alnum = (value: string) => value.toUpperCase().replace(/[^0-9A-Z]/g, '');
@@ -97,8 +96,7 @@ export function isCpf(value: string): boolean {
 }
 
 function countryOf(request: FastifyRequest): Country | null {
-  const header = request.headers.pais;
-  const value = (Array.isArray(header) ? header[0] : header)?.trim().toLowerCase();
+  const value = headerOf(request, 'pais')?.trim().toLowerCase();
   return COUNTRIES.find((country) => country === value) ?? null;
 }
 
@@ -128,18 +126,8 @@ interface PendingUser {
   link: LinkType;
 }
 
-// Users created at a company but not yet registered in the directory. Keyed by the state's
-// data, which a reset replaces, so a reset forgets them too.
-const pendingByData = new WeakMap<StateData, Map<string, PendingUser>>();
-
-function pendingOf(data: StateData): Map<string, PendingUser> {
-  let pending = pendingByData.get(data);
-  if (!pending) {
-    pending = new Map();
-    pendingByData.set(data, pending);
-  }
-  return pending;
-}
+// Users created at a company but not yet registered in the directory; a reset forgets them.
+const pendingOf = perData(() => new Map<string, PendingUser>());
 
 const pendingKey = (empresaId: number, email: string) =>
   `${empresaId}:${email.trim().toLowerCase()}`;
@@ -157,14 +145,8 @@ const userBodySchema = z.strictObject({
     FornecedorId: z.number().int().nullable(),
     EmpresaId: z.number().int(),
   }),
-  Dispositivo: z.strictObject({
-    IMEI: z.string(),
-    SerialNumberSIM: z.string(),
-    Modelo: z.string(),
-    Sistema: z.string(),
-    Fabricante: z.string(),
-    DeviceUniqueId: z.string(),
-  }),
+  // The sign-up sends the phone without its clock.
+  Dispositivo: deviceSchema.omit({ DateTimeUTC: true }),
 });
 
 const collaboratorBodySchema = z.strictObject({
@@ -191,9 +173,9 @@ export async function signupDirectory(app: FastifyInstance, ctx: ServerContext):
     '/Empresa/Busca/:taxId/:link/',
     async (request, reply) => {
       const country = countryOf(request);
-      if (!country) return plain(reply, 400, say(request, 'countryMissing'));
+      if (!country) return plainText(reply, 400, say(request, 'countryMissing'));
       const link = LINK_TYPES.find((type) => type === request.params.link);
-      if (!link) return plain(reply, 400, say(request, 'linkInvalid'));
+      if (!link) return plainText(reply, 400, say(request, 'linkInvalid'));
       const found = ctx.state.data.companies.flatMap((company) => {
         const entry = signupEntry(company.EmpresaId);
         return company.environment === environment &&
@@ -202,9 +184,9 @@ export async function signupDirectory(app: FastifyInstance, ctx: ServerContext):
           ? [{ company, entry }]
           : [];
       });
-      if (found.length === 0) return plain(reply, 404, say(request, 'companyNotFound'));
+      if (found.length === 0) return plainText(reply, 404, say(request, 'companyNotFound'));
       const open = found.filter(({ entry }) => !entry.refusedLinks.includes(link));
-      if (open.length === 0) return plain(reply, 403, say(request, 'linkRefused'));
+      if (open.length === 0) return plainText(reply, 403, say(request, 'linkRefused'));
       return open.map(({ company, entry }) => ({
         EmpresaId: company.EmpresaId,
         Nome: company.Nome,
@@ -218,25 +200,25 @@ export async function signupDirectory(app: FastifyInstance, ctx: ServerContext):
 
   app.post('/Colaborador', async (request, reply) => {
     const parsed = collaboratorBodySchema.safeParse(request.body);
-    if (!parsed.success) return plain(reply, 400, say(request, 'invalidBody'));
+    if (!parsed.success) return plainText(reply, 400, say(request, 'invalidBody'));
     const body = parsed.data;
     const company = ctx.state.company(body.EmpresaId);
     if (!company || company.environment !== environment) {
-      return plain(reply, 404, say(request, 'wrongEnvironment'));
+      return plainText(reply, 404, say(request, 'wrongEnvironment'));
     }
     const pending = pendingOf(ctx.state.data);
     const key = pendingKey(body.EmpresaId, body.Email);
     const user = pending.get(key);
-    if (!user) return plain(reply, 404, say(request, 'pendingMissing'));
+    if (!user) return plainText(reply, 404, say(request, 'pendingMissing'));
     if (
       digits(user.cpf) !== digits(body.CPF) ||
       user.PessoaId !== body.PessoaId ||
       user.FornecedorId !== body.FornecedorId
     ) {
-      return plain(reply, 400, say(request, 'collaboratorMismatch'));
+      return plainText(reply, 400, say(request, 'collaboratorMismatch'));
     }
     if (takenBy(ctx.state.data, user.email, user.cpf)) {
-      return plain(reply, 409, say(request, 'collaboratorTaken'));
+      return plainText(reply, 409, say(request, 'collaboratorTaken'));
     }
     const membership: Membership = {
       EmpresaId: user.EmpresaId,
@@ -255,7 +237,7 @@ export async function signupDirectory(app: FastifyInstance, ctx: ServerContext):
     };
     ctx.state.data.users.push(created);
     pending.delete(key);
-    return plain(reply, 201, say(request, 'collaboratorCreated'));
+    return plainText(reply, 201, say(request, 'collaboratorCreated'));
   });
 }
 
@@ -307,9 +289,9 @@ export async function signupCompany(app: FastifyInstance, ctx: ServerContext): P
       const email = request.params.email.trim();
       const user = email.includes('@') ? ctx.state.findUser(email) : undefined;
       if (!user || !ctx.state.membership(user, company.EmpresaId)) {
-        return plain(reply, 404, say(request, 'emailUnknown'));
+        return plainText(reply, 404, say(request, 'emailUnknown'));
       }
-      return plain(reply, 200, say(request, 'passwordSent'));
+      return plainText(reply, 200, say(request, 'passwordSent'));
     },
   );
 }
