@@ -2,49 +2,60 @@ import * as Location from 'expo-location';
 
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
+  POSITION_TEXTS,
+  positionOrNull,
   type LocationModule,
-  type Position,
   type PositionOptions,
+  type PositionResult,
 } from './location.types';
 
-export type { Position, PositionOptions } from './location.types';
+export type { Position, PositionOptions, PositionResult } from './location.types';
 
-function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
+const LATE = Symbol('late');
+
+function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T | typeof LATE> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(LATE), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
       },
-      () => {
+      (error: unknown) => {
         clearTimeout(timer);
-        resolve(null);
+        reject(error);
       },
     );
   });
 }
 
-export const location = {
-  async getCurrentPosition(options: PositionOptions = {}): Promise<Position | null> {
-    try {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== 'granted') return null;
-      const found = await withTimeLimit(
-        Location.getCurrentPositionAsync({
-          accuracy:
-            options.accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.High,
-        }),
-        options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
-      );
-      if (!found) return null;
-      return {
+async function requestPosition(options: PositionOptions = {}): Promise<PositionResult> {
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (permission.status !== 'granted') return { ok: false, message: POSITION_TEXTS.denied };
+    const found = await withTimeLimit(
+      Location.getCurrentPositionAsync({
+        accuracy:
+          options.accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.High,
+      }),
+      options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
+    );
+    if (found === LATE) return { ok: false, message: POSITION_TEXTS.late };
+    return {
+      ok: true,
+      position: {
         latitude: found.coords.latitude,
         longitude: found.coords.longitude,
         timestamp: found.timestamp,
-      };
-    } catch {
-      return null;
-    }
-  },
+      },
+    };
+  } catch (error) {
+    const message = error instanceof Error && error.message ? error.message : '';
+    return { ok: false, message: message || POSITION_TEXTS.unavailable };
+  }
+}
+
+export const location = {
+  requestPosition,
+  getCurrentPosition: (options?: PositionOptions) => positionOrNull(requestPosition(options)),
 } satisfies LocationModule;

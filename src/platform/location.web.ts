@@ -1,33 +1,49 @@
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
+  POSITION_TEXTS,
+  positionOrNull,
   type LocationModule,
-  type Position,
   type PositionOptions,
+  type PositionResult,
 } from './location.types';
 
-export type { Position, PositionOptions } from './location.types';
+export type { Position, PositionOptions, PositionResult } from './location.types';
 
-export const location = {
-  getCurrentPosition(options: PositionOptions = {}): Promise<Position | null> {
-    return new Promise((resolve) => {
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        resolve(null);
-        return;
-      }
-      navigator.geolocation.getCurrentPosition(
-        (found) =>
-          resolve({
+function requestPosition(options: PositionOptions = {}): Promise<PositionResult> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve({ ok: false, message: POSITION_TEXTS.unavailable });
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (found) =>
+        resolve({
+          ok: true,
+          position: {
             latitude: found.coords.latitude,
             longitude: found.coords.longitude,
             timestamp: found.timestamp,
-          }),
-        () => resolve(null),
-        {
-          enableHighAccuracy: options.accuracy !== 'balanced',
-          timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
-          maximumAge: options.maximumAgeMs ?? 0,
-        },
-      );
-    });
-  },
+          },
+        }),
+      (error) => {
+        const fallback =
+          error.code === error.PERMISSION_DENIED
+            ? POSITION_TEXTS.denied
+            : error.code === error.TIMEOUT
+              ? POSITION_TEXTS.late
+              : POSITION_TEXTS.unavailable;
+        resolve({ ok: false, message: error.message || fallback });
+      },
+      {
+        enableHighAccuracy: options.accuracy !== 'balanced',
+        timeout: options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
+        maximumAge: options.maximumAgeMs ?? 0,
+      },
+    );
+  });
+}
+
+export const location = {
+  requestPosition,
+  getCurrentPosition: (options?: PositionOptions) => positionOrNull(requestPosition(options)),
 } satisfies LocationModule;

@@ -1,24 +1,39 @@
-import type { LocationModule, Position, PositionOptions } from '../location.types';
+import type { LocationModule, Position, PositionOptions, PositionResult } from '../location.types';
 
-type Pending = { options?: PositionOptions; resolve: (position: Position | null) => void };
+type Pending = { options?: PositionOptions; resolve: (result: PositionResult) => void };
 
 const pending: Pending[] = [];
 
-/** Each request waits until the test answers it with `answerPosition`. */
+const requestPosition = jest.fn(
+  (options?: PositionOptions) =>
+    new Promise<PositionResult>((resolve) => {
+      pending.push({ options, resolve });
+    }),
+);
+
+/** Each request waits until the test answers it with `answerPosition` or `failPosition`. */
 export const location = {
-  getCurrentPosition: jest.fn(
-    (options?: PositionOptions) =>
-      new Promise<Position | null>((resolve) => {
-        pending.push({ options, resolve });
-      }),
-  ),
+  requestPosition,
+  getCurrentPosition: jest.fn(async (options?: PositionOptions): Promise<Position | null> => {
+    const result = await requestPosition(options);
+    return result.ok ? result.position : null;
+  }),
 } satisfies LocationModule;
 
 /** Answers every waiting request: a position, or null for a failed or late one. */
 export function answerPosition(found: { latitude: number; longitude: number } | null): void {
   for (const request of pending.splice(0)) {
-    request.resolve(found && { ...found, timestamp: Date.now() });
+    request.resolve(
+      found
+        ? { ok: true, position: { ...found, timestamp: Date.now() } }
+        : { ok: false, message: 'Tempo esgotado ao obter a localização.' },
+    );
   }
+}
+
+/** Fails every waiting request with the location service's text. */
+export function failPosition(message: string): void {
+  for (const request of pending.splice(0)) request.resolve({ ok: false, message });
 }
 
 export const waitingPositionRequests = () => pending.length;
