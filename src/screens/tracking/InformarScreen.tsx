@@ -12,7 +12,7 @@ import { useAppSelector, type RootState } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { formStyles as styles } from './parts/formStyles';
-import { usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import { GPS_FAILURE_TEXT, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
 import {
   displayDate,
@@ -42,7 +42,7 @@ export default function InformarScreen() {
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
   const [modalArr, setModalArr] = useState(false);
   const [OcorrenciasArr, setOcorrenciasArr] = useState<Consistency[]>([]);
-  const { Latitude, Longitude } = usePosition();
+  const { Latitude, Longitude } = usePosition(GPS_FAILURE_TEXT);
   // Closing the camera by its icon turns the signature pad to landscape for good.
   const pictures = usePictures(() => setViewMode('landscape'));
   const save = useRegistrationSave();

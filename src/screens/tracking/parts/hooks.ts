@@ -19,20 +19,27 @@ import {
 export const POSITION_TIME_LIMIT_MS = 2000;
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
-/** The phone's position, asked for once per showing of the screen; null when none came. */
-export function usePosition() {
+/**
+ * The phone's position, asked for once per showing of the screen; null when none came. A
+ * failure shows `failureText`, or the location service's own text when none is given.
+ */
+export function usePosition(failureText?: string) {
   const [position, setPosition] = useState<{ Latitude: number | null; Longitude: number | null }>({
     Latitude: null,
     Longitude: null,
   });
+  const text = useRef(failureText);
   useEffect(() => {
     let alive = true;
     void location
-      .getCurrentPosition({ accuracy: 'balanced', timeoutMs: POSITION_TIME_LIMIT_MS })
+      .requestPosition({ accuracy: 'balanced', timeoutMs: POSITION_TIME_LIMIT_MS })
       .then((found) => {
         if (!alive) return;
-        if (found) setPosition({ Latitude: found.latitude, Longitude: found.longitude });
-        else showToast({ text: GPS_FAILURE_TEXT, buttonText: 'Okay!' });
+        if (found.ok) {
+          setPosition({ Latitude: found.position.latitude, Longitude: found.position.longitude });
+        } else {
+          showToast({ text: text.current ?? found.message, buttonText: 'Okay!' });
+        }
       });
     return () => {
       alive = false;
