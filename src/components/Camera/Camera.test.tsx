@@ -3,8 +3,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
-import { openDialogs } from '../../platform/__fakes__/dialog';
+import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
 import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
 import { bareBase64 } from './picture';
 import { Camera, CodeReader, type CameraProps } from './index';
@@ -20,10 +21,20 @@ interface FakeCameraProps {
   onCameraReady?: () => void;
   onBarcodeScanned?: (result: { data: string }) => void;
 }
+interface FakePermission {
+  granted: boolean;
+  canAskAgain: boolean;
+}
 const mockCamera: {
   props?: FakeCameraProps;
   take: jest.Mock<Promise<{ base64?: string }>, [object]>;
-} = { take: jest.fn() };
+  permission: FakePermission;
+  request: jest.Mock<Promise<FakePermission>, []>;
+} = {
+  take: jest.fn(),
+  permission: { granted: true, canAskAgain: true },
+  request: jest.fn(),
+};
 
 jest.mock('expo-camera', () => {
   const { Component: Base } = jest.requireActual('react');
@@ -40,8 +51,10 @@ jest.mock('expo-camera', () => {
       return null;
     }
   }
-  const granted = { granted: true, status: 'granted', canAskAgain: true };
-  return { CameraView, useCameraPermissions: () => [granted, jest.fn()] };
+  return {
+    CameraView,
+    useCameraPermissions: () => [mockCamera.permission, mockCamera.request],
+  };
 });
 
 function Opened({ children }: { children: ReactNode }) {
@@ -70,6 +83,8 @@ beforeEach(() => {
   mockFocused = true;
   mockCamera.props = undefined;
   mockCamera.take.mockReset();
+  mockCamera.permission = { granted: true, canAskAgain: true };
+  mockCamera.request.mockReset();
   openDialogs.length = 0;
 });
 
@@ -114,6 +129,65 @@ describe('Camera, photo mode', () => {
     mockFocused = false;
     renderCamera({});
     expect(screen.queryByTestId('camera-sheet')).toBeNull();
+  });
+});
+
+describe('Camera, asking for the permission on Android', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS> | undefined;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'android');
+    mockCamera.permission = { granted: false, canAskAgain: true };
+    mockCamera.request.mockResolvedValue({ granted: false, canAskAgain: true });
+  });
+  afterEach(() => os?.restore());
+
+  const given = {
+    permissionTitle: 'Permission to use camera',
+    permissionMessage: 'We need your permission to use your camera phone',
+  };
+
+  it.each([
+    [
+      "the app's own texts by default",
+      {},
+      'Permissão para usar a câmera',
+      'Precisamos da sua permissão para usar a câmera.',
+    ],
+    ['the texts the screen gives', given, given.permissionTitle, given.permissionMessage],
+  ])('explains itself with %s before the system asks', async (_case, texts, title, message) => {
+    renderCamera({ onChangePhoto: jest.fn(), ...texts });
+    await screen.findByTestId('photo-camera');
+    expect(openDialogs).toEqual([
+      {
+        title,
+        message,
+        buttons: [
+          expect.objectContaining({ text: 'Cancelar' }),
+          expect.objectContaining({ text: 'Ok' }),
+        ],
+      },
+    ]);
+    expect(mockCamera.request).not.toHaveBeenCalled();
+    await act(async () => pressDialogButton('Ok'));
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    // Refused at the system prompt: the sheet says why it stays dark.
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(message);
+  });
+
+  it('shows the given message when the explanation is declined, without asking', async () => {
+    renderCamera({ onChangePhoto: jest.fn(), ...given });
+    await screen.findByTestId('photo-camera');
+    act(() => pressDialogButton('Cancelar'));
+    expect(mockCamera.request).not.toHaveBeenCalled();
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(given.permissionMessage);
+  });
+
+  it('the code reader asks the system at once, without a dialog of its own', async () => {
+    renderCamera({ qrcode: true, success: jest.fn() });
+    await screen.findByTestId('code-reader');
+    await act(async () => {});
+    expect(openDialogs).toEqual([]);
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,14 +31,25 @@ export const ALL_CODE_TYPES: BarcodeType[] = [
   'aztec',
 ];
 
-const PERMISSION_TITLE = 'Permissão para usar a câmera';
-const PERMISSION_MESSAGE = 'Precisamos da sua permissão para usar a câmera.';
+export const DEFAULT_PERMISSION_TEXTS: PermissionTexts = {
+  title: 'Permissão para usar a câmera',
+  message: 'Precisamos da sua permissão para usar a câmera.',
+};
+
+/** Why the camera is needed: the title and message of the permission dialog. */
+export interface PermissionTexts {
+  title: string;
+  message: string;
+}
 
 /**
  * Asks for the camera once per opening. With `rationale`, Android first explains why in a
  * dialog of our own, since the system prompt says nothing about it.
  */
-function useCameraAccess(rationale: boolean): { granted: boolean; denied: boolean } {
+function useCameraAccess(rationale: PermissionTexts | undefined): {
+  granted: boolean;
+  denied: boolean;
+} {
   const [permission, request] = useCameraPermissions();
   const asked = useRef(false);
   const [declined, setDeclined] = useState(false);
@@ -53,7 +64,7 @@ function useCameraAccess(rationale: boolean): { granted: boolean; denied: boolea
         () => setDeclined(true),
       );
     if (rationale && Platform.OS === 'android') {
-      dialog.alert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
+      dialog.alert(rationale.title, rationale.message, [
         { text: 'Cancelar', style: 'cancel', onPress: () => setDeclined(true) },
         { text: 'Ok', onPress: () => void ask() },
       ]);
@@ -67,10 +78,10 @@ function useCameraAccess(rationale: boolean): { granted: boolean; denied: boolea
   return { granted, denied: !granted && (declined || blocked) };
 }
 
-function NoAccess() {
+function NoAccess({ message }: { message: string }) {
   return (
     <View style={styles.noAccess} testID="camera-no-access">
-      <Text style={styles.noAccessText}>{PERMISSION_MESSAGE}</Text>
+      <Text style={styles.noAccessText}>{message}</Text>
     </View>
   );
 }
@@ -100,6 +111,8 @@ export interface CodeReaderViewProps {
   active: boolean;
   barcodeTypes?: BarcodeType[];
   flash?: FlashMode;
+  /** Shown when the camera may not be used. */
+  permissionMessage?: string;
   children?: ReactNode;
 }
 
@@ -110,9 +123,10 @@ export function CodeReaderView({
   active,
   barcodeTypes = ALL_CODE_TYPES,
   flash,
+  permissionMessage = DEFAULT_PERMISSION_TEXTS.message,
   children,
 }: CodeReaderViewProps) {
-  const { granted, denied } = useCameraAccess(false);
+  const { granted, denied } = useCameraAccess(undefined);
   const read = useRearmingRead(onRead, rereadMs);
   const decoderReady = useDecoder();
 
@@ -132,7 +146,7 @@ export function CodeReaderView({
           }
         />
       ) : denied ? (
-        <NoAccess />
+        <NoAccess message={permissionMessage} />
       ) : null}
       {children}
     </View>
@@ -143,6 +157,9 @@ export interface CameraSheetViewProps {
   qrcode?: boolean;
   success?: (text: string) => void;
   onChangePhoto?: (base64: string) => void;
+  /** The permission dialog's title and message; by default the app's own. */
+  permissionTitle?: string;
+  permissionMessage?: string;
   rereadMs: number;
   active: boolean;
   onClose: () => void;
@@ -153,6 +170,8 @@ export function CameraSheetView({
   qrcode,
   success,
   onChangePhoto,
+  permissionTitle = DEFAULT_PERMISSION_TEXTS.title,
+  permissionMessage = DEFAULT_PERMISSION_TEXTS.message,
   rereadMs,
   active,
   onClose,
@@ -173,13 +192,22 @@ export function CameraSheetView({
   if (qrcode) {
     return (
       <View style={[styles.fill, styles.codeBackground]}>
-        <CodeReaderView onRead={(text) => success?.(text)} rereadMs={rereadMs} active={active} />
+        <CodeReaderView
+          onRead={(text) => success?.(text)}
+          rereadMs={rereadMs}
+          active={active}
+          permissionMessage={permissionMessage}
+        />
         {close}
       </View>
     );
   }
   return (
-    <PhotoCamera onChangePhoto={onChangePhoto} active={active}>
+    <PhotoCamera
+      onChangePhoto={onChangePhoto}
+      active={active}
+      texts={{ title: permissionTitle, message: permissionMessage }}
+    >
       {close}
     </PhotoCamera>
   );
@@ -188,13 +216,15 @@ export function CameraSheetView({
 function PhotoCamera({
   onChangePhoto,
   active,
+  texts,
   children,
 }: {
   onChangePhoto?: (base64: string) => void;
   active: boolean;
+  texts: PermissionTexts;
   children: ReactNode;
 }) {
-  const { granted, denied } = useCameraAccess(true);
+  const { granted, denied } = useCameraAccess(texts);
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
   const [taking, setTaking] = useState(false);
@@ -227,7 +257,7 @@ function PhotoCamera({
           onCameraReady={() => setReady(true)}
         />
       ) : denied ? (
-        <NoAccess />
+        <NoAccess message={texts.message} />
       ) : null}
       {children}
       <Pressable

@@ -25,6 +25,10 @@ export interface CameraProps {
   onChangePhoto?: (base64: string) => void;
   /** Code mode: how long after a read the next one counts. */
   rereadMs?: number;
+  /** The camera permission dialog's title; by default the app's own. */
+  permissionTitle?: string;
+  /** Its message, also shown when the camera may not be used; by default the app's own. */
+  permissionMessage?: string;
 }
 
 /**

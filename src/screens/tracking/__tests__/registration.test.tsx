@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { whenStored } from '../../../offline';
 import { setConnected } from '../../../platform/__fakes__/connectivity';
-import { answerPosition } from '../../../platform/__fakes__/location';
+import { answerPosition, failPosition, location } from '../../../platform/__fakes__/location';
 import { shownToasts } from '../../../platform/__fakes__/toast';
 import { CameraProvider } from '../../../shell/CameraContext';
 import { clearStorageAll, setText } from '../../../storage';
@@ -56,12 +56,14 @@ jest.mock('../../../components/Header', () => ({
 let mockTakePhoto: ((base64: string) => void) | undefined;
 let mockCloseCamera: (() => void) | undefined;
 let mockCameraShown = false;
+let mockCameraProps: Record<string, unknown> = {};
 jest.mock('../../../components/Camera', () => {
   const { useCameraContext } = jest.requireActual('../../../shell/CameraContext');
   return {
-    Camera: ({ onChangePhoto }: { onChangePhoto: (base64: string) => void }) => {
+    Camera: (props: { onChangePhoto: (base64: string) => void }) => {
       const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
-      mockTakePhoto = onChangePhoto;
+      mockCameraProps = props;
+      mockTakePhoto = props.onChangePhoto;
       mockCameraShown = cameraIsVisible;
       // The sheet's close cross.
       mockCloseCamera = () => setCameraIsVisible(false);
@@ -179,7 +181,7 @@ describe('Baixar', () => {
   it('queues the picked date as 05/03/2021 09:05:00 without a picture, the list kept', async () => {
     setConnected(false);
     show(<BaixarScreen />);
-    answerPosition(null);
+    failPosition('Location request timed out');
     await settle();
     pick();
     await save('baixar');
@@ -194,7 +196,7 @@ describe('Baixar', () => {
       Long: null,
     });
     expect(toastTexts()).toEqual([
-      'Sem sinal de GPS',
+      'Location request timed out',
       'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
     ]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
@@ -429,5 +431,58 @@ describe('Informar', () => {
     expect(queued).not.toHaveProperty('OrdemServicoTipoId');
     expect(queued).toMatchObject({ OnLine: false, TipoTrackingId: 7 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+  });
+});
+
+describe('a position that does not come', () => {
+  beforeEach(() => location.requestPosition.mockClear());
+
+  it.each([
+    ["Baixar shows the location service's text", () => <BaixarScreen />, 'Location unavailable'],
+    ['Informar shows its own text', () => <InformarScreen />, 'Sem sinal de GPS'],
+  ])('%s, once, with "Okay!", and saves without a position', async (_case, screenOf, text) => {
+    setConnected(false);
+    show(screenOf());
+    expect(location.requestPosition).toHaveBeenCalledWith({
+      accuracy: 'balanced',
+      timeoutMs: 2000,
+    });
+    failPosition('Location unavailable');
+    await settle();
+    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    await save(screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar');
+    expect(store.getState().Offline.trackings).toEqual([
+      expect.objectContaining({ Lat: null, Long: null }),
+    ]);
+  });
+
+  it.each([
+    ['Baixar', () => <BaixarScreen />],
+    ['Informar', () => <InformarScreen />],
+  ])('%s keeps a position that comes, without a toast', async (_case, screenOf) => {
+    setConnected(false);
+    show(screenOf());
+    answerPosition({ latitude: -23.5, longitude: -46.6 });
+    await settle();
+    expect(shownToasts).toEqual([]);
+    await save(screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar');
+    expect(store.getState().Offline.trackings).toEqual([
+      expect.objectContaining({ Lat: -23.5, Long: -46.6 }),
+    ]);
+  });
+});
+
+describe('the photo camera', () => {
+  it.each([
+    ['Baixar', () => <BaixarScreen />],
+    ['Informar', () => <InformarScreen />],
+  ])('%s asks for the camera in its own words', async (_case, screenOf) => {
+    show(screenOf());
+    await settle();
+    expect(mockCameraProps).not.toHaveProperty('qrcode');
+    expect(mockCameraProps).toMatchObject({
+      permissionTitle: 'Permission to use camera',
+      permissionMessage: 'We need your permission to use your camera phone',
+    });
   });
 });

@@ -13,6 +13,10 @@ import type { Pictures } from './hooks';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
 
+/** The photo camera's permission dialog on these screens. */
+export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
+export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera phone';
+
 export interface RegistrationFormProps {
   title: string;
   /** Prefix of the form's own test ids: `<prefix>-observacao`, `-data-hora`, `-assinatura`, `-gravar`. */
@@ -114,7 +118,11 @@ export function RegistrationForm({
           </Pressable>
         </View>
       </ScrollView>
-      <Camera onChangePhoto={pictures.camera.onPhoto} />
+      <Camera
+        onChangePhoto={pictures.camera.onPhoto}
+        permissionTitle={CAMERA_PERMISSION_TITLE}
+        permissionMessage={CAMERA_PERMISSION_MESSAGE}
+      />
       <SignatureWindow
         visible={AssinaturaModal}
         orientation={signatureOrientation}
