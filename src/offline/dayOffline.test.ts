@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import type { ToastOptions } from '../platform/toast';
+import type { AppStore, TrackingRecord } from '../store';
+
+// A day without signal on the phone's own storage adapter (files on the real disk): 50
+// deliveries with three photos and a signature each are queued, the app restarts, and one
+// run posts every one of them once, in order, to the company that queued them.
+
+jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
+jest.mock('../platform/connectivity', () =>
+  jest.requireActual('../platform/__fakes__/connectivity'),
+);
+
+const COMPANY = 'https://a.example/c/1';
+const DELIVERIES = 50;
+
+// One photo's worth of base64 (about 400 KB), shared by every record to keep memory down.
+const PHOTO = Buffer.from(Array.from({ length: 300_000 }, (_, i) => (i * 7919) % 256)).toString(
+  'base64',
+);
+const SIGNATURE = PHOTO.slice(0, 40_000);
+
+const numero = (i: number) => `NF-${String(i + 1).padStart(3, '0')}`;
+
+const delivery = (i: number): TrackingRecord => ({
+  JornadaId: 0,
+  Recebedor: `Recebedor ${i + 1}`,
+  OnLine: false,
+  Observacao: '',
+  Documentos: [{ Numero: numero(i) }],
+  Imagens: [
+    { Data: PHOTO, Tipo: 'PNG' },
+    { Data: PHOTO, Tipo: 'PNG' },
+    { Data: PHOTO, Tipo: 'PNG' },
+    // Each signature differs, so a record read back with another's pictures shows.
+    { Data: `${i}${SIGNATURE}`, Tipo: 'Signature' },
+  ],
+  Lat: -23.5,
+  Long: -46.6,
+  DataHora: `05/03/2021 ${String(8 + Math.floor(i / 10)).padStart(2, '0')}:0${i % 10}:00`,
+});
+
+const disk = jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+const kvFolder = path.join(disk.Paths.document.uri, 'kv');
+const storedParts = () =>
+  fs.existsSync(kvFolder) ? fs.readdirSync(kvFolder).filter((f) => f.startsWith('offline%3A')) : [];
+
+interface App {
+  store: AppStore;
+  queue: typeof import('./queue');
+  storage: typeof import('../storage');
+  toasts: ToastOptions[];
+}
+
+/** A fresh start of the app: new modules and a new store, the same phone storage. */
+function boot(): App {
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-file-system', () => disk);
+    const { createStore } = jest.requireActual<typeof import('../store')>('../store');
+    app = {
+      store: createStore(),
+      queue: jest.requireActual<typeof import('./queue')>('./queue'),
+      storage: jest.requireActual<typeof import('../storage')>('../storage'),
+      toasts:
+        jest.requireMock<typeof import('../platform/__fakes__/toast')>('../platform/toast')
+          .shownToasts,
+    };
+  });
+  if (!app) throw new Error('the app did not load');
+  return app;
+}
+
+let http: FakeFetch;
+
+beforeEach(async () => {
+  await boot().storage.clearStorageAll();
+  http = fakeFetch();
+});
+
+afterAll(() => boot().storage.clearStorageAll());
+
+it('queues a day of deliveries offline, keeps them over a restart and posts each once', async () => {
+  const first = boot();
+  await first.storage.setText('@Url', COMPANY);
+  await first.storage.setText('@Cpf', '123.456.789-09');
+  await first.storage.setText('@Token', 'token-a');
+  http.on('/Tracking', 'no-answer');
+
+  for (let i = 0; i < DELIVERIES; i += 1) {
+    first.store.dispatch(first.queue.saveRegisterOcorrencia(delivery(i)));
+  }
+  await first.queue.whenStored();
+  expect(http.calls).toEqual([]);
+  expect(storedParts()).toHaveLength(DELIVERIES);
+
+  const restarted = boot();
+  expect(restarted.store.getState().Offline.trackings).toEqual([]);
+  expect(await restarted.store.dispatch(restarted.queue.readBackQueue())).toBe(DELIVERIES);
+  const queue = restarted.store.getState().Offline.trackings;
+  expect(queue).toHaveLength(DELIVERIES);
+  queue.forEach((record, i) => expect(record).toEqual(delivery(i)));
+
+  http.on('/Tracking', { status: 200 });
+  const outcome = await restarted.store.dispatch(restarted.queue.syncronizeItems(queue));
+  expect(outcome).toMatchObject({ ok: true, sent: DELIVERIES, removed: DELIVERIES });
+
+  const posts = http.to('/Tracking');
+  expect(http.calls).toHaveLength(DELIVERIES);
+  posts.forEach((post, i) => {
+    const headers = post.init.headers as Record<string, string>;
+    expect(post.url).toBe(`${COMPANY}/Tracking`);
+    expect(post.init.method).toBe('POST');
+    expect(headers.Authorization).toBe('Bearer token-a');
+    expect(headers.index).toBe(String(i));
+    expect(post.body).toEqual(delivery(i));
+  });
+  expect(restarted.toasts.filter((t) => t.text === restarted.queue.SYNC_SUCCESS_TEXT)).toHaveLength(
+    1,
+  );
+
+  expect(restarted.store.getState().Offline.trackings).toEqual([]);
+  await restarted.queue.whenStored();
+  expect(await restarted.storage.getStorage('offline')).toEqual([]);
+  expect(storedParts()).toEqual([]);
+
+  // Nothing comes back after another restart, so nothing can be posted twice.
+  const again = boot();
+  expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(0);
+  await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
+  expect(http.to('/Tracking')).toHaveLength(DELIVERIES);
+});
