@@ -12,6 +12,7 @@ import { credentials, getStorage, getText } from '../../storage';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
 import { authenticate, type AuthRequest } from './authenticate';
+import { notStoredToast } from './lookUp';
 
 interface SignInValues {
   cpf: string;
@@ -41,6 +42,7 @@ export default function ChooseScreen() {
       const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
       if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
       else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
+      else if (outcome.kind === 'not-stored') showToast(notStoredToast());
     },
     [dispatch, navigation],
   );

@@ -10,7 +10,7 @@ import { useEnvironment } from '../../shell/EnvironmentContext';
 import { useAppNavigation } from '../../shell/navigation';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
-import { lookUp } from './lookUp';
+import { lookUp, notStoredToast } from './lookUp';
 
 const TOAST_MS = 3000;
 
@@ -35,8 +35,12 @@ export default function LoginScreen() {
       case 'found':
         navigation.navigate('Choose');
         return;
+      case 'not-stored':
+        // The company choice could not read them: stay here.
+        showToast(notStoredToast());
+        return;
       default:
-        // No answer, or the phone did not keep the values: the overlay is gone, stay here.
+        // No answer: the overlay is gone, stay here.
         return;
     }
   };

@@ -4,7 +4,7 @@ import { recordSchema } from '../../backend/schemas';
 import { play } from '../../components/Header/play';
 import { t } from '../../i18n';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
-import { setStorage, setText } from '../../storage';
+import { removeStorage, setStorage, setText, type KeyValueKey } from '../../storage';
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
@@ -25,16 +25,27 @@ export interface AuthRequest {
   device: DeviceInfo;
 }
 
-/** Keeps the signed-in values, in the order later screens expect to find them. */
+/**
+ * Keeps the signed-in values, in the order later screens expect to find them. When a write
+ * fails, the sign-in keys are removed again, so no screen reads one company's address with
+ * another sign-in's token; an earlier journey stays unless this sign-in was writing its own.
+ */
 async function storeSignIn(user: AuthUser, url: string) {
-  await setText('@Token', String(user.accessToken ?? ''));
-  await setStorage('@Journey', user);
-  await setText('@UserName', String(user.userName ?? ''));
-  await setText('@Url', url);
-  await setStorage('@Permissoes', user.permissions ?? []);
-  // Without a journey in this answer, the one of an earlier sign-in stays.
-  if (user.jornada !== undefined && user.jornada !== null) {
-    await setStorage('@Jornada', user.jornada);
+  const signInKeys: KeyValueKey[] = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'];
+  try {
+    await setText('@Token', String(user.accessToken ?? ''));
+    await setStorage('@Journey', user);
+    await setText('@UserName', String(user.userName ?? ''));
+    await setText('@Url', url);
+    await setStorage('@Permissoes', user.permissions ?? []);
+    // Without a journey in this answer, the one of an earlier sign-in stays.
+    if (user.jornada !== undefined && user.jornada !== null) {
+      signInKeys.push('@Jornada');
+      await setStorage('@Jornada', user.jornada);
+    }
+  } catch (error) {
+    await Promise.all(signInKeys.map((key) => removeStorage(key).catch(() => undefined)));
+    throw error;
   }
 }
 

@@ -1,5 +1,7 @@
 import { apiMethods } from '../../backend/apiMethods';
 import type { Company } from '../../backend/schemas';
+import { t } from '../../i18n';
+import type { ToastOptions } from '../../platform/toast';
 import { credentials, setStorage, setText } from '../../storage';
 import { fetchLoading, type AppDispatch } from '../../store';
 import { isBlank, loginQuery } from './emailRule';
@@ -11,6 +13,13 @@ export type LookUpOutcome =
   | { kind: 'no-answer' }
   /** The phone did not keep the sign-in values, so the company choice could not read them. */
   | { kind: 'not-stored' };
+
+/** What Login and Choose show when the phone did not keep the sign-in values. */
+export const notStoredToast = (): ToastOptions => ({
+  text: t('serverErrorTryAgain'),
+  buttonText: 'Okay!',
+  duration: 5000,
+});
 
 export interface LookUpInput {
   cpf: string;

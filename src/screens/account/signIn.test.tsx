@@ -76,6 +76,34 @@ function watchWrites(): string[] {
   return writes;
 }
 
+/**
+ * Makes the write of one key fail after part of its value went down, as a full disk would;
+ * the other writes go through. Gives back what lets the writes through again.
+ */
+function failWriteOf(failing: string): () => void {
+  const setItem = kvStore.setItem.bind(kvStore);
+  const kv = jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+    if (key !== failing) return setItem(key, value);
+    await setItem(key, value.slice(0, 3));
+    throw new Error('disk full');
+  });
+  const setSecret = SecureStore.setItemAsync;
+  const secure = jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value) => {
+    if (`secure:${key}` === failing) throw new Error('disk full');
+    return setSecret(key, value);
+  });
+  return () => {
+    kv.mockRestore();
+    secure.mockRestore();
+  };
+}
+
+const notStored = {
+  text: 'Erro no servidor, por favor, tente novamente',
+  buttonText: 'Okay!',
+  duration: 5000,
+};
+
 let backend: FakeFetch;
 
 beforeEach(async () => {
@@ -153,6 +181,18 @@ describe('Login', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(await getStorage('@Data')).toBeUndefined();
   });
+
+  it.each(['@Cpf', 'secure:Senha', '@Data'])(
+    'says so and stays when the phone does not keep %s',
+    async (failing) => {
+      backend.on('Colaborador/Busca', { body: [companyA] });
+      failWriteOf(failing);
+      const store = await signIn('123.456.789-09', 'x');
+      expect(shownToasts).toEqual([notStored]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(store.getState().Global.global.loading).toBe(false);
+    },
+  );
 
   it('clears the overlay and shows nothing when no answer comes', async () => {
     backend.on('Colaborador/Busca', 'no-answer');
@@ -283,6 +323,58 @@ describe('Choose', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().Global.global.loading).toBe(false);
     expect(store.getState().User.user).toEqual({ authenticated: false });
+  });
+
+  const signInKeys = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'] as const;
+
+  it.each([...signInKeys, '@Jornada'])(
+    'says so, stays and leaves no sign-in behind when %s is not kept',
+    async (failing) => {
+      backend.on('/Auth', { body: authAnswer({ jornada: { Id: 7, StatusId: 2 } }) });
+      const store = await open([companyA, companyB]);
+      failWriteOf(failing);
+      fireEvent.press(screen.getByTestId('company-0'));
+      await settle();
+      expect(shownToasts).toEqual([notStored]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(speech.speak).not.toHaveBeenCalled();
+      expect(store.getState().User.user).not.toHaveProperty('accessToken');
+      expect(store.getState().Global.global.loading).toBe(false);
+      for (const key of [...signInKeys, '@Jornada'] as const) {
+        expect(await getText(key)).toBeUndefined();
+      }
+      // The lookup's values stay, so another try needs no new lookup.
+      expect(await getText('@Cpf')).toBe('123.456.789-09');
+    },
+  );
+
+  it("removes an earlier sign-in's values but keeps its journey when this one has none", async () => {
+    await setText('@Token', 'old-token');
+    await setText('@Url', 'https://old.example');
+    await setStorage('@Permissoes', [{ Id: 81233, Acessar: false }]);
+    await setStorage('@Jornada', { Id: 1, StatusId: 3 });
+    backend.on('/Auth', { body: authAnswer() });
+    await open([companyA, companyB]);
+    failWriteOf('@UserName');
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(shownToasts).toEqual([notStored]);
+    for (const key of signInKeys) expect(await getText(key)).toBeUndefined();
+    expect(await getStorage('@Jornada')).toEqual({ Id: 1, StatusId: 3 });
+  });
+
+  it('signs in on a second try once the phone keeps the values', async () => {
+    backend.on('/Auth', { body: authAnswer() });
+    await open([companyA, companyB]);
+    const diskFreed = failWriteOf('@Url');
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    diskFreed();
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(await getText('@Url')).toBe('https://a.example/api');
+    expect(await getText('@Token')).toBe('tok-9');
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
   });
 
   it('stays silently when no answer comes', async () => {
