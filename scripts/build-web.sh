@@ -4,7 +4,19 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out=${WEB_DIST:-dist}
 echo "Building the web app into $out..."
-CI=1 npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/quenza-web-build.log" 2>&1 || {
+# Tree shaking drops the unused exports of ES modules (parts of React Navigation, RTK, ...) from
+# the first bundle; it needs the optimised graph.
+CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/quenza-web-build.log" 2>&1 || {
   cat "${TMPDIR:-/tmp}/quenza-web-build.log"
   exit 1
 }
+# The chunk of modules shared by lazily loaded screens is not needed by the first screen: its
+# script tag becomes a <meta> that src/shell/sharedChunk.web.ts loads after the first paint.
+node -e '
+const fs = require("fs");
+const file = process.argv[1];
+const html = fs.readFileSync(file, "utf8");
+const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+if (tag.test(html)) fs.writeFileSync(file, html.replace(tag, "<meta name=\"shared-chunk\" content=\"$1\" />"));
+' "$out/index.html"

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { es } from './es';
 import { pt, type CatalogKey } from './pt';
@@ -33,6 +34,9 @@ export function createCatalog(localeTag: string): Catalog {
 }
 
 function deviceTag(): string {
+  // The browser's first language is what expo-localization would give, without it building a
+  // full locale record (number formats, Intl.Locale) for every listed language at start.
+  if (Platform.OS === 'web') return navigator.languages?.[0] || navigator.language || DEFAULT_TAG;
   const [first] = getLocales();
   return first?.languageTag || first?.languageCode || DEFAULT_TAG;
 }

@@ -1,0 +1,38 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-web's Animated object carries FlatList and SectionList, and with them
+// VirtualizedList (~45 KB) that the first screen never draws: on the web these two members load
+// on first use instead (src/shell/webLists).
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const LAZY_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/shell/webLists/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/shell/webLists/AnimatedSectionList.tsx',
+  ),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(ANIMATED) &&
+    Object.hasOwn(LAZY_LISTS, moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_LISTS[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
