@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadToastView } from './toastLoad';
+
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
 
@@ -23,7 +25,7 @@ let pending: ToastOptions | null = null;
 let loading: Promise<ToastViewModule> | null = null;
 
 function loadView(): Promise<ToastViewModule> {
-  loading ??= import('./toastView').then(
+  loading ??= loadToastView().then(
     (module) => (view = module),
     (error: unknown) => {
       loading = null;
