@@ -28,13 +28,14 @@ import { loadingCloseBody } from './closing';
 import { initialLoadingRecord } from './destination';
 import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import {
+  appendInvoice,
   appendLabel,
   invoiceFromKey,
   keyAndLabelStep,
   keyFound,
-  labelsOf,
   loadNumberFromCode,
-  type ReadingState,
+  readingListOf,
+  type Reading,
   type StepOutcome,
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
@@ -62,22 +63,24 @@ export default function AmountNFeScreen() {
   const [alertOpen, setAlertOpen] = useState(false);
   const [deleting, setDeleting] = useState<{ index: number; Id: number } | null>(null);
 
-  // Reads arrive from the camera between renders: the reading state lives in refs.
-  const reading = useRef<ReadingState>({
-    invoices: [],
-    currentKey: null,
-    amountNFe: '',
-    labels: new Set(),
-  });
+  // Reads arrive from the camera between renders: the reading state lives in refs, and the
+  // list in `invoices` is only what the cards show.
+  const reading = useRef<Reading>({ ...readingListOf([]), currentKey: null, amountNFe: '' });
   const openedAt = useRef(new Date());
   const position = useRef<Coordinates | null>(null);
   // The settled-text search runs only for what the driver typed, not for a number set by a read.
   const typed = useRef(false);
 
-  const setList = useCallback((list: Invoice[], labels: Set<string> = labelsOf(list)) => {
-    reading.current = { ...reading.current, invoices: list, labels };
-    setInvoices(list);
-  }, []);
+  // A copy for the cards: the reading list grows in place.
+  const showList = useCallback(() => setInvoices(reading.current.invoices.slice()), []);
+
+  const setList = useCallback(
+    (list: readonly Invoice[]) => {
+      reading.current = { ...reading.current, ...readingListOf(list) };
+      showList();
+    },
+    [showList],
+  );
 
   useEffect(() => {
     reading.current = { ...reading.current, amountNFe };
@@ -127,12 +130,11 @@ export default function AmountNFeScreen() {
         setMessage(outcome.numero);
         setQuestionOpen(true);
         return;
-      case 'add-label': {
-        const labels = new Set(reading.current.labels).add(outcome.label.Etiqueta);
-        setList(appendLabel(reading.current.invoices, outcome.label), labels);
+      case 'add-label':
+        // The cards do not show the labels read: a label changes nothing on screen.
+        appendLabel(reading.current, outcome.label);
         if (outcome.closeCamera) setCameraIsVisible(false);
         return;
-      }
       case 'lookup-key': {
         const known = await checkAccessKey(outcome.key);
         if (!known.ok) return;
@@ -158,11 +160,10 @@ export default function AmountNFeScreen() {
 
   function addInvoice() {
     const key = reading.current.currentKey;
-    if (key)
-      setList(
-        [...reading.current.invoices, invoiceFromKey(key, volumeCount)],
-        new Set(reading.current.labels),
-      );
+    if (key) {
+      appendInvoice(reading.current, invoiceFromKey(key, volumeCount));
+      showList();
+    }
     setQuestionOpen(false);
   }
 
@@ -186,7 +187,7 @@ export default function AmountNFeScreen() {
   async function advance() {
     if (hasLoadNumber(chargeNumber)) {
       navigation.navigate('ReadingVolumes', {
-        amountNFe: reading.current.invoices,
+        amountNFe: reading.current.invoices.slice(),
         driver: loading,
         unloading: false,
       });

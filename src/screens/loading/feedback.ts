@@ -7,17 +7,17 @@ export const SUCCESS_GREEN = '#5EB762';
 export const TOAST_MS = 5000;
 export const OKAY = 'Okay!';
 
-// The platform's position request says only that no position came, not why.
-export const POSITION_FAILED = 'Não foi possível obter a sua localização.';
-
-/** One position with the default options; on failure the screen's toast and none. */
+/**
+ * One position with the default options. On failure none, and the screen's toast with the
+ * location service's own text.
+ */
 export async function positionOrWarn(
   warning: Omit<ToastOptions, 'text'>,
 ): Promise<Coordinates | null> {
-  const found = await location.getCurrentPosition();
-  if (!found) {
-    showToast({ ...warning, text: POSITION_FAILED });
+  const found = await location.requestPosition();
+  if (!found.ok) {
+    showToast({ ...warning, text: found.message });
     return null;
   }
-  return { latitude: found.latitude, longitude: found.longitude };
+  return { latitude: found.position.latitude, longitude: found.position.longitude };
 }

@@ -1,14 +1,16 @@
 import {
+  appendInvoice,
   appendLabel,
   invoiceFromKey,
   invoiceNumberOfKey,
   keyAndLabelStep,
   keyFound,
-  labelsOf,
   loadNumberFromCode,
   matchingStep,
   READING_ALERTS,
+  readingListOf,
   seriesOfKey,
+  type Reading,
   type ReadingState,
   type StepOutcome,
 } from './invoiceReading';
@@ -22,41 +24,54 @@ const label = (key: string, n: number) => `${key}-${n}-CARGA9`;
 type Event =
   | { read: string; known?: boolean }
   /** The driver answers the volume question with "Aplicar". */
-  | { apply: string };
+  | { apply: string }
+  /** The driver deletes the invoice at this place of the list. */
+  | { remove: number };
 
 interface Seen {
   outcome?: StepOutcome;
   state: ReadingState;
 }
 
+/** The state as it stood at one step: the reading list grows in place afterwards. */
+const snapshot = (state: Reading): ReadingState => ({
+  ...state,
+  invoices: state.invoices.map((invoice) => ({
+    ...invoice,
+    EtiquetaCarga: invoice.EtiquetaCarga && [...invoice.EtiquetaCarga],
+  })),
+  labels: new Set(state.labels),
+  keys: new Set(state.keys),
+});
+
 /** Plays codes and answers as the invoice screen does, with the backend knowing `known` keys. */
 function play(events: Event[], amountNFe = ''): Seen[] {
-  let state: ReadingState = { invoices: [], currentKey: null, amountNFe, labels: new Set() };
+  let state: Reading = { ...readingListOf([]), currentKey: null, amountNFe };
   const seen: Seen[] = [];
   for (const event of events) {
     if ('apply' in event) {
-      state = {
-        ...state,
-        invoices: [...state.invoices, invoiceFromKey(state.currentKey ?? '', event.apply)],
-      };
-      seen.push({ state });
+      appendInvoice(state, invoiceFromKey(state.currentKey ?? '', event.apply));
+      seen.push({ state: snapshot(state) });
+      continue;
+    }
+    if ('remove' in event) {
+      const invoices = state.invoices.filter((_, at) => at !== event.remove);
+      state = { ...state, ...readingListOf(invoices) };
+      seen.push({ state: snapshot(state) });
       continue;
     }
     let outcome = keyAndLabelStep(state, event.read);
     if (outcome.kind === 'lookup-key') {
       if (event.known === false) {
-        seen.push({ outcome: { kind: 'none' }, state });
+        seen.push({ outcome: { kind: 'none' }, state: snapshot(state) });
         continue;
       }
       const found = keyFound(state, outcome.key);
       state = { ...state, currentKey: found.currentKey };
       outcome = found.outcome;
     }
-    if (outcome.kind === 'add-label') {
-      const invoices = appendLabel(state.invoices, outcome.label);
-      state = { ...state, invoices, labels: new Set([...state.labels, outcome.label.Etiqueta]) };
-    }
-    seen.push({ outcome, state });
+    if (outcome.kind === 'add-label') appendLabel(state, outcome.label);
+    seen.push({ outcome, state: snapshot(state) });
   }
   return seen;
 }
@@ -214,19 +229,70 @@ describe('key-and-label step', () => {
   });
 
   it('does nothing for a label on an empty list with no current key', () => {
-    expect(
-      matchingStep({ invoices: [], currentKey: null, amountNFe: '', labels: new Set() }),
-    ).toEqual({ kind: 'none' });
+    expect(matchingStep({ ...readingListOf([]), currentKey: null, amountNFe: '' })).toEqual({
+      kind: 'none',
+    });
   });
 });
 
-describe('labelsOf', () => {
-  it('collects the labels of every invoice of a list', () => {
-    const invoices: Invoice[] = [
+describe('the reading list', () => {
+  it('indexes the labels and keys of a list that replaced another, leaving the source as it was', () => {
+    const source: Invoice[] = [
       { ...invoiceFromKey(KEY_A, '1'), EtiquetaCarga: [{ Etiqueta: 'a' }] },
       { ...invoiceFromKey(KEY_B, '2'), EtiquetaCarga: null },
       { ...invoiceFromKey(KEY_B, '2'), EtiquetaCarga: [{ Etiqueta: 'b' }, { Etiqueta: 'c' }] },
     ];
-    expect([...labelsOf(invoices)]).toEqual(['a', 'b', 'c']);
+    const list = readingListOf(source);
+    expect([...list.labels]).toEqual(['a', 'b', 'c']);
+    expect([...list.keys]).toEqual([KEY_A, KEY_B]);
+    expect(list.invoices).toEqual(source);
+
+    appendLabel(list, { Etiqueta: 'd' });
+    appendInvoice(list, invoiceFromKey(KEY_A, '1'));
+    expect(source).toHaveLength(3);
+    expect(source[2].EtiquetaCarga).toHaveLength(2);
+    expect(list.invoices[2].EtiquetaCarga?.map((label) => label.Etiqueta)).toEqual(['b', 'c', 'd']);
+  });
+
+  it('gives the first label of an invoice read from the backend without labels a label list', () => {
+    const list = readingListOf([{ ...invoiceFromKey(KEY_A, '1'), EtiquetaCarga: null }]);
+    appendLabel(list, { Etiqueta: 'a', Volume: '1' });
+    expect(list.invoices[0].EtiquetaCarga).toEqual([{ Etiqueta: 'a', Volume: '1' }]);
+    expect(list.labels.has('a')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a label of a deleted invoice can be read again',
+      [
+        { read: KEY_A },
+        { apply: '2' },
+        { read: label(KEY_A, 1) },
+        { remove: 0 },
+        { read: KEY_A },
+        { apply: '2' },
+        { read: label(KEY_A, 1) },
+      ],
+      { kind: 'add-label', label: { Etiqueta: label(KEY_A, 1), Volume: '2' }, closeCamera: false },
+    ],
+    [
+      'the key of a deleted invoice opens the volume question again',
+      [{ read: KEY_A }, { apply: '' }, { remove: 0 }, { read: KEY_A }],
+      { kind: 'ask-volume', numero: '000012345' },
+    ],
+    [
+      'the key of an invoice kept after a deletion is still refused',
+      [
+        { read: KEY_A },
+        { apply: '' },
+        { read: KEY_B },
+        { apply: '' },
+        { remove: 0 },
+        { read: KEY_B },
+      ],
+      { kind: 'alert', message: 'A nota 000067890 já foi lida neste carregamento.' },
+    ],
+  ] as [string, Event[], StepOutcome][])('after a deletion, %s', (_, events, expected) => {
+    expect(last(play(events)).outcome).toEqual(expected);
   });
 });

@@ -29,7 +29,22 @@ export interface ReadingState {
   amountNFe: string;
   /** Every label read over the list, so one read never scans them all. */
   labels: ReadonlySet<string>;
+  /** The access keys of the list's invoices, for the same reason. */
+  keys: ReadonlySet<string>;
 }
+
+/**
+ * The list with its indexes as the screen holds them: a read grows them in place, so it costs
+ * the same however many labels were read before it.
+ */
+export interface ReadingList {
+  invoices: Invoice[];
+  labels: Set<string>;
+  keys: Set<string>;
+}
+
+/** The reading state as the screen holds it between reads. */
+export type Reading = ReadingList & Pick<ReadingState, 'currentKey' | 'amountNFe'>;
 
 export type StepOutcome =
   | { kind: 'none' }
@@ -78,7 +93,7 @@ export function matchingStep(state: ReadingState, label?: string): StepOutcome {
   }
   if (!currentKey) return NONE;
   const numero = invoiceNumberOfKey(currentKey);
-  if (invoices.some((invoice) => invoice.ChaveNFe === currentKey)) {
+  if (state.keys.has(currentKey)) {
     return { kind: 'alert', message: READING_ALERTS.invoiceAlreadyRead(numero) };
   }
   return { kind: 'ask-volume', numero };
@@ -97,13 +112,20 @@ export function keyFound(
   return { currentKey: refused ? state.currentKey : key, outcome };
 }
 
-/** The list with `label` added to its last invoice, which stays last. */
-export function appendLabel(invoices: readonly Invoice[], label: LabelRecord): Invoice[] {
-  const next = invoices.slice();
-  const last = next[next.length - 1];
-  if (!last) return next;
-  next[next.length - 1] = { ...last, EtiquetaCarga: [...(last.EtiquetaCarga ?? []), label] };
-  return next;
+/** Adds `label` to the last invoice, which stays last. */
+export function appendLabel(list: ReadingList, label: LabelRecord): void {
+  const last = list.invoices[list.invoices.length - 1];
+  if (!last) return;
+  if (last.EtiquetaCarga) last.EtiquetaCarga.push(label);
+  else last.EtiquetaCarga = [label];
+  list.labels.add(label.Etiqueta);
+}
+
+/** Adds an invoice at the end of the list. */
+export function appendInvoice(list: ReadingList, invoice: Invoice): void {
+  list.invoices.push(invoice);
+  list.keys.add(invoice.ChaveNFe);
+  for (const label of invoice.EtiquetaCarga ?? []) list.labels.add(label.Etiqueta);
 }
 
 /** The invoice that the volume question adds for an access key. */
@@ -119,11 +141,17 @@ export function invoiceFromKey(key: string, volume: string): Invoice {
   };
 }
 
-/** The labels read over a whole list, for a list that was replaced or shortened. */
-export function labelsOf(invoices: readonly Invoice[]): Set<string> {
-  const labels = new Set<string>();
-  for (const invoice of invoices) {
-    for (const label of invoice.EtiquetaCarga ?? []) labels.add(label.Etiqueta);
+/**
+ * A list that was replaced or shortened, indexed again. Its invoices are copies, as reads grow
+ * them in place: the source and its invoices are not changed.
+ */
+export function readingListOf(source: readonly Invoice[]): ReadingList {
+  const list: ReadingList = { invoices: [], labels: new Set(), keys: new Set() };
+  for (const invoice of source) {
+    appendInvoice(list, {
+      ...invoice,
+      EtiquetaCarga: invoice.EtiquetaCarga ? [...invoice.EtiquetaCarga] : invoice.EtiquetaCarga,
+    });
   }
-  return labels;
+  return list;
 }

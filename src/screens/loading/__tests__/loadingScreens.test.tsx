@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { CameraProps } from '../../../components/Camera';
-import { answerPosition } from '../../../platform/__fakes__/location';
+import { answerPosition, failPosition } from '../../../platform/__fakes__/location';
 import { shownToasts } from '../../../platform/__fakes__/toast';
 import { CameraProvider } from '../../../shell/CameraContext';
 import { setStorage, setText } from '../../../storage';
@@ -459,4 +459,106 @@ describe('ReallyWantFinish', () => {
     );
     expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
   });
+});
+
+describe('a position that cannot be obtained', () => {
+  const SERVICE_TEXT = 'Localização desativada nas configurações do aparelho.';
+  const unloadingRecord: UnloadingDestination = {
+    DestinoId: 801,
+    Destino: 'Mercado',
+    NumeroCarga: '2001',
+    Endereco: 'Rua A',
+    Placa: 'ABC1D23',
+    NotaFiscal: [invoice(501, KEY_A, 2)],
+  };
+
+  interface Case {
+    element: () => ReactElement;
+    params: Record<string, unknown>;
+    toast: Record<string, unknown>;
+    /** Drives the screen to its close; the coordinates of each request it posts. */
+    close: () => Promise<number[][]>;
+  }
+
+  const coordinates = (model: Sent) => [model.Latitude, model.Longitude];
+
+  const cases: [string, Case][] = [
+    [
+      'AmountNFe',
+      {
+        element: () => <AmountNFeScreen />,
+        params: { state: loading },
+        toast: { title: 'Aviso!', text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 },
+        close: async () => {
+          http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
+          http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
+          fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
+          fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+          read(KEY_A);
+          await screen.findByTestId('modal-input-apply');
+          fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
+          fireEvent.press(screen.getByTestId('modal-input-apply'));
+          fireEvent.press(screen.getByTestId('advance'));
+          await waitFor(() => expect(http.to('/Carregamento/Finaliza')).toHaveLength(1));
+          return [coordinates(sentTo('/Carregamento/Finaliza').jornadaEventoModel)];
+        },
+      },
+    ],
+    [
+      'ReadingVolumes',
+      {
+        element: () => <ReadingVolumesScreen />,
+        params: { unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 1)] },
+        toast: { text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 },
+        close: async () => {
+          http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
+          fireEvent.press(screen.getByTestId('header-camera'));
+          read(`${KEY_A}-1-1001`);
+          fireEvent.press(screen.getByTestId('header-action'));
+          await waitFor(() => expect(http.to('/Carregamento/Finaliza')).toHaveLength(1));
+          return [coordinates(sentTo('/Carregamento/Finaliza').jornadaEventoModel)];
+        },
+      },
+    ],
+    [
+      'ReallyWantFinish',
+      {
+        element: () => <ReallyWantFinishScreen />,
+        params: { ...unloadingRecord },
+        toast: { title: 'Aviso!', text: SERVICE_TEXT, color: '#e74c3c' },
+        close: async () => {
+          http.on('/Tracking', ({ url }) =>
+            url.endsWith('/Tracking') ? { body: {} } : { status: 404 },
+          );
+          http.on('/Descarregamento/Finaliza', { body: 'Descarregamento finalizado com sucesso!' });
+          fireEvent.press(screen.getByTestId('finish'));
+          await waitFor(() => expect(trackingPost()).toBeDefined());
+          const tracking = trackingPost() ?? {};
+          return [
+            coordinates(sentTo('/Descarregamento/Finaliza').jornadaEventoModel),
+            [tracking.Lat, tracking.Long],
+          ];
+        },
+      },
+    ],
+  ];
+
+  beforeEach(async () => {
+    // Requests left waiting by screens of earlier tests are answered before this one opens.
+    await act(async () => answerPosition({ latitude: -25.4, longitude: -49.2 }));
+    shownToasts.length = 0;
+  });
+
+  it.each(cases)(
+    '%s shows the location service’s text in its toast and posts latitude and longitude 0',
+    async (_, { element, params, toast, close }) => {
+      mockParams = params;
+      show(element());
+      await act(async () => failPosition(SERVICE_TEXT));
+      expect(shownToasts).toEqual([toast]);
+      const sent = await close();
+      expect(sent.length).toBeGreaterThan(0);
+      for (const pair of sent) expect(pair).toEqual([0, 0]);
+    },
+  );
 });
