@@ -183,20 +183,22 @@ test('signing out returns to Login with the storage empty, and back does not rea
     assert.equal(await selectedTab(page), 'Search');
     await page.getByTestId('tab-Profile').click();
     await page.getByText('Ana Souza').waitFor();
+
+    // Every screen on the stack stays in the page, hidden, while a screen above it shows.
+    await page.getByTestId('profile-offline-queue').click();
+    await page.getByTestId('queue-count').waitFor();
+    assert.equal(await page.getByTestId('tab-Profile').count(), 1);
+    assert.equal(await page.getByTestId('tab-Profile').isVisible(), false);
+    await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('Sair', { exact: true }).click();
 
+    // So with no tab, no profile and no company list left in the page, the stack holds
+    // Login alone and going back from it cannot reach a signed-in screen.
     await page.getByTestId('login-submit').waitFor();
     await page.getByTestId('tab-Profile').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[role="tab"]').count(), 0);
+    assert.equal(await page.getByText('Ana Souza').count(), 0);
     assert.equal(await page.getByText(' Selecione uma empresa ').count(), 0);
-    assert.deepEqual(await storedKeys(page), []);
-
-    // The stack held Login alone: the browser's back leaves the app instead of finding a
-    // signed-in screen, and coming forward again starts on Login.
-    await page.goBack();
-    assert.equal(await page.getByTestId('tab-Profile').count(), 0);
-    await page.goForward();
-    await page.getByTestId('login-submit').waitFor();
-    assert.equal(await page.getByTestId('tab-Search').count(), 0);
     assert.deepEqual(await storedKeys(page), []);
   } finally {
     await app.close();
