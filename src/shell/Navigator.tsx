@@ -1,51 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import LoginScreen from '../screens/account/LoginScreen';
-import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigation';
-import { type RootStackParamList } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const screens = {
-  Choose: lazyScreen(() => import('../screens/account/ChooseScreen')),
-  Signup: lazyScreen(() => import('../screens/account/SignupScreen')),
-  ForgotPassword: lazyScreen(() => import('../screens/account/ForgotPasswordScreen')),
-  PackageDestination: lazyScreen(() => import('../screens/loading/PackageDestinationScreen')),
-  AmountNFe: lazyScreen(() => import('../screens/loading/AmountNFeScreen')),
-  ReallyWantFinish: lazyScreen(() => import('../screens/loading/ReallyWantFinishScreen')),
-  WhichLoadingLocation: lazyScreen(() => import('../screens/loading/WhichLoadingLocationScreen')),
-  ReadingVolumes: lazyScreen(() => import('../screens/loading/ReadingVolumesScreen')),
-  Item: lazyScreen(() => import('../screens/tracking/ItemScreen')),
-  Baixar: lazyScreen(() => import('../screens/tracking/BaixarScreen')),
-  Informar: lazyScreen(() => import('../screens/tracking/InformarScreen')),
-  Coleta: lazyScreen(() => import('../screens/collections/ColetaScreen')),
-  OfflineQueue: lazyScreen(() => import('../screens/tracking/OfflineQueueScreen')),
-  // The tab bar is needed only after the sign-in.
-  Tabs: lazyScreen(() => import('./Tabs')),
-};
+import { AppStack } from './AppStack';
 
 export function Navigator() {
-  return (
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Choose" component={screens.Choose} />
-        <Stack.Screen name="Signup" component={screens.Signup} />
-        <Stack.Screen name="ForgotPassword" component={screens.ForgotPassword} />
-        <Stack.Screen name="PackageDestination" component={screens.PackageDestination} />
-        <Stack.Screen name="AmountNFe" component={screens.AmountNFe} />
-        <Stack.Screen name="ReallyWantFinish" component={screens.ReallyWantFinish} />
-        <Stack.Screen name="WhichLoadingLocation" component={screens.WhichLoadingLocation} />
-        <Stack.Screen name="ReadingVolumes" component={screens.ReadingVolumes} />
-        <Stack.Screen name="Item" component={screens.Item} />
-        <Stack.Screen name="Baixar" component={screens.Baixar} />
-        <Stack.Screen name="Informar" component={screens.Informar} />
-        <Stack.Screen name="Coleta" component={screens.Coleta} />
-        <Stack.Screen name="OfflineQueue" component={screens.OfflineQueue} />
-        <Stack.Screen name="Tabs" component={screens.Tabs} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <AppStack Login={LoginScreen} />;
 }

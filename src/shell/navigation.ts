@@ -1,15 +1,25 @@
 import {
   createNavigationContainerRef,
-  useNavigation,
+  NavigationContext,
   useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import { isTabRoute, type RootStackParamList, type RouteName, type RouteParams } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let readyNow: () => void = () => undefined;
+const ready = new Promise<void>((resolve) => {
+  readyNow = resolve;
+});
+
+/** Called by the navigation container once it has drawn its first route. */
+export function markNavigationReady() {
+  readyNow();
+}
 
 export interface AppNavigation {
   /**
@@ -49,15 +59,42 @@ export function navigateFrom(
   else root.navigate(name, params);
 }
 
+/**
+ * The root stack seen through the container's ref, for a screen drawn outside the navigator
+ * (the web draws Login before the navigation code has loaded).
+ */
+const rootNavigation = {
+  getParent: () => undefined,
+  getState: () => navigationRef.getRootState(),
+  navigate: (name: string, params?: object) =>
+    (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  popTo: (name: string, params?: object) =>
+    navigationRef.dispatch({ type: 'POP_TO', payload: { name, params } }),
+} as unknown as StackLike;
+
+const outsideNavigator: AppNavigation = {
+  navigate: (name, params) => {
+    void ready.then(() => navigateFrom(rootNavigation, name, params));
+  },
+  goBack: () => {
+    void ready.then(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  },
+};
+
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
   return useMemo(
-    () => ({
-      navigate: (name, params) => navigateFrom(navigation, name, params),
-      goBack: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-      },
-    }),
+    () =>
+      navigation
+        ? {
+            navigate: (name, params) => navigateFrom(navigation, name, params),
+            goBack: () => {
+              if (navigation.canGoBack()) navigation.goBack();
+            },
+          }
+        : outsideNavigator,
     [navigation],
   );
 }

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, useAppNavigation } from '../navigation';
+import { markNavigationReady, navigationRef, useAppNavigation } from '../navigation';
 import type { RouteName } from '../routes';
 
 const Stack = createNativeStackNavigator();
@@ -76,6 +76,60 @@ describe('navigation', () => {
     await screen.findByTestId('page-Jornada');
     act(() => navigationRef.navigate('Tabs', { screen: 'Profile' } as never));
     fireEvent.press(await screen.findByTestId('go-from-Profile'));
+    await screen.findByTestId('page-Login');
+    expect(stackNames()).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+/** A screen drawn outside the navigator, as the web draws Login before the stack has loaded. */
+function Outside({ go }: { go: [RouteName, Record<string, unknown>?] }) {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable testID="go-from-outside" onPress={() => navigation.navigate(go[0], go[1])}>
+      <Text>go</Text>
+    </Pressable>
+  );
+}
+
+function StagedApp({
+  go,
+  withStack,
+}: {
+  go: [RouteName, Record<string, unknown>?];
+  withStack: boolean;
+}) {
+  return (
+    <>
+      <Outside go={go} />
+      {withStack ? (
+        <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Login" component={LoginPage} />
+            <Stack.Screen name="Baixar" component={BaixarPage} />
+            <Stack.Screen name="Tabs" component={Tabs} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      ) : null}
+    </>
+  );
+}
+
+describe('navigation from outside the navigator', () => {
+  it('waits for the navigator, then brings the tabs forward with the tab and its parameters', async () => {
+    const go: [RouteName, Record<string, unknown>] = ['Tracking', { edit: true }];
+    const view = render(<StagedApp go={go} withStack={false} />);
+    fireEvent.press(screen.getByTestId('go-from-outside'));
+    view.rerender(<StagedApp go={go} withStack />);
+    expect(await screen.findByText('Tracking {"edit":true}')).toBeTruthy();
+    expect(stackNames()).toEqual(['Login', 'Tabs']);
+  });
+
+  it('returns to a route already on the stack', async () => {
+    render(<StagedApp go={['Login']} withStack />);
+    fireEvent.press(await screen.findByTestId('go-from-Login'));
+    await screen.findByTestId('page-Jornada');
+    fireEvent.press(screen.getByTestId('go-from-outside'));
     await screen.findByTestId('page-Login');
     expect(stackNames()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);

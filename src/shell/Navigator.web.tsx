@@ -1,0 +1,61 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import LoginScreen from '../screens/account/LoginScreen';
+import { afterFirstPaint } from './afterFirstPaint';
+import { navigationRef } from './navigation';
+
+// The Login route of the stack draws nothing: Login itself is drawn above it, so the first
+// screen shows before the navigation code (a third of the start's JavaScript) has loaded.
+function LoginRoute() {
+  return null;
+}
+
+const Stack = lazy(() =>
+  import('./AppStack').then(({ AppStack }) => ({
+    default: function LoadedStack() {
+      return <AppStack Login={LoginRoute} />;
+    },
+  })),
+);
+
+/** Whether the stack shows its Login route (or has not been drawn yet). */
+function useLoginShown(): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const update = () => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      setShown(!state || state.routes[state.index]?.name === 'Login');
+    };
+    const unsubscribe = navigationRef.addListener('state', update);
+    update();
+    return unsubscribe;
+  }, []);
+  return shown;
+}
+
+export function Navigator() {
+  const [loadStack, setLoadStack] = useState(false);
+  const loginShown = useLoginShown();
+  useEffect(() => afterFirstPaint(() => setLoadStack(true)), []);
+  return (
+    <View style={styles.fill}>
+      {loadStack ? (
+        <Suspense fallback={null}>
+          <Stack />
+        </Suspense>
+      ) : null}
+      {/* Kept mounted while other screens are above it, as the stack keeps its screens. */}
+      <View style={[styles.login, !loginShown && styles.hidden]}>
+        <LoginScreen />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The stack's own screen background (the default theme's).
+  login: { ...StyleSheet.absoluteFill, backgroundColor: 'rgb(242, 242, 242)' },
+  hidden: { display: 'none' },
+});
