@@ -55,42 +55,58 @@ interface Sample {
   jsBytes: number;
 }
 
-async function measure(browser: Browser, distDir: string, firstText: string): Promise<Sample[]> {
+async function serve(distDir: string) {
   const server = await buildServer({ distDir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('no address');
-  const origin = `http://127.0.0.1:${address.port}`;
-  const samples: Sample[] = [];
+  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+/** One cold load in a fresh browser context. */
+async function sampleOnce(browser: Browser, origin: string, firstText: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    // A plain text script: the test runner's transpiler would add helpers to a function.
+    await page.addInitScript(`
+      new MutationObserver(() => {
+        if (window.__firstText === undefined && document.body?.textContent?.includes(${JSON.stringify(firstText)})) {
+          window.__firstText = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
+    await page.goto(origin);
+    await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __firstText: number }).__firstText;
+      const jsBytes = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+      return { ms: at, jsBytes };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Alternates the two apps run by run, so load from elsewhere falls on both alike. */
+async function measureBoth(browser: Browser, blankDist: string, appDist: string) {
+  const blankServer = await serve(blankDist);
+  const appServer = await serve(appDist);
+  const blank: Sample[] = [];
+  const app: Sample[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      // A plain text script: the test runner's transpiler would add helpers to a function.
-      await page.addInitScript(`
-        new MutationObserver(() => {
-          if (window.__firstText === undefined && document.body?.textContent?.includes(${JSON.stringify(firstText)})) {
-            window.__firstText = performance.now();
-          }
-        }).observe(document, { subtree: true, childList: true, characterData: true });
-      `);
-      await page.goto(origin);
-      await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
-      const sample = await page.evaluate(() => {
-        const at = (window as unknown as { __firstText: number }).__firstText;
-        const jsBytes = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
-          .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
-        return { ms: at, jsBytes };
-      });
-      samples.push(sample);
-      await context.close();
+      blank.push(await sampleOnce(browser, blankServer.origin, 'Open up App.tsx'));
+      app.push(await sampleOnce(browser, appServer.origin, 'Olá!'));
     }
   } finally {
-    await server.close();
+    await blankServer.close();
+    await appServer.close();
   }
-  return samples;
+  return { blank, app };
 }
 
 const median = (values: number[]) => {
@@ -108,8 +124,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const blank = await measure(browser, blankDist, 'Open up App.tsx');
-    const app = await measure(browser, appDist, 'Olá!');
+    const { blank, app } = await measureBoth(browser, blankDist, appDist);
     const blankJs = median(blank.map((s) => s.jsBytes));
     const appJs = median(app.map((s) => s.jsBytes));
     const blankMs = median(blank.map((s) => s.ms));
