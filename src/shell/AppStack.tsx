@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { markNavigationReady, navigationRef } from './navigation';
+import { navigationRef } from './navigation';
+import { notifyRootState, registerRoot } from './navigationRoot';
 import { type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +31,11 @@ const screens = {
 /** The root stack; `Login` is what the Login route draws. */
 export function AppStack({ Login }: { Login: ComponentType<object> }) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => registerRoot(navigationRef)}
+      onStateChange={notifyRootState}
+    >
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Choose" component={screens.Choose} />

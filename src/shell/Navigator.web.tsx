@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import LoginScreen from '../screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
-import { navigationRef } from './navigation';
+import { currentStackRoute, onRootState } from './navigationRoot';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.
@@ -24,10 +24,10 @@ function useLoginShown(): boolean {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const update = () => {
-      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-      setShown(!state || state.routes[state.index]?.name === 'Login');
+      const route = currentStackRoute();
+      setShown(!route || route === 'Login');
     };
-    const unsubscribe = navigationRef.addListener('state', update);
+    const unsubscribe = onRootState(update);
     update();
     return unsubscribe;
   }, []);

@@ -7,7 +7,7 @@ import { Environment } from '../../environment/EnvironmentDialog';
 import { languageCode, t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
-import { useAppNavigation } from '../../shell/navigation';
+import { useAppNavigation } from '../../shell/loginNavigation';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
 import { lookUp, notStoredToast } from './lookUp';

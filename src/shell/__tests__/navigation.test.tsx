@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { markNavigationReady, navigationRef, useAppNavigation } from '../navigation';
+import { navigationRef, useAppNavigation } from '../navigation';
+import { notifyRootState, registerRoot } from '../navigationRoot';
 import type { RouteName } from '../routes';
 
 const Stack = createNativeStackNavigator();
@@ -103,7 +104,11 @@ function StagedApp({
     <>
       <Outside go={go} />
       {withStack ? (
-        <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => registerRoot(navigationRef)}
+          onStateChange={notifyRootState}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Login" component={LoginPage} />
             <Stack.Screen name="Baixar" component={BaixarPage} />

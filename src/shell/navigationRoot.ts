@@ -1,0 +1,40 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+/*
+ * The navigation container as seen by code that must not load the navigation library itself:
+ * on the web, Login is drawn before the stack's code has arrived. Only types are imported.
+ */
+type Root = NavigationContainerRef<ParamListBase>;
+
+let root: Root | undefined;
+const waiting: ((root: Root) => void)[] = [];
+const stateListeners = new Set<() => void>();
+
+/** Called by the container once it has drawn its first route. */
+export function registerRoot(ready: Root): void {
+  root = ready;
+  for (const resolve of waiting.splice(0)) resolve(ready);
+  notifyRootState();
+}
+
+/** Called by the container on every change of its state. */
+export function notifyRootState(): void {
+  stateListeners.forEach((listener) => listener());
+}
+
+export function whenRootReady(): Promise<Root> {
+  return root ? Promise.resolve(root) : new Promise((resolve) => waiting.push(resolve));
+}
+
+export function onRootState(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => {
+    stateListeners.delete(listener);
+  };
+}
+
+/** The name of the stack's current route; absent until the container is ready. */
+export function currentStackRoute(): string | undefined {
+  const state = root?.getRootState();
+  return state?.routes[state.index]?.name;
+}
