@@ -18,7 +18,8 @@ function printBanner(address: string): void {
   console.log(`  demo driver (2 companies): CPF 123.456.789-09 or motorista@quenza.demo`);
   console.log(`  demo clerk (1 company):    CPF 987.654.321-00 or atendente@quenza.demo`);
   console.log(`  homologation only:         CPF 111.444.777-35 or homologacao@quenza.demo`);
-  console.log(`  demo password: ${DEMO_PASSWORD}`);
+  // The demo accounts exist only in this development backend; printing how to sign in is the point.
+  console.log(`  demo password: ${DEMO_PASSWORD} (setting QUENZA_DEMO_PASSWORD)`);
 }
 
 async function main(): Promise<void> {

@@ -97,7 +97,8 @@ export const DOCUMENT_DETAIL_PERMISSION = 81215;
 export const DATES_PARTICULARITY = 984;
 export const OCCURRENCES_PARTICULARITY = 985;
 
-export const DEMO_PASSWORD = 'demo123';
+/** The demo accounts' password: a setting, so a shared demo machine can use its own. */
+export const DEMO_PASSWORD = process.env.QUENZA_DEMO_PASSWORD || 'demo123';
 
 const seed: Seed = {
   companies: [
