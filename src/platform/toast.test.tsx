@@ -3,10 +3,12 @@ import type { RenderResult } from '@testing-library/react-native/pure';
 
 // Jest runs no `import()`: the toast's code is handed over as a module once the test lets it.
 let releaseView: () => void = () => undefined;
+let failView: () => void = () => undefined;
 jest.mock('./toastLoad', () => ({
   loadToastView: () =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       releaseView = () => resolve(jest.requireActual('./toastView'));
+      failView = () => reject(new Error('offline'));
     }),
 }));
 
@@ -51,6 +53,22 @@ describe('toast host', () => {
     await loaded();
     expect((await screen.findByTestId('toast-text')).props.children).toBe('Sem conexão');
     expect(screen.getByText('Okay!')).toBeTruthy();
+  });
+
+  it('shows toasts once a later load succeeds after the host failed to load its code', async () => {
+    const { act, host, showToast } = fresh();
+    const screen = host();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      failView();
+    });
+    showToast({ text: 'Dados sincronizado com sucesso!' });
+    await act(async () => {
+      releaseView();
+    });
+    expect((await screen.findByTestId('toast-text')).props.children).toBe(
+      'Dados sincronizado com sucesso!',
+    );
   });
 
   it('keeps only the last toast asked for before the code is there', async () => {

@@ -23,10 +23,16 @@ let view: ToastViewModule | null = null;
 let hostReady = false;
 let pending: ToastOptions | null = null;
 let loading: Promise<ToastViewModule> | null = null;
+// The host waits for whichever load succeeds: its own may fail offline, a later toast's not.
+const loaded = new Set<(module: ToastViewModule) => void>();
 
 function loadView(): Promise<ToastViewModule> {
   loading ??= loadToastView().then(
-    (module) => (view = module),
+    (module) => {
+      view = module;
+      loaded.forEach((listener) => listener(module));
+      return module;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -66,16 +72,14 @@ export function ToastHost() {
   const [View, setView] = useState<ComponentType | null>(() => view?.ToastView ?? null);
   useEffect(() => {
     if (View) return;
-    let live = true;
+    const show = (module: ToastViewModule) => setView(() => module.ToastView);
+    loaded.add(show);
     // After the first paint, so the first screen does not wait for the toast's code.
     const frame = requestAnimationFrame(() => {
-      loadView().then(
-        (module) => live && setView(() => module.ToastView),
-        () => undefined,
-      );
+      loadView().catch(() => undefined);
     });
     return () => {
-      live = false;
+      loaded.delete(show);
       cancelAnimationFrame(frame);
     };
   }, [View]);

@@ -11,8 +11,24 @@ function LoginRoute() {
   return null;
 }
 
+/** Fetches the stack's code until it arrives: Login is already in use, so no failure shows. */
+function loadStack(): Promise<typeof import('./AppStack')> {
+  return import('./AppStack').catch(
+    () =>
+      new Promise<typeof import('./AppStack')>((resolve) => {
+        const again = () => {
+          window.removeEventListener('online', again);
+          clearTimeout(timer);
+          resolve(loadStack());
+        };
+        const timer = setTimeout(again, 5000);
+        window.addEventListener('online', again);
+      }),
+  );
+}
+
 const Stack = lazy(() =>
-  import('./AppStack').then(({ AppStack }) => ({
+  loadStack().then(({ AppStack }) => ({
     default: function LoadedStack() {
       return <AppStack Login={LoginRoute} />;
     },

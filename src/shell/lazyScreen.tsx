@@ -1,27 +1,96 @@
-import { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+import { colors } from '../theme';
+
+type Loader = () => Promise<{ default: ComponentType<object> }>;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A screen whose code could not be fetched (the web build loads screens on first use, and a
+ * driver may be offline) says so and offers to try again instead of failing the whole app.
+ */
+class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.fallback} testID="screen-load-failed">
+        <Text style={styles.text}>{t('noInternetConnection')}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        >
+          <Text style={styles.buttonText}>{t('restart')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * A component whose code is fetched on first use. When the fetch fails it says so and fetches
+ * again on a tap; `fallback` shows while the code is on its way.
+ */
+export function lazyWithRetry<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  // A failed load is kept by `lazy`: a retry needs a new one.
+  let Loaded = lazy(load);
+  return function LazyWithRetry(props: P) {
+    const [, setAttempt] = useState(0);
+    return (
+      <LoadFailure
+        onRetry={() => {
+          Loaded = lazy(load);
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  };
+}
 
 /**
  * A screen loaded on first use, so the first screen does not wait for the code of the
  * others (camera, signature, image viewer, the loading flow).
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<object> }>) {
-  const Screen = lazy(load);
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense
-        fallback={
-          <View style={styles.fallback}>
-            <ActivityIndicator size="large" />
-          </View>
-        }
-      >
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
+export function lazyScreen(load: Loader) {
+  return lazyWithRetry(
+    load,
+    <View style={styles.fallback}>
+      <ActivityIndicator size="large" />
+    </View>,
+  );
 }
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 16, color: colors.text, marginBottom: 16 },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 24,
+    height: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -1,16 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BarcodeType, FlashMode } from 'expo-camera';
-import { Suspense, lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useCameraContext } from '../../shell/CameraContext';
+import { lazyWithRetry } from '../../shell/lazyScreen';
 import { loadCameraViews } from './loadViews';
 
-const CameraSheetView = lazy(() =>
-  loadCameraViews().then((views) => ({ default: views.CameraSheetView })),
+const black = { flex: 1, backgroundColor: '#000' } as const;
+
+const CameraSheetView = lazyWithRetry(
+  async () => ({ default: (await loadCameraViews()).CameraSheetView }),
+  <View style={black} />,
 );
-const CodeReaderView = lazy(() =>
-  loadCameraViews().then((views) => ({ default: views.CodeReaderView })),
+const CodeReaderView = lazyWithRetry(
+  async () => ({ default: (await loadCameraViews()).CodeReaderView }),
+  <View style={black} />,
 );
 
 /** After a read, the sheet's code reader reads again this much later. */
@@ -44,9 +49,7 @@ export function Camera({ rereadMs = CODE_REREAD_MS, ...props }: CameraProps) {
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
       <View style={styles.sheet} testID="camera-sheet">
-        <Suspense fallback={<View style={styles.sheet} />}>
-          <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
-        </Suspense>
+        <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
       </View>
     </Modal>
   );
@@ -67,11 +70,9 @@ export interface CodeReaderProps {
 export function CodeReader({ rereadMs = CODE_REREAD_MS, children, ...props }: CodeReaderProps) {
   const inView = useIsFocused();
   return (
-    <Suspense fallback={<View style={styles.sheet}>{children}</View>}>
-      <CodeReaderView {...props} rereadMs={rereadMs} active={inView}>
-        {children}
-      </CodeReaderView>
-    </Suspense>
+    <CodeReaderView {...props} rereadMs={rereadMs} active={inView}>
+      {children}
+    </CodeReaderView>
   );
 }
 
