@@ -40,6 +40,26 @@ const trackingPosts = async (app: AppSession) =>
     (entry) => entry.method === 'POST' && entry.path === '/Tracking',
   );
 
+/**
+ * Records every toast text the page shows from now on, so a check does not depend on the toast
+ * still being on screen when it looks (a toast lasts 5 s; a loaded machine may look later).
+ * A plain text script: the test runner's transpiler would add helpers to a function.
+ */
+async function recordToasts(page: Page) {
+  await page.addInitScript(`
+    window.__toasts = [];
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast-text"]').forEach((node) => {
+        const text = node.textContent;
+        if (text && window.__toasts[window.__toasts.length - 1] !== text) window.__toasts.push(text);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  `);
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+
 async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000) {
   const deadline = Date.now() + ms;
   for (;;) {
@@ -94,6 +114,7 @@ test('a delivery registered offline survives a reload and reaches the backend on
     // the stored queue, not from the page's memory.
     await context.route(/\/c\/\d+\/Tracking$/, (route) => route.abort('internetdisconnected'));
     await context.setOffline(false);
+    await recordToasts(page);
     await page.reload();
     await page.getByText('Olá!').waitFor();
     assert.equal(await storedQueueLength(page), 1, 'the queue was read back and kept');
@@ -114,7 +135,9 @@ test('a delivery registered offline survives a reload and reaches the backend on
       ['NF-1001', 'CTE-2002'],
     );
     assert.equal(post.status, 200);
-    await page.getByText('Dados sincronizado com sucesso!').waitFor();
+    await waitFor('the synchronization toast', async () =>
+      (await toastsShown(page)).includes('Dados sincronizado com sucesso!') ? true : undefined,
+    );
     await waitFor('the stored queue to empty', async () =>
       (await storedQueueLength(page)) === 0 ? true : undefined,
     );

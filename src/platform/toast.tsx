@@ -1,6 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-
-import { loadToastView } from './toastLoad';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -15,79 +14,68 @@ export interface ToastOptions {
   color?: string;
 }
 
-type ToastViewModule = typeof import('./toastView');
-
-// The toast library and its drawing load after the first paint; a toast asked for before they
-// are drawn waits for them (only the last one: a new toast replaces the shown one anyway).
-let view: ToastViewModule | null = null;
-let hostReady = false;
-let pending: ToastOptions | null = null;
-let loading: Promise<ToastViewModule> | null = null;
-// The host waits for whichever load succeeds: its own may fail offline, a later toast's not.
-const loaded = new Set<(module: ToastViewModule) => void>();
-
-function loadView(): Promise<ToastViewModule> {
-  loading ??= loadToastView().then(
-    (module) => {
-      view = module;
-      loaded.forEach((listener) => listener(module));
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+interface AppToastProps {
+  buttonText?: string;
+  color?: string;
 }
 
 export function showToast(options: ToastOptions): void {
-  if (view && hostReady) {
-    view.showToast(options);
-    return;
-  }
-  pending = options;
-  void loadView().catch(() => undefined);
+  Toast.show({
+    type: 'app',
+    text1: options.title,
+    text2: options.text,
+    visibilityTime: options.duration ?? DEFAULT_TOAST_MS,
+    position: 'bottom',
+    props: { buttonText: options.buttonText, color: options.color } satisfies AppToastProps,
+  });
 }
 
-export function hideToast(): void {
-  pending = null;
-  if (view && hostReady) view.hideToast();
-}
+export const hideToast = () => Toast.hide();
 
-function HostReady() {
-  useEffect(() => {
-    hostReady = true;
-    if (pending && view) view.showToast(pending);
-    pending = null;
-    return () => {
-      hostReady = false;
-    };
-  }, []);
-  return null;
-}
+const config: ToastConfig = {
+  app: ({ text1, text2, props }) => {
+    const { buttonText, color } = (props ?? {}) as AppToastProps;
+    return (
+      <View
+        style={[styles.toast, color ? { backgroundColor: color } : null]}
+        accessibilityRole="alert"
+        testID="toast"
+      >
+        <View style={styles.texts}>
+          {text1 ? <Text style={styles.title}>{text1}</Text> : null}
+          <Text style={styles.text} testID="toast-text">
+            {text2}
+          </Text>
+        </View>
+        {buttonText ? (
+          <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  },
+};
 
 /** The host that draws the toasts; mounted once at the root. */
 export function ToastHost() {
-  const [View, setView] = useState<ComponentType | null>(() => view?.ToastView ?? null);
-  useEffect(() => {
-    if (View) return;
-    const show = (module: ToastViewModule) => setView(() => module.ToastView);
-    loaded.add(show);
-    // After the first paint, so the first screen does not wait for the toast's code.
-    const frame = requestAnimationFrame(() => {
-      loadView().catch(() => undefined);
-    });
-    return () => {
-      loaded.delete(show);
-      cancelAnimationFrame(frame);
-    };
-  }, [View]);
-  if (!View) return null;
-  return (
-    <>
-      <View />
-      <HostReady />
-    </>
-  );
+  return <Toast config={config} />;
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '92%',
+    minHeight: 52,
+    borderRadius: 6,
+    backgroundColor: '#323232',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  title: { color: '#fff', fontWeight: 'bold', marginBottom: 2 },
+  text: { color: '#fff', fontSize: 14 },
+  button: { marginLeft: 12, paddingVertical: 6 },
+  buttonText: { color: '#F28C28', fontWeight: 'bold' },
+});
