@@ -17,6 +17,8 @@ export interface RequestOptions<T> {
   /** Statuses that count as success; 200 to 299 when not given. */
   accept?: (status: number) => boolean;
   errorField?: ErrorField;
+  /** The backend sends this request's errors as a plain-text body. */
+  plainTextError?: boolean;
   timeoutMs?: number;
 }
 
@@ -91,7 +93,9 @@ export function createClient(config: ClientConfig): Client {
           kind: 'refused',
           status,
           body,
-          text: errorText(body, options.errorField) || t('serverErrorTryAgain'),
+          text:
+            errorText(body, { field: options.errorField, plainText: options.plainTextError }) ||
+            t('serverErrorTryAgain'),
         };
       }
       if (!options.schema) return { ok: true, status, data: body as T };

@@ -13,7 +13,8 @@ import {
 } from './signup';
 import { recoveryCompanyListSchema, type RecoveryCompany } from './recovery';
 
-// None of these requests is made signed in: no Authorization header.
+// None of these requests is made signed in: no Authorization header. Their errors come as
+// plain text.
 
 /** The companies of a tax id and link type, from the environment's directory. */
 export function lookupCompanies(
@@ -25,6 +26,7 @@ export function lookupCompanies(
   return directoryClient(directoryUrl).request(companyLookupPath(taxId, form.vinculo), {
     headers: signupHeaders(form, language),
     schema: signupCompanyListSchema,
+    plainTextError: true,
   });
 }
 
@@ -38,6 +40,7 @@ export function createUser(
     method: 'POST',
     headers: signupHeaders(form, language),
     body: userCreationBody(form, company, device),
+    plainTextError: true,
   });
 }
 
@@ -49,6 +52,7 @@ export function registerCollaborator(
   return directoryClient(directoryUrl).request(COLLABORATOR_PATH, {
     method: 'POST',
     body: collaboratorBody(form, company),
+    plainTextError: true,
   });
 }
 
@@ -59,7 +63,7 @@ export function companiesOfEmail(
 ): Promise<Result<RecoveryCompany[]>> {
   return createClient({ baseUrl: directoryUrl }).request(
     `Colaborador/Busca?${queryString({ email })}`,
-    { schema: recoveryCompanyListSchema },
+    { schema: recoveryCompanyListSchema, plainTextError: true },
   );
 }
 
@@ -70,5 +74,6 @@ export function requestNewPassword(
 ): Promise<Result<unknown>> {
   return createClient({ baseUrl: company.Url ?? '' }).request(
     `/Usuario/NovaSenha/${segment(email)}`,
+    { plainTextError: true },
   );
 }
