@@ -10,7 +10,9 @@ import { signOut } from './signOut';
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const userName = useAppSelector((state) => state.User.user.userName);
+  const stored = useAppSelector((state) => state.User.user.userName);
+  // The name came from the backend: anything but a text is not shown.
+  const userName = typeof stored === 'string' ? stored : '';
 
   const leave = async () => {
     await signOut(dispatch);
@@ -20,7 +22,7 @@ export default function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
-        <Picture name={typeof userName === 'string' ? userName : undefined} />
+        <Picture name={typeof stored === 'string' ? stored : undefined} />
         {userName ? (
           <Text style={styles.name} testID="profile-name">
             {userName}

@@ -1,4 +1,13 @@
-import { createClient, directoryClient, queryString, segment, type Result } from '../../backend';
+import {
+  createClient,
+  directoryClient,
+  queryString,
+  segment,
+  usableBaseUrl,
+  type Failure,
+  type Result,
+} from '../../backend';
+import { t } from '../../i18n';
 import {
   COLLABORATOR_PATH,
   collaboratorBody,
@@ -30,13 +39,19 @@ export function lookupCompanies(
   });
 }
 
+// A company without an absolute address of its own is not sent the user's password.
+const noAddress = (): Promise<Failure> =>
+  Promise.resolve({ ok: false, kind: 'refused', text: t('companyWithoutAddress') });
+
 export function createUser(
   company: SignupCompany,
   form: SignupForm,
   device: DeviceFields,
   language: string,
 ): Promise<Result<unknown>> {
-  return createClient({ baseUrl: company.Url ?? '' }).request(USER_PATH, {
+  const baseUrl = usableBaseUrl(company.Url);
+  if (!baseUrl) return noAddress();
+  return createClient({ baseUrl }).request(USER_PATH, {
     method: 'POST',
     headers: signupHeaders(form, language),
     body: userCreationBody(form, company, device),
@@ -72,8 +87,9 @@ export function requestNewPassword(
   company: RecoveryCompany,
   email: string,
 ): Promise<Result<unknown>> {
-  return createClient({ baseUrl: company.Url ?? '' }).request(
-    `/Usuario/NovaSenha/${segment(email)}`,
-    { plainTextError: true },
-  );
+  const baseUrl = usableBaseUrl(company.Url);
+  if (!baseUrl) return noAddress();
+  return createClient({ baseUrl }).request(`/Usuario/NovaSenha/${segment(email)}`, {
+    plainTextError: true,
+  });
 }

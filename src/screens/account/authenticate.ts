@@ -1,11 +1,12 @@
 import { directoryClient } from '../../backend/api';
 import type { Company } from '../../backend/schemas';
-import { recordSchema } from '../../backend/schemas';
+import { usableBaseUrl } from '../../backend/url';
 import { play } from '../../components/Header/play';
 import { t } from '../../i18n';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { removeStorage, setStorage, setText, type KeyValueKey } from '../../storage';
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
+import { readAuthAnswer } from './authAnswer';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
 
@@ -13,7 +14,9 @@ export type AuthOutcome =
   | { kind: 'signed-in'; tab: 'Jornada' | 'Search' }
   | { kind: 'refused'; text: string }
   | { kind: 'no-answer' }
-  | { kind: 'not-stored' };
+  | { kind: 'not-stored' }
+  /** The company has no usable address: nothing is sent. */
+  | { kind: 'no-address' };
 
 export interface AuthRequest {
   /** The company's base address. */
@@ -33,9 +36,9 @@ export interface AuthRequest {
 async function storeSignIn(user: AuthUser, url: string) {
   const signInKeys: KeyValueKey[] = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'];
   try {
-    await setText('@Token', String(user.accessToken ?? ''));
+    await setText('@Token', user.accessToken ?? '');
     await setStorage('@Journey', user);
-    await setText('@UserName', String(user.userName ?? ''));
+    await setText('@UserName', user.userName ?? '');
     await setText('@Url', url);
     await setStorage('@Permissoes', user.permissions ?? []);
     // Without a journey in this answer, the one of an earlier sign-in stays.
@@ -54,10 +57,12 @@ export async function authenticate(
   dispatch: AppDispatch,
   request: AuthRequest,
 ): Promise<AuthOutcome> {
+  const url = usableBaseUrl(request.url);
+  if (!url) return { kind: 'no-address' };
   dispatch(fetchLoading(true));
   let result;
   try {
-    result = await directoryClient(request.url).request('/Auth', {
+    result = await directoryClient(url).request('/Auth', {
       method: 'POST',
       body: authBody({
         usuario: request.usuario,
@@ -66,7 +71,6 @@ export async function authenticate(
         device: request.device,
         now: new Date(),
       }),
-      schema: recordSchema,
       errorField: 'message',
     });
   } finally {
@@ -78,14 +82,15 @@ export async function authenticate(
       ? { kind: 'no-answer' }
       : { kind: 'refused', text: result.text };
   }
-  const user = result.data as AuthUser;
-  if (user.authenticated !== true) {
-    const text = typeof user.message === 'string' ? user.message : '';
+  const answer = readAuthAnswer(result.data);
+  if (answer.kind !== 'signed-in') {
+    const text = answer.kind === 'refused' ? answer.text : '';
     return { kind: 'refused', text: text || t('serverErrorTryAgain') };
   }
+  const user = answer.user;
 
   try {
-    await storeSignIn(user, request.url);
+    await storeSignIn(user, url);
   } catch {
     return { kind: 'not-stored' };
   }
