@@ -132,6 +132,34 @@ describe('consistencies', () => {
     expect(consistenciesOf('text')).toBeUndefined();
   });
 
+  it.each([
+    ['a null candidate', [null], []],
+    ['candidates that are not records', [7, 'x', [candidate(1, 'CT-e')]], []],
+    ['a candidate without a whole-number Id', [{ Numero: '1' }, { Id: {} }, { Id: 1.5 }], []],
+    ['an Id sent as digits', [{ Id: '31' }], [{ Id: 31 }]],
+    [
+      'fields of the wrong kind',
+      [{ Id: 4, Numero: { a: 1 }, Status: ['x'], TipoDocto: 'CT-e', NotaFiscal: null }],
+      [{ Id: 4, TipoDocto: 'CT-e' }],
+    ],
+  ])('drops what cannot be shown or chosen: %s', (_name, Documentos, expected) => {
+    const [consistency] = consistenciesOf({ Consistencias: [{ Numero: 1, Documentos }] })!;
+    expect(consistency.Documentos).toEqual(expected);
+  });
+
+  it.each([
+    ['null entries', { Consistencias: [null, 3] }, undefined],
+    ['an empty list', { Consistencias: [] }, undefined],
+    ['a record of consistencies', { Consistencias: { Numero: 1 } }, undefined],
+    [
+      'a number and a message of the wrong kind',
+      { Consistencias: [{ Numero: {}, Mensagem: {} }] },
+      [{ Numero: '', Documentos: [] }],
+    ],
+  ])('reads an answer with %s', (_name, body, expected) => {
+    expect(consistenciesOf(body)).toEqual(expected);
+  });
+
   it('keeps at most one candidate on per number', () => {
     let list = consistenciesOf(answer)!;
     list = switchCandidate(list, 0, 0, true);
