@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import LoginScreen from '../screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
 import { currentStackRoute, onRootState } from './navigationRoot';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.
@@ -63,7 +64,9 @@ export function Navigator() {
       ) : null}
       {/* Kept mounted while other screens are above it, as the stack keeps its screens. */}
       <View style={[styles.login, !loginShown && styles.hidden]}>
-        <LoginScreen />
+        <ScreenBoundary>
+          <LoginScreen />
+        </ScreenBoundary>
       </View>
     </View>
   );
