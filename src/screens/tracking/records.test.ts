@@ -1,3 +1,4 @@
+import { localDate } from '../../lib/dates';
 import type { AuthUser, TrackingEntry } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import {
@@ -19,10 +20,18 @@ describe('record dates', () => {
   });
 
   it.each([
+    [true, '0050-03-05 09:05:00'],
+    [false, '05/03/0050 09:05:00'],
+  ])('sends a year below 100 as picked (online %p)', (online, expected) => {
+    expect(recordDate(localDate(50, 3, 5, 9, 5, 0), online)).toBe(expected);
+  });
+
+  it.each([
     ['05/03/2021 9:05:00', MARCH_5],
     ['05/03/2021 09:05:00', MARCH_5],
     ['5/3/2021 9:05', MARCH_5],
     ['31/12/2020 23:59:59', new Date(2020, 11, 31, 23, 59, 59)],
+    ['05/03/0050 09:05:00', localDate(50, 3, 5, 9, 5, 0)],
     ['31/02/2021 10:00:00', undefined],
     ['05/03/2021 24:00:00', undefined],
     ['2021-03-05 09:05:00', undefined],
