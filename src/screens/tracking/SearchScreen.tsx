@@ -93,6 +93,10 @@ export default function SearchScreen() {
   };
 
   const _gravarEtiquetas = async () => {
+    if (labels.current.length === 0) {
+      notify(t('noLabelsToRecord'));
+      return;
+    }
     const result = await recordLabels(doctoTransporteId, labels.current);
     if (!result.ok) {
       notify(result.text);
