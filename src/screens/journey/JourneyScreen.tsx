@@ -415,6 +415,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 8,
+    minHeight: 44,
     paddingVertical: 12,
   },
   flowText: { color: colors.primary, fontWeight: 'bold' },
@@ -429,11 +430,12 @@ const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
     borderColor: colors.border,
+    minHeight: 44,
     paddingVertical: 8,
     fontSize: 16,
     marginBottom: 12,
   },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  panelButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  panelButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   panelButtonText: { color: colors.primary, fontWeight: 'bold', textTransform: 'uppercase' },
 });
