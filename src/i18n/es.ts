@@ -175,4 +175,22 @@ export const es: Record<CatalogKey, string> = {
   welcome: '¡Sea bievenido!',
   yes: 'Sí',
   yourPasswordSentEmail: 'Su nueva contraseña ha sido enviada a un correo electrónico:',
+  // The offline queue: its view, the header's mark and the sign-out question.
+  queueRecordOne: 'registro en la cola',
+  queueRecordMany: 'registros en la cola',
+  queueOtherSignIn: 'Esperando el inicio de sesión con que fue registrado',
+  queueWaiting: 'Esperando envío',
+  queueSending: 'Enviando...',
+  queueRefused: 'Rechazado por el servidor:',
+  queueRemove: 'Quitar de la cola',
+  queueRemoveQuestion:
+    'El servidor rechazó este registro: "{text}". ¿Quitarlo de la cola? No será enviado.',
+  queueProgress: 'Enviando {current} de {total}',
+  queueOccurrence: 'Ocurrencia',
+  queueOccurrenceType: 'Tipo de ocurrencia',
+  queueRefusedMark: 'Registro rechazado en la cola sin conexión',
+  signOutQueueOne:
+    'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
+  signOutQueueMany:
+    'Hay {count} registros en la cola esperando envío. Se enviarán cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
 };

@@ -173,6 +173,24 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // The offline queue: its view, the header's mark and the sign-out question.
+  queueRecordOne: 'registro na fila',
+  queueRecordMany: 'registros na fila',
+  queueOtherSignIn: 'Aguardando o login com que foi registrado',
+  queueWaiting: 'Aguardando envio',
+  queueSending: 'Enviando...',
+  queueRefused: 'Recusado pelo servidor:',
+  queueRemove: 'Remover da fila',
+  queueRemoveQuestion:
+    'O servidor recusou este registro: "{text}". Remover da fila? Ele não será enviado.',
+  queueProgress: 'Enviando {current} de {total}',
+  queueOccurrence: 'Ocorrência',
+  queueOccurrenceType: 'Tipo de ocorrência',
+  queueRefusedMark: 'Registro recusado na fila offline',
+  signOutQueueOne:
+    'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
+  signOutQueueMany:
+    'Há {count} registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
 } as const;
 
 export type CatalogKey = keyof typeof pt;
