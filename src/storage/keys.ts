@@ -9,6 +9,8 @@ export const StorageKeys = {
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
   offline: 'offline',
+  /** JSON: the last occurrence type list of each company and list key. */
+  TiposOcorrencia: '@TiposOcorrencia',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
