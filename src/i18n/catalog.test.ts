@@ -103,8 +103,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 184 keys', () => {
-    expect(ptKeys).toHaveLength(184);
+  it('hold the same 186 keys', () => {
+    expect(ptKeys).toHaveLength(186);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

@@ -121,6 +121,10 @@ export const es: Record<CatalogKey, string> = {
   registerOccurrence: 'Registrar incidencia',
   recording: 'Guardando...',
   recordOccurrence: 'Guardar incidencia',
+  recordNotStoredOnPhone:
+    'No fue posible guardar el registro en el teléfono. Verifique el espacio libre e intente nuevamente.',
+  occurrenceTypesNeverLoaded:
+    'La lista de incidencias aún no se cargó en este teléfono. Conéctese a internet y abra esta pantalla para cargarla.',
   restart: 'Reiniciar',
   record: 'Guardar',
   remember: 'Lembrar',

@@ -119,6 +119,10 @@ export const pt = {
   registerOccurrence: 'Registrar Ocorrencia',
   recording: 'Gravando...',
   recordOccurrence: 'Gravar ocorrência',
+  recordNotStoredOnPhone:
+    'Não foi possível guardar o registro no aparelho. Verifique o espaço livre e tente novamente.',
+  occurrenceTypesNeverLoaded:
+    'A lista de ocorrências ainda não foi carregada neste aparelho. Conecte-se à internet e abra esta tela para carregá-la.',
   restart: 'Recomeçar',
   record: 'Gravar',
   remember: 'Lembrar',
