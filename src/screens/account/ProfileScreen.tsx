@@ -2,10 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { t } from '../../i18n';
+import { dialog } from '../../platform/dialog';
 import { useAppNavigation } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
-import { signOut } from './signOut';
+import { signOut, signOutQuestion } from './signOut';
 
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
@@ -13,10 +14,24 @@ export default function ProfileScreen() {
   const stored = useAppSelector((state) => state.User.user.userName);
   // The name came from the backend: anything but a text is not shown.
   const userName = typeof stored === 'string' ? stored : '';
+  const waiting = useAppSelector((state) => state.Offline.trackings.length);
 
   const leave = async () => {
     await signOut(dispatch);
     navigation.navigate('Login');
+  };
+
+  // The queue stays on the phone, but only the same account can send it: say so first.
+  const askToLeave = () => {
+    const question = signOutQuestion(waiting);
+    if (!question) {
+      void leave();
+      return;
+    }
+    dialog.alert(t('leave'), question, [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => void leave() },
+    ]);
   };
 
   return (
@@ -40,7 +55,7 @@ export default function ProfileScreen() {
       <Pressable
         style={styles.leave}
         accessibilityRole="button"
-        onPress={() => void leave()}
+        onPress={askToLeave}
         testID="profile-leave"
       >
         <Text style={styles.leaveText}>{t('leave')}</Text>
