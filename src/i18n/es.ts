@@ -175,4 +175,8 @@ export const es: Record<CatalogKey, string> = {
   welcome: '¡Sea bievenido!',
   yes: 'Sí',
   yourPasswordSentEmail: 'Su nueva contraseña ha sido enviada a un correo electrónico:',
+  // Working without signal
+  continueOfflineAs: 'Continuar sin conexión como',
+  storagePersistenceRefused:
+    'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
 };

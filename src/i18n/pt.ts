@@ -173,6 +173,10 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // Working without signal
+  continueOfflineAs: 'Continuar sem conexão como',
+  storagePersistenceRefused:
+    'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
 } as const;
 
 export type CatalogKey = keyof typeof pt;
