@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import LoginScreen from '../screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
-import { syncBrowserHistory } from './historySync.web';
+import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState } from './navigationRoot';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first

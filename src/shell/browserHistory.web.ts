@@ -1,7 +1,5 @@
-import { backSteps } from './historySync';
+import { backSteps } from './backSteps';
 import { onRootState, whenRootReady } from './navigationRoot';
-
-export { backSteps } from './historySync';
 
 const KEY = 'appBackSteps';
 
