@@ -129,7 +129,7 @@ describe('Login without a connection', () => {
     expect(screen.queryByTestId('login-continue-offline')).toBeNull();
   });
 
-  it.each<KeyValueKey>(['@Token', '@Url', '@UserName', '@Permissoes', '@Journey'])(
+  it.each<KeyValueKey>(['@Token', '@Url', '@UserName', '@Permissoes', '@Journey', '@Owner'])(
     'offers nothing when %s is missing from the stored sign-in',
     async (key) => {
       await signInEarlier();

@@ -27,14 +27,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export async function readStoredSignIn(): Promise<StoredSignIn | undefined> {
   try {
-    const [token, url, userName, permissions, user] = await Promise.all([
+    const [token, url, userName, permissions, user, owner] = await Promise.all([
       getText('@Token'),
       getText('@Url'),
       getText('@UserName'),
       getStorage('@Permissoes'),
       getStorage('@Journey'),
+      // Written last: the offline queue files what is registered under it.
+      getStorage('@Owner'),
     ]);
     if (!token || !url || userName === undefined || !Array.isArray(permissions)) return undefined;
+    if (owner === undefined) return undefined;
     if (!isRecord(user) || user.authenticated !== true) return undefined;
     return { user: user as AuthUser, userName, permissions: permissions as Permission[] };
   } catch {
