@@ -26,6 +26,8 @@ export interface ScreenBoundaryProps {
   onRetryLoad?: () => void;
   /** The way back shown beside another try, where the screen has one. */
   BackControl?: ComponentType;
+  /** Where the component sits in a window of its own (the camera), the way out of it. */
+  onClose?: () => void;
   children: ReactNode;
 }
 
@@ -47,6 +49,21 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
     this.setState({ failed: 'none' });
   };
 
+  private closeButton() {
+    const { onClose } = this.props;
+    if (!onClose) return null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        style={[boundaryStyles.button, boundaryStyles.closeButton]}
+        onPress={onClose}
+        testID="load-failed-close"
+      >
+        <Text style={boundaryStyles.buttonText}>{t('close')}</Text>
+      </Pressable>
+    );
+  }
+
   render() {
     if (this.state.failed === 'none') return this.props.children;
     if (this.state.failed === 'code') {
@@ -56,6 +73,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
           <Pressable accessibilityRole="button" style={boundaryStyles.button} onPress={this.retry}>
             <Text style={boundaryStyles.buttonText}>{t('restart')}</Text>
           </Pressable>
+          {this.closeButton()}
         </View>
       );
     }
@@ -74,6 +92,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
             <Text style={boundaryStyles.buttonText}>{t('tryAgain')}</Text>
           </Pressable>
         </View>
+        {this.closeButton()}
       </View>
     );
   }
@@ -96,6 +115,7 @@ export const boundaryStyles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
+  closeButton: { marginTop: 12, backgroundColor: colors.muted },
   buttonText: { color: '#fff', fontWeight: 'bold' },
   secondary: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.primary },
   secondaryText: { color: colors.primary },

@@ -27,11 +27,13 @@ function StackBack() {
 
 /**
  * A component whose code is fetched on first use. When the fetch fails it says so and fetches
- * again on a tap; `fallback` shows while the code is on its way.
+ * again on a tap; `fallback` shows while the code is on its way. `closeOf` gives, for a
+ * component in a window of its own (the camera), the way out of that window.
  */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
+  closeOf?: (props: P) => (() => void) | undefined,
 ): ComponentType<P> {
   const fetchCode = markCodeNotArrived(load);
   // A failed load is kept by `lazy`: a retry needs a new one.
@@ -41,6 +43,7 @@ export function lazyWithRetry<P extends object>(
     return (
       <ScreenBoundary
         BackControl={StackBack}
+        onClose={closeOf?.(props)}
         onRetryLoad={() => {
           Loaded = lazy(fetchCode);
           setAttempt((attempt) => attempt + 1);

@@ -31,6 +31,8 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('Recomeçar'));
     expect(await screen.findByText('Busca')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    // A screen has the stack's own back: no close of its own.
+    expect(screen.queryByTestId('load-failed-close')).toBeNull();
   });
 
   it('says something went wrong when a screen fails to draw, without the error, and tries again', async () => {
