@@ -12,6 +12,7 @@ import { GRADIENT } from './gradient';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
+import { QueueBadge, QueueProgressStrip } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 
 export interface HeaderProps {
@@ -146,6 +147,7 @@ export function Header(props: HeaderProps) {
           {title ? ` ${title} ` : ''}
         </Text>
         <View style={styles.right}>
+          <QueueBadge />
           {cameraButton ? (
             <IconButton
               icon="camera"
@@ -167,6 +169,7 @@ export function Header(props: HeaderProps) {
         </View>
       </LinearGradient>
       {isConnected ? null : <OfflineBanner />}
+      <QueueProgressStrip />
       {sheets}
     </View>
   );
