@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
@@ -15,6 +15,7 @@ import {
   type QueueOwner,
 } from '../../offline';
 import { dialog } from '../../platform/dialog';
+import { persistentStorage } from '../../platform/persistentStorage';
 import { showToast } from '../../platform/toast';
 import { getText } from '../../storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '../../store';
@@ -31,6 +32,10 @@ export default function OfflineQueueScreen() {
   const [owner, setOwner] = useState<QueueOwner | undefined>();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
+  const storageRefused = useSyncExternalStore(
+    persistentStorage.subscribe,
+    () => persistentStorage.current() === 'refused',
+  );
 
   useEffect(() => {
     void currentOwner().then(setOwner);
@@ -95,6 +100,11 @@ export default function OfflineQueueScreen() {
           </Text>
         ) : null}
       </View>
+      {storageRefused ? (
+        <Text style={styles.storageRefused} testID="queue-storage-refused">
+          {t('storagePersistenceRefused')}
+        </Text>
+      ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row, index) => (
           <QueueCard
@@ -221,6 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   removeText: { color: '#e53935', fontWeight: 'bold' },
+  storageRefused: { color: '#e53935', marginHorizontal: 14, marginTop: 8 },
   button: {
     margin: 14,
     height: 48,
