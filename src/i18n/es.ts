@@ -175,4 +175,6 @@ export const es: Record<CatalogKey, string> = {
   welcome: '¡Sea bievenido!',
   yes: 'Sí',
   yourPasswordSentEmail: 'Su nueva contraseña ha sido enviada a un correo electrónico:',
+  labelOfAnotherInvoice: 'Este volumen no pertenece a la nota en lectura:',
+  invoiceVolumesAllRead: 'Ya se leyeron todos los volúmenes de la nota',
 };

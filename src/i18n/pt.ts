@@ -173,6 +173,9 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // Volume reading refusals: the invoice number follows each text.
+  labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura:',
+  invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

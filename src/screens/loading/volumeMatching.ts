@@ -1,9 +1,11 @@
-import { countOf } from './counts';
+import { t } from '../../i18n';
+import { copyOfInvoice, countOf, labelsOf, textOf } from './counts';
 import type { Invoice } from './types';
 
 export const VOLUME_ALERTS = {
   alreadyRead: 'Este volume já foi lido neste carregamento.',
   noInvoice: 'Não foi encontrado nenhuma nota com esse volume.',
+  allRead: (numero: string) => `${t('invoiceVolumesAllRead')} ${numero}.`,
 };
 
 /** A volume label: access key, volume and load number joined by "-". */
@@ -50,18 +52,15 @@ export class VolumeMatcher {
     this.volumesToRead = volumesToReadOf(source);
     for (const original of source) {
       if (countOf(original.Volume) < 1) continue;
-      const invoice: Invoice = {
-        ...original,
-        EtiquetaCarga: original.EtiquetaCarga
-          ? [...original.EtiquetaCarga]
-          : original.EtiquetaCarga,
-      };
+      const invoice = copyOfInvoice(original);
       this.order.set(invoice, true);
-      let group = this.byKey.get(invoice.ChaveNFe);
-      if (!group) this.byKey.set(invoice.ChaveNFe, (group = new Map()));
-      group.set(invoice, true);
-      for (const label of invoice.EtiquetaCarga ?? []) {
-        this.labels.add(label.Etiqueta);
+      if (typeof invoice.ChaveNFe === 'string') {
+        let group = this.byKey.get(invoice.ChaveNFe);
+        if (!group) this.byKey.set(invoice.ChaveNFe, (group = new Map()));
+        group.set(invoice, true);
+      }
+      for (const label of labelsOf(invoice)) {
+        this.labels.add(textOf(label.Etiqueta));
         this.read += 1;
       }
     }
@@ -81,20 +80,23 @@ export class VolumeMatcher {
   }
 
   readOf(invoice: Invoice): number {
-    return invoice.EtiquetaCarga?.length ?? 0;
+    return labelsOf(invoice).length;
   }
 
   match(text: string): MatchOutcome {
     if (this.labels.has(text)) return { kind: 'alert', message: VOLUME_ALERTS.alreadyRead };
     const { key, volume, loadNumber } = splitVolumeCode(text);
     const group = this.byKey.get(key);
-    // The first invoice of the list with that key: groups keep list order.
-    const invoice = group?.keys().next().value;
-    if (!group || !invoice) return { kind: 'alert', message: VOLUME_ALERTS.noInvoice };
+    const first = group?.keys().next().value;
+    if (!group || !first) return { kind: 'alert', message: VOLUME_ALERTS.noInvoice };
+    // The first invoice of the list with that key that still awaits a volume (groups keep list
+    // order): a label past an invoice's count would push the count read past the count to read.
+    const invoice = [...group.keys()].find((entry) => this.readOf(entry) < countOf(entry.Volume));
+    if (!invoice) return { kind: 'alert', message: VOLUME_ALERTS.allRead(textOf(first.Numero)) };
 
     invoice.NumeroCarga = loadNumber ?? '';
     const label = volume === undefined ? { Etiqueta: text } : { Etiqueta: text, Volume: volume };
-    if (invoice.EtiquetaCarga) invoice.EtiquetaCarga.push(label);
+    if (Array.isArray(invoice.EtiquetaCarga)) invoice.EtiquetaCarga.push(label);
     else invoice.EtiquetaCarga = [label];
     this.labels.add(text);
     this.read += 1;
