@@ -438,6 +438,8 @@ describe('Profile', () => {
     const store = createStore({
       User: { user: authAnswer() },
       Tracking: { trackings: [{ Numero: '1' }] },
+      Offline: { isConnected: true, trackings: [], coletas: [{ DocumentoId: 4 }] },
+      Journey: { journey: { JornadaId: 7, StatusJornadaId: 2 } },
     });
     show(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
@@ -447,7 +449,10 @@ describe('Profile', () => {
     }
     expect(await credentials.getPassword()).toBeNull();
     expect(store.getState().User.user).toEqual({});
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '1' }]);
+    // Nothing of this account reaches the next one: orders, gathered documents, journey.
+    expect(store.getState().Tracking.trackings).toEqual([]);
+    expect(store.getState().Offline.coletas).toEqual([]);
+    expect(store.getState().Journey.journey).toEqual({});
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend.calls).toHaveLength(0);
   });

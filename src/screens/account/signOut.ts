@@ -1,5 +1,5 @@
 import { clearStorageAll, credentials } from '../../storage';
-import { fetchLogout, type AppDispatch } from '../../store';
+import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '../../store';
 
 /**
  * Forgets the sign-in on the phone: every stored key (the offline queue's copy included)
@@ -9,4 +9,13 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
   // One store failing must not keep the other's copy, nor keep the user signed in.
   await Promise.allSettled([clearStorageAll(), credentials.removePassword()]);
   dispatch(fetchLogout());
+  // The next driver must not see, confirm or close with this account's data.
+  forgetAccountData(dispatch);
+}
+
+/** Empties what the store holds of one account: orders, gathered documents, last journey. */
+function forgetAccountData(dispatch: AppDispatch): void {
+  dispatch(fetchCollect([]));
+  dispatch(deleteAll());
+  dispatch(fetchJourney({}));
 }
