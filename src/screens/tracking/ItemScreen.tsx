@@ -93,7 +93,7 @@ export default function ItemScreen() {
   return <DocumentDetailView key={`${params.Tabela}|${params.id}`} params={params} />;
 }
 
-function DocumentDetailView({ params }: { params: ItemParams }) {
+function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
   const [dados, setDados] = useState<DocumentDetail>(emptyDetail);
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
