@@ -11,11 +11,13 @@ import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Navigator } from './Navigator';
+import { hideToastsOfLeftScreens } from './screenToasts';
 import { loadSharedChunk } from './sharedChunk';
 
 export default function App() {
   // The code the later screens share, fetched while the first one is in use.
   useEffect(() => afterFirstPaint(() => void loadSharedChunk().catch(() => undefined)), []);
+  useEffect(() => hideToastsOfLeftScreens(), []);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

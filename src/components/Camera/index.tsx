@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BarcodeType, FlashMode } from 'expo-camera';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal as Modal } from '../AppModal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
 import { loadCameraViews } from './loadViews';
