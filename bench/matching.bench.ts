@@ -113,7 +113,8 @@ const invoiceScreen: Reader = {
       appendLabel(reading, outcome.label);
       return true;
     };
-    if (lastRead && !readOne(lastRead.Etiqueta)) throw new Error('the last label did not match');
+    if (lastRead && !readOne(String(lastRead.Etiqueta)))
+      throw new Error('the last label did not match');
     return readOne;
   },
   fresh: (size, index) => label(invoiceCountFor(size) - 1, 2_000_000 + index),
