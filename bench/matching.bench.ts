@@ -43,7 +43,9 @@ interface Reader {
 }
 
 function invoicesFor(size: number): Invoice[] {
-  const perInvoice = Math.ceil(size / INVOICES) + 10;
+  // Room for the labels read before and for every fresh read: a label past an invoice's
+  // volume is refused.
+  const perInvoice = Math.ceil(size / INVOICES) + 10 + Math.ceil(READS / INVOICES);
   return Array.from({ length: INVOICES }, (_, index) => ({
     Id: index + 1,
     ChaveNFe: keyOf(index),

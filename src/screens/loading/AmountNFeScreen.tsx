@@ -27,7 +27,7 @@ import {
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -135,7 +135,7 @@ export default function AmountNFeScreen() {
   async function handle(outcome: StepOutcome) {
     switch (outcome.kind) {
       case 'alert':
-        showAlert(outcome.message);
+        showAlert(alertText(outcome.message));
         return;
       case 'ask-volume':
         setMessage(outcome.numero);

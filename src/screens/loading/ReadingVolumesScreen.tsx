@@ -11,7 +11,7 @@ import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 
@@ -54,7 +54,7 @@ export default function ReadingVolumesScreen() {
   function onRead(text: string) {
     const outcome = matcher.match(text);
     if (outcome.kind === 'alert') {
-      setMessage(outcome.message);
+      setMessage(alertText(outcome.message));
       setAlertOpen(true);
       return;
     }

@@ -1,3 +1,4 @@
+import type { CatalogKey } from '../../i18n/pt';
 import type { Invoice, LabelRecord } from './types';
 
 /** A field shown or compared as a text: a number as its digits, an absent value as empty. */
@@ -27,3 +28,9 @@ export function copyOfInvoice(invoice: Invoice): Invoice {
     ? { ...invoice, EtiquetaCarga: [...invoice.EtiquetaCarga] }
     : { ...invoice };
 }
+
+/**
+ * The text of a reading alert: a fixed text, or a catalogue text followed by a number. The
+ * screen looks the catalogue up, so that the reading rules run without the app's language.
+ */
+export type AlertText = string | { key: CatalogKey; after: string };

@@ -15,6 +15,7 @@ import {
   type StepOutcome,
   withoutInvoice,
 } from './invoiceReading';
+import { alertText } from './feedback';
 import type { Invoice } from './types';
 
 // 44 digits: series 001 (digits 23-25), number 000012345 (digits 26-34).
@@ -215,9 +216,10 @@ describe('key-and-label step', () => {
         kind: 'alert',
         message: READING_ALERTS.labelOfAnotherInvoice(numero),
       });
-      expect(last(seen).outcome).toMatchObject({
-        message: `Este volume não pertence à nota em leitura: ${numero}`,
-      });
+      const { outcome } = last(seen);
+      expect(outcome?.kind === 'alert' && alertText(outcome.message)).toBe(
+        `Este volume não pertence à nota em leitura: ${numero}`,
+      );
       expect(last(seen).state.invoices.at(-1)?.EtiquetaCarga).toEqual(
         last(seen.slice(0, -1)).state.invoices.at(-1)?.EtiquetaCarga,
       );

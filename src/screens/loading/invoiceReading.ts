@@ -1,5 +1,4 @@
-import { t } from '../../i18n';
-import { copyOfInvoice, countOf, labelsOf, textOf } from './counts';
+import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice, LabelRecord } from './types';
 import { splitVolumeCode } from './volumeMatching';
 
@@ -15,7 +14,10 @@ export const READING_ALERTS = {
   invoiceAlreadyRead: (numero: string) => `A nota ${numero} já foi lida neste carregamento.`,
   invoiceAwaitsLabels: (numero: string) =>
     `Leia todos os volumes da nota ${numero} antes de ler a próxima nota.`,
-  labelOfAnotherInvoice: (numero: string) => `${t('labelOfAnotherInvoice')} ${numero}`,
+  labelOfAnotherInvoice: (numero: string): AlertText => ({
+    key: 'labelOfAnotherInvoice',
+    after: numero,
+  }),
 };
 
 /** Key digits 26 to 34: the invoice number. */
@@ -52,7 +54,7 @@ export type Reading = ReadingList & Pick<ReadingState, 'currentKey' | 'amountNFe
 export type StepOutcome =
   | { kind: 'none' }
   /** `keyRefused`: a key came while the last invoice still awaits labels. */
-  | { kind: 'alert'; message: string; keyRefused?: true }
+  | { kind: 'alert'; message: AlertText; keyRefused?: true }
   /** The code is an access key: ask the backend, then run `matchingStep` with it as current key. */
   | { kind: 'lookup-key'; key: string }
   | { kind: 'ask-volume'; numero: string }

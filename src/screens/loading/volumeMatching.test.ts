@@ -1,3 +1,4 @@
+import { alertText } from './feedback';
 import type { Invoice } from './types';
 import { splitVolumeCode, VolumeMatcher, volumesToReadOf } from './volumeMatching';
 
@@ -96,12 +97,9 @@ describe('VolumeMatcher', () => {
     const outcomes = [`${KEY_A}-1-C`, `${KEY_A}-2-C`, `${KEY_A}-3-C`, `${KEY_B}-1-C`].map((code) =>
       matcher.match(code),
     );
-    expect(outcomes.map((o) => (o.kind === 'matched' ? o.complete : o.message))).toEqual([
-      false,
-      false,
-      'Todos os volumes já foram lidos para a nota 000012345.',
-      true,
-    ]);
+    expect(outcomes.map((o) => (o.kind === 'matched' ? o.complete : alertText(o.message)))).toEqual(
+      [false, false, 'Todos os volumes já foram lidos para a nota 000012345.', true],
+    );
     expect(matcher.volumesRead).toBe(matcher.volumesToRead);
     expect(matcher.list().map((entry) => entry.EtiquetaCarga?.length)).toEqual([2, 1]);
   });

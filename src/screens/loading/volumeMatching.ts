@@ -1,11 +1,10 @@
-import { t } from '../../i18n';
-import { copyOfInvoice, countOf, labelsOf, textOf } from './counts';
+import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice } from './types';
 
 export const VOLUME_ALERTS = {
   alreadyRead: 'Este volume já foi lido neste carregamento.',
   noInvoice: 'Não foi encontrado nenhuma nota com esse volume.',
-  allRead: (numero: string) => `${t('invoiceVolumesAllRead')} ${numero}.`,
+  allRead: (numero: string): AlertText => ({ key: 'invoiceVolumesAllRead', after: `${numero}.` }),
 };
 
 /** A volume label: access key, volume and load number joined by "-". */
@@ -26,7 +25,7 @@ export function volumesToReadOf(source: readonly Invoice[]): number {
 }
 
 export type MatchOutcome =
-  { kind: 'alert'; message: string } | { kind: 'matched'; invoice: Invoice; complete: boolean };
+  { kind: 'alert'; message: AlertText } | { kind: 'matched'; invoice: Invoice; complete: boolean };
 
 type Ordered = Map<Invoice, true>;
 
@@ -83,6 +82,13 @@ export class VolumeMatcher {
     return labelsOf(invoice).length;
   }
 
+  private firstAwaiting(group: Ordered): Invoice | undefined {
+    for (const entry of group.keys()) {
+      if (this.readOf(entry) < countOf(entry.Volume)) return entry;
+    }
+    return undefined;
+  }
+
   match(text: string): MatchOutcome {
     if (this.labels.has(text)) return { kind: 'alert', message: VOLUME_ALERTS.alreadyRead };
     const { key, volume, loadNumber } = splitVolumeCode(text);
@@ -91,7 +97,7 @@ export class VolumeMatcher {
     if (!group || !first) return { kind: 'alert', message: VOLUME_ALERTS.noInvoice };
     // The first invoice of the list with that key that still awaits a volume (groups keep list
     // order): a label past an invoice's count would push the count read past the count to read.
-    const invoice = [...group.keys()].find((entry) => this.readOf(entry) < countOf(entry.Volume));
+    const invoice = this.firstAwaiting(group);
     if (!invoice) return { kind: 'alert', message: VOLUME_ALERTS.allRead(textOf(first.Numero)) };
 
     invoice.NumeroCarga = loadNumber ?? '';
