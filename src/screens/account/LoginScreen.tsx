@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../shell/loginNavigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
 import { lookUp, notStoredToast } from './lookUp';
+import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
 const TOAST_MS = 3000;
 
@@ -23,6 +24,12 @@ export default function LoginScreen() {
   const signingIn = useRef(false);
 
   const dispatch = useAppDispatch();
+  const storedSignIn = useOfflineSignIn();
+
+  const continueStored = async () => {
+    const tab = await continueWithoutSignal(dispatch);
+    if (tab) navigation.navigate(tab);
+  };
 
   // Once signed out, the password goes from the form too; the identifier may stay.
   const user = useAppSelector((state) => state.User.user);
@@ -106,6 +113,18 @@ export default function LoginScreen() {
         >
           <Text style={styles.buttonText}>{t('signIn')}</Text>
         </Pressable>
+        {storedSignIn ? (
+          <Pressable
+            style={[styles.button, styles.continueButton]}
+            accessibilityRole="button"
+            onPress={() => void continueStored()}
+            testID="login-continue-offline"
+          >
+            <Text style={styles.continueText}>
+              {`${t('continueOfflineAs')} ${storedSignIn.userName}`}
+            </Text>
+          </Pressable>
+        ) : null}
         <View style={styles.registerLine}>
           <Text style={styles.registerText}>{t('registerPharse')}</Text>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
@@ -153,6 +172,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  continueButton: {
+    marginTop: 12,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingHorizontal: 12,
+  },
+  continueText: { color: colors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   registerText: { color: colors.text },
   changeEnvironment: {
