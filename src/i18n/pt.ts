@@ -199,6 +199,9 @@ export const pt = {
   continueOfflineAs: 'Continuar sem conexão como',
   storagePersistenceRefused:
     'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
+  // Volume reading refusals: the invoice number follows each text.
+  labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura:',
+  invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota',
   // Feedback and failures that the screens show on their own.
   companyWithoutAddress: 'Esta empresa não tem um endereço de acesso válido. Fale com o suporte.',
   screenFailed: 'Algo deu errado nesta tela.',

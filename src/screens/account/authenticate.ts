@@ -72,10 +72,10 @@ export async function authenticate(
 ): Promise<AuthOutcome> {
   const url = usableBaseUrl(request.url);
   if (!url) return { kind: 'no-address' };
+  // The overlay stays until the sign-in is kept, so that no tap starts a second one.
   dispatch(fetchLoading(true));
-  let result;
   try {
-    result = await directoryClient(url).request('/Auth', {
+    const result = await directoryClient(url).request('/Auth', {
       method: 'POST',
       body: authBody({
         usuario: request.usuario,
@@ -86,30 +86,29 @@ export async function authenticate(
       }),
       errorField: 'message',
     });
+    if (!result.ok) {
+      return result.kind === 'no-answer'
+        ? { kind: 'no-answer' }
+        : { kind: 'refused', text: result.text };
+    }
+    const answer = readAuthAnswer(result.data);
+    if (answer.kind !== 'signed-in') {
+      const text = answer.kind === 'refused' ? answer.text : '';
+      return { kind: 'refused', text: text || t('serverErrorTryAgain') };
+    }
+    const user = answer.user;
+
+    try {
+      await storeSignIn(user, url, request.usuario);
+    } catch {
+      return { kind: 'not-stored' };
+    }
+    dispatch(fetchLogin(user));
+    signInCompleted();
+    // The landing does not wait for the voice; an engine that never starts loses only this.
+    void play(`${t('welcome')} ${user.userName ?? ''}`);
+    return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
     dispatch(fetchLoading(false));
   }
-
-  if (!result.ok) {
-    return result.kind === 'no-answer'
-      ? { kind: 'no-answer' }
-      : { kind: 'refused', text: result.text };
-  }
-  const answer = readAuthAnswer(result.data);
-  if (answer.kind !== 'signed-in') {
-    const text = answer.kind === 'refused' ? answer.text : '';
-    return { kind: 'refused', text: text || t('serverErrorTryAgain') };
-  }
-  const user = answer.user;
-
-  try {
-    await storeSignIn(user, url, request.usuario);
-  } catch {
-    return { kind: 'not-stored' };
-  }
-  dispatch(fetchLogin(user));
-  signInCompleted();
-  // The landing does not wait for the voice; an engine that never starts loses only this.
-  void play(`${t('welcome')} ${user.userName ?? ''}`);
-  return { kind: 'signed-in', tab: landingTab(user.permissions) };
 }

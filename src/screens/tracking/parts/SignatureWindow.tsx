@@ -1,12 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   SignaturePad,
   type PadOrientation,
   type SignaturePadHandle,
 } from '../../../components/SignaturePad';
+import { AppModal as Modal } from '../../../components/AppModal';
 import { t } from '../../../i18n';
 
 export interface SignatureWindowProps {
