@@ -3,7 +3,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { STAMP_FILE, isWebBuildCurrent, recordWebBuild, webBuildInputsHash } from './webBuildStamp';
+import {
+  type Environment,
+  STAMP_FILE,
+  isWebBuildCurrent,
+  recordWebBuild,
+  webBuildInputsHash,
+} from './webBuildStamp';
 
 const TSX = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 
@@ -46,10 +52,10 @@ afterEach(() => {
   fs.rmSync(root, { recursive: true, force: true });
 });
 
-const ENV = { EXPO_PUBLIC_PRODUCTION_HOST: 'https://host', PATH: '/usr/bin' };
+const ENV: Environment = { EXPO_PUBLIC_PRODUCTION_HOST: 'https://host', PATH: '/usr/bin' };
 
 describe('the hash of the web build inputs', () => {
-  it.each<[string, () => void, NodeJS.ProcessEnv?]>([
+  it.each<[string, () => void, Environment?]>([
     [
       'a screen edited',
       () => write('src/screens/journey/JourneyScreen.tsx', 'export const J = 2;\n'),
@@ -79,7 +85,7 @@ describe('the hash of the web build inputs', () => {
     expect(webBuildInputsHash(root, env)).not.toBe(before);
   });
 
-  it.each<[string, () => void, NodeJS.ProcessEnv?]>([
+  it.each<[string, () => void, Environment?]>([
     ['nothing changed', () => {}],
     ['a unit test edited', () => write('src/screens/journey/JourneyScreen.test.tsx', 'it();\n')],
     ['a helper of tests edited', () => write('src/screens/loading/__tests__/helpers.ts', '2')],

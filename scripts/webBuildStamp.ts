@@ -57,8 +57,11 @@ function envFiles(root: string): string[] {
   return fs.readdirSync(root).filter((name) => name === '.env' || name.startsWith('.env.'));
 }
 
+/** Environment variables by name, such as process.env. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /** Hash of every input file (path and content) and of the environment values the build inlines. */
-export function webBuildInputsHash(root: string, env: NodeJS.ProcessEnv): string {
+export function webBuildInputsHash(root: string, env: Environment): string {
   const files: string[] = [];
   for (const input of [...WEB_BUILD_INPUTS, ...envFiles(root)]) listFiles(root, input, files);
   files.sort();
