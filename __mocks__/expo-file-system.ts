@@ -8,7 +8,9 @@ const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quenza-fs-'));
 
 type Part = string | { uri: string };
 const join = (parts: Part[]) =>
-  path.join(...parts.map((part) => (typeof part === 'string' ? part : part.uri)));
+  path.join(
+    ...parts.map((part) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.uri)),
+  );
 
 export const Paths = { document: { uri: root }, cache: { uri: root } };
 
@@ -27,6 +29,12 @@ export class Directory {
   delete() {
     fs.rmSync(this.uri, { recursive: true, force: true });
   }
+  list(): (Directory | File)[] {
+    return fs.readdirSync(this.uri, { withFileTypes: true }).map((entry) => {
+      const at = path.join(this.uri, entry.name);
+      return entry.isDirectory() ? new Directory(at) : new File(at);
+    });
+  }
 }
 
 export class File {
@@ -36,6 +44,12 @@ export class File {
   }
   get exists() {
     return fs.existsSync(this.uri) && fs.statSync(this.uri).isFile();
+  }
+  get name() {
+    return path.basename(this.uri);
+  }
+  get modificationTime() {
+    return this.exists ? fs.statSync(this.uri).mtimeMs : null;
   }
   create(options: { overwrite?: boolean } = {}) {
     if (this.exists && !options.overwrite) throw new Error(`file exists: ${this.uri}`);

@@ -175,4 +175,9 @@ export const es: Record<CatalogKey, string> = {
   welcome: '¡Sea bievenido!',
   yes: 'Sí',
   yourPasswordSentEmail: 'Su nueva contraseña ha sido enviada a un correo electrónico:',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'No se pudo guardar la imagen en el teléfono. Verifique el espacio libre e inténtelo de nuevo.',
+  pictureUnreadable:
+    'Una imagen de este registro no se pudo leer en el teléfono; el registro no fue enviado.',
 };

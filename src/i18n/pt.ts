@@ -173,6 +173,11 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'Não foi possível guardar a imagem no aparelho. Verifique o espaço livre e tente de novo.',
+  pictureUnreadable:
+    'Uma imagem deste registro não pôde ser lida no aparelho; o registro não foi enviado.',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

@@ -1,4 +1,5 @@
 import { getText } from '../storage';
+import { forgetPictures } from '../storage/pictures';
 import type { TrackingRecord } from '../store/types';
 import {
   newEntryId,
@@ -89,6 +90,8 @@ export function forgetStored(records: TrackingRecord[]): Promise<void> {
       list.filter((value) => !ids.has((value as StoredEntry).id)) as StoredEntry[],
     );
     await removeRecords([...ids] as string[]);
+    // Their pictures go last: a record still stored never names a removed picture.
+    await forgetPictures(records.flatMap((record) => record.Imagens));
   });
 }
 
@@ -97,9 +100,15 @@ export function forgetStored(records: TrackingRecord[]): Promise<void> {
  * stored without it, by an earlier build, to the sign-in still stored: signing out clears the
  * storage, the queue included).
  */
+let wholeRestore = false;
+
+/** Whether the last read-back brought back every stored record, so their pictures are known. */
+export const restoredWhole = () => wholeRestore;
+
 export function restoreStored(): Promise<TrackingRecord[]> {
   return serialized(async () => {
-    const [{ items }, owner] = await Promise.all([readAllRecords(), currentOwner()]);
+    const [{ items, dropped }, owner] = await Promise.all([readAllRecords(), currentOwner()]);
+    wholeRestore = dropped === 0;
     return items.map(({ entry, record }) => {
       metas.set(record, { id: entry.id, owner: entry.owner ?? owner });
       return record;

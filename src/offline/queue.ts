@@ -1,6 +1,13 @@
 import { authorization, createClient } from '../backend';
+import { t } from '../i18n';
 import { showToast } from '../platform/toast';
 import { getText } from '../storage';
+import {
+  picturesNamed,
+  removeOrphanPictures,
+  trackingBody,
+  UnreadablePictureError,
+} from '../storage/pictures';
 import type { AppDispatch, RootState } from '../store';
 import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '../store/actionTypes';
 import type { TrackingRecord } from '../store/types';
@@ -10,6 +17,7 @@ import {
   metaOf,
   persistQueue,
   restoreStored,
+  restoredWhole,
   sameOwner,
 } from './persistence';
 
@@ -44,12 +52,17 @@ export const readBackQueue =
   () =>
   (dispatch: Dispatch, getState: GetState): Promise<number> => {
     readBack ??= restoreStored().then((restored) => {
-      if (restored.length === 0) return 0;
-      const pending = getState().Offline.trackings;
-      for (let i = 0; i < pending.length; i += 1) {
-        dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
+      if (restored.length > 0) {
+        const pending = getState().Offline.trackings;
+        for (let i = 0; i < pending.length; i += 1) {
+          dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
+        }
+        dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
       }
-      dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
+      // With every stored record in hand, a picture none of them names is left over.
+      if (restoredWhole()) {
+        void removeOrphanPictures(picturesNamed(getState().Offline.trackings)).catch(() => 0);
+      }
       return restored.length;
     });
     return readBack;
@@ -96,10 +109,19 @@ async function run(
     }
     const client = createClient({ baseUrl: url, headers: authorization(token) });
     for (const { record, index } of mine) {
+      let body;
+      try {
+        // This record's pictures only, let go when its post ends.
+        body = await trackingBody(record);
+      } catch (error) {
+        if (!(error instanceof UnreadablePictureError)) throw error;
+        // Never posted without its picture: it waits, and the run says why.
+        return { ok: false, sent, removed, skipped, text: t('pictureUnreadable') };
+      }
       // One request in flight: the next goes out after this one's success.
       const result = await client.request('/Tracking', {
         method: 'POST',
-        body: record,
+        body,
         headers: { index: String(index) },
       });
       sent += 1;

@@ -37,10 +37,11 @@ const entrySchema = z.object({
   owner: z.optional(ownerSchema),
 });
 
-const pictureSchema = z.looseObject({
-  Data: z.string(),
-  Tipo: z.enum(['PNG', 'Signature']),
-});
+// A picture by reference to the picture store, or inline as base64 (earlier builds).
+const pictureSchema = z.union([
+  z.looseObject({ picture: z.string(), Tipo: z.enum(['PNG', 'Signature']) }),
+  z.looseObject({ Data: z.string(), Tipo: z.enum(['PNG', 'Signature']) }),
+]);
 const documentSchema = z.looseObject({
   Numero: z.string(),
   Id: z.optional(z.number()),

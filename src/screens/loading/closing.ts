@@ -1,5 +1,5 @@
 import { ISO_LIKE_DATE_TIME, SLASHED_DATE_TIME, formatDate } from '../../lib/dates';
-import type { PictureEntry, TrackingRecord } from '../../store';
+import type { PictureRef, TrackingRecord } from '../../store';
 import { countOf } from './counts';
 import type {
   Coordinates,
@@ -120,6 +120,7 @@ export function justifiedUnloadingCloseBody(
 export function justificationTrackingRecord(
   destination: UnloadingDestination,
   justification: Justification,
+  /** The picture store's names of the photos, in the order taken. */
   photos: readonly string[],
   context: CloseContext,
 ): TrackingRecord {
@@ -137,7 +138,7 @@ export function justificationTrackingRecord(
       Numero: invoice.Numero,
       Tipo: 'Nota Fiscal',
     })),
-    Imagens: photos.map((Data): PictureEntry => ({ Data, Tipo: 'Signature' })),
+    Imagens: photos.map((picture): PictureRef => ({ picture, Tipo: 'Signature' })),
     Lat: latitude,
     Long: longitude,
     OrdemServicoId: 0,

@@ -12,7 +12,13 @@ import { useAppSelector, type RootState } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { formStyles as styles } from './parts/formStyles';
-import { GPS_FAILURE_TEXT, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import {
+  directPostBody,
+  GPS_FAILURE_TEXT,
+  usePictures,
+  usePosition,
+  useRegistrationSave,
+} from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
 import {
   displayDate,
@@ -77,10 +83,15 @@ export default function InformarScreen() {
     }
     // The gathered entries themselves, as marked by the last confirmation.
     const documentsArr = store.getState().Tracking.trackings;
+    const body = await directPostBody(occurrenceRecord(form, documentsArr, true, user));
+    if (!body) {
+      save.done(true);
+      return;
+    }
     const result = await companyRequest(occurrencePath(user), {
       method: 'POST',
       headers: { version: '1.1' },
-      body: occurrenceRecord(form, documentsArr, true, user),
+      body,
     });
     if (result.ok) {
       setOcorrencias([]);

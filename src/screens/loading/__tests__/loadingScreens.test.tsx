@@ -435,10 +435,11 @@ describe('ReallyWantFinish', () => {
     fireEvent.press(screen.getByTestId('justification-picker'));
     fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
     fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
-    for (const photo of ['P1', 'P2', 'P3']) {
+    // Three photos as the camera gives them (base64 of "P1", "P2", "P3").
+    for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
       fireEvent.press(screen.getByTestId('take-photo'));
       expect(screen.getByTestId('camera-open')).toBeTruthy();
-      act(() => mockCamera.props.onChangePhoto?.(photo));
+      await act(async () => mockCamera.props.onChangePhoto?.(photo));
       expect(screen.queryByTestId('camera-open')).toBeNull();
     }
     fireEvent.press(screen.getByTestId('thumbnail-1'));
@@ -448,8 +449,8 @@ describe('ReallyWantFinish', () => {
     expect([close.TipoTrackingId, close.Observacao]).toEqual([71, 'Faltou uma caixa.']);
     const tracking = trackingPost();
     expect(tracking?.Imagens).toEqual([
-      { Data: 'P1', Tipo: 'Signature' },
-      { Data: 'P3', Tipo: 'Signature' },
+      { Data: 'UDE=', Tipo: 'Signature' },
+      { Data: 'UDM=', Tipo: 'Signature' },
     ]);
     // The tracking post failed: the screen stays, and a second press only sends it again.
     expect(mockNavigate).not.toHaveBeenCalled();

@@ -29,9 +29,19 @@ jest.mock('../../../platform/location', () =>
 jest.mock('../../../platform/connectivity', () =>
   jest.requireActual('../../../platform/__fakes__/connectivity'),
 );
+// The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
+let mockResized = 0;
 jest.mock('../../../platform/image', () => ({
   image: {
-    resizeToJpeg: jest.fn(async (source: string) => `file://resized/${source.length}`),
+    resizeToJpeg: jest.fn(async () => {
+      const { File, Paths } =
+        jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+      mockResized += 1;
+      const file = new File(Paths.cache, `resized-${mockResized}.jpg`);
+      file.create({ overwrite: true });
+      file.write('JPEGDATA', { encoding: 'base64' });
+      return file.uri;
+    }),
     readAsBase64: jest.fn(async () => 'JPEGDATA'),
   },
 }));
