@@ -1,4 +1,7 @@
+import { existsSync, readdirSync } from 'node:fs';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -459,6 +462,26 @@ describe('ReallyWantFinish', () => {
       expect(http.calls.filter((c) => c.url === `${URL}/Tracking`)).toHaveLength(2),
     );
     expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
+  });
+
+  it('removes its photo files when it ends, sent or not', async () => {
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
+    const folder = `${Paths.document.uri}/pictures`;
+    const files = () => (existsSync(folder) ? readdirSync(folder) : []);
+    const before = files().length;
+    for (const finished of [false, true]) {
+      const view = show(<ReallyWantFinishScreen />);
+      fireEvent.press(screen.getByTestId('take-photo'));
+      await act(async () => mockCamera.props.onChangePhoto?.('UDE='));
+      expect(files()).toHaveLength(before + 1);
+      if (finished) {
+        fireEvent.press(screen.getByTestId('finish'));
+        await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+        expect(trackingPost()?.Imagens).toEqual([{ Data: 'UDE=', Tipo: 'Signature' }]);
+      }
+      view.unmount();
+      await waitFor(() => expect(files()).toHaveLength(before));
+    }
   });
 });
 

@@ -1,4 +1,7 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -494,5 +497,44 @@ describe('the photo camera', () => {
       permissionTitle: 'Permission to use camera',
       permissionMessage: 'We need your permission to use your camera phone',
     });
+  });
+});
+
+describe('the pictures of a registration, kept as files', () => {
+  const folder = `${Paths.document.uri}/pictures`;
+  const files = () => (existsSync(folder) ? readdirSync(folder).sort() : []);
+
+  beforeEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['closed without saving: removed', true, false, 0],
+    ['queued: kept for their record', false, true, 2],
+    ['posted at once: removed', true, true, 0],
+  ])('%s', async (_case, online, saved, left) => {
+    setConnected(online);
+    const view = show(<BaixarScreen />);
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('baixar');
+    expect(files()).toHaveLength(2);
+    if (saved) await save('baixar');
+    view.unmount();
+    await settle();
+    expect(files()).toHaveLength(left);
+    const queued = store.getState().Offline.trackings.flatMap((record) => record.Imagens);
+    expect(queued.map((picture) => (picture as { picture: string }).picture).sort()).toEqual(
+      files(),
+    );
+  });
+
+  it('removes the file of a picture removed from the list', async () => {
+    show(<InformarScreen />);
+    await settle();
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('informar');
+    const [photo] = files().filter((name) => name.endsWith('.jpg'));
+    fireEvent.press(screen.getByTestId('picture-remove-0'));
+    await settle();
+    expect(files()).toHaveLength(1);
+    expect(files()).not.toContain(photo);
   });
 });
