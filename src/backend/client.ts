@@ -11,6 +11,8 @@ export interface RequestOptions<T> {
   method?: Method;
   /** Sent as JSON. */
   body?: unknown;
+  /** A body already written as JSON text (a Blob on the web), sent as it is. */
+  rawBody?: string | Blob;
   headers?: Record<string, string>;
   /** Checks a success body; without one the decoded body is handed over as it came. */
   schema?: Schema<T>;
@@ -60,7 +62,10 @@ export function createClient(config: ClientConfig): Client {
         ...options.headers,
       };
       const init: RequestInit = { method: options.method ?? 'GET', headers };
-      if (options.body !== undefined) {
+      if (options.rawBody !== undefined) {
+        headers['Content-Type'] ??= 'application/json';
+        init.body = options.rawBody;
+      } else if (options.body !== undefined) {
         headers['Content-Type'] ??= 'application/json';
         init.body = JSON.stringify(options.body);
       }

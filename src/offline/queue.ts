@@ -5,7 +5,7 @@ import { getText } from '../storage';
 import {
   picturesNamed,
   removeOrphanPictures,
-  trackingBody,
+  trackingBodyText,
   UnreadablePictureError,
 } from '../storage/pictures';
 import type { AppDispatch, RootState } from '../store';
@@ -112,7 +112,7 @@ async function run(
       let body;
       try {
         // This record's pictures only, let go when its post ends.
-        body = await trackingBody(record);
+        body = await trackingBodyText(record);
       } catch (error) {
         if (!(error instanceof UnreadablePictureError)) throw error;
         // Never posted without its picture: it waits, and the run says why.
@@ -121,7 +121,7 @@ async function run(
       // One request in flight: the next goes out after this one's success.
       const result = await client.request('/Tracking', {
         method: 'POST',
-        body,
+        rawBody: body,
         headers: { index: String(index) },
       });
       sent += 1;

@@ -49,6 +49,21 @@ export const pictureStore: PictureStore = {
       .filter((entry): entry is File => entry instanceof File)
       .map((file) => ({ name: file.name, keptAt: file.modificationTime ?? undefined }));
   },
+  bodyBuilder() {
+    const parts: string[] = [];
+    return {
+      text: (part) => {
+        parts.push(part);
+      },
+      async picture(name) {
+        const file = fileOf(name);
+        if (!file?.exists) return false;
+        parts.push(await file.base64());
+        return true;
+      },
+      finish: () => parts.join(''),
+    };
+  },
   async view(name) {
     const file = fileOf(name);
     if (!file?.exists) return undefined;

@@ -8,6 +8,15 @@ export interface PictureView {
   release(): void;
 }
 
+/** Puts together a request body of text and kept pictures' base64 text. */
+export interface BodyBuilder {
+  text(part: string): void;
+  /** Appends the picture's bytes as base64 text; false when the picture is not there. */
+  picture(name: string): Promise<boolean>;
+  /** The body: a string, or on the web a Blob, so the pictures' text stays out of the page's memory. */
+  finish(): string | Blob;
+}
+
 /**
  * Pictures kept on the phone one per file (a Blob in IndexedDB on the web), each under a name
  * of the store's own making. Only the bytes are kept: reading one back gives its base64 text.
@@ -23,6 +32,8 @@ export interface PictureStore {
   remove(name: string): Promise<void>;
   /** Every kept picture with the time it was kept (ms since the epoch, when known). */
   list(): Promise<{ name: string; keptAt?: number }[]>;
+  /** A new body built of texts and pictures. */
+  bodyBuilder(): BodyBuilder;
   /** An address an image element can show; undefined when the picture is not there. */
   view(name: string): Promise<PictureView | undefined>;
   /**

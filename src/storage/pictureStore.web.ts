@@ -32,6 +32,11 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+// Pictures are turned into base64 a slice at a time and each slice goes straight into the
+// body's Blob: slices this small die young in the page's memory, and no picture's whole text is
+// ever held there. A multiple of 3 bytes, so the slices' texts join into the picture's text.
+const SLICE_BYTES = 3 * 16 * 1024;
+
 async function keptOf(name: string): Promise<Kept | undefined> {
   const kept = await get<Kept>(name, db);
   return kept && kept.blob instanceof Blob ? kept : undefined;
@@ -56,6 +61,23 @@ export const pictureStore: PictureStore = {
     return (await entries<IDBValidKey, Kept | undefined>(db))
       .filter((entry): entry is [string, Kept | undefined] => typeof entry[0] === 'string')
       .map(([name, kept]) => ({ name, keptAt: kept?.keptAt }));
+  },
+  bodyBuilder() {
+    let body = new Blob([]);
+    return {
+      text: (part) => {
+        body = new Blob([body, part]);
+      },
+      async picture(name) {
+        const kept = await keptOf(name);
+        if (!kept) return false;
+        for (let at = 0; at < kept.blob.size; at += SLICE_BYTES) {
+          body = new Blob([body, await base64Of(kept.blob.slice(at, at + SLICE_BYTES))]);
+        }
+        return true;
+      },
+      finish: () => new Blob([body], { type: 'application/json' }),
+    };
   },
   async view(name) {
     const kept = await keptOf(name);

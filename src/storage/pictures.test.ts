@@ -9,6 +9,7 @@ import {
   keepPicture,
   keepPictureFile,
   trackingBody,
+  trackingBodyText,
   UnreadablePictureError,
   viewPicture,
 } from './pictures';
@@ -48,6 +49,22 @@ describe('the picture store', () => {
     expect(JSON.stringify(Object.keys(body))).toBe(JSON.stringify(Object.keys(record([]))));
   });
 
+  it('writes the body text a picture at a time as JSON.stringify writes the whole body', async () => {
+    const photo = await keepPicture(
+      Buffer.from('photo bytes \u00ff').toString('base64'),
+      'jpeg',
+      'PNG',
+    );
+    const tricky = {
+      ...record([{ Data: 'SU5MSU5F', Tipo: 'Signature' }, photo, photo]),
+      Observacao: 'porta "B", "Imagens":[] e ç\n',
+      Extra: { Imagens: [] },
+    };
+    const text = await trackingBodyText(tricky);
+    expect(text).toBe(JSON.stringify(await trackingBody(tricky)));
+    expect(await trackingBodyText(record([]))).toBe(JSON.stringify(record([])));
+  });
+
   it('fails a body whose picture is gone, and one whose name is not of its own making', async () => {
     const signature = await keepPicture('UE5H', 'png', 'Signature');
     await forgetPictures([signature]);
@@ -57,9 +74,11 @@ describe('the picture store', () => {
     const outside = path.join(Paths.document.uri, 'kv', 'offline.txt');
     fs.writeFileSync(outside, 'kept');
     for (const picture of [signature.picture, '../kv/offline.txt']) {
-      await expect(trackingBody(record([{ picture, Tipo: 'PNG' }]))).rejects.toBeInstanceOf(
-        UnreadablePictureError,
-      );
+      for (const build of [trackingBody, trackingBodyText]) {
+        await expect(build(record([{ picture, Tipo: 'PNG' }]))).rejects.toBeInstanceOf(
+          UnreadablePictureError,
+        );
+      }
     }
     await forgetPictures([{ picture: '../kv/offline.txt', Tipo: 'PNG' }]);
     expect(fs.readFileSync(outside, 'utf8')).toBe('kept');

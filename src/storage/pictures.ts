@@ -98,6 +98,33 @@ export async function trackingBody(record: TrackingRecord): Promise<TrackingBody
 }
 
 /**
+ * The JSON text of the body that posts `record`, the same as that of `trackingBody(record)`,
+ * put together one picture at a time (on the web into a Blob, so no picture's text stays in the
+ * page's memory). Rejects with `UnreadablePictureError` when a picture cannot be read.
+ */
+export async function trackingBodyText(record: TrackingRecord): Promise<string | Blob> {
+  // The record's text with a mark where its pictures go, so every other field is written by
+  // JSON.stringify as it always was.
+  const mark = `"pictures-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}"`;
+  const [head, tail] = JSON.stringify({ ...record, Imagens: JSON.parse(mark) }).split(mark);
+  const body = pictureStore.bodyBuilder();
+  body.text(`${head}[`);
+  for (const [index, picture] of record.Imagens.entries()) {
+    if (index > 0) body.text(',');
+    if (!isPictureRef(picture)) {
+      body.text(JSON.stringify(picture));
+      continue;
+    }
+    body.text('{"Data":"');
+    const found = await body.picture(picture.picture).catch(() => false);
+    if (!found) throw new UnreadablePictureError(picture.picture);
+    body.text(`","Tipo":${JSON.stringify(picture.Tipo)}}`);
+  }
+  body.text(`]${tail}`);
+  return body.finish();
+}
+
+/**
  * Removes the kept pictures that `named` does not hold: left by a screen that ended with the
  * app, or by a record whose removal was cut short. Answers how many were removed.
  */
