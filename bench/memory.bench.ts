@@ -4,6 +4,7 @@
  * offline queue, against the same app with an empty queue; the time to read those 50 back
  * after a restart; and the peak heap while one run posts the 50 to the development backend.
  */
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -138,7 +139,14 @@ async function openApp(page: Page, origin: string) {
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
-  const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+  const root = path.resolve(__dirname, '..');
+  console.log('Building the app for the web...');
+  execFileSync('bash', ['scripts/build-web.sh'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  const distDir = path.resolve(root, process.env.WEB_DIST ?? 'dist');
   const script = await bundleWebModule('bench/memoryEntry.ts', 'memoryBench');
   const server = await buildServer({ distDir, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });

@@ -2,6 +2,7 @@ import * as z from '../backend/schema';
 
 import { StorageKeys } from '../storage/keys';
 import { kvStore } from '../storage/kvStore';
+import { movePicturesOut } from '../storage/pictures';
 import type { TrackingRecord } from '../store/types';
 
 /**
@@ -100,6 +101,26 @@ export async function removeRecords(ids: readonly string[]): Promise<void> {
   await Promise.all(ids.map((id) => kvStore.removeItem(partKey(id))));
 }
 
+// Records of earlier builds hold megabytes of pictures each: a few are read at a time.
+const READS_AT_ONCE = 4;
+
+async function mapFewAtOnce<T, R>(
+  items: readonly T[],
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next;
+      next += 1;
+      results[at] = await work(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(READS_AT_ONCE, items.length) }, worker));
+  return results;
+}
+
 /**
  * Every stored record, oldest first. The list may also hold whole records inline (the form of
  * one JSON list that earlier builds wrote); those come back with a fresh id and no owner.
@@ -108,23 +129,23 @@ export async function removeRecords(ids: readonly string[]): Promise<void> {
 export async function readAllRecords(): Promise<{ items: StoredRecord[]; dropped: number }> {
   const list = await readEntries();
   if (!list) return { items: [], dropped: 0 };
-  const read = await Promise.all(
-    list.map(async (value): Promise<StoredRecord | undefined> => {
-      const entry = entrySchema.safeParse(value);
-      if (entry.success) {
-        const record = trackingRecordSchema.safeParse(
-          decode(await kvStore.getItem(partKey(entry.data.id))),
-        );
-        return record.success
-          ? { entry: entry.data, record: record.data as TrackingRecord }
-          : undefined;
-      }
-      const inline = trackingRecordSchema.safeParse(value);
-      return inline.success
-        ? { entry: { id: newEntryId() }, record: inline.data as TrackingRecord }
-        : undefined;
-    }),
-  );
+  const read = await mapFewAtOnce(list, async (value): Promise<StoredRecord | undefined> => {
+    const entry = entrySchema.safeParse(value);
+    if (entry.success) {
+      const record = trackingRecordSchema.safeParse(
+        decode(await kvStore.getItem(partKey(entry.data.id))),
+      );
+      if (!record.success) return undefined;
+      // A record of an earlier build keeps its pictures inline: they move to files once.
+      const moved = await movePicturesOut(record.data as TrackingRecord);
+      if (moved) await writeRecord(entry.data.id, moved);
+      return { entry: entry.data, record: moved ?? (record.data as TrackingRecord) };
+    }
+    const inline = trackingRecordSchema.safeParse(value);
+    if (!inline.success) return undefined;
+    const record = inline.data as TrackingRecord;
+    return { entry: { id: newEntryId() }, record: (await movePicturesOut(record)) ?? record };
+  });
   const items = read.filter((item): item is StoredRecord => item !== undefined);
   return { items, dropped: read.length - items.length };
 }

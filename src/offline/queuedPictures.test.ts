@@ -148,9 +148,39 @@ it.each([
   ],
 ])('reads back and posts a record stored as %s, as it was stored', async (_form, store) => {
   await store(boot());
-  const app = await restartAndRun();
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  // Its pictures moved to files at the read-back: memory holds references only.
+  const [waiting] = app.store.getState().Offline.trackings;
+  expect(app.pictures.picturesNamed([waiting]).sort()).toEqual(pictureFiles().sort());
+  expect(pictureFiles()).toHaveLength(4);
+  expect(JSON.stringify(waiting).length).toBeLessThan(1_000);
+
+  await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  await app.queue.whenStored();
   expect(postedTexts()).toEqual([JSON.stringify(inlineDelivery('NF-9'))]);
   expect(app.store.getState().Offline.trackings).toEqual([]);
+  expect(pictureFiles()).toEqual([]);
+});
+
+it('moves the pictures of a stored record out once, keeping one whose text would not come back the same', async () => {
+  const first = boot();
+  const odd = {
+    ...inlineDelivery('NF-7'),
+    Imagens: [...inlineDelivery('NF-7').Imagens, { Data: 'não é base64', Tipo: 'PNG' as const }],
+  };
+  await first.kv.kvStore.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
+  await first.kv.kvStore.setItem('offline:old-1', JSON.stringify(odd));
+  const once = boot();
+  await once.store.dispatch(once.queue.readBackQueue());
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  // Read back twice, moved once: the part was written again with the references.
+  expect(pictureFiles()).toHaveLength(4);
+  const [waiting] = app.store.getState().Offline.trackings;
+  expect(waiting.Imagens[4]).toEqual({ Data: 'não é base64', Tipo: 'PNG' });
+  await app.store.dispatch(app.queue.syncronizeItems([waiting]));
+  expect(postedTexts()).toEqual([JSON.stringify(odd)]);
 });
 
 it('fails the post of a record whose picture file is gone with a clear text, and keeps it', async () => {
