@@ -30,10 +30,14 @@ export class Directory {
     fs.rmSync(this.uri, { recursive: true, force: true });
   }
   list(): (Directory | File)[] {
-    return fs.readdirSync(this.uri, { withFileTypes: true }).map((entry) => {
-      const at = path.join(this.uri, entry.name);
-      return entry.isDirectory() ? new Directory(at) : new File(at);
-    });
+    return fs
+      .readdirSync(this.uri, { withFileTypes: true })
+      .map((entry) =>
+        entry.isDirectory() ? new Directory(this.uri, entry.name) : new File(this.uri, entry.name),
+      );
+  }
+  get name() {
+    return path.basename(this.uri);
   }
 }
 
@@ -44,9 +48,6 @@ export class File {
   }
   get exists() {
     return fs.existsSync(this.uri) && fs.statSync(this.uri).isFile();
-  }
-  get name() {
-    return path.basename(this.uri);
   }
   get modificationTime() {
     return this.exists ? fs.statSync(this.uri).mtimeMs : null;
@@ -69,6 +70,9 @@ export class File {
   }
   delete() {
     fs.rmSync(this.uri, { force: true });
+  }
+  get name() {
+    return path.basename(this.uri);
   }
   moveSync(destination: { uri: string }, options: { overwrite?: boolean } = {}) {
     if (fs.existsSync(destination.uri) && !options.overwrite) throw new Error('destination exists');

@@ -61,7 +61,7 @@ function emptyQueue(page: Page): Promise<void> {
 function fill(page: Page): Promise<void> {
   return page.evaluate(
     async ({ count, photo, signature }) => {
-      const { keepPicture, persistQueue, whenStored } = window.memoryBench;
+      const { keepPicture, storeRecord, whenStored } = window.memoryBench;
       const bytes = new Uint8Array(3 * 1024);
       // Distinct random text of the given base64 length.
       const base64 = (length: number) => {
@@ -72,7 +72,6 @@ function fill(page: Page): Promise<void> {
         }
         return parts.join('').slice(0, length);
       };
-      const queue: unknown[] = [];
       for (let i = 0; i < count; i += 1) {
         const Imagens = [
           await keepPicture(base64(photo), 'jpeg', 'PNG'),
@@ -80,7 +79,7 @@ function fill(page: Page): Promise<void> {
           await keepPicture(base64(photo), 'jpeg', 'PNG'),
           await keepPicture(base64(signature), 'png', 'Signature'),
         ];
-        queue.push({
+        await storeRecord({
           JornadaId: 0,
           Recebedor: `Recebedor ${i}`,
           OnLine: false,
@@ -90,8 +89,7 @@ function fill(page: Page): Promise<void> {
           Lat: -23.55,
           Long: -46.63,
           DataHora: '05/03/2021 09:05:00',
-        });
-        await persistQueue(() => queue as never);
+        } as never);
       }
       await whenStored();
     },

@@ -46,6 +46,7 @@ interface App {
   storage: typeof import('../storage');
   kv: typeof import('../storage/kvStore');
   pictures: typeof import('../storage/pictures');
+  persistence: typeof import('./persistence');
   t: typeof import('../i18n').t;
 }
 
@@ -61,6 +62,7 @@ function boot(): App {
       storage: jest.requireActual('../storage'),
       kv: jest.requireActual('../storage/kvStore'),
       pictures: jest.requireActual('../storage/pictures'),
+      persistence: jest.requireActual('./persistence'),
       t: jest.requireActual<typeof import('../i18n')>('../i18n').t,
     };
   });
@@ -104,6 +106,7 @@ beforeEach(async () => {
   await app.storage.setText('@Url', COMPANY);
   await app.storage.setText('@Cpf', '12345678909');
   await app.storage.setText('@Token', 'token-a');
+  await app.storage.setStorage('@Owner', app.persistence.signInOwner(COMPANY, '12345678909', {}));
   http = fakeFetch();
   http.on('/Tracking', { status: 200 });
 });
@@ -203,6 +206,14 @@ it('fails the post of a record whose picture file is gone with a clear text, and
   await app.queue.whenStored();
   const again = boot();
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(2);
+  // The queue view shows why, as for a refusal, and the driver may remove it: its files go too.
+  const [stuck, next] = again.store.getState().Offline.trackings;
+  expect(again.persistence.metaOf(stuck)?.refused).toBe(app.t('pictureUnreadable'));
+  await again.store.dispatch(again.queue.removeQueued(stuck));
+  expect(pictureFiles().sort()).toEqual(again.pictures.picturesNamed([next]).sort());
+  await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
+  expect(http.to('/Tracking')).toHaveLength(1);
+  expect(pictureFiles()).toEqual([]);
 });
 
 it('removes at start the picture files no stored record names, and only those', async () => {

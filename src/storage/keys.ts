@@ -8,7 +8,11 @@ export const StorageKeys = {
   UserName: '@UserName',
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
+  /** JSON: who owns what this sign-in queues (its company and user), set by the sign-in. */
+  Owner: '@Owner',
   offline: 'offline',
+  /** JSON: the last occurrence type list of each company and list key. */
+  TiposOcorrencia: '@TiposOcorrencia',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -29,7 +29,10 @@ function newName(format: PictureFormat): string {
   return name;
 }
 
+// Records read back are the queue's own, whatever their fields hold: nothing here assumes more.
 export const isPictureRef = (picture: RecordPicture): picture is PictureRef =>
+  typeof picture === 'object' &&
+  picture !== null &&
   typeof (picture as Partial<PictureRef>).picture === 'string';
 
 /** Keeps a picture given as base64 text (a signature, a camera photo) and answers its reference. */
@@ -99,10 +102,12 @@ export function picturesNamed(records: readonly Pick<TrackingRecord, 'Imagens'>[
  */
 export async function forgetPictures(pictures: readonly RecordPicture[]): Promise<void> {
   await Promise.all(
-    pictures.filter(isPictureRef).map(async ({ picture }) => {
-      keptThisRun.delete(picture);
-      await pictureStore.remove(picture).catch(() => undefined);
-    }),
+    pictures
+      .filter((picture) => isPictureRef(picture))
+      .map(async ({ picture }) => {
+        keptThisRun.delete(picture);
+        await pictureStore.remove(picture).catch(() => undefined);
+      }),
   );
 }
 
@@ -127,6 +132,7 @@ async function inline(picture: RecordPicture): Promise<PictureEntry> {
  * pictures in memory. Rejects with `UnreadablePictureError` when a picture cannot be read.
  */
 export async function trackingBody(record: TrackingRecord): Promise<TrackingBody> {
+  if (!Array.isArray(record.Imagens)) return record as TrackingBody;
   // Spread keeps the fields where they were, so the body is the one posted before.
   return { ...record, Imagens: await Promise.all(record.Imagens.map(inline)) };
 }
@@ -137,6 +143,9 @@ export async function trackingBody(record: TrackingRecord): Promise<TrackingBody
  * page's memory). Rejects with `UnreadablePictureError` when a picture cannot be read.
  */
 export async function trackingBodyText(record: TrackingRecord): Promise<string | Blob> {
+  if (!Array.isArray(record.Imagens) || !record.Imagens.some(isPictureRef)) {
+    return JSON.stringify(record);
+  }
   // The record's text with a mark where its pictures go, so every other field is written by
   // JSON.stringify as it always was.
   const mark = `"pictures-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}"`;

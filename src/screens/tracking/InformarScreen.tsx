@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { companyRequest, listSchema, segment } from '../../backend';
+import { companyRequest } from '../../backend';
 import { Picker } from '../../components/Picker';
 import type { PadOrientation } from '../../components/SignaturePad';
 import { t } from '../../i18n';
@@ -12,9 +12,11 @@ import { useAppSelector, type RootState } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { formStyles as styles } from './parts/formStyles';
+import { hasTypeChosen } from './occurrenceTypes';
 import {
   directPostBody,
   GPS_FAILURE_TEXT,
+  useOccurrenceTypes,
   usePictures,
   usePosition,
   useRegistrationSave,
@@ -28,21 +30,11 @@ import {
   occurrenceTypeKey,
 } from './trackingRecord';
 
-interface OccurrenceType {
-  Id: number;
-  Descricao?: string;
-}
-
-const isOccurrenceType = (value: unknown): value is OccurrenceType =>
-  !!value && typeof value === 'object' && typeof (value as OccurrenceType).Id === 'number';
-
 export default function InformarScreen() {
   const store = useStore<RootState>();
   const { TipoOS } = useRouteParams<{ TipoOS?: string }>();
   const user = useAppSelector((state) => state.User.user);
   const trackings = useAppSelector((state) => state.Tracking.trackings);
-  const [ocorrencias, setOcorrencias] = useState<OccurrenceType[]>([]);
-  const [Ocorrencia, setOcorrencia] = useState(0);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
@@ -54,31 +46,20 @@ export default function InformarScreen() {
   const save = useRegistrationSave();
 
   const maritime = isMaritime(user);
-
-  useEffect(() => {
-    let alive = true;
-    const key = occurrenceTypeKey(user, TipoOS);
-    void companyRequest(`/Tracking/ListaTipo/${key ? segment(key) : ''}`, {
-      schema: listSchema,
-    }).then((result) => {
-      if (!alive || !result.ok) return;
-      const types = result.data.filter(isOccurrenceType);
-      setOcorrencias(types);
-      if (types.length > 0) setOcorrencia(types[0].Id);
-    });
-    return () => {
-      alive = false;
-    };
-    // The type list is asked for once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const types = useOccurrenceTypes(occurrenceTypeKey(user, TipoOS));
+  const Ocorrencia = types.chosen;
 
   const _gravar = async () => {
     if (!save.begin()) return;
     const form = { Ocorrencia, Observacao, date, Imagens: pictures.list, Latitude, Longitude };
 
     if (!save.isConnected) {
-      save.queue(occurrenceRecord(form, trackings, false, user));
+      if (!hasTypeChosen(types.types, Ocorrencia)) {
+        showToast({ text: t('occurrenceTypesNeverLoaded'), buttonText: 'Okay!', duration: 5000 });
+        save.done(true);
+        return;
+      }
+      await save.queue(occurrenceRecord(form, trackings, false, user));
       return;
     }
     // The gathered entries themselves, as marked by the last confirmation.
@@ -94,20 +75,20 @@ export default function InformarScreen() {
       body,
     });
     if (result.ok) {
-      setOcorrencias([]);
+      types.clear();
       setObservacao(undefined);
       pictures.clear();
       setModalArr(false);
       save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
-    save.done(true);
     const consistencies = result.status === 400 ? consistenciesOf(result.body) : undefined;
     if (consistencies) {
+      save.done(true);
       setOcorrenciasArr(consistencies);
       setModalArr(true);
-    } else if (result.kind === 'refused' || result.kind === 'malformed') {
-      showToast({ text: result.text, buttonText: 'Okay!' });
+    } else {
+      save.failed(result);
     }
   };
 
@@ -116,7 +97,7 @@ export default function InformarScreen() {
     void _gravar();
   };
 
-  const chosen = ocorrencias.find((type) => type.Id === Ocorrencia);
+  const chosen = types.types.find((type) => type.Id === Ocorrencia);
 
   return (
     <RegistrationForm
@@ -147,12 +128,12 @@ export default function InformarScreen() {
       <Text style={styles.label}>Ocorrência:</Text>
       <Picker
         testID="informar-tipo"
-        data={ocorrencias}
+        data={types.types}
         text="Descricao"
         value={chosen?.Descricao ?? undefined}
         label={t('selectAnOption')}
         title={t('selectAnOption')}
-        onChange={(type) => setOcorrencia(type.Id)}
+        onChange={types.choose}
       />
     </RegistrationForm>
   );
