@@ -158,6 +158,8 @@ async function main() {
   });
   try {
     const context = await browser.newContext({
+      // The service worker would answer the blank page with the app, out of the routes' reach.
+      serviceWorkers: 'block',
       locale: 'pt-BR',
       viewport: { width: 412, height: 860 },
       geolocation: { latitude: -23.55, longitude: -46.63 },

@@ -197,6 +197,12 @@ export const es: Record<CatalogKey, string> = {
     'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
   signOutQueueMany:
     'Hay {count} registros en la cola esperando envío. Se enviarán cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
+  // Working without signal
+  continueOfflineAs: 'Continuar sin conexión como',
+  storagePersistenceRefused:
+    'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
+  labelOfAnotherInvoice: 'Este volumen no pertenece a la nota en lectura:',
+  invoiceVolumesAllRead: 'Ya se leyeron todos los volúmenes de la nota',
   // Pictures kept on the phone until their record is posted.
   pictureNotKept:
     'No se pudo guardar la imagen en el teléfono. Verifique el espacio libre e inténtelo de nuevo.',

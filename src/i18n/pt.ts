@@ -195,6 +195,13 @@ export const pt = {
     'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
   signOutQueueMany:
     'Há {count} registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
+  // Working without signal
+  continueOfflineAs: 'Continuar sem conexão como',
+  storagePersistenceRefused:
+    'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
+  // Volume reading refusals: the invoice number follows each text.
+  labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura:',
+  invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota',
   // Pictures kept on the phone until their record is posted.
   pictureNotKept:
     'Não foi possível guardar a imagem no aparelho. Verifique o espaço livre e tente de novo.',

@@ -6,6 +6,7 @@ import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
 import { createStore, fetchStatus } from '../../store';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { signOut } from '../../screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
@@ -231,6 +232,26 @@ describe('collection list', () => {
     await settle();
     expect(screen.getByTestId('collection-sheet')).toBeTruthy();
     expect(screen.queryByTestId('item-coleta-0')).toBeNull();
+  });
+
+  it("lists none of an earlier account's orders after a sign-out when the next check fails", async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    const store = show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(store.getState().Offline.coletas).toHaveLength(1);
+    screen.unmount();
+
+    await signOut(store.dispatch);
+    await setText('@Url', 'https://other.example/api');
+    await setText('@Token', 'tok-2');
+    backend.on('/Coleta/Latest', { status: 500 });
+    show(<Header title="Jornada" alertButton />, store);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    expect(screen.getByTestId('collection-sheet')).toBeTruthy();
+    expect(screen.queryByText('C-3')).toBeNull();
+    expect(screen.queryByTestId('item-coleta-undecided')).toBeNull();
   });
 
   it('closes the sheet and opens Coleta with the order on a tap', async () => {

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -8,9 +8,10 @@ import { languageCode, t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
 import { useAppNavigation } from '../../shell/loginNavigation';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
 import { lookUp, notStoredToast } from './lookUp';
+import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
 const TOAST_MS = 3000;
 
@@ -20,10 +21,36 @@ export default function LoginScreen() {
   const [cpf, setCpf] = useState('');
   const [password, setPassword] = useState('');
   const [showEnvironment, setShowEnvironment] = useState(false);
+  const signingIn = useRef(false);
 
   const dispatch = useAppDispatch();
+  const storedSignIn = useOfflineSignIn();
+
+  const continueStored = async () => {
+    const tab = await continueWithoutSignal(dispatch);
+    if (tab) navigation.navigate(tab);
+  };
+
+  // Once signed out, the password goes from the form too; the identifier may stay.
+  const user = useAppSelector((state) => state.User.user);
+  const [userSeen, setUserSeen] = useState(user);
+  if (user !== userSeen) {
+    setUserSeen(user);
+    if (user.authenticated === undefined) setPassword('');
+  }
 
   const signIn = async () => {
+    // One lookup at a time, until Choose shows or the driver is told why not.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await lookUpAndGo();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const lookUpAndGo = async () => {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':
@@ -86,6 +113,18 @@ export default function LoginScreen() {
         >
           <Text style={styles.buttonText}>{t('signIn')}</Text>
         </Pressable>
+        {storedSignIn ? (
+          <Pressable
+            style={[styles.button, styles.continueButton]}
+            accessibilityRole="button"
+            onPress={() => void continueStored()}
+            testID="login-continue-offline"
+          >
+            <Text style={styles.continueText}>
+              {`${t('continueOfflineAs')} ${storedSignIn.userName}`}
+            </Text>
+          </Pressable>
+        ) : null}
         <View style={styles.registerLine}>
           <Text style={styles.registerText}>{t('registerPharse')}</Text>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
@@ -133,6 +172,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  continueButton: {
+    marginTop: 12,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingHorizontal: 12,
+  },
+  continueText: { color: colors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   registerText: { color: colors.text },
   changeEnvironment: {

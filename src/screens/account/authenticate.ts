@@ -9,6 +9,7 @@ import { removeStorage, setStorage, setText, type KeyValueKey } from '../../stor
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
+import { signInCompleted } from './signInCompleted';
 
 export type AuthOutcome =
   | { kind: 'signed-in'; tab: 'Jornada' | 'Search' }
@@ -66,10 +67,10 @@ export async function authenticate(
   dispatch: AppDispatch,
   request: AuthRequest,
 ): Promise<AuthOutcome> {
+  // The overlay stays until the sign-in is kept, so that no tap starts a second one.
   dispatch(fetchLoading(true));
-  let result;
   try {
-    result = await directoryClient(request.url).request('/Auth', {
+    const result = await directoryClient(request.url).request('/Auth', {
       method: 'POST',
       body: authBody({
         usuario: request.usuario,
@@ -81,28 +82,28 @@ export async function authenticate(
       schema: recordSchema,
       errorField: 'message',
     });
+    if (!result.ok) {
+      return result.kind === 'no-answer'
+        ? { kind: 'no-answer' }
+        : { kind: 'refused', text: result.text };
+    }
+    const user = result.data as AuthUser;
+    if (user.authenticated !== true) {
+      const text = typeof user.message === 'string' ? user.message : '';
+      return { kind: 'refused', text: text || t('serverErrorTryAgain') };
+    }
+
+    try {
+      await storeSignIn(user, request.url, request.usuario);
+    } catch {
+      return { kind: 'not-stored' };
+    }
+    dispatch(fetchLogin(user));
+    signInCompleted();
+    // The landing does not wait for the voice; an engine that never starts loses only this.
+    void play(`${t('welcome')} ${user.userName ?? ''}`);
+    return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
     dispatch(fetchLoading(false));
   }
-
-  if (!result.ok) {
-    return result.kind === 'no-answer'
-      ? { kind: 'no-answer' }
-      : { kind: 'refused', text: result.text };
-  }
-  const user = result.data as AuthUser;
-  if (user.authenticated !== true) {
-    const text = typeof user.message === 'string' ? user.message : '';
-    return { kind: 'refused', text: text || t('serverErrorTryAgain') };
-  }
-
-  try {
-    await storeSignIn(user, request.url, request.usuario);
-  } catch {
-    return { kind: 'not-stored' };
-  }
-  dispatch(fetchLogin(user));
-  // The landing does not wait for the voice; an engine that never starts loses only this.
-  void play(`${t('welcome')} ${user.userName ?? ''}`);
-  return { kind: 'signed-in', tab: landingTab(user.permissions) };
 }

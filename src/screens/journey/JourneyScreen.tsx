@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AppModal as Modal } from '../../components/AppModal';
 import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';

@@ -14,7 +14,7 @@ import {
 } from '../../storage/pictures';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch, type PictureRef } from '../../store';
+import { fetchLoading, useAppDispatch, useAppSelector, type PictureRef } from '../../store';
 import {
   answerText,
   closeUnloading,
@@ -38,6 +38,7 @@ type Photo = PictureRef;
 export default function ReallyWantFinishScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
   const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
 
@@ -81,7 +82,7 @@ export default function ReallyWantFinishScreen() {
 
   async function context(): Promise<CloseContext> {
     return {
-      journeyId: await readJourneyId(),
+      journeyId: await readJourneyId(currentJourney),
       openedAt: openedAt.current,
       position: position.current,
     };
