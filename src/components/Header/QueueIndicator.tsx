@@ -7,6 +7,7 @@ import { useQueueStatus } from '../../offline/useQueueStatus';
 import { useAppNavigation } from '../../shell/navigation';
 import { useAppSelector } from '../../store';
 import { colors } from '../../theme';
+import { MIN_TOUCH_TARGET } from '../IconButton';
 
 /**
  * How many records wait in the offline queue, with a red mark while the backend refuses one;
@@ -24,18 +25,21 @@ export function QueueBadge() {
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={`${t('viewQueueOffline')}: ${count}${refusedWaits ? `, ${t('queueRefusedMark')}` : ''}`}
-      style={styles.badge}
+      style={styles.target}
       testID="header-queue"
     >
-      <FontAwesome5 name="cloud-upload-alt" size={14} color="#fff" />
-      <Text style={styles.count} testID="header-queue-count">
-        {count}
-      </Text>
-      {refusedWaits ? (
-        <View style={styles.refused} testID="header-queue-refused">
-          <Text style={styles.refusedText}>!</Text>
-        </View>
-      ) : null}
+      {/* The pill stays small; the pressable around it is a thumb's size, as a browser ignores hitSlop. */}
+      <View style={styles.badge}>
+        <FontAwesome5 name="cloud-upload-alt" size={14} color="#fff" />
+        <Text style={styles.count} testID="header-queue-count">
+          {count}
+        </Text>
+        {refusedWaits ? (
+          <View style={styles.refused} testID="header-queue-refused">
+            <Text style={styles.refusedText}>!</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -55,6 +59,13 @@ export function QueueProgressStrip() {
 }
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,7 +74,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.2)',
-    marginLeft: 8,
   },
   count: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
   refused: {
