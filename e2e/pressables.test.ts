@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, toastInView } from './harness';
 
 after(closeBrowser);
 
@@ -184,13 +184,14 @@ test('without signal, the header with a queued record and the sign-in offering t
     await page.getByTestId('baixar-gravar').click();
     await page.getByTestId('header-queue').filter({ visible: true }).first().waitFor();
     // The save's confirmation is in view on the screen it leads to, its button a thumb's size.
-    await page.waitForTimeout(400);
-    const toast = await page.getByTestId('toast').boundingBox();
-    assert.ok(toast && toast.y >= 0, `the confirmation in view (at ${toast?.y})`);
+    assert.ok(await toastInView(page), 'the confirmation in view');
     await check(page, 'a screen with a queued record');
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();
     await check(page, 'the profile with a queued record');
+    await page.getByTestId('profile-offline-queue').click();
+    await page.getByTestId('queue-record-0').waitFor();
+    await check(page, 'the offline queue');
 
     await page.reload();
     await page.getByTestId('login-continue-offline').waitFor();
