@@ -113,8 +113,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 188 keys', () => {
-    expect(ptKeys).toHaveLength(188);
+  it('hold the same 200 keys', () => {
+    expect(ptKeys).toHaveLength(200);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

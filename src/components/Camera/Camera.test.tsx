@@ -3,12 +3,14 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
 import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
 import { bareBase64 } from './picture';
 import { Camera, CodeReader, type CameraProps } from './index';
+
+const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
 jest.mock('./loadViews');
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
@@ -46,6 +48,7 @@ jest.mock('expo-camera', () => {
       return mockCamera.take(options);
     }
     async pausePreview() {}
+    async resumePreview() {}
     render() {
       mockCamera.props = this.props;
       return null;
@@ -101,6 +104,28 @@ describe('Camera, photo mode', () => {
     expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
     expect(openDialogs).toEqual([]);
     expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+  });
+
+  it('ignores the shutter until the picture taken has been taken over by the screen', async () => {
+    mockCamera.take.mockResolvedValue({ base64: 'QUJD' });
+    let takenOver: () => void = () => undefined;
+    const onChangePhoto = jest.fn(
+      () => new Promise<void>((resolve) => (takenOver = () => resolve())),
+    );
+    renderCamera({ onChangePhoto });
+    const shutter = await screen.findByTestId('camera-shutter');
+    fireEvent.press(shutter);
+    fireEvent.press(shutter);
+    await act(async () => {});
+    fireEvent.press(shutter);
+    await act(async () => {});
+    expect(mockCamera.take).toHaveBeenCalledTimes(1);
+    expect(onChangePhoto).toHaveBeenCalledTimes(1);
+
+    await act(async () => takenOver());
+    fireEvent.press(shutter);
+    await act(async () => {});
+    expect(onChangePhoto).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -170,16 +195,51 @@ describe('Camera, asking for the permission on Android', () => {
     expect(mockCamera.request).not.toHaveBeenCalled();
     await act(async () => pressDialogButton('Ok'));
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
-    // Refused at the system prompt: the sheet says why it stays dark.
-    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(message);
+    // Refused at the system prompt: the sheet says why it stays dark, in the app's language.
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
   });
 
-  it('shows the given message when the explanation is declined, without asking', async () => {
+  it('says why without asking when the explanation is declined, and asks again on a press', async () => {
     renderCamera({ onChangePhoto: jest.fn(), ...given });
     await screen.findByTestId('photo-camera');
     act(() => pressDialogButton('Cancelar'));
     expect(mockCamera.request).not.toHaveBeenCalled();
-    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(given.permissionMessage);
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
+    expect(screen.getByTestId('camera-no-access')).not.toHaveTextContent(given.permissionMessage, {
+      exact: false,
+    });
+
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    const ask = screen.getByTestId('camera-permission-ask');
+    expect(ask).toHaveTextContent('Permitir câmera');
+    await act(async () => fireEvent.press(ask));
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-no-access')).toBeNull();
+  });
+
+  it.each([
+    ['photo mode', { onChangePhoto: jest.fn() }],
+    ['code mode', { qrcode: true, success: jest.fn() }],
+  ])('opens the settings in %s when the phone no longer asks', async (_mode, props) => {
+    mockCamera.permission = { granted: false, canAskAgain: false };
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    renderCamera(props);
+    const ask = await screen.findByTestId('camera-permission-ask');
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
+    expect(ask).toHaveTextContent('Abrir configurações');
+    fireEvent.press(ask);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(mockCamera.request).not.toHaveBeenCalled();
+    // The way out stays, whatever the permission.
+    fireEvent.press(screen.getByTestId('camera-close'));
+    expect(screen.queryByTestId('camera-sheet')).toBeNull();
+    openSettings.mockRestore();
   });
 
   it('the code reader asks the system at once, without a dialog of its own', async () => {

@@ -23,6 +23,7 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import ChooseScreen from './ChooseScreen';
 import LoginScreen from './LoginScreen';
 import ProfileScreen from './ProfileScreen';
+import { signOut } from './signOut';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
@@ -98,6 +99,18 @@ function failWriteOf(failing: string): () => void {
     kv.mockRestore();
     secure.mockRestore();
   };
+}
+
+/** Holds the write of one key until released, as a slow phone storage would. */
+function holdWriteOf(held: string): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const setItem = kvStore.setItem.bind(kvStore);
+  jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+    if (key === held) await gate;
+    return setItem(key, value);
+  });
+  return () => release();
 }
 
 const notStored = {
@@ -197,6 +210,29 @@ describe('Login', () => {
     },
   );
 
+  it('starts one lookup until Choose shows, however often "Entrar" is pressed meanwhile', async () => {
+    backend.on('Colaborador/Busca', { body: [companyA] });
+    const release = holdWriteOf('@Data');
+    const store = await signIn('123.456.789-09', 'x');
+    expect(store.getState().Global.global.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    release();
+    await settle();
+    expect(backend.to('Colaborador/Busca')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().Global.global.loading).toBe(false);
+  });
+
+  it('empties the password after a sign-out and keeps the identifier', async () => {
+    const store = show(<LoginScreen />, createStore({ User: { user: authAnswer() } }));
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-09');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
+    await act(() => signOut(store.dispatch));
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-cpf').props.value).toBe('123.456.789-09');
+  });
+
   it('clears the overlay and shows nothing when no answer comes', async () => {
     backend.on('Colaborador/Busca', 'no-answer');
     const store = await signIn('123', 'x');
@@ -220,6 +256,9 @@ const companyB = {
   Url: 'https://b.example',
   FornecedorId: 0,
 };
+
+const companyWithoutAddress =
+  'Esta empresa não tem um endereço de acesso válido. Fale com o suporte.';
 
 const authAnswer = (extra: Record<string, unknown> = {}) => ({
   authenticated: true,
@@ -303,6 +342,22 @@ describe('Choose', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Search');
   });
 
+  it('authenticates once until the landing tab shows, whatever card is pressed meanwhile', async () => {
+    backend.on('/Auth', { body: authAnswer() });
+    const store = await open([companyA, companyB]);
+    const release = holdWriteOf('@Token');
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(store.getState().Global.global.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    release();
+    await settle();
+    expect(backend.to('/Auth').map((call) => call.url)).toEqual(['https://a.example/api/Auth']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().Global.global.loading).toBe(false);
+  });
+
   it('shows no card for an empty list and sends nothing', async () => {
     await open([]);
     expect(screen.queryByTestId('company-0')).toBeNull();
@@ -336,6 +391,87 @@ describe('Choose', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().Global.global.loading).toBe(false);
     expect(store.getState().User.user).toEqual({ authenticated: false });
+  });
+
+  const serverError = { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!' };
+
+  it.each([
+    ['a userName that is a number', { body: authAnswer({ userName: 42 }) }],
+    ['a userName that is a record', { body: authAnswer({ userName: { first: 'Carlos' } }) }],
+    ['permissions that are a record', { body: authAnswer({ permissions: { Id: 81233 } }) }],
+    ['permissions that are a number', { body: authAnswer({ permissions: 7 }) }],
+    ['a null permission', { body: authAnswer({ permissions: [null] }) }],
+    ['no accessToken', { body: authAnswer({ accessToken: undefined }) }],
+    ['an accessToken that is a number', { body: authAnswer({ accessToken: 99 }) }],
+    ['a jornada that is a text', { body: authAnswer({ jornada: 'em andamento' }) }],
+    ['a viagem that is a list', { body: authAnswer({ viagem: [1] }) }],
+    ['an apiVersionModel that is a record', { body: authAnswer({ apiVersionModel: {} }) }],
+    ['a list', { body: [authAnswer()] }],
+    ['null', { body: null }],
+    ['an HTML page with status 200', { body: '<html><body>Gateway</body></html>' }],
+    ['a refusal whose message is a record', { body: { authenticated: false, message: {} } }],
+    ['an HTML refusal', { status: 502, body: '<html><body><h1>502</h1></body></html>' }],
+  ])('refuses an answer with %s before storing anything', async (_, answer) => {
+    backend.on('/Auth', answer);
+    const store = await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts).toEqual([serverError]);
+    for (const key of signInKeys) expect(await getText(key)).toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().User.user).toEqual({ authenticated: false });
+  });
+
+  it('accepts an answer without permissions, journey or trip', async () => {
+    backend.on('/Auth', {
+      body: authAnswer({ permissions: null, jornada: null, viagem: null, userName: null }),
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(await getText('@Token')).toBe('tok-9');
+    expect(await getStorage('@Permissoes')).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Search');
+  });
+
+  it('cuts a long refusal message to a few lines', async () => {
+    backend.on('/Auth', {
+      body: { authenticated: false, message: 'Senha inválida. '.repeat(5000) },
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts[0].text.length).toBeLessThan(300);
+    expect(shownToasts[0].text.endsWith('…')).toBe(true);
+  });
+
+  it.each([
+    ['no Url', { ...companyB, Url: undefined }],
+    ['a null Url', { ...companyB, Url: null }],
+    ['an empty Url', { ...companyB, Url: '' }],
+    ['a relative Url', { ...companyB, Url: '/empresa' }],
+    ['a Url that is not http', { ...companyB, Url: 'javascript:alert(1)' }],
+  ])('a company with %s cannot be chosen and says so', async (_, company) => {
+    await open([companyA, company]);
+    expect(screen.getAllByText(companyWithoutAddress)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not start the one-company sign-in without a usable Url', async () => {
+    await open([{ ...companyA, Url: undefined }]);
+    expect(backend.calls).toHaveLength(0);
+    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+  });
+
+  it('shows only the stored companies that are records', async () => {
+    await open([null, 7, 'x', { ...companyA, Nome: { a: 1 } }, companyB]);
+    expect(screen.getByText('Rodoviária B')).toBeTruthy();
+    expect(screen.queryByTestId('company-1')).toBeNull();
   });
 
   const signInKeys = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'] as const;
@@ -435,8 +571,11 @@ describe('Profile', () => {
     ['a lower-case name', 'carlos', 'C', 'carlos'],
     ['an empty name', '', '', null],
     ['no name', undefined, 'Q', null],
+    ['a name that is a record', { first: 'Carlos' }, 'Q', null],
+    ['a name that is a number', 42, 'Q', null],
   ])('shows %s', async (_, userName, initial, shownName) => {
-    show(<ProfileScreen />, createStore({ User: { user: { userName } } }));
+    // A stored answer may hold anything the backend sent.
+    show(<ProfileScreen />, createStore({ User: { user: { userName: userName as string } } }));
     expect(screen.getByTestId('picture-initial').props.children).toBe(initial);
     if (shownName) expect(screen.getByTestId('profile-name').props.children).toBe(shownName);
     else expect(screen.queryByTestId('profile-name')).toBeNull();
@@ -451,6 +590,8 @@ describe('Profile', () => {
     const store = createStore({
       User: { user: authAnswer() },
       Tracking: { trackings: [{ Numero: '1' }] },
+      Offline: { isConnected: true, trackings: [], coletas: [{ DocumentoId: 4 }] },
+      Journey: { journey: { JornadaId: 7, StatusJornadaId: 2 } },
     });
     show(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
@@ -461,7 +602,10 @@ describe('Profile', () => {
     }
     expect(await credentials.getPassword()).toBeNull();
     expect(store.getState().User.user).toEqual({});
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '1' }]);
+    // Nothing of this account reaches the next one: orders, gathered documents, journey.
+    expect(store.getState().Tracking.trackings).toEqual([]);
+    expect(store.getState().Offline.coletas).toEqual([]);
+    expect(store.getState().Journey.journey).toEqual({});
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend.calls).toHaveLength(0);
   });

@@ -42,6 +42,7 @@ export default function SearchScreen() {
   const labels = useRef<string[]>([]);
   const lastSearch = useRef(0);
   const inFlight = useRef<string | null>(null);
+  const recording = useRef(false);
 
   const changeLabels = (next: string[]) => {
     labels.current = next;
@@ -93,13 +94,24 @@ export default function SearchScreen() {
   };
 
   const _gravarEtiquetas = async () => {
-    const result = await recordLabels(doctoTransporteId, labels.current);
-    if (!result.ok) {
-      notify(result.text);
+    if (labels.current.length === 0) {
+      notify(t('noLabelsToRecord'));
       return;
     }
-    changeLabels([]);
-    notify(t('labelsSuccessfullySaved'));
+    // One post at a time: a second press would record the labels twice.
+    if (recording.current) return;
+    recording.current = true;
+    try {
+      const result = await recordLabels(doctoTransporteId, labels.current);
+      if (!result.ok) {
+        notify(result.text);
+        return;
+      }
+      changeLabels([]);
+      notify(t('labelsSuccessfullySaved'));
+    } finally {
+      recording.current = false;
+    }
   };
 
   const _deleteItem = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
@@ -186,7 +198,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   field: { width: '90%', height: 44, fontSize: 14, color: '#222' },
-  searchButton: { width: '10%', alignItems: 'center' },
+  searchButton: {
+    width: '10%',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   results: { paddingBottom: 20 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },

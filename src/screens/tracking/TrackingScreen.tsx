@@ -2,8 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppModal as Modal } from '../../components/AppModal';
 import { CodeReader } from '../../components/Camera';
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
@@ -147,12 +148,18 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: '#fff',
   },
-  input: { width: '90%', height: 40, fontSize: 15, color: '#333', paddingHorizontal: 8 },
-  addButton: { flex: 1, alignItems: 'center' },
+  input: { width: '88%', height: 44, fontSize: 15, color: '#333', paddingHorizontal: 8 },
+  addButton: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { padding: 12, paddingBottom: 40 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
   row: {
-    height: 40,
+    height: 44,
     backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
@@ -162,8 +169,8 @@ const styles = StyleSheet.create({
   },
   rowText: { fontWeight: '500', fontSize: 15 },
   remove: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     backgroundColor: '#e53935',
     alignItems: 'center',
     justifyContent: 'center',
