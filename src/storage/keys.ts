@@ -8,6 +8,7 @@ export const StorageKeys = {
   UserName: '@UserName',
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
+  PositionReports: '@PositionReports',
   offline: 'offline',
 } as const;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backgroundTimer } from '../../platform/backgroundTimer';
+import { backgroundWork } from '../../platform/backgroundWork';
 import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
 import { createStore, fetchStatus } from '../../store';
@@ -9,14 +9,9 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
-jest.mock('../../platform/backgroundTimer', () => ({
-  backgroundTimer: {
-    setInterval: jest.fn((callback: () => void, ms: number) => {
-      const id = setInterval(callback, ms);
-      return () => clearInterval(id);
-    }),
-  },
-}));
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
+);
 
 jest.mock('../../platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
@@ -93,8 +88,8 @@ describe('poller', () => {
     await settle();
     show(<Header title="C" />);
     await settle();
-    expect(backgroundTimer.setInterval).toHaveBeenCalledTimes(1);
-    expect(backgroundTimer.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
+    expect(backgroundWork.setInterval).toHaveBeenCalledTimes(1);
+    expect(backgroundWork.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
 
     backend.on('/Coleta/Pendentes', { body: [] });
     await tick();
