@@ -2,9 +2,13 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toWholeMinute } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 
-/** A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once. */
+/**
+ * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.
+ * Either way the picked time has no seconds: the iOS wheel keeps those of the starting value.
+ */
 export function DateTimeField({
   value,
   display,
@@ -33,7 +37,7 @@ export function DateTimeField({
             positiveButton: { label: confirmText },
             negativeButton: { label: cancelText },
             onChange: (timeEvent, time) => {
-              if (timeEvent.type === 'set' && time) onChange(time);
+              if (timeEvent.type === 'set' && time) onChange(toWholeMinute(time));
             },
           });
         },
@@ -66,7 +70,7 @@ export function DateTimeField({
               <Pressable
                 onPress={() => {
                   setOpen(false);
-                  onChange(draft);
+                  onChange(toWholeMinute(draft));
                 }}
                 style={styles.button}
               >
