@@ -47,5 +47,12 @@ module.exports = {
       // Packages under fastify that ship ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
+    {
+      // The build's own checks: plain CommonJS for Node, run as written.
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: {},
+    },
   ],
 };
