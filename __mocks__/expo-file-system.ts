@@ -27,6 +27,16 @@ export class Directory {
   delete() {
     fs.rmSync(this.uri, { recursive: true, force: true });
   }
+  list(): (Directory | File)[] {
+    return fs
+      .readdirSync(this.uri, { withFileTypes: true })
+      .map((entry) =>
+        entry.isDirectory() ? new Directory(this.uri, entry.name) : new File(this.uri, entry.name),
+      );
+  }
+  get name() {
+    return path.basename(this.uri);
+  }
 }
 
 export class File {
@@ -55,6 +65,9 @@ export class File {
   }
   delete() {
     fs.rmSync(this.uri, { force: true });
+  }
+  get name() {
+    return path.basename(this.uri);
   }
   moveSync(destination: { uri: string }, options: { overwrite?: boolean } = {}) {
     if (fs.existsSync(destination.uri) && !options.overwrite) throw new Error('destination exists');

@@ -42,7 +42,6 @@ type Bench = typeof import('./queueEntry');
 declare global {
   interface Window {
     queueBench: Bench;
-    benchQueue: unknown[];
   }
 }
 
@@ -57,7 +56,7 @@ async function load(page: Page, origin: string, script: string) {
 function fill(page: Page, size: number): Promise<number[]> {
   return page.evaluate(
     async ({ size, timed, photo, signature }) => {
-      const { persistQueue, whenStored, clearStorageAll } = window.queueBench;
+      const { storeRecord, whenStored, clearStorageAll } = window.queueBench;
       await clearStorageAll();
       const bytes = new Uint8Array(3 * 1024);
       // Distinct random text of the given base64 length.
@@ -69,8 +68,6 @@ function fill(page: Page, size: number): Promise<number[]> {
         }
         return parts.join('').slice(0, length);
       };
-      const queue: unknown[] = [];
-      window.benchQueue = queue;
       const times: number[] = [];
       for (let i = 0; i < size; i += 1) {
         const record = {
@@ -90,12 +87,10 @@ function fill(page: Page, size: number): Promise<number[]> {
           DataHora: '05/03/2021 09:05:00',
         };
         const start = performance.now();
-        queue.push(record);
-        await persistQueue(() => queue as never);
+        await storeRecord(record as never);
         await whenStored();
         if (i >= size - timed) times.push(performance.now() - start);
       }
-      window.benchQueue = [];
       return times;
     },
     { size, timed: TIMED, photo: PHOTO_BASE64, signature: SIGNATURE_BASE64 },

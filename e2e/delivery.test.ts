@@ -11,6 +11,7 @@ type Logged = ReceivedRequest & { status?: number };
 
 interface TrackingBody {
   OnLine: boolean;
+  TipoTrackingId?: number;
   DataHora: string;
   Documentos: { Numero: string }[];
   Imagens: { Data: string; Tipo: string }[];
@@ -106,8 +107,9 @@ test('a delivery registered offline survives a reload and reaches the backend on
         'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
       )
       .waitFor();
-    // Back on the tab, the documents are still listed.
-    await page.getByTestId('tracking-row-1').waitFor();
+    // Back on the tab, the list is emptied: the next record must not carry these documents.
+    await page.getByText('Documentos insertados').waitFor();
+    assert.equal(await page.getByTestId('tracking-row-0').count(), 0);
     assert.equal(await storedQueueLength(page), 1);
 
     // The backend stays out of reach until the page was reloaded: the record must come from
@@ -210,6 +212,54 @@ test('a delivery registered online carries a signature drawn with the mouse', as
     // The list was emptied by the return with edit.
     await page.getByText('Documentos insertados').waitFor();
     assert.equal(await page.getByTestId('tracking-row-0').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an occurrence registered offline carries the type chosen from the list kept on the phone', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signIn(page);
+    await gather(page, 'NF-4004');
+
+    // Opened once online: the type list loads and the phone keeps it.
+    await page.getByTestId('tracking-informar').click();
+    const caption = page.getByTestId('informar-tipo-caption');
+    await caption.filter({ hasText: 'Entrega realizada' }).waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await page.getByTestId('tracking-row-0').waitFor();
+
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    await page.getByTestId('tracking-informar').click();
+    await caption.filter({ hasText: 'Entrega realizada' }).waitFor();
+    await page.getByTestId('informar-tipo').click();
+    await page.getByText('Mercadoria avariada', { exact: true }).click();
+    await caption.filter({ hasText: 'Mercadoria avariada' }).waitFor();
+    await page.getByTestId('informar-gravar').click();
+    await page
+      .getByText(
+        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
+      )
+      .waitFor();
+    const listRequests = await app.received('/Tracking/ListaTipo');
+    assert.equal(listRequests.length, 1, 'offline, the list shown came from the phone');
+
+    await context.setOffline(false);
+    const [post] = await waitFor('the queued occurrence', async () => {
+      const posts = await trackingPosts(app);
+      return posts.length > 0 ? posts : undefined;
+    });
+    const body = post.body as TrackingBody;
+    assert.equal(body.OnLine, false);
+    assert.equal(body.TipoTrackingId, 4);
+    assert.deepEqual(
+      body.Documentos.map((entry) => entry.Numero),
+      ['NF-4004'],
+    );
+    assert.equal(post.status, 200);
   } finally {
     await app.close();
   }

@@ -1,6 +1,6 @@
 import * as z from './schema';
 
-import { createClient } from './client';
+import { createClient, timeLimitFor, utf8Length } from './client';
 import { errorText } from './result';
 import { joinUrl, queryString, segment } from './url';
 
@@ -111,8 +111,7 @@ describe('createClient', () => {
     expect(result).toMatchObject({ ok: false, kind: 'no-answer' });
   });
 
-  it('gives up after the time limit', async () => {
-    jest.useFakeTimers();
+  const neverAnswers = () => {
     global.fetch = jest.fn(
       (_url: string, init: RequestInit) =>
         new Promise<Response>((_resolve, reject) => {
@@ -120,6 +119,11 @@ describe('createClient', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         }),
     ) as unknown as typeof fetch;
+  };
+
+  it('gives up after the time limit', async () => {
+    jest.useFakeTimers();
+    neverAnswers();
     const pending = client.request('/slow', { timeoutMs: 60_000 });
     await Promise.resolve();
     jest.advanceTimersByTime(59_999);
@@ -127,5 +131,45 @@ describe('createClient', () => {
     jest.advanceTimersByTime(1);
     await expect(pending).resolves.toMatchObject({ ok: false, kind: 'no-answer' });
     jest.useRealTimers();
+  });
+
+  it('gives a post of photos more time by the size of its body', async () => {
+    jest.useFakeTimers();
+    neverAnswers();
+    // About 3 MB once serialized: three photos of a delivery.
+    const record = { Imagens: [{ Data: 'A'.repeat(3 * 1024 * 1024 - 40), Tipo: 'PNG' }] };
+    const limit = timeLimitFor(60_000, JSON.stringify(record));
+    expect(limit).toBe(252_000);
+    let settled = false;
+    const pending = client.request('/Tracking', { method: 'POST', body: record });
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toMatchObject({ ok: false, kind: 'no-answer' });
+    jest.useRealTimers();
+  });
+});
+
+describe('request time limit', () => {
+  it.each([
+    ['plain ASCII', 'abc'],
+    ['Portuguese accents', 'Ação'],
+    ['a three-byte character', 'R$ 5 €'],
+    ['a character outside the basic plane', 'ok 😀'],
+  ])('counts the UTF-8 bytes of %s', (_name, text) => {
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+
+  const KB16 = 16 * 1024;
+  it.each([
+    ['no body', undefined, 60_000],
+    ['a small body', '{"a":1}', 61_000],
+    ['exactly 16 KB', 'x'.repeat(KB16), 61_000],
+    ['one byte over 16 KB', 'x'.repeat(KB16 + 1), 62_000],
+    ['3 MB', 'x'.repeat(3 * 1024 * 1024), 252_000],
+  ])('is 60 s plus a second per 16 KB begun: %s', (_name, body, expected) => {
+    expect(timeLimitFor(60_000, body)).toBe(expected);
   });
 });

@@ -2,8 +2,28 @@ import { t } from '../i18n';
 import { errorText, type ErrorField, type Failure, type Result, type Schema } from './result';
 import { joinUrl } from './url';
 
-/** Long enough for a photo upload on a slow line; short enough that no request hangs for good. */
+/** The least time a request gets; short enough that no request hangs for good. */
 export const REQUEST_TIME_LIMIT_MS = 60_000;
+
+/** A body gets one more second per 16 KB: a 3 MB record of photos still gets through a weak line. */
+export const BODY_BYTES_PER_EXTRA_SECOND = 16 * 1024;
+
+/** Bytes of the text sent as UTF-8, without encoding it (bodies are megabytes of base64). */
+export function utf8Length(text: string): number {
+  let extra = 0;
+  for (const [char] of text.matchAll(/[\u0080-\uffff]/g)) {
+    const code = char.charCodeAt(0);
+    // Two bytes up to U+07FF; a surrogate half is two of the four bytes of its pair; else three.
+    extra += code < 0x800 || (code >= 0xd800 && code <= 0xdfff) ? 1 : 2;
+  }
+  return text.length + extra;
+}
+
+/** The time limit of a request: the base, plus a second for every 16 KB of body begun. */
+export function timeLimitFor(baseMs: number, body: string | undefined): number {
+  if (!body) return baseMs;
+  return baseMs + Math.ceil(utf8Length(body) / BODY_BYTES_PER_EXTRA_SECOND) * 1000;
+}
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -17,6 +37,7 @@ export interface RequestOptions<T> {
   /** Statuses that count as success; 200 to 299 when not given. */
   accept?: (status: number) => boolean;
   errorField?: ErrorField;
+  /** The base time limit; a body adds to it (see `timeLimitFor`). */
   timeoutMs?: number;
 }
 
@@ -60,14 +81,16 @@ export function createClient(config: ClientConfig): Client {
         ...options.headers,
       };
       const init: RequestInit = { method: options.method ?? 'GET', headers };
+      let bodyText: string | undefined;
       if (options.body !== undefined) {
         headers['Content-Type'] ??= 'application/json';
-        init.body = JSON.stringify(options.body);
+        bodyText = JSON.stringify(options.body);
+        init.body = bodyText;
       }
       const controller = new AbortController();
       const timer = setTimeout(
         () => controller.abort(),
-        options.timeoutMs ?? config.timeoutMs ?? REQUEST_TIME_LIMIT_MS,
+        timeLimitFor(options.timeoutMs ?? config.timeoutMs ?? REQUEST_TIME_LIMIT_MS, bodyText),
       );
       init.signal = controller.signal;
 

@@ -103,8 +103,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 177 keys', () => {
-    expect(ptKeys).toHaveLength(177);
+  it('hold the same 193 keys', () => {
+    expect(ptKeys).toHaveLength(193);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

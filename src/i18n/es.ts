@@ -121,6 +121,10 @@ export const es: Record<CatalogKey, string> = {
   registerOccurrence: 'Registrar incidencia',
   recording: 'Guardando...',
   recordOccurrence: 'Guardar incidencia',
+  recordNotStoredOnPhone:
+    'No fue posible guardar el registro en el teléfono. Verifique el espacio libre e intente nuevamente.',
+  occurrenceTypesNeverLoaded:
+    'La lista de incidencias aún no se cargó en este teléfono. Conéctese a internet y abra esta pantalla para cargarla.',
   restart: 'Reiniciar',
   record: 'Guardar',
   remember: 'Lembrar',
@@ -185,4 +189,22 @@ export const es: Record<CatalogKey, string> = {
   locationPermissionContinue: 'Continuar',
   reportsFrontOnly:
     'Sin permiso de ubicación: las posiciones solo se envían con la app abierta y sin la ubicación del vehículo. Toque para abrir los ajustes.',
+  // The offline queue: its view, the header's mark and the sign-out question.
+  queueRecordOne: 'registro en la cola',
+  queueRecordMany: 'registros en la cola',
+  queueOtherSignIn: 'Esperando el inicio de sesión con que fue registrado',
+  queueWaiting: 'Esperando envío',
+  queueSending: 'Enviando...',
+  queueRefused: 'Rechazado por el servidor:',
+  queueRemove: 'Quitar de la cola',
+  queueRemoveQuestion:
+    'El servidor rechazó este registro: "{text}". ¿Quitarlo de la cola? No será enviado.',
+  queueProgress: 'Enviando {current} de {total}',
+  queueOccurrence: 'Ocurrencia',
+  queueOccurrenceType: 'Tipo de ocurrencia',
+  queueRefusedMark: 'Registro rechazado en la cola sin conexión',
+  signOutQueueOne:
+    'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
+  signOutQueueMany:
+    'Hay {count} registros en la cola esperando envío. Se enviarán cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
 };

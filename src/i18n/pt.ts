@@ -119,6 +119,10 @@ export const pt = {
   registerOccurrence: 'Registrar Ocorrencia',
   recording: 'Gravando...',
   recordOccurrence: 'Gravar ocorrência',
+  recordNotStoredOnPhone:
+    'Não foi possível guardar o registro no aparelho. Verifique o espaço livre e tente novamente.',
+  occurrenceTypesNeverLoaded:
+    'A lista de ocorrências ainda não foi carregada neste aparelho. Conecte-se à internet e abra esta tela para carregá-la.',
   restart: 'Recomeçar',
   record: 'Gravar',
   remember: 'Lembrar',
@@ -183,6 +187,24 @@ export const pt = {
   locationPermissionContinue: 'Continuar',
   reportsFrontOnly:
     'Sem permissão de localização: as posições só são enviadas com o app aberto e sem a localização do veículo. Toque para abrir os ajustes.',
+  // The offline queue: its view, the header's mark and the sign-out question.
+  queueRecordOne: 'registro na fila',
+  queueRecordMany: 'registros na fila',
+  queueOtherSignIn: 'Aguardando o login com que foi registrado',
+  queueWaiting: 'Aguardando envio',
+  queueSending: 'Enviando...',
+  queueRefused: 'Recusado pelo servidor:',
+  queueRemove: 'Remover da fila',
+  queueRemoveQuestion:
+    'O servidor recusou este registro: "{text}". Remover da fila? Ele não será enviado.',
+  queueProgress: 'Enviando {current} de {total}',
+  queueOccurrence: 'Ocorrência',
+  queueOccurrenceType: 'Tipo de ocorrência',
+  queueRefusedMark: 'Registro recusado na fila offline',
+  signOutQueueOne:
+    'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
+  signOutQueueMany:
+    'Há {count} registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

@@ -88,6 +88,10 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   await first.storage.setText('@Url', COMPANY);
   await first.storage.setText('@Cpf', '123.456.789-09');
   await first.storage.setText('@Token', 'token-a');
+  await first.storage.setStorage(
+    '@Owner',
+    first.queue.signInOwner(COMPANY, '123.456.789-09', { userName: 'Ana' }),
+  );
   http.on('/Tracking', 'no-answer');
 
   for (let i = 0; i < DELIVERIES; i += 1) {

@@ -1,12 +1,15 @@
-import { getText } from '../storage';
+import { getStorage, getText } from '../storage';
 import type { TrackingRecord } from '../store/types';
+import { exclusive } from './lock';
 import {
+  entryFrom,
   newEntryId,
-  readAllRecords,
-  readEntries,
-  removeRecords,
-  serialized,
-  writeEntries,
+  readList,
+  readRecord,
+  recordFrom,
+  removeRecord,
+  storedRecordIds,
+  writeList,
   writeRecord,
   type QueueOwner,
   type StoredEntry,
@@ -15,11 +18,15 @@ import {
 export interface Meta {
   id: string;
   owner?: QueueOwner;
+  /** The backend's text when it last refused the record. */
+  refused?: string;
 }
 
 // What the queue knows of each record beside the record itself, which is stored and sent
 // exactly as built. Keyed by the record object, which the store keeps as it is.
 const metas = new WeakMap<TrackingRecord, Meta>();
+
+export const metaOf = (record: TrackingRecord): Meta | undefined => metas.get(record);
 
 /** The same person under different spellings of the login (dots of a CPF, case of an e-mail). */
 export function normalizeUser(login: string): string {
@@ -31,81 +38,229 @@ export function normalizeUser(login: string): string {
 
 const normalizeUrl = (url: string) => url.trim().replace(/\/+$/, '').toLowerCase();
 
-/** The sign-in now stored on the phone, or undefined when nobody is signed in. */
-export async function currentOwner(): Promise<QueueOwner | undefined> {
-  const [url, cpf] = await Promise.all([getText('@Url'), getText('@Cpf')]);
-  if (!url || !cpf) return undefined;
-  return { url: normalizeUrl(url), user: normalizeUser(cpf) };
-}
+// Fields of an authentication answer that name the user whatever login was typed.
+const ACCOUNT_FIELDS = ['usuarioId', 'UsuarioId', 'userId', 'idUsuario', 'PessoaId', 'pessoaId'];
 
-export const sameOwner = (a: QueueOwner | undefined, b: QueueOwner | undefined) =>
-  !!a && !!b && a.url === b.url && a.user === b.user;
-
-export function ownerOf(record: TrackingRecord): QueueOwner | undefined {
-  return metas.get(record)?.owner;
-}
-
-export function metaOf(record: TrackingRecord, owner: QueueOwner | undefined): Meta {
-  let meta = metas.get(record);
-  if (!meta) {
-    meta = { id: newEntryId(), owner };
-    metas.set(record, meta);
-  } else if (!meta.owner && owner) {
-    meta.owner = owner;
+function accountOf(answer: Record<string, unknown>): string | undefined {
+  for (const field of ACCOUNT_FIELDS) {
+    const value = answer[field];
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    if (typeof value === 'string' && value.trim()) return value.trim();
   }
-  return meta;
+  return undefined;
 }
 
-const entryOf = (meta: Meta): StoredEntry =>
-  meta.owner ? { id: meta.id, owner: meta.owner } : { id: meta.id };
+/** The owner of what a completed sign-in queues: its company, and the user it authenticated. */
+export function signInOwner(
+  url: string,
+  login: string,
+  answer: Record<string, unknown>,
+): QueueOwner {
+  const owner: QueueOwner = { url: normalizeUrl(url), user: normalizeUser(login) };
+  const account = accountOf(answer);
+  if (account) owner.account = account;
+  return owner;
+}
+
+function ownerFrom(value: unknown): QueueOwner | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { url, user, account } = value as Record<string, unknown>;
+  if (typeof url !== 'string' || typeof user !== 'string' || !url || !user) return undefined;
+  return typeof account === 'string' && account ? { url, user, account } : { url, user };
+}
 
 /**
- * Writes the queue of the store to the phone: the records the stored list lacks (the new one,
- * and after a sign-out cleared the storage, those still waiting in the store), then the list.
+ * The sign-in now on the phone, as the last completed sign-in stored it; undefined when nobody
+ * is signed in. Never the login typed on the login screen, which may be a lookup under way.
  */
-export function persistQueue(queueNow: () => readonly TrackingRecord[]): Promise<void> {
+export async function currentOwner(): Promise<QueueOwner | undefined> {
+  const [stored, url, token] = await Promise.all([
+    getStorage('@Owner'),
+    getText('@Url'),
+    getText('@Token'),
+  ]);
+  return url && token ? ownerFrom(stored) : undefined;
+}
+
+export function sameOwner(a: QueueOwner | undefined, b: QueueOwner | undefined): boolean {
+  if (!a || !b || a.url !== b.url) return false;
+  return a.account && b.account ? a.account === b.account : a.user === b.user;
+}
+
+export const ownerOf = (record: TrackingRecord) => metas.get(record)?.owner;
+
+/** A record queued without an owner (by an earlier build) goes with the first sign-in to run. */
+export function adoptOwner(record: TrackingRecord, owner: QueueOwner | undefined): void {
+  const meta = metas.get(record);
+  if (meta && !meta.owner && owner) meta.owner = owner;
+}
+
+const entryOf = (meta: Meta): StoredEntry => {
+  const entry: StoredEntry = { id: meta.id };
+  if (meta.owner) entry.owner = meta.owner;
+  if (meta.refused !== undefined) entry.refused = meta.refused;
+  return entry;
+};
+
+// Work on the stored queue runs one at a time in the order asked, so a removal never overtakes
+// the queuing of the record it removes, and two edits of the list never interleave (nor, in a
+// browser, two tabs' edits).
+let chain: Promise<unknown> = Promise.resolve();
+function serialized<T>(work: () => Promise<T>): Promise<T> {
+  const next = chain.then(
+    () => exclusive('queue-storage', work),
+    () => exclusive('queue-storage', work),
+  );
+  chain = next.catch(() => undefined);
+  return next;
+}
+
+/** Rewrites the entries of the stored list that `change` maps; a list that is gone stays so. */
+async function editList(change: (entry: StoredEntry | undefined, value: unknown) => unknown) {
+  const list = await readList();
+  if (!list) return;
+  await writeList(list.map((value) => change(entryFrom(value), value)).filter(Boolean));
+}
+
+/**
+ * Stores one queued record under the sign-in now on the phone: the record, then its entry at
+ * the end of the list. Rejects when the phone did not keep it; nothing of it is left then.
+ */
+export function storeRecord(record: TrackingRecord): Promise<void> {
   return serialized(async () => {
-    const owner = await currentOwner();
-    const queue = queueNow();
-    const stored = new Set(((await readEntries()) ?? []).map((value) => (value as StoredEntry).id));
-    const entries: StoredEntry[] = [];
-    for (const record of queue) {
-      const meta = metaOf(record, owner);
-      if (!stored.has(meta.id)) await writeRecord(meta.id, record);
-      entries.push(entryOf(meta));
+    const meta: Meta = { id: newEntryId(), owner: await currentOwner() };
+    await writeRecord(meta.id, record);
+    try {
+      const list = (await readList()) ?? [];
+      await writeList([...list, entryOf(meta)]);
+    } catch (error) {
+      await removeRecord(meta.id).catch(() => undefined);
+      throw error;
     }
-    await writeEntries(entries);
+    metas.set(record, meta);
   });
 }
 
-/** Drops records from the stored copy; nothing to do when the storage was cleared. */
-export function forgetStored(records: TrackingRecord[]): Promise<void> {
+/**
+ * Drops records from the stored copy: each record first, then its entry. A record that could
+ * not be removed keeps its entry, so it is never left behind unlisted and taken back.
+ */
+export function forgetStored(records: readonly TrackingRecord[]): Promise<void> {
   return serialized(async () => {
-    const ids = new Set(records.map((record) => metas.get(record)?.id).filter(Boolean));
-    if (ids.size === 0) return;
-    const list = await readEntries();
-    if (!list) return;
-    await writeEntries(
-      list.filter((value) => !ids.has((value as StoredEntry).id)) as StoredEntry[],
-    );
-    await removeRecords([...ids] as string[]);
+    const ids = records.map((record) => metas.get(record)?.id).filter((id) => id !== undefined);
+    if (ids.length === 0) return;
+    const removed = new Set<string>();
+    for (const id of ids) {
+      await removeRecord(id).then(
+        () => removed.add(id),
+        () => undefined,
+      );
+    }
+    await editList((entry, value) => (entry && removed.has(entry.id) ? undefined : value));
   });
 }
+
+/** Keeps the backend's refusal of a record (or forgets it, with undefined) beside its entry. */
+export function storeRefusal(record: TrackingRecord, text: string | undefined): Promise<void> {
+  const meta = metas.get(record);
+  if (!meta) return Promise.resolve();
+  meta.refused = text;
+  return serialized(() =>
+    editList((entry, value) => (entry?.id === meta.id ? entryOf({ ...entry, ...meta }) : value)),
+  ).catch(() => undefined);
+}
+
+/**
+ * Whether the record is still in the stored list: another tab of the browser may have posted
+ * or removed it. When the list cannot be read, the record counts as still there.
+ */
+export function isStillStored(record: TrackingRecord): Promise<boolean> {
+  const id = metas.get(record)?.id;
+  if (id === undefined) return Promise.resolve(true);
+  return serialized(async () => {
+    const list = await readList();
+    return !list || list.some((value) => entryFrom(value)?.id === id);
+  }).catch(() => true);
+}
+
+type Restored = { value: unknown; record?: TrackingRecord; entry?: StoredEntry };
 
 /**
  * The stored queue, oldest first, each record bound to the sign-in it was queued under (one
- * stored without it, by an earlier build, to the sign-in still stored: signing out clears the
- * storage, the queue included).
+ * stored without it, by an earlier build or by a crash between its two writes, to the sign-in
+ * now stored). A record that cannot be read now keeps its entry and is tried again at the next
+ * start; a record no entry names is taken back into the list. The list is only ever edited,
+ * never rewritten from what was read: a list that cannot be read throws and stays as it is.
  */
 export function restoreStored(): Promise<TrackingRecord[]> {
   return serialized(async () => {
-    const [{ items }, owner] = await Promise.all([readAllRecords(), currentOwner()]);
-    return items.map(({ entry, record }) => {
-      metas.set(record, { id: entry.id, owner: entry.owner ?? owner });
-      return record;
-    });
+    const [list, owner] = await Promise.all([readList(), currentOwner()]);
+    let changed = false;
+    const movedIds: string[] = [];
+    const read = await Promise.all(
+      (list ?? []).map(async (value): Promise<Restored | undefined> => {
+        const entry = entryFrom(value);
+        if (!entry) {
+          // The whole record in the list, as the earliest builds stored the queue.
+          const inline = recordFrom(value);
+          if (!inline) return undefined;
+          const moved: StoredEntry = { id: newEntryId() };
+          const written = await writeRecord(moved.id, inline).then(
+            () => true,
+            () => false,
+          );
+          if (!written) return { value };
+          changed = true;
+          movedIds.push(moved.id);
+          return { value: moved, record: inline, entry: moved };
+        }
+        const part = await readRecord(entry.id).catch(() => ({ kind: 'failed' as const }));
+        if (part.kind === 'gone') return undefined;
+        if (part.kind !== 'record') return { value };
+        return { value, record: part.record, entry };
+      }),
+    );
+    const kept = read.filter((item) => item !== undefined);
+    if (kept.length !== read.length) changed = true;
+
+    const listed = new Set([
+      ...movedIds,
+      ...(list ?? []).map((value) => entryFrom(value)?.id).filter((id) => id !== undefined),
+    ]);
+    const unlisted = (await storedRecordIds().catch(() => [])).filter((id) => !listed.has(id));
+    for (const id of unlisted) {
+      const part = await readRecord(id).catch(() => undefined);
+      if (part?.kind !== 'record') continue;
+      const entry: StoredEntry = owner ? { id, owner } : { id };
+      kept.push({ value: entry, record: part.record, entry });
+      changed = true;
+    }
+
+    if (changed) {
+      try {
+        await writeList(kept.map((item) => item.value));
+      } catch {
+        // The list still holds the inline records: their new copies must not be taken back
+        // beside them at the next start. Records read from their own keys are posted as usual.
+        await Promise.all(movedIds.map((id) => removeRecord(id).catch(() => undefined)));
+        const moved = new Set(movedIds);
+        return bind(
+          kept.filter((item) => !item.entry || !moved.has(item.entry.id)),
+          owner,
+        );
+      }
+    }
+    return bind(kept, owner);
   });
 }
 
-/** Resolves when every write asked for so far is done. */
+function bind(items: Restored[], owner: QueueOwner | undefined): TrackingRecord[] {
+  return items.flatMap(({ record, entry }) => {
+    if (!record || !entry) return [];
+    metas.set(record, { id: entry.id, owner: entry.owner ?? owner, refused: entry.refused });
+    return [record];
+  });
+}
+
+/** Resolves when every storage step asked for so far is done. */
 export const whenStored = (): Promise<void> => serialized(async () => undefined);

@@ -1,19 +1,25 @@
-import { clearStorageAll, getStorage, setText } from '../storage';
+import type { Failure } from '../backend';
+import { clearStorageAll, getStorage, setStorage, setText } from '../storage';
 import { kvStore } from '../storage/kvStore';
+import { signOut } from '../screens/account/signOut';
 import { createStore, type TrackingRecord } from '../store';
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { setConnected } from '../platform/__fakes__/connectivity';
 import { shownToasts } from '../platform/__fakes__/toast';
+import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
 import {
+  isRefusal,
   readBackQueue,
+  removeQueued,
   resetReadBack,
   saveRegisterOcorrencia,
   syncronizeItems,
   SYNC_SUCCESS_TEXT,
   whenStored,
 } from './queue';
-import { partKey, readAllRecords } from './queueStorage';
-import { startOfflineService } from './service';
+import { partKey, type StoredEntry } from './queueStorage';
+import { retryPause, startOfflineService } from './service';
+import { queueStatus, resetQueueStatus } from './status';
 
 jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
 jest.mock('../platform/connectivity', () =>
@@ -38,10 +44,25 @@ const record = (numero: string, pictures = 0): TrackingRecord => ({
 const numbers = (records: TrackingRecord[]) => records.map((r) => r.Documentos[0].Numero);
 const syncToasts = () => shownToasts.filter((toast) => toast.text === SYNC_SUCCESS_TEXT);
 
-async function signIn(url: string, cpf: string, token: string) {
+async function signIn(url: string, cpf: string, token: string, answer = {}) {
   await setText('@Url', url);
   await setText('@Cpf', cpf);
   await setText('@Token', token);
+  await setStorage('@Owner', signInOwner(url, cpf, answer));
+}
+
+/** The stored queue as a restart would find it, without reading it back into a store. */
+async function readAllRecords(): Promise<{
+  items: { entry: StoredEntry; record: TrackingRecord }[];
+}> {
+  const list = (await getStorage<StoredEntry[]>('offline')) ?? [];
+  const items = await Promise.all(
+    list.map(async (entry) => ({
+      entry,
+      record: JSON.parse((await kvStore.getItem(partKey(entry.id)))!) as TrackingRecord,
+    })),
+  );
+  return { items };
 }
 
 async function queued(store: ReturnType<typeof createStore>, ...nums: string[]) {
@@ -55,6 +76,7 @@ beforeEach(async () => {
   await whenStored();
   await clearStorageAll();
   resetReadBack();
+  resetQueueStatus();
   shownToasts.length = 0;
   http = fakeFetch();
   http.on('/Tracking', { status: 200 });
@@ -91,27 +113,21 @@ describe('queuing', () => {
     ]);
   });
 
-  it('reads back the whole list that earlier builds stored, and skips a damaged record', async () => {
-    await kvStore.setItem('offline', JSON.stringify([record('old'), { Documentos: 'bad' }]));
+  it('reads back the whole list that earlier builds stored, each record in its own key from then on', async () => {
+    await kvStore.setItem(
+      'offline',
+      JSON.stringify([record('old'), 'not a record', record('older')]),
+    );
     const store = createStore();
     await store.dispatch(readBackQueue());
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['old']);
+    expect(numbers(store.getState().Offline.trackings)).toEqual(['old', 'older']);
+    const { items } = await readAllRecords();
+    expect(items.map((item) => item.record)).toEqual([record('old'), record('older')]);
     // Bound to the sign-in still stored, so it is posted under it.
     await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    expect(http.to('/Tracking')).toHaveLength(1);
-  });
-
-  it('writes again after a sign-out cleared the storage, waiting records included', async () => {
-    const store = createStore();
-    await queued(store, '1');
-    await clearStorageAll();
-    expect(await getStorage('offline')).toBeUndefined();
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
-    await queued(store, '2');
-    expect((await readAllRecords()).items.map((item) => item.record.Documentos[0].Numero)).toEqual([
-      '1',
-      '2',
-    ]);
+    expect(http.to('/Tracking')).toHaveLength(2);
+    await whenStored();
+    expect(await getStorage('offline')).toEqual([]);
   });
 });
 
@@ -168,14 +184,17 @@ describe('a synchronization run', () => {
     expect(shownToasts).toEqual([]);
   });
 
-  it('keeps a record answered with another success status', async () => {
+  it.each([200, 201, 202, 204])('removes a record answered %i', async (status) => {
     const store = createStore();
     await queued(store, '1', '2');
-    let count = 0;
-    http.on('/Tracking', () => ({ status: ++count === 1 ? 202 : 200 }));
+    http.on('/Tracking', { status });
     await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
+    expect(store.getState().Offline.trackings).toEqual([]);
     expect(syncToasts()).toHaveLength(1);
+    await whenStored();
+    expect((await readAllRecords()).items).toEqual([]);
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(http.to('/Tracking')).toHaveLength(2);
   });
 
   it('sends nothing for an empty list and shows the toast', async () => {
@@ -223,7 +242,7 @@ describe('records bound to the sign-in that queued them', () => {
   it('are not posted under another company or user, and are under their own again', async () => {
     const store = createStore();
     await queued(store, 'a1');
-    await clearStorageAll(); // sign-out
+    await signOut(store.dispatch);
     await signIn(COMPANY_B, '987.654.321-00', 'token-b');
     await queued(store, 'b1');
 
@@ -255,6 +274,132 @@ describe('records bound to the sign-in that queued them', () => {
     await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
     expect(http.calls).toEqual([]);
     expect(syncToasts()).toEqual([]);
+  });
+});
+
+describe('the owner of a record', () => {
+  it.each([
+    ['a CPF with or without its punctuation', ['123.456.789-09', {}], ['12345678909', {}], true],
+    ['an e-mail in any case', ['Ana@Quenza.Demo ', {}], ['ana@quenza.demo', {}], true],
+    [
+      'a CPF and the e-mail of the same account',
+      ['123.456.789-09', { usuarioId: 7 }],
+      ['ana@quenza.demo', { usuarioId: 7 }],
+      true,
+    ],
+    [
+      'two accounts under one login',
+      ['ana@quenza.demo', { usuarioId: 7 }],
+      ['ana@quenza.demo', { usuarioId: 8 }],
+      false,
+    ],
+    ['another person', ['123.456.789-09', {}], ['98765432100', {}], false],
+  ] as const)('%s: same owner %p', (_, [loginA, answerA], [loginB, answerB], same) => {
+    const a = signInOwner(COMPANY_A, loginA, answerA);
+    expect(sameOwner(a, signInOwner(`${COMPANY_A}/`, loginB, answerB))).toBe(same);
+    expect(sameOwner(a, signInOwner(COMPANY_B, loginA, answerA))).toBe(false);
+  });
+
+  it('is the completed sign-in, not a login typed on the login screen since', async () => {
+    await signIn(COMPANY_A, '123.456.789-09', 'token-a', { usuarioId: 7 });
+    await setText('@Cpf', 'someone@else.example'); // a lookup under way
+    const store = createStore();
+    await queued(store, '1');
+    expect(ownerOf(store.getState().Offline.trackings[0])).toEqual({
+      url: COMPANY_A,
+      user: '12345678909',
+      account: '7',
+    });
+    await setText('@Token', '');
+    expect(await currentOwner()).toBeUndefined();
+  });
+
+  it('lets a driver who queued by CPF send it after signing in by e-mail', async () => {
+    await signIn(COMPANY_A, '123.456.789-09', 'token-a', { usuarioId: 7 });
+    const store = createStore();
+    await queued(store, '1');
+    await signOut(store.dispatch);
+    await signIn(COMPANY_A, 'Ana@quenza.demo', 'token-e', { usuarioId: 7 });
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(http.to('/Tracking')).toHaveLength(1);
+    expect(store.getState().Offline.trackings).toEqual([]);
+  });
+});
+
+describe('a record the backend refuses', () => {
+  const refuse = (numero: string, answer: { status: number; body?: unknown }) =>
+    http.on('/Tracking', ({ init }) =>
+      (JSON.parse(String(init.body)) as TrackingRecord).Documentos[0].Numero === numero
+        ? answer
+        : { status: 200 },
+    );
+
+  it.each([
+    [400, true],
+    [404, true],
+    [422, true],
+    [401, false],
+    [403, false],
+    [408, false],
+    [429, false],
+    [500, false],
+  ])('a status %i refuses the record itself: %p', (status, refusal) => {
+    const failure: Failure = { ok: false, kind: 'refused', status, text: 'x' };
+    expect(isRefusal(failure)).toBe(refusal);
+    expect(isRefusal({ ok: false, kind: 'no-answer', text: 'x' })).toBe(false);
+  });
+
+  it('stops the run, keeps the text through a restart, and goes once the driver removes it', async () => {
+    const store = createStore();
+    await queued(store, '1', '2');
+    refuse('1', { status: 400, body: { Message: 'Documento não encontrado.' } });
+    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(outcome).toMatchObject({ ok: false, text: 'Documento não encontrado.' });
+    expect(http.to('/Tracking')).toHaveLength(1);
+    const [refused] = store.getState().Offline.trackings;
+    expect(queueStatus().refused.get(refused)).toBe('Documento não encontrado.');
+
+    resetReadBack();
+    resetQueueStatus();
+    const restarted = createStore();
+    await restarted.dispatch(readBackQueue());
+    const [back] = restarted.getState().Offline.trackings;
+    expect(queueStatus().refused.get(back)).toBe('Documento não encontrado.');
+
+    await restarted.dispatch(removeQueued(back));
+    expect(queueStatus().refused.size).toBe(0);
+    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
+    expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
+    expect(restarted.getState().Offline.trackings).toEqual([]);
+    await whenStored();
+    expect((await readAllRecords()).items).toEqual([]);
+  });
+
+  it('forgets the refusal once the backend takes the record', async () => {
+    const store = createStore();
+    await queued(store, '1');
+    refuse('1', { status: 400, body: { Message: 'Fora do prazo.' } });
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(queueStatus().refused.size).toBe(1);
+    http.on('/Tracking', { status: 200 });
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(queueStatus().refused.size).toBe(0);
+  });
+});
+
+describe('a run in progress', () => {
+  it('tells which record of how many it is posting, and nothing once it ends', async () => {
+    const store = createStore();
+    await queued(store, '1', '2', '3');
+    const seen: string[] = [];
+    http.on('/Tracking', () => {
+      const progress = queueStatus().progress;
+      seen.push(`${progress?.current} de ${progress?.total}`);
+      return { status: 200 };
+    });
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(seen).toEqual(['1 de 3', '2 de 3', '3 de 3']);
+    expect(queueStatus().progress).toBeUndefined();
   });
 });
 
@@ -302,6 +447,90 @@ describe('the offline service', () => {
     await settle();
     expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
     expect(http.calls).toEqual([]);
+    stop();
+  });
+});
+
+describe('retrying a failed run', () => {
+  const settle = async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+  const minutes = (value: number) => value * 60_000;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [1, minutes(0.5)],
+    [2, minutes(1)],
+    [3, minutes(2)],
+    [4, minutes(4)],
+    [5, minutes(8)],
+    [6, minutes(10)],
+    [40, minutes(10)],
+  ])('waits after %i failures in a row %i ms', (failures, pause) => {
+    expect(retryPause(failures)).toBe(pause);
+  });
+
+  it('tries again by itself while online, at growing pauses, until one run goes through', async () => {
+    setConnected(true);
+    const store = createStore();
+    await queued(store, '1');
+    http.on('/Tracking', { status: 503 });
+    const stop = startOfflineService(store);
+    await settle();
+    const posts = () => http.to('/Tracking').length;
+    expect(posts()).toBe(1);
+
+    for (const [pause, expected] of [
+      [minutes(0.5), 2],
+      [minutes(1), 3],
+      [minutes(2), 4],
+    ] as const) {
+      jest.advanceTimersByTime(pause - 1);
+      await settle();
+      expect(posts()).toBe(expected - 1);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(posts()).toBe(expected);
+    }
+    http.on('/Tracking', { status: 200 });
+    jest.advanceTimersByTime(minutes(4));
+    await settle();
+    expect(posts()).toBe(5);
+    expect(store.getState().Offline.trackings).toEqual([]);
+
+    // A success starts the pauses over: the next failure waits 30 s again.
+    http.on('/Tracking', 'no-answer');
+    await queued(store, '2');
+    setConnected(false);
+    setConnected(true);
+    await settle();
+    expect(posts()).toBe(6);
+    jest.advanceTimersByTime(minutes(0.5));
+    await settle();
+    expect(posts()).toBe(7);
+    stop();
+  });
+
+  it('does not retry while offline, and tries at once when the phone is back', async () => {
+    setConnected(true);
+    const store = createStore();
+    await queued(store, '1');
+    http.on('/Tracking', { status: 500 });
+    const stop = startOfflineService(store);
+    await settle();
+    setConnected(false);
+    jest.advanceTimersByTime(minutes(30));
+    await settle();
+    expect(http.to('/Tracking')).toHaveLength(1);
+    http.on('/Tracking', { status: 200 });
+    setConnected(true);
+    await settle();
+    expect(http.to('/Tracking')).toHaveLength(2);
+    expect(store.getState().Offline.trackings).toEqual([]);
     stop();
   });
 });

@@ -1,36 +1,52 @@
-import { authorization, createClient } from '../backend';
+import { authorization, createClient, type Client, type Failure, type Result } from '../backend';
 import { showToast } from '../platform/toast';
 import { getText } from '../storage';
 import type { AppDispatch, RootState } from '../store';
 import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '../store/actionTypes';
 import type { TrackingRecord } from '../store/types';
+import { exclusive } from './lock';
 import {
+  adoptOwner,
   currentOwner,
   forgetStored,
+  isStillStored,
   metaOf,
-  persistQueue,
+  ownerOf,
   restoreStored,
   sameOwner,
+  storeRecord,
+  storeRefusal,
 } from './persistence';
+import { setProgress, setRefused } from './status';
 
-export { currentOwner, ownerOf, sameOwner, whenStored } from './persistence';
+export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './persistence';
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
 export const SYNC_SUCCESS_TEXT = 'Dados sincronizado com sucesso!';
 
+function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
+  const index = getState().Offline.trackings.indexOf(record);
+  if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
+  setRefused(record, undefined);
+}
+
 /**
- * Queues one tracking record: at once into the store, then to the phone. The screens do not
- * wait for the write; the promise is there for whoever wants to.
+ * Queues one tracking record: at once into the store, then to the phone. Rejects when the
+ * phone could not store it; the record then leaves the queue again, so that a second try by
+ * the driver does not make two of it.
  */
 export const saveRegisterOcorrencia =
   (record: TrackingRecord) =>
   (dispatch: Dispatch, getState: GetState): Promise<void> => {
     dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [record] });
-    // The stored queue comes back first, or this write would leave it out of the list.
-    void readBackQueue()(dispatch, getState);
-    return persistQueue(() => getState().Offline.trackings);
+    // The stored queue comes back first, so that it stays ahead of this record.
+    void readBackQueue()(dispatch, getState).catch(() => 0);
+    return storeRecord(record).catch((error: unknown) => {
+      removeFromStore(record, dispatch, getState);
+      throw error;
+    });
   };
 
 let readBack: Promise<number> | undefined;
@@ -50,6 +66,10 @@ export const readBackQueue =
         dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
       }
       dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
+      for (const record of restored) {
+        const refused = metaOf(record)?.refused;
+        if (refused !== undefined) setRefused(record, refused);
+      }
       return restored.length;
     });
     return readBack;
@@ -60,15 +80,46 @@ export function resetReadBack(): void {
   readBack = undefined;
 }
 
+/**
+ * Removes a waiting record for good, without posting it: the driver's answer to a record the
+ * backend keeps refusing. Not while the record is being posted.
+ */
+export const removeQueued =
+  (record: TrackingRecord) =>
+  async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    removeFromStore(record, dispatch, getState);
+    await forgetStored([record]);
+  };
+
 export type SyncOutcome =
   | { ok: true; sent: number; removed: number; skipped: number }
   | { ok: false; sent: number; removed: number; skipped: number; text: string };
 
-let running: Promise<SyncOutcome> | undefined;
+/**
+ * A refusal of the record itself, which posting it again will not change: a 4xx other than
+ * those that speak of the sign-in or of the moment (401, 403, 408, 429).
+ */
+export function isRefusal(result: Failure): boolean {
+  const status = result.status ?? 0;
+  return (
+    result.kind === 'refused' &&
+    status >= 400 &&
+    status <= 499 &&
+    ![401, 403, 408, 429].includes(status)
+  );
+}
 
-function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
-  const index = getState().Offline.trackings.indexOf(record);
-  if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
+/** The one place where a queued record goes out: its body, as stored, to `/Tracking`. */
+function postRecord(
+  client: Client,
+  record: TrackingRecord,
+  index: number,
+): Promise<Result<unknown>> {
+  return client.request('/Tracking', {
+    method: 'POST',
+    body: record,
+    headers: { index: String(index) },
+  });
 }
 
 async function run(
@@ -81,11 +132,12 @@ async function run(
     getText('@Token'),
     currentOwner(),
   ]);
+  for (const record of records) adoptOwner(record, owner);
   // Only the records of the sign-in now on the phone: a record queued for one company is
   // never sent to another, nor under another user's token.
   const mine = records
     .map((record, index) => ({ record, index }))
-    .filter(({ record }) => sameOwner(metaOf(record, owner).owner, owner));
+    .filter(({ record }) => sameOwner(ownerOf(record), owner));
   const skipped = records.length - mine.length;
   let sent = 0;
   let removed = 0;
@@ -95,21 +147,31 @@ async function run(
       return { ok: false, sent, removed, skipped, text: '' };
     }
     const client = createClient({ baseUrl: url, headers: authorization(token) });
-    for (const { record, index } of mine) {
-      // One request in flight: the next goes out after this one's success.
-      const result = await client.request('/Tracking', {
-        method: 'POST',
-        body: record,
-        headers: { index: String(index) },
-      });
-      sent += 1;
-      if (!result.ok) return { ok: false, sent, removed, skipped, text: result.text };
-      if (result.status === 200) {
+    try {
+      for (const [position, { record, index }] of mine.entries()) {
+        // Removed meanwhile by the driver, or posted by another tab of the browser.
+        if (!getState().Offline.trackings.includes(record) || !(await isStillStored(record))) {
+          removeFromStore(record, dispatch, getState);
+          continue;
+        }
+        setProgress({ current: position + 1, total: mine.length, record });
+        // One request in flight: the next goes out after this one's success.
+        const result = await postRecord(client, record, index);
+        sent += 1;
+        if (!result.ok) {
+          if (isRefusal(result)) {
+            setRefused(record, result.text);
+            await storeRefusal(record, result.text);
+          }
+          return { ok: false, sent, removed, skipped, text: result.text };
+        }
         // Leaves at once: a later failure must not bring an accepted record back.
         removeFromStore(record, dispatch, getState);
-        void forgetStored([record]);
+        await forgetStored([record]).catch(() => undefined);
         removed += 1;
       }
+    } finally {
+      setProgress(undefined);
     }
   }
   if (mine.length > 0 || records.length === 0) {
@@ -118,17 +180,23 @@ async function run(
   return { ok: true, sent, removed, skipped };
 }
 
+let running: Promise<SyncOutcome> | undefined;
+
 /**
  * Posts the given records (the queue) to `/Tracking`, one after another, and removes from the
- * queue each one answered 200. Never two runs at once: a call while one runs gets that run.
+ * queue each one the backend accepted (any status from 200 to 299). Never two runs at once: a
+ * call while one runs gets that run; in a browser, a run waits for one in another tab to end.
  */
 export const syncronizeItems =
   (records: readonly TrackingRecord[]) =>
   (dispatch: Dispatch, getState: GetState): Promise<SyncOutcome> => {
-    running ??= run([...records], dispatch, getState)
+    running ??= exclusive('queue-run', () => run([...records], dispatch, getState))
       .catch((): SyncOutcome => ({ ok: false, sent: 0, removed: 0, skipped: 0, text: '' }))
       .finally(() => {
         running = undefined;
       });
     return running;
   };
+
+/** Whether a run is going on now. */
+export const isRunning = () => running !== undefined;

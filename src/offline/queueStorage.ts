@@ -1,5 +1,3 @@
-import * as z from '../backend/schema';
-
 import { StorageKeys } from '../storage/keys';
 import { kvStore } from '../storage/kvStore';
 import type { TrackingRecord } from '../store/types';
@@ -10,61 +8,46 @@ import type { TrackingRecord } from '../store/types';
  * its own key `offline:<id>`. Queuing then writes one record and the small list, whatever the
  * queue's length, and no single value has to hold a day of photos (50 deliveries of three
  * photos and a signature are well over 100 MB of base64 text).
+ *
+ * A record is written before its entry and removed before it, so a crash in between leaves
+ * either a record no entry names (taken back at the next start) or an entry without a record
+ * (already gone), never a record posted twice.
  */
 
 /** The sign-in a record was queued under: it is posted only under the same one. */
 export interface QueueOwner {
+  /** The company's address, without a closing slash, lower case. */
   url: string;
+  /** The login, normalised: CPF digits only, e-mail lower case. */
   user: string;
+  /** The user's identity in the authentication answer, when it holds one. */
+  account?: string;
 }
 
 export interface StoredEntry {
   id: string;
   owner?: QueueOwner;
-}
-
-export interface StoredRecord {
-  entry: StoredEntry;
-  record: TrackingRecord;
+  /** The backend's text when it last refused the record. */
+  refused?: string;
 }
 
 const LIST_KEY = StorageKeys.offline;
-export const partKey = (id: string) => `${LIST_KEY}:${id}`;
+const PART_PREFIX = `${LIST_KEY}:`;
+export const partKey = (id: string) => `${PART_PREFIX}${id}`;
 
-const ownerSchema = z.object({ url: z.string(), user: z.string() });
-const entrySchema = z.object({
-  id: z.string().check(z.minLength(1)),
-  owner: z.optional(ownerSchema),
-});
-
-const pictureSchema = z.looseObject({
-  Data: z.string(),
-  Tipo: z.enum(['PNG', 'Signature']),
-});
-const documentSchema = z.looseObject({
-  Numero: z.string(),
-  Id: z.optional(z.number()),
-  Tipo: z.optional(z.string()),
-});
-/** A record read back must still be one the backend takes; a damaged one is left out. */
-export const trackingRecordSchema = z.looseObject({
-  JornadaId: z.number(),
-  OnLine: z.boolean(),
-  Documentos: z.array(documentSchema),
-  Imagens: z.array(pictureSchema),
-  Lat: z.nullable(z.union([z.number(), z.string()])),
-  Long: z.nullable(z.union([z.number(), z.string()])),
-  DataHora: z.string(),
-});
+/** The keys the queue owns: its list and its records. */
+export const isQueueKey = (key: string) => key === LIST_KEY || key.startsWith(PART_PREFIX);
 
 let sequence = 0;
+/** Ids sort in the order they were made: the time, then a counter within the millisecond. */
 export function newEntryId(): string {
-  sequence += 1;
-  return `${Date.now().toString(36)}-${sequence.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+  sequence = (sequence + 1) % 36 ** 4;
+  const time = Date.now().toString(36);
+  const count = sequence.toString(36).padStart(4, '0');
+  return `${time}-${count}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-function decode(text: string | null): unknown {
-  if (text === null) return undefined;
+function decode(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
@@ -72,58 +55,77 @@ function decode(text: string | null): unknown {
   }
 }
 
-// Writes run one at a time in the order asked, so a removal never overtakes the queuing
-// of the record it removes and two writes of the list never interleave.
-let chain: Promise<unknown> = Promise.resolve();
-export function serialized<T>(work: () => Promise<T>): Promise<T> {
-  const next = chain.then(work, work);
-  chain = next.catch(() => undefined);
-  return next;
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function ownerFrom(value: unknown): QueueOwner | undefined {
+  if (!isObject(value) || typeof value.url !== 'string' || typeof value.user !== 'string') {
+    return undefined;
+  }
+  const owner: QueueOwner = { url: value.url, user: value.user };
+  if (typeof value.account === 'string' && value.account) owner.account = value.account;
+  return owner;
 }
 
-/** The stored list, or undefined when there is none (never queued, or cleared at sign-out). */
-export async function readEntries(): Promise<(StoredEntry | TrackingRecord)[] | undefined> {
-  const value = decode(await kvStore.getItem(LIST_KEY));
+/** An entry of the stored list; undefined for a value that is none (a whole record inline). */
+export function entryFrom(value: unknown): StoredEntry | undefined {
+  if (!isObject(value) || typeof value.id !== 'string' || !value.id) return undefined;
+  const entry: StoredEntry = { id: value.id };
+  const owner = ownerFrom(value.owner);
+  if (owner) entry.owner = owner;
+  if (typeof value.refused === 'string') entry.refused = value.refused;
+  return entry;
+}
+
+/**
+ * A record read back: only what posting needs is checked, a JSON object. Whatever its fields
+ * hold, the record is the queue's own and goes out as it was written.
+ */
+export const recordFrom = (value: unknown): TrackingRecord | undefined =>
+  isObject(value) ? (value as TrackingRecord) : undefined;
+
+/**
+ * The stored list as it is, or undefined when there is none (never queued) or it does not
+ * decode. A failed read throws: the caller must not take it for an empty queue.
+ */
+export async function readList(): Promise<unknown[] | undefined> {
+  const text = await kvStore.getItem(LIST_KEY);
+  if (text === null) return undefined;
+  const value = decode(text);
   return Array.isArray(value) ? value : undefined;
 }
 
-export async function writeEntries(entries: StoredEntry[]): Promise<void> {
-  await kvStore.setItem(LIST_KEY, JSON.stringify(entries));
+export async function writeList(list: readonly unknown[]): Promise<void> {
+  await kvStore.setItem(LIST_KEY, JSON.stringify(list));
 }
 
 export async function writeRecord(id: string, record: TrackingRecord): Promise<void> {
   await kvStore.setItem(partKey(id), JSON.stringify(record));
 }
 
-export async function removeRecords(ids: readonly string[]): Promise<void> {
-  await Promise.all(ids.map((id) => kvStore.removeItem(partKey(id))));
+export type RecordRead =
+  | { kind: 'record'; record: TrackingRecord }
+  /** Nothing stored under the id: the record was removed. */
+  | { kind: 'gone' }
+  /** Stored, but not a JSON object. */
+  | { kind: 'damaged' };
+
+/** One record; a failed read throws. */
+export async function readRecord(id: string): Promise<RecordRead> {
+  const text = await kvStore.getItem(partKey(id));
+  if (text === null) return { kind: 'gone' };
+  const record = recordFrom(decode(text));
+  return record ? { kind: 'record', record } : { kind: 'damaged' };
 }
 
-/**
- * Every stored record, oldest first. The list may also hold whole records inline (the form of
- * one JSON list that earlier builds wrote); those come back with a fresh id and no owner.
- * Entries whose part is missing or damaged are left out and counted.
- */
-export async function readAllRecords(): Promise<{ items: StoredRecord[]; dropped: number }> {
-  const list = await readEntries();
-  if (!list) return { items: [], dropped: 0 };
-  const read = await Promise.all(
-    list.map(async (value): Promise<StoredRecord | undefined> => {
-      const entry = entrySchema.safeParse(value);
-      if (entry.success) {
-        const record = trackingRecordSchema.safeParse(
-          decode(await kvStore.getItem(partKey(entry.data.id))),
-        );
-        return record.success
-          ? { entry: entry.data, record: record.data as TrackingRecord }
-          : undefined;
-      }
-      const inline = trackingRecordSchema.safeParse(value);
-      return inline.success
-        ? { entry: { id: newEntryId() }, record: inline.data as TrackingRecord }
-        : undefined;
-    }),
-  );
-  const items = read.filter((item): item is StoredRecord => item !== undefined);
-  return { items, dropped: read.length - items.length };
+export async function removeRecord(id: string): Promise<void> {
+  await kvStore.removeItem(partKey(id));
+}
+
+/** The ids of every stored record, listed or not, in the order they were made. */
+export async function storedRecordIds(): Promise<string[]> {
+  return (await kvStore.keys())
+    .filter((key) => key.startsWith(PART_PREFIX))
+    .map((key) => key.slice(PART_PREFIX.length))
+    .sort();
 }

@@ -3,31 +3,67 @@ import { getSession } from '../storage';
 import { fetchStatus, type AppStore } from '../store';
 import { readBackQueue, syncronizeItems } from './queue';
 
+const MINUTE = 60_000;
+const RETRY_PAUSES_MS = [MINUTE / 2, MINUTE, 2 * MINUTE, 4 * MINUTE, 8 * MINUTE];
+const LAST_RETRY_PAUSE_MS = 10 * MINUTE;
+
+/** The pause before the next try after `failures` failed runs in a row (from 1). */
+export function retryPause(failures: number): number {
+  return RETRY_PAUSES_MS[Math.max(0, failures - 1)] ?? LAST_RETRY_PAUSE_MS;
+}
+
 /**
  * The app-wide side of the queue: reads the stored queue back, keeps `Offline.isConnected`
  * in step with the phone, and starts a run when the phone comes back online, when the app
- * starts online with records waiting, and after a sign-in. Returns the stop function.
+ * starts online with records waiting, and after a sign-in. After a failed run it tries again
+ * by itself while the phone stays online, at growing pauses. Returns the stop function.
  */
 export function startOfflineService(store: AppStore): () => void {
   const restored = store.dispatch(readBackQueue());
   let connected: boolean | undefined;
   let stopped = false;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const cancelRetry = () => {
+    if (retry !== undefined) clearTimeout(retry);
+    retry = undefined;
+  };
 
   const runIfWaiting = async () => {
+    cancelRetry();
     await restored.catch(() => 0);
     if (stopped) return;
     const { Offline } = store.getState();
     if (!Offline.isConnected || Offline.trackings.length === 0) return;
     const { url, token } = await getSession();
     if (!url || !token || stopped) return;
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    if (stopped) return;
+    if (outcome.ok) {
+      failures = 0;
+      return;
+    }
+    failures += 1;
+    cancelRetry();
+    retry = setTimeout(() => {
+      retry = undefined;
+      void runIfWaiting();
+    }, retryPause(failures));
+  };
+
+  // A change that may let the queue through at once: no reason to wait out a pause.
+  const runNow = () => {
+    failures = 0;
+    void runIfWaiting();
   };
 
   const unsubscribe = connectivity.subscribe((value) => {
     const before = connected;
     connected = value;
     if (store.getState().Offline.isConnected !== value) store.dispatch(fetchStatus(value));
-    if (value && before !== true) void runIfWaiting();
+    if (!value) cancelRetry();
+    else if (before !== true) runNow();
   });
 
   // A sign-in may bring back the one whose records wait (after a sign-out in between).
@@ -36,11 +72,12 @@ export function startOfflineService(store: AppStore): () => void {
     const next = store.getState().User.user;
     if (next === user) return;
     user = next;
-    if (next.authenticated) void runIfWaiting();
+    if (next.authenticated) runNow();
   });
 
   return () => {
     stopped = true;
+    cancelRetry();
     unsubscribe();
     unsubscribeStore();
   };

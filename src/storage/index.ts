@@ -43,6 +43,17 @@ export async function clearStorageAll(): Promise<void> {
   await kvStore.clear();
 }
 
+/** Removes every key of the key-value storage but those `keep` accepts. */
+export async function clearStorageExcept(keep: (key: string) => boolean): Promise<void> {
+  const keys = await kvStore.keys();
+  // Every removal is tried: one that fails must not keep the others' values.
+  const removals = await Promise.allSettled(
+    keys.filter((key) => !keep(key)).map((key) => kvStore.removeItem(key)),
+  );
+  const failed = removals.find((removal) => removal.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 /** `@Url` and `@Token`, which every request after the sign-in needs. */
 export async function getSession(): Promise<{ url?: string; token?: string }> {
   const [url, token] = await Promise.all([getText('@Url'), getText('@Token')]);

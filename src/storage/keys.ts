@@ -9,7 +9,11 @@ export const StorageKeys = {
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
   PositionReports: '@PositionReports',
+  /** JSON: who owns what this sign-in queues (its company and user), set by the sign-in. */
+  Owner: '@Owner',
   offline: 'offline',
+  /** JSON: the last occurrence type list of each company and list key. */
+  TiposOcorrencia: '@TiposOcorrencia',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

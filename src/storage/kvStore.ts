@@ -6,8 +6,10 @@ import type { KeyValueStore } from './kvStore.types';
 // other than the disk, unlike AsyncStorage on Android.
 const folder = () => new Directory(Paths.document, 'kv');
 
+const VALUE_SUFFIX = '.txt';
+
 // Keys become file names; encoding keeps any key inside the folder.
-const fileFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}.txt`);
+const fileFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}${VALUE_SUFFIX}`);
 
 function ensureFolder() {
   const dir = folder();
@@ -35,5 +37,13 @@ export const kvStore = {
   async clear() {
     const dir = folder();
     if (dir.exists) dir.delete();
+  },
+  async keys() {
+    const dir = folder();
+    if (!dir.exists) return [];
+    return dir
+      .list()
+      .filter((entry): entry is File => entry instanceof File && entry.name.endsWith(VALUE_SUFFIX))
+      .map((entry) => decodeURIComponent(entry.name.slice(0, -VALUE_SUFFIX.length)));
   },
 } satisfies KeyValueStore;

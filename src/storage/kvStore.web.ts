@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set } from 'idb-keyval';
+import { clear, createStore, del, get, keys, set } from 'idb-keyval';
 
 import type { KeyValueStore } from './kvStore.types';
 
@@ -18,5 +18,8 @@ export const kvStore = {
   },
   async clear() {
     await clear(db);
+  },
+  async keys() {
+    return (await keys(db)).map(String);
   },
 } satisfies KeyValueStore;

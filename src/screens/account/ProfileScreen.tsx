@@ -2,19 +2,34 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { t } from '../../i18n';
+import { dialog } from '../../platform/dialog';
 import { useAppNavigation } from '../../shell/navigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
-import { signOut } from './signOut';
+import { signOut, signOutQuestion } from './signOut';
 
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const userName = useAppSelector((state) => state.User.user.userName);
+  const waiting = useAppSelector((state) => state.Offline.trackings.length);
 
   const leave = async () => {
     await signOut(dispatch);
     navigation.navigate('Login');
+  };
+
+  // The queue stays on the phone, but only the same account can send it: say so first.
+  const askToLeave = () => {
+    const question = signOutQuestion(waiting);
+    if (!question) {
+      void leave();
+      return;
+    }
+    dialog.alert(t('leave'), question, [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => void leave() },
+    ]);
   };
 
   return (
@@ -38,7 +53,7 @@ export default function ProfileScreen() {
       <Pressable
         style={styles.leave}
         accessibilityRole="button"
-        onPress={() => void leave()}
+        onPress={askToLeave}
         testID="profile-leave"
       >
         <Text style={styles.leaveText}>{t('leave')}</Text>

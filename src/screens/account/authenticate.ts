@@ -3,6 +3,7 @@ import type { Company } from '../../backend/schemas';
 import { recordSchema } from '../../backend/schemas';
 import { play } from '../../components/Header/play';
 import { t } from '../../i18n';
+import { signInOwner } from '../../offline/persistence';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { removeStorage, setStorage, setText, type KeyValueKey } from '../../storage';
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
@@ -30,9 +31,18 @@ export interface AuthRequest {
  * fails, the sign-in keys are removed again, so no screen reads one company's address with
  * another sign-in's token; an earlier journey stays unless this sign-in was writing its own.
  */
-async function storeSignIn(user: AuthUser, url: string) {
-  const signInKeys: KeyValueKey[] = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'];
+async function storeSignIn(user: AuthUser, url: string, login: string) {
+  const signInKeys: KeyValueKey[] = [
+    '@Token',
+    '@Journey',
+    '@UserName',
+    '@Url',
+    '@Permissoes',
+    '@Owner',
+  ];
   try {
+    // No run takes the earlier sign-in's owner for this one's token while the keys change.
+    await removeStorage('@Owner');
     await setText('@Token', String(user.accessToken ?? ''));
     await setStorage('@Journey', user);
     await setText('@UserName', String(user.userName ?? ''));
@@ -43,6 +53,8 @@ async function storeSignIn(user: AuthUser, url: string) {
       signInKeys.push('@Jornada');
       await setStorage('@Jornada', user.jornada);
     }
+    // Taken from this completed sign-in: a later lookup on the login screen changes `@Cpf`.
+    await setStorage('@Owner', signInOwner(url, login, user));
   } catch (error) {
     await Promise.all(signInKeys.map((key) => removeStorage(key).catch(() => undefined)));
     throw error;
@@ -85,7 +97,7 @@ export async function authenticate(
   }
 
   try {
-    await storeSignIn(user, request.url);
+    await storeSignIn(user, request.url, request.usuario);
   } catch {
     return { kind: 'not-stored' };
   }

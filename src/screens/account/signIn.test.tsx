@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { POLL_INTERVAL_MS, stopPollerForTests } from '../../components/Header/poller';
 import { PRODUCTION_PATH } from '../../environment/environments';
 import { languageCode } from '../../i18n';
+import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
 import { shownToasts } from '../../platform/__fakes__/toast';
 import { speech } from '../../platform/speech';
 import { EnvironmentProvider } from '../../shell/EnvironmentContext';
@@ -24,6 +25,7 @@ import LoginScreen from './LoginScreen';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
+jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
 jest.mock('../../platform/backgroundWork', () =>
   jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
@@ -110,6 +112,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   shownToasts.length = 0;
+  openDialogs.length = 0;
   await clearStorageAll();
   await credentials.removePassword();
   backend = fakeFetch();
@@ -263,7 +266,17 @@ describe('Choose', () => {
       Dispositivo: { Modelo: 'Moto G', Sistema: 'Android', DeviceUniqueId: 'dev-1' },
     });
 
-    expect(writes).toEqual(['@Token', '@Journey', '@UserName', '@Url', '@Permissoes', '@Jornada']);
+    expect(writes).toEqual([
+      '@Token',
+      '@Journey',
+      '@UserName',
+      '@Url',
+      '@Permissoes',
+      '@Jornada',
+      '@Owner',
+    ]);
+    // What it queues from now on is this person's at this company, however the login was typed.
+    expect(await getStorage('@Owner')).toEqual({ url: 'https://b.example', user: '12345678909' });
     expect(await getText('@Token')).toBe('tok-9');
     expect(await getText('@Url')).toBe('https://b.example');
     expect(await getText('@UserName')).toBe('Carlos Andrade');
@@ -433,7 +446,7 @@ describe('Profile', () => {
     await setText('@Token', 't');
     await setText('@Url', 'https://a.example');
     await setStorage('@Journey', { userName: 'x' });
-    await setStorage('offline', [{ JornadaId: 1 }]);
+    await setStorage('@Owner', { url: 'https://a.example', user: '1' });
     await credentials.setPassword('demo123');
     const store = createStore({
       User: { user: authAnswer() },
@@ -442,7 +455,8 @@ describe('Profile', () => {
     show(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
     await settle();
-    for (const key of ['@Token', '@Url', '@Journey', 'offline'] as const) {
+    expect(openDialogs).toEqual([]);
+    for (const key of ['@Token', '@Url', '@Journey', '@Owner'] as const) {
       expect(await getText(key)).toBeUndefined();
     }
     expect(await credentials.getPassword()).toBeNull();
@@ -451,4 +465,59 @@ describe('Profile', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend.calls).toHaveLength(0);
   });
+
+  it.each([
+    [
+      1,
+      'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
+    ],
+    [
+      3,
+      'Há 3 registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
+    ],
+  ])(
+    'with %i records waiting, asks first and keeps the queue on "Sim"',
+    async (count, question) => {
+      await setText('@Token', 't');
+      await setStorage('offline', [{ id: 'a' }]);
+      const queued = {
+        JornadaId: 0,
+        OnLine: false,
+        Documentos: [],
+        Imagens: [],
+        Lat: null,
+        Long: null,
+        DataHora: '',
+      };
+      const store = createStore({
+        User: { user: authAnswer() },
+        Offline: { isConnected: false, trackings: Array(count).fill(queued), coletas: [] },
+      });
+      show(<ProfileScreen />, store);
+
+      fireEvent.press(screen.getByText('Sair'));
+      expect(openDialogs).toEqual([
+        {
+          title: 'Sair',
+          message: question,
+          buttons: [
+            expect.objectContaining({ text: 'Não' }),
+            expect.objectContaining({ text: 'Sim' }),
+          ],
+        },
+      ]);
+      await act(async () => pressDialogButton('Não'));
+      await settle();
+      expect(await getText('@Token')).toBe('t');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('Sair'));
+      await act(async () => pressDialogButton('Sim'));
+      await settle();
+      expect(await getText('@Token')).toBeUndefined();
+      expect(await getStorage('offline')).toEqual([{ id: 'a' }]);
+      expect(store.getState().Offline.trackings).toHaveLength(count);
+      expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    },
+  );
 });

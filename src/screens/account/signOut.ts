@@ -1,15 +1,25 @@
-import { clearStorageAll, credentials } from '../../storage';
+import { t } from '../../i18n';
+import { fill } from '../../i18n/fill';
+import { isQueueKey } from '../../offline/queueStorage';
+import { clearStorageExcept, credentials } from '../../storage';
 import { fetchLogout, type AppDispatch } from '../../store';
 import { stopPls } from '../journey/positionReports';
 
 /**
- * Forgets the sign-in on the phone: every stored key (the offline queue's copy included)
- * and the password, then the user record of the store. Nothing is sent to the backend.
+ * Forgets the sign-in on the phone: every stored key and the password, then the user record
+ * of the store. The offline queue stays, on the phone and in the store: its records are posted
+ * when the sign-in that queued them comes back. Nothing is sent to the backend.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   // A signed-out phone must not keep posting its position under the old token.
   await stopPls();
   // One store failing must not keep the other's copy, nor keep the user signed in.
-  await Promise.allSettled([clearStorageAll(), credentials.removePassword()]);
+  await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
   dispatch(fetchLogout());
+}
+
+/** What to ask before signing out while `waiting` records wait in the queue; none at zero. */
+export function signOutQuestion(waiting: number): string | undefined {
+  if (waiting <= 0) return undefined;
+  return waiting === 1 ? t('signOutQueueOne') : fill(t('signOutQueueMany'), { count: waiting });
 }

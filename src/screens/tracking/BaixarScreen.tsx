@@ -24,7 +24,7 @@ export default function BaixarScreen() {
     const Imagens = pictures.list;
     const form = { Recebedor, Observacao, date: DataHora, Imagens, Latitude, Longitude };
     if (!save.isConnected) {
-      save.queue(deliveryRecord(form, trackings, false));
+      await save.queue(deliveryRecord(form, trackings, false));
       return;
     }
     if (Imagens.length === 0) {
@@ -43,10 +43,7 @@ export default function BaixarScreen() {
       save.posted('Tracking');
       return;
     }
-    save.done(true);
-    if (result.kind === 'refused' || result.kind === 'malformed') {
-      showToast({ text: result.text, buttonText: 'Okay!', duration: 3000 });
-    }
+    save.failed(result, 3000);
   };
 
   return (

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { companyRequest, listSchema, segment } from '../../backend';
+import { companyRequest } from '../../backend';
 import { Picker } from '../../components/Picker';
 import type { PadOrientation } from '../../components/SignaturePad';
 import { t } from '../../i18n';
@@ -12,7 +12,14 @@ import { useAppSelector, type RootState } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { formStyles as styles } from './parts/formStyles';
-import { GPS_FAILURE_TEXT, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import { hasTypeChosen } from './occurrenceTypes';
+import {
+  GPS_FAILURE_TEXT,
+  useOccurrenceTypes,
+  usePictures,
+  usePosition,
+  useRegistrationSave,
+} from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
 import {
   displayDate,
@@ -22,21 +29,11 @@ import {
   occurrenceTypeKey,
 } from './trackingRecord';
 
-interface OccurrenceType {
-  Id: number;
-  Descricao?: string;
-}
-
-const isOccurrenceType = (value: unknown): value is OccurrenceType =>
-  !!value && typeof value === 'object' && typeof (value as OccurrenceType).Id === 'number';
-
 export default function InformarScreen() {
   const store = useStore<RootState>();
   const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
   const user = useAppSelector((state) => state.User.user);
   const trackings = useAppSelector((state) => state.Tracking.trackings);
-  const [ocorrencias, setOcorrencias] = useState<OccurrenceType[]>([]);
-  const [Ocorrencia, setOcorrencia] = useState(0);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
@@ -48,31 +45,20 @@ export default function InformarScreen() {
   const save = useRegistrationSave();
 
   const maritime = isMaritime(user);
-
-  useEffect(() => {
-    let alive = true;
-    const key = occurrenceTypeKey(user, TipoOS);
-    void companyRequest(`/Tracking/ListaTipo/${key ? segment(key) : ''}`, {
-      schema: listSchema,
-    }).then((result) => {
-      if (!alive || !result.ok) return;
-      const types = result.data.filter(isOccurrenceType);
-      setOcorrencias(types);
-      if (types.length > 0) setOcorrencia(types[0].Id);
-    });
-    return () => {
-      alive = false;
-    };
-    // The type list is asked for once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const types = useOccurrenceTypes(occurrenceTypeKey(user, TipoOS));
+  const Ocorrencia = types.chosen;
 
   const _gravar = async () => {
     if (!save.begin()) return;
     const form = { Ocorrencia, Observacao, date, Imagens: pictures.list, Latitude, Longitude };
 
     if (!save.isConnected) {
-      save.queue(occurrenceRecord(form, trackings, false, user));
+      if (!hasTypeChosen(types.types, Ocorrencia)) {
+        showToast({ text: t('occurrenceTypesNeverLoaded'), buttonText: 'Okay!', duration: 5000 });
+        save.done(true);
+        return;
+      }
+      await save.queue(occurrenceRecord(form, trackings, false, user));
       return;
     }
     // The gathered entries themselves, as marked by the last confirmation.
@@ -83,20 +69,20 @@ export default function InformarScreen() {
       body: occurrenceRecord(form, documentsArr, true, user),
     });
     if (result.ok) {
-      setOcorrencias([]);
+      types.clear();
       setObservacao(undefined);
       pictures.clear();
       setModalArr(false);
       save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
-    save.done(true);
     const consistencies = result.status === 400 ? consistenciesOf(result.body) : undefined;
     if (consistencies) {
+      save.done(true);
       setOcorrenciasArr(consistencies);
       setModalArr(true);
-    } else if (result.kind === 'refused' || result.kind === 'malformed') {
-      showToast({ text: result.text, buttonText: 'Okay!' });
+    } else {
+      save.failed(result);
     }
   };
 
@@ -105,7 +91,7 @@ export default function InformarScreen() {
     void _gravar();
   };
 
-  const chosen = ocorrencias.find((type) => type.Id === Ocorrencia);
+  const chosen = types.types.find((type) => type.Id === Ocorrencia);
 
   return (
     <RegistrationForm
@@ -136,12 +122,12 @@ export default function InformarScreen() {
       <Text style={styles.label}>Ocorrência:</Text>
       <Picker
         testID="informar-tipo"
-        data={ocorrencias}
+        data={types.types}
         text="Descricao"
         value={chosen?.Descricao ?? undefined}
         label={t('selectAnOption')}
         title={t('selectAnOption')}
-        onChange={(type) => setOcorrencia(type.Id)}
+        onChange={types.choose}
       />
     </RegistrationForm>
   );

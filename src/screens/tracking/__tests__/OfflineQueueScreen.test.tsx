@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { saveRegisterOcorrencia, whenStored } from '../../../offline';
 import { shownToasts } from '../../../platform/__fakes__/toast';
-import { clearStorageAll, setText } from '../../../storage';
+import { clearStorageAll, setStorage, setText } from '../../../storage';
 import { createStore, type TrackingRecord } from '../../../store';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import OfflineQueueScreen from '../OfflineQueueScreen';
@@ -41,6 +41,7 @@ beforeEach(async () => {
   await setText('@Url', 'https://a.example/c/1');
   await setText('@Cpf', '12345678909');
   await setText('@Token', 'tok');
+  await setStorage('@Owner', { url: 'https://a.example/c/1', user: '12345678909' });
   shownToasts.length = 0;
   http = fakeFetch();
   store = createStore();

@@ -8,6 +8,7 @@ import { answerPosition, failPosition, location } from '../../../platform/__fake
 import { shownToasts } from '../../../platform/__fakes__/toast';
 import { CameraProvider } from '../../../shell/CameraContext';
 import { clearStorageAll, setText } from '../../../storage';
+import { kvStore } from '../../../storage/kvStore';
 import {
   createStore,
   fetchLogin,
@@ -130,6 +131,12 @@ beforeEach(async () => {
   setConnected(true);
   http = fakeFetch();
   http.on('/Tracking', { status: 200 });
+  http.on('/Tracking/ListaTipo/', {
+    body: [
+      { Id: 7, Descricao: 'Cliente ausente' },
+      { Id: 8, Descricao: 'Avaria' },
+    ],
+  });
   store = createStore();
   store.dispatch(fetchTracking('100'));
   store.dispatch(fetchTracking('200'));
@@ -178,7 +185,7 @@ describe('Baixar', () => {
     expect(store.getState().Offline.trackings).toEqual([]);
   });
 
-  it('queues the picked date as 05/03/2021 09:05:00 without a picture, the list kept', async () => {
+  it('queues the picked date as 05/03/2021 09:05:00 without a picture, the list emptied', async () => {
     setConnected(false);
     show(<BaixarScreen />);
     failPosition('Location request timed out');
@@ -200,7 +207,9 @@ describe('Baixar', () => {
       'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
     ]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
-    expect(store.getState().Tracking.trackings).toHaveLength(2);
+    // The next delivery must not carry these documents again; the record keeps them.
+    expect(store.getState().Tracking.trackings).toEqual([]);
+    expect(queued.Documentos).toEqual([{ Numero: '100' }, { Numero: '200' }]);
   });
 
   it('queues one record for two presses before the screen is gone', async () => {
@@ -312,15 +321,6 @@ const consistencyAnswer = {
 };
 
 describe('Informar', () => {
-  beforeEach(() => {
-    http.on('/Tracking/ListaTipo/', {
-      body: [
-        { Id: 7, Descricao: 'Cliente ausente' },
-        { Id: 8, Descricao: 'Avaria' },
-      ],
-    });
-  });
-
   it('resolves two consistencies: the chosen candidate marks the first matching entry only', async () => {
     store.dispatch(fetchTracking('100'));
     let calls = 0;
@@ -431,6 +431,165 @@ describe('Informar', () => {
     expect(queued).not.toHaveProperty('OrdemServicoTipoId');
     expect(queued).toMatchObject({ OnLine: false, TipoTrackingId: 7 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+  });
+});
+
+const registrations = [
+  ['Baixar', 'baixar', () => <BaixarScreen />],
+  ['Informar', 'informar', () => <InformarScreen />],
+] as const;
+
+const postsMade = () =>
+  http.calls.filter((call) => call.init.method === 'POST').map((c) => c.body as TrackingRecord);
+
+async function typeNote(prefix: 'baixar' | 'informar', text: string) {
+  fireEvent.changeText(screen.getByTestId(`${prefix}-observacao`), text);
+  await settle();
+}
+
+describe('a record the phone cannot store', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(registrations)(
+    '%s says so, keeps the screen and its data, and queues at the next press',
+    async (_case, prefix, screenOf) => {
+      setConnected(false);
+      const setItem = kvStore.setItem.bind(kvStore);
+      let full = true;
+      jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+        if (full && key.startsWith('offline')) throw new Error('No space left on device');
+        return setItem(key, value);
+      });
+      show(screenOf());
+      await settle();
+      await typeNote(prefix, 'Portão fechado');
+      await save(prefix);
+
+      expect(toastTexts()).toEqual([
+        'Não foi possível guardar o registro no aparelho. Verifique o espaço livre e tente novamente.',
+      ]);
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      // Not left in memory to be posted while the driver was told it failed.
+      expect(store.getState().Offline.trackings).toEqual([]);
+      expect(store.getState().Tracking.trackings).toHaveLength(2);
+      expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
+      expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
+
+      full = false;
+      await save(prefix);
+      expect(store.getState().Offline.trackings).toEqual([
+        expect.objectContaining({ OnLine: false, Observacao: 'Portão fechado' }),
+      ]);
+      expect(toastTexts()).toContain(
+        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
+      );
+      expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a direct post that gets no answer', () => {
+  it.each(
+    (['online', 'offline'] as const).flatMap((nextPress) =>
+      registrations.map(([name, prefix, screenOf]) => [name, nextPress, prefix, screenOf] as const),
+    ),
+  )(
+    '%s shows no connection and keeps the form; the next press, %s by then, goes through',
+    async (_case, nextPress, prefix, screenOf) => {
+      show(screenOf());
+      await settle();
+      await typeNote(prefix, 'Portão fechado');
+      await sign(prefix);
+      http.on('/Tracking', 'no-answer');
+      await save(prefix);
+
+      expect(toastTexts()).toContain('Sem conexão de internet');
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
+      expect(screen.getByTestId('picture-0')).toBeTruthy();
+      expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
+
+      if (nextPress === 'offline') act(() => setConnected(false));
+      else http.on('/Tracking', { status: 200 });
+      await save(prefix);
+      const again = {
+        Observacao: 'Portão fechado',
+        Imagens: [{ Data: 'SIGNATUREPNG', Tipo: 'Signature' }],
+      };
+      if (nextPress === 'offline') {
+        expect(postsMade()).toHaveLength(1);
+        expect(store.getState().Offline.trackings).toEqual([
+          expect.objectContaining({ OnLine: false, ...again }),
+        ]);
+        expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+      } else {
+        expect(postsMade()).toEqual([
+          expect.objectContaining({ OnLine: true, ...again }),
+          expect.objectContaining({ OnLine: true, ...again }),
+        ]);
+        expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+      }
+    },
+  );
+});
+
+describe('the occurrence types without a connection', () => {
+  const NEVER_LOADED =
+    'A lista de ocorrências ainda não foi carregada neste aparelho. Conecte-se à internet e abra esta tela para carregá-la.';
+
+  async function openOnceOnline() {
+    const opened = show(<InformarScreen />);
+    await settle();
+    opened.unmount();
+  }
+
+  async function openOffline() {
+    setConnected(false);
+    http.on('/Tracking/ListaTipo/', 'no-answer');
+    show(<InformarScreen />);
+    await settle();
+  }
+
+  it('shows the list kept from an earlier opening, and the queued record carries the pick', async () => {
+    await openOnceOnline();
+    await openOffline();
+    expect(screen.getByTestId('informar-tipo-caption')).toHaveTextContent('Cliente ausente');
+    fireEvent.press(screen.getByTestId('informar-tipo'));
+    fireEvent.press(screen.getByText('Avaria'));
+    await save('informar');
+    expect(store.getState().Offline.trackings).toEqual([
+      expect.objectContaining({ OnLine: false, TipoTrackingId: 8 }),
+    ]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+  });
+
+  it.each([
+    ['never loaded on this phone', async () => undefined],
+    [
+      'kept for another company only',
+      async () => {
+        await openOnceOnline();
+        await setText('@Url', 'https://outra.example/c/2');
+      },
+    ],
+  ])('refuses the save when the list was %s, instead of queuing type 0', async (_case, before) => {
+    await before();
+    await openOffline();
+    await save('informar');
+    expect(toastTexts()).toContain(NEVER_LOADED);
+    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
+  });
+
+  it('shows a fresh list over the kept one once it loads', async () => {
+    await openOnceOnline();
+    http.on('/Tracking/ListaTipo/', { body: [{ Id: 9, Descricao: 'Recusa' }] });
+    show(<InformarScreen />);
+    await settle();
+    expect(screen.getByTestId('informar-tipo-caption')).toHaveTextContent('Recusa');
+    await save('informar');
+    expect(postsMade()).toEqual([expect.objectContaining({ TipoTrackingId: 9 })]);
   });
 });
 

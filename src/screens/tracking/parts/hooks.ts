@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { companyRequest, listSchema, segment, type Failure } from '../../../backend';
 import { t } from '../../../i18n';
 import { saveRegisterOcorrencia } from '../../../offline';
 import { useCameraContext } from '../../../shell/CameraContext';
@@ -8,13 +10,24 @@ import { connectivity } from '../../../platform/connectivity';
 import { image } from '../../../platform/image';
 import { location } from '../../../platform/location';
 import { showToast } from '../../../platform/toast';
+import { getSession } from '../../../storage';
 import {
+  deleteAll,
   fetchStatus,
   useAppDispatch,
   useAppSelector,
   type PictureEntry,
+  type RootState,
   type TrackingRecord,
 } from '../../../store';
+import { FETCH_REMOVE_OCORRENCIA } from '../../../store/actionTypes';
+import {
+  choiceIn,
+  isOccurrenceType,
+  keepOccurrenceTypes,
+  keptOccurrenceTypes,
+  type OccurrenceType,
+} from '../occurrenceTypes';
 
 export const POSITION_TIME_LIMIT_MS = 2000;
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
@@ -134,12 +147,13 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
 export type Pictures = ReturnType<typeof usePictures>;
 
 /**
- * One save of a registration at a time, and the two ways it ends the screen. After a record
- * went out or into the queue the guard stays up, so a press that arrives before the screen is
- * gone cannot register the same record twice; `done(true)` lowers it for another try.
+ * One save of a registration at a time, and the ways it ends. After a record went out or into
+ * the queue the guard stays up, so a press that arrives before the screen is gone cannot
+ * register the same record twice; `done(true)` lowers it for another try.
  */
 export function useRegistrationSave() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
   // Set at once on press, before any re-render: a second press while saving does nothing.
@@ -163,9 +177,23 @@ export function useRegistrationSave() {
       return true;
     },
     done,
-    /** Hands the record to the offline queue and returns to the gathered documents. */
-    queue: (record: TrackingRecord) => {
-      dispatch(saveRegisterOcorrencia(record));
+    /**
+     * Hands the record to the offline queue and, once the phone has stored it, returns to the
+     * tab with the gathered list emptied: the next record must not carry these documents again.
+     * A record the phone could not store is taken back out of the queue, so it is not posted
+     * behind the driver's back while the screen, with its data, waits for another try.
+     */
+    queue: async (record: TrackingRecord) => {
+      try {
+        await dispatch(saveRegisterOcorrencia(record));
+      } catch {
+        const index = store.getState().Offline.trackings.indexOf(record);
+        if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
+        showToast({ text: t('recordNotStoredOnPhone'), buttonText: 'Okay!', duration: 5000 });
+        done(true);
+        return;
+      }
+      dispatch(deleteAll());
       showToast({
         text: t('actionPerformedConnectInternetSynchronizedData'),
         buttonText: 'Okay!',
@@ -179,6 +207,73 @@ export function useRegistrationSave() {
       done(false);
       showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
       navigation.navigate(tab, { edit: true });
+    },
+    /**
+     * A direct post that did not go through: its text (the backend's, or no connection when no
+     * answer came) and the form kept for another press, queued if the phone is by then offline.
+     */
+    failed: (failure: Failure, duration?: number) => {
+      done(true);
+      if (failure.kind === 'no-session') return;
+      showToast({ text: failure.text, buttonText: 'Okay!', ...(duration ? { duration } : {}) });
+    },
+  };
+}
+
+/**
+ * The occurrence types of a list key, asked for once when the screen opens. The last list that
+ * loaded is kept on the phone and shows while no fresh one came (without a connection it never
+ * comes); a fresh list replaces it.
+ */
+export function useOccurrenceTypes(key: string) {
+  const [types, setTypes] = useState<OccurrenceType[]>([]);
+  const [chosen, setChosen] = useState(0);
+  const picked = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    let fresh = false;
+    const show = (list: OccurrenceType[]) => {
+      setTypes(list);
+      setChosen((current) => choiceIn(list, current, picked.current));
+    };
+    void getSession().then(({ url }) => {
+      if (!url) return;
+      void keptOccurrenceTypes(url, key)
+        .then((kept) => {
+          if (alive && !fresh && kept.length > 0) show(kept);
+        })
+        .catch(() => undefined);
+    });
+    void companyRequest(`/Tracking/ListaTipo/${key ? segment(key) : ''}`, {
+      schema: listSchema,
+    }).then(async (result) => {
+      if (!alive || !result.ok) return;
+      fresh = true;
+      const list = result.data.filter(isOccurrenceType);
+      show(list);
+      const { url } = await getSession();
+      // Failing to keep it costs only the next offline opening.
+      if (url) await keepOccurrenceTypes(url, key, list).catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
+    // The type list is asked for once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    types,
+    chosen,
+    choose: (type: OccurrenceType) => {
+      picked.current = true;
+      setChosen(type.Id);
+    },
+    /** After a direct post: the form and its list are done with. */
+    clear: () => {
+      setTypes([]);
+      setChosen(0);
     },
   };
 }
