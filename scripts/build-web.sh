@@ -20,3 +20,6 @@ const html = fs.readFileSync(file, "utf8");
 const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 if (tag.test(html)) fs.writeFileSync(file, html.replace(tag, "<meta name=\"shared-chunk\" content=\"$1\" />"));
 ' "$out/index.html"
+# Last, since it reads the final index.html: the manifest and the service worker that precaches
+# the whole export, so the installed app opens without signal.
+npx tsx scripts/webOffline.ts "$out"

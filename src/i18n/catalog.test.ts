@@ -40,6 +40,16 @@ describe('language choice', () => {
     expect(catalog.languageCode).toBe(language);
   });
 
+  it.each([
+    ['es-MX', 'es-MX'],
+    ['ES_cl', 'ES-cl'],
+    ['pt-PT', 'pt-PT'],
+    ['en-US', 'pt-BR'],
+    ['', 'pt-BR'],
+  ])('%p declares the texts as %p', (tag, declared) => {
+    expect(createCatalog(tag).textLanguage).toBe(declared);
+  });
+
   it('tells Spanish from Portuguese on a key whose texts differ', () => {
     expect(createCatalog('es-AR').t('forgotYourPassword')).toBe(es.forgotYourPassword);
     expect(createCatalog('en-US').t('forgotYourPassword')).toBe(pt.forgotYourPassword);
@@ -103,8 +113,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 193 keys', () => {
-    expect(ptKeys).toHaveLength(193);
+  it('hold the same 195 keys', () => {
+    expect(ptKeys).toHaveLength(195);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

@@ -207,4 +207,8 @@ export const es: Record<CatalogKey, string> = {
     'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
   signOutQueueMany:
     'Hay {count} registros en la cola esperando envío. Se enviarán cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
+  // Working without signal
+  continueOfflineAs: 'Continuar sin conexión como',
+  storagePersistenceRefused:
+    'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
 };

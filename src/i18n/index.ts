@@ -21,15 +21,19 @@ export interface Catalog {
   t(key: CatalogKey): string;
   /** Two-letter language of the locale, lower case. */
   languageCode: string;
+  /** The language tag of the texts shown (the page declares it): the locale's, or pt-BR. */
+  textLanguage: string;
 }
 
 export function createCatalog(localeTag: string): Catalog {
   const tag = localeTag.trim().toLowerCase();
   const language = tag.split(/[-_]/)[0];
-  const table = tables.get(tag) ?? tables.get(language) ?? pt;
+  const own = tables.get(tag) ?? tables.get(language);
+  const table = own ?? pt;
   return {
     t: (key) => table[key],
     languageCode: /^[a-z]{2}$/.test(language) ? language : DEFAULT_LANGUAGE,
+    textLanguage: own ? localeTag.trim().replace(/_/g, '-') : DEFAULT_TAG,
   };
 }
 
@@ -42,4 +46,4 @@ function deviceTag(): string {
 }
 
 // Chosen once, when the app starts: no screen changes the language while it runs.
-export const { t, languageCode } = createCatalog(deviceTag());
+export const { t, languageCode, textLanguage } = createCatalog(deviceTag());

@@ -205,6 +205,10 @@ export const pt = {
     'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
   signOutQueueMany:
     'Há {count} registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
+  // Working without signal
+  continueOfflineAs: 'Continuar sem conexão como',
+  storagePersistenceRefused:
+    'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OfflineService } from '../offline/OfflineService';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../platform/toast';
+import { webPage } from '../platform/webPage';
+import { textLanguage } from '../i18n';
 import { store } from '../store';
 import { afterFirstPaint } from './afterFirstPaint';
 import { CameraProvider } from './CameraContext';
@@ -14,8 +16,19 @@ import { Navigator } from './Navigator';
 import { loadSharedChunk } from './sharedChunk';
 
 export default function App() {
-  // The code the later screens share, fetched while the first one is in use.
-  useEffect(() => afterFirstPaint(() => void loadSharedChunk().catch(() => undefined)), []);
+  useEffect(() => {
+    webPage.declareLanguage(textLanguage);
+  }, []);
+  // The code the later screens share, fetched while the first one is in use; the offline copy
+  // of the web app is installed or updated meanwhile.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void loadSharedChunk().catch(() => undefined);
+        webPage.startOfflineCopy();
+      }),
+    [],
+  );
   return (
     <SafeAreaProvider>
       <Provider store={store}>

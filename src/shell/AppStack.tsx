@@ -7,26 +7,14 @@ import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
 import { notifyRootState, registerRoot } from './navigationRoot';
 import { type RootStackParamList } from './routes';
+import { stackScreenCode } from './screenCode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screens = {
-  Choose: lazyScreen(() => import('../screens/account/ChooseScreen')),
-  Signup: lazyScreen(() => import('../screens/account/SignupScreen')),
-  ForgotPassword: lazyScreen(() => import('../screens/account/ForgotPasswordScreen')),
-  PackageDestination: lazyScreen(() => import('../screens/loading/PackageDestinationScreen')),
-  AmountNFe: lazyScreen(() => import('../screens/loading/AmountNFeScreen')),
-  ReallyWantFinish: lazyScreen(() => import('../screens/loading/ReallyWantFinishScreen')),
-  WhichLoadingLocation: lazyScreen(() => import('../screens/loading/WhichLoadingLocationScreen')),
-  ReadingVolumes: lazyScreen(() => import('../screens/loading/ReadingVolumesScreen')),
-  Item: lazyScreen(() => import('../screens/tracking/ItemScreen')),
-  Baixar: lazyScreen(() => import('../screens/tracking/BaixarScreen')),
-  Informar: lazyScreen(() => import('../screens/tracking/InformarScreen')),
-  Coleta: lazyScreen(() => import('../screens/collections/ColetaScreen')),
-  OfflineQueue: lazyScreen(() => import('../screens/tracking/OfflineQueueScreen')),
-  // The tab bar is needed only after the sign-in.
-  Tabs: lazyScreen(() => import('./Tabs')),
-};
+// Each screen's code is fetched on first use (or ahead, after a sign-in).
+const screens = Object.fromEntries(
+  Object.entries(stackScreenCode).map(([name, load]) => [name, lazyScreen(load)]),
+) as Record<keyof typeof stackScreenCode, ReturnType<typeof lazyScreen>>;
 
 /** The root stack; `Login` is what the Login route draws. */
 export function AppStack({ Login }: { Login: ComponentType<object> }) {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import LoginScreen from '../screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
+import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState } from './navigationRoot';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
@@ -54,6 +55,7 @@ export function Navigator() {
   const [loadStack, setLoadStack] = useState(false);
   const loginShown = useLoginShown();
   useEffect(() => afterFirstPaint(() => setLoadStack(true)), []);
+  useEffect(syncBrowserHistory, []);
   return (
     <View style={styles.fill}>
       {loadStack ? (

@@ -4,13 +4,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ICONS, type TabParamList } from './routes';
+import { tabScreenCode } from './screenCode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const Jornada = lazyScreen(() => import('../screens/journey/JourneyScreen'));
-const Search = lazyScreen(() => import('../screens/tracking/SearchScreen'));
-const Tracking = lazyScreen(() => import('../screens/tracking/TrackingScreen'));
-const Profile = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const Jornada = lazyScreen(tabScreenCode.Jornada);
+const Search = lazyScreen(tabScreenCode.Search);
+const Tracking = lazyScreen(tabScreenCode.Tracking);
+const Profile = lazyScreen(tabScreenCode.Profile);
 
 /** The four tabs, icons only, the selected one in the highlight colour. */
 export default function Tabs() {

@@ -8,6 +8,8 @@ type Loader = () => Promise<{ default: ComponentType<object> }>;
 
 interface BoundaryProps {
   onRetry: () => void;
+  /** Where the component sits in a window of its own (the camera), the way out of it. */
+  onClose?: () => void;
   children: ReactNode;
 }
 
@@ -37,6 +39,16 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
         >
           <Text style={styles.buttonText}>{t('restart')}</Text>
         </Pressable>
+        {this.props.onClose ? (
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.closeButton]}
+            onPress={this.props.onClose}
+            testID="load-failed-close"
+          >
+            <Text style={styles.buttonText}>{t('close')}</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -44,11 +56,13 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 
 /**
  * A component whose code is fetched on first use. When the fetch fails it says so and fetches
- * again on a tap; `fallback` shows while the code is on its way.
+ * again on a tap; `fallback` shows while the code is on its way. `closeOf` gives, from the
+ * props, the close of a window the component fills, offered beside the retry.
  */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   fallback: ReactNode,
+  closeOf?: (props: P) => (() => void) | undefined,
 ): ComponentType<P> {
   // A failed load is kept by `lazy`: a retry needs a new one.
   let Loaded = lazy(load);
@@ -56,6 +70,7 @@ export function lazyWithRetry<P extends object>(
     const [, setAttempt] = useState(0);
     return (
       <LoadFailure
+        onClose={closeOf?.(props)}
         onRetry={() => {
           Loaded = lazy(load);
           setAttempt((attempt) => attempt + 1);
@@ -92,5 +107,6 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
   },
+  closeButton: { marginTop: 12, backgroundColor: colors.muted },
   buttonText: { color: '#fff', fontWeight: 'bold' },
 });

@@ -9,9 +9,11 @@ import { loadCameraViews } from './loadViews';
 
 const black = { flex: 1, backgroundColor: '#000' } as const;
 
+// Its code may not arrive (offline on a first visit): the sheet can be closed all the same.
 const CameraSheetView = lazyWithRetry(
   async () => ({ default: (await loadCameraViews()).CameraSheetView }),
   <View style={black} />,
+  (props) => props.onClose,
 );
 const CodeReaderView = lazyWithRetry(
   async () => ({ default: (await loadCameraViews()).CodeReaderView }),

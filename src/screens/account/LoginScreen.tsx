@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../shell/loginNavigation';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
 import { lookUp, notStoredToast } from './lookUp';
+import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
 const TOAST_MS = 3000;
 
@@ -22,6 +23,12 @@ export default function LoginScreen() {
   const [showEnvironment, setShowEnvironment] = useState(false);
 
   const dispatch = useAppDispatch();
+  const storedSignIn = useOfflineSignIn();
+
+  const continueStored = async () => {
+    const tab = await continueWithoutSignal(dispatch);
+    if (tab) navigation.navigate(tab);
+  };
 
   const signIn = async () => {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
@@ -86,6 +93,18 @@ export default function LoginScreen() {
         >
           <Text style={styles.buttonText}>{t('signIn')}</Text>
         </Pressable>
+        {storedSignIn ? (
+          <Pressable
+            style={[styles.button, styles.continueButton]}
+            accessibilityRole="button"
+            onPress={() => void continueStored()}
+            testID="login-continue-offline"
+          >
+            <Text style={styles.continueText}>
+              {`${t('continueOfflineAs')} ${storedSignIn.userName}`}
+            </Text>
+          </Pressable>
+        ) : null}
         <View style={styles.registerLine}>
           <Text style={styles.registerText}>{t('registerPharse')}</Text>
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
@@ -133,6 +152,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  continueButton: {
+    marginTop: 12,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    paddingHorizontal: 12,
+  },
+  continueText: { color: colors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   registerText: { color: colors.text },
   changeEnvironment: {

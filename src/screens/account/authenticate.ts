@@ -9,6 +9,7 @@ import { removeStorage, setStorage, setText, type KeyValueKey } from '../../stor
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
+import { signInCompleted } from './signInCompleted';
 
 export type AuthOutcome =
   | { kind: 'signed-in'; tab: 'Jornada' | 'Search' }
@@ -102,6 +103,7 @@ export async function authenticate(
     return { kind: 'not-stored' };
   }
   dispatch(fetchLogin(user));
+  signInCompleted();
   // The landing does not wait for the voice; an engine that never starts loses only this.
   void play(`${t('welcome')} ${user.userName ?? ''}`);
   return { kind: 'signed-in', tab: landingTab(user.permissions) };

@@ -59,6 +59,7 @@ export default function BaixarScreen() {
       pictures={pictures}
       Loading={save.Loading}
       onSave={_gravar}
+      entered={Recebedor !== ''}
     >
       <Text style={styles.label}>{`${t('receiver')}:`}</Text>
       <TextInput

@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
 import { currentOwner, ownerOf, sameOwner, syncronizeItems } from '../../offline';
 import type { QueueOwner } from '../../offline/queueStorage';
+import { persistentStorage } from '../../platform/persistentStorage';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
@@ -17,6 +18,10 @@ export default function OfflineQueueScreen() {
   const queue = useAppSelector((state) => state.Offline.trackings);
   const [owner, setOwner] = useState<QueueOwner | undefined>();
   const [running, setRunning] = useState(false);
+  const storageRefused = useSyncExternalStore(
+    persistentStorage.subscribe,
+    () => persistentStorage.current() === 'refused',
+  );
 
   useEffect(() => {
     void currentOwner().then(setOwner);
@@ -50,6 +55,11 @@ export default function OfflineQueueScreen() {
           {rows.length === 1 ? 'registro na fila' : 'registros na fila'}
         </Text>
       </View>
+      {storageRefused ? (
+        <Text style={styles.storageRefused} testID="queue-storage-refused">
+          {t('storagePersistenceRefused')}
+        </Text>
+      ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row, index) => (
           <View key={index} style={styles.card} testID={`queue-record-${index}`}>
@@ -97,6 +107,7 @@ const styles = StyleSheet.create({
   value: { color: '#555', marginBottom: 6 },
   detail: { color: '#757575' },
   other: { color: '#e53935', marginTop: 4 },
+  storageRefused: { color: '#e53935', marginHorizontal: 14, marginTop: 8 },
   button: {
     margin: 14,
     height: 48,

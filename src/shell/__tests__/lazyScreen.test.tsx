@@ -16,5 +16,7 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('Recomeçar'));
     expect(await screen.findByText('Busca')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    // A screen has the stack's own back: no close of its own.
+    expect(screen.queryByTestId('load-failed-close')).toBeNull();
   });
 });

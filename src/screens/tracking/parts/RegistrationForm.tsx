@@ -6,6 +6,7 @@ import { Camera } from '../../../components/Camera';
 import { Header } from '../../../components/Header';
 import type { PadOrientation } from '../../../components/SignaturePad';
 import { t } from '../../../i18n';
+import { useLeaveGuard } from '../../../platform/leaveGuard';
 import type { TrackingEntry } from '../../../store';
 import { DateTimeField } from './DateTimeField';
 import { formStyles as styles } from './formStyles';
@@ -36,6 +37,8 @@ export interface RegistrationFormProps {
   children?: ReactNode;
   /** The screen's own windows, above the photo and signature windows. */
   windows?: ReactNode;
+  /** Whether the screen's own fields hold something typed or chosen. */
+  entered?: boolean;
 }
 
 /**
@@ -57,8 +60,11 @@ export function RegistrationForm({
   onSave,
   children,
   windows,
+  entered = false,
 }: RegistrationFormProps) {
   const [AssinaturaModal, setAssinaturaModal] = useState(false);
+  // A reload or a closed tab would lose what is not saved yet.
+  useLeaveGuard(entered || note.trim() !== '' || pictures.list.length > 0);
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,110 @@
+/**
+ * Makes the web export installable and able to open without signal: writes the web app
+ * manifest, declares it (with the language and theme colour) in index.html, and generates a
+ * service worker that precaches every file of the export.
+ *
+ * usage: tsx scripts/webOffline.ts <export dir>
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const ROOT = path.resolve(__dirname, '..');
+const NAME = 'quenzaapp';
+const LANG = 'pt-BR';
+// The app bar's colour (src/theme.ts `primary`) and the login's black background.
+const THEME_COLOR = '#1B3D6D';
+const BACKGROUND_COLOR = '#000000';
+const ICON = { source: 'assets/icon.png', file: 'icon.png', sizes: '1024x1024' };
+
+/**
+ * Paths of the development backend's directories, companies and switches, served from the
+ * app's own origin: a navigation there is never answered with the app. Other requests to them
+ * are not touched at all, since the worker only answers what it precached.
+ */
+const BACKEND_PATHS = [/^\/WebApi\//, /^\/api\//, /^\/c\//, /^\/__dev__\//];
+
+function writeManifest(out: string) {
+  fs.copyFileSync(path.join(ROOT, ICON.source), path.join(out, ICON.file));
+  const manifest = {
+    name: NAME,
+    short_name: NAME,
+    lang: LANG,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: THEME_COLOR,
+    background_color: BACKGROUND_COLOR,
+    icons: [
+      { src: `/${ICON.file}`, sizes: ICON.sizes, type: 'image/png', purpose: 'any' },
+      { src: '/favicon.ico', sizes: '48x48', type: 'image/x-icon' },
+    ],
+  };
+  fs.writeFileSync(
+    path.join(out, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+}
+
+function declareInHtml(out: string) {
+  const file = path.join(out, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  // The app's default language: the browser must not offer to translate it from English.
+  html = html.replace(/<html lang="[^"]*"/, `<html lang="${LANG}"`);
+  if (!html.includes('rel="manifest"')) {
+    html = html.replace(
+      '</head>',
+      `<link rel="manifest" href="/manifest.webmanifest" />` +
+        `<meta name="theme-color" content="${THEME_COLOR}" />` +
+        `<link rel="apple-touch-icon" href="/${ICON.file}" /></head>`,
+    );
+  }
+  fs.writeFileSync(file, html);
+}
+
+async function writeServiceWorker(out: string) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    globPatterns: [
+      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,wasm,webmanifest}',
+    ],
+    // The icon fonts sit under assets/node_modules, which Workbox leaves out by default.
+    globIgnores: ['sw.js', 'workbox-*.js'],
+    swDest: path.join(out, 'sw.js'),
+    // The decoder's WebAssembly is close to 1 MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Metro names chunks and assets by their content's hash: no need to bust the HTTP cache.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: BACKEND_PATHS,
+    // No runtime caching: the backends' answers always come from the network.
+    runtimeCaching: [],
+    // A first visit is controlled at once; a new build waits for the app to call it in at its
+    // next start (src/platform/webPage.web.ts), so a page in use never mixes two builds.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`Service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB).`);
+}
+
+async function main() {
+  const out = process.argv[2];
+  if (!out || !fs.existsSync(path.join(out, 'index.html'))) {
+    throw new Error('usage: tsx scripts/webOffline.ts <export dir with index.html>');
+  }
+  writeManifest(out);
+  declareInHtml(out);
+  await writeServiceWorker(out);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
