@@ -43,7 +43,9 @@ interface Reader {
 }
 
 function invoicesFor(size: number): Invoice[] {
-  const perInvoice = Math.ceil(size / INVOICES) + 10;
+  // Room for the labels read before and for every fresh read: a label past an invoice's
+  // volume is refused.
+  const perInvoice = Math.ceil(size / INVOICES) + 10 + Math.ceil(READS / INVOICES);
   return Array.from({ length: INVOICES }, (_, index) => ({
     Id: index + 1,
     ChaveNFe: keyOf(index),
@@ -113,7 +115,8 @@ const invoiceScreen: Reader = {
       appendLabel(reading, outcome.label);
       return true;
     };
-    if (lastRead && !readOne(lastRead.Etiqueta)) throw new Error('the last label did not match');
+    if (lastRead && !readOne(String(lastRead.Etiqueta)))
+      throw new Error('the last label did not match');
     return readOne;
   },
   fresh: (size, index) => label(invoiceCountFor(size) - 1, 2_000_000 + index),

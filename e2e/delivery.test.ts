@@ -264,3 +264,133 @@ test('an occurrence registered offline carries the type chosen from the list kep
     await app.close();
   }
 });
+
+/** Registers a delivery for the gathered documents while the page is offline. */
+async function queueDelivery(page: Page, receiver: string) {
+  await page.getByTestId('tracking-baixar').click();
+  await page.getByTestId('baixar-recebedor').fill(receiver);
+  await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
+  await page.getByTestId('baixar-gravar').click();
+  await page
+    .getByText(
+      'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
+    )
+    .first()
+    .waitFor();
+  await page.getByTestId('tracking-number').waitFor();
+}
+
+/**
+ * Clicks the one of several same-named controls that takes a press: the screens under the top
+ * one stay in the page, their headers too.
+ */
+async function clickTopmost(page: Page, testId: string) {
+  for (const one of await page.locator(`[data-testid="${testId}"]:visible`).all()) {
+    const pressable = await one.click({ trial: true, timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressable) return one.click();
+  }
+  assert.fail(`no ${testId} takes a press`);
+}
+
+const postedNumbers = async (app: AppSession) =>
+  (await trackingPosts(app)).map((post) => ({
+    numbers: (post.body as TrackingBody).Documentos.map((entry) => entry.Numero).join(','),
+    status: post.status,
+  }));
+
+test('a delivery queued before "Sair" is sent once the same account signs in again', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signIn(page);
+    // The profile's code is fetched while online, as on a phone that opened it before.
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-leave').waitFor();
+    await gather(page, 'NF-5005');
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    await queueDelivery(page, 'Rita Lima');
+    await page.locator('[data-testid="header-queue-count"]:visible').first().waitFor();
+
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-leave').click();
+    await page
+      .getByText(
+        'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
+      )
+      .waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await page.getByText('Olá!').waitFor();
+    assert.equal(await storedQueueLength(page), 1, 'the sign-out kept the stored queue');
+
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByText('Olá!').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal((await trackingPosts(app)).length, 0, 'nothing is sent while signed out');
+
+    // The same account, its e-mail typed in another case.
+    await page.getByTestId('login-cpf').fill('Atendente@Quenza.Demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-submit').click();
+    await waitFor('the queued record', async () =>
+      (await trackingPosts(app)).length > 0 ? true : undefined,
+    );
+    await waitFor('the stored queue to empty', async () =>
+      (await storedQueueLength(page)) === 0 ? true : undefined,
+    );
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await postedNumbers(app), [{ numbers: 'NF-5005', status: 200 }]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a record the backend refuses shows why, and once removed lets the next one through', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    const refusal = 'Documento NF-6006 não pertence a esta transportadora.';
+    await app.configure({ trackingRefusals: { 'NF-6006': refusal } });
+    await signIn(page);
+    await gather(page, 'NF-6006');
+    await context.setOffline(true);
+    await queueDelivery(page, 'Primeiro');
+    await gather(page, 'NF-7007');
+    await queueDelivery(page, 'Segundo');
+
+    await context.setOffline(false);
+    const mark = page.locator('[data-testid="header-queue-refused"]:visible').first();
+    await mark.waitFor();
+    assert.deepEqual(await postedNumbers(app), [{ numbers: 'NF-6006', status: 400 }]);
+
+    await clickTopmost(page, 'header-queue');
+    await page.getByTestId('queue-record-0-refusal').waitFor();
+    assert.equal(await page.getByTestId('queue-record-0-refusal').textContent(), refusal);
+    await page.getByTestId('queue-record-1').getByText('Segundo').waitFor();
+
+    await page.getByTestId('queue-record-0-remove').click();
+    await page
+      .getByText(`O servidor recusou este registro: "${refusal}".`, { exact: false })
+      .waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await waitFor('the next record', async () =>
+      (await trackingPosts(app)).length === 2 ? true : undefined,
+    );
+    assert.deepEqual(await postedNumbers(app), [
+      { numbers: 'NF-6006', status: 400 },
+      { numbers: 'NF-7007', status: 200 },
+    ]);
+    await waitFor('the empty queue', async () =>
+      (await page.getByTestId('queue-count').textContent()) === '0' ? true : undefined,
+    );
+    assert.equal(await storedQueueLength(page), 0);
+  } finally {
+    await app.close();
+  }
+});

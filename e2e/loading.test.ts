@@ -178,9 +178,9 @@ test('a loading by access key: the key, its volume count and its labels, closed'
       ChaveNFe: byKey.ChaveNFe,
       Numero: byKey.Numero,
       Serie: byKey.Serie,
-      Volume: String(byKey.Volume),
+      Volume: byKey.Volume,
       NumeroCarga: '',
-      EtiquetaCarga: labels.map((Etiqueta) => ({ Etiqueta, Volume: String(byKey.Volume) })),
+      EtiquetaCarga: labels.map((Etiqueta) => ({ Etiqueta, Volume: byKey.Volume })),
     });
     const lookups = await app.received('/NotaFiscal/BuscaPorChaveNFe/');
     assert.ok(lookups.length >= 1);

@@ -204,3 +204,31 @@ test('signing out returns to Login with the storage empty, and back does not rea
     await app.close();
   }
 });
+
+test('after "Sair", a sign-in to another account shows no earlier order and an empty password', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await fillLogin(page, DRIVER_CPF, PASSWORD);
+    await page.getByTestId('company-0').click();
+    assert.equal(await selectedTab(page), 'Jornada');
+    await page.getByTestId('header-bell').locator('visible=true').first().click();
+    await page.getByText('COL-2025-0104').first().waitFor();
+    await page.getByTestId('collection-sheet-close').first().click();
+
+    await page.locator('[role="tab"][aria-label="Profile"]').click();
+    await page.getByTestId('profile-leave').click();
+    await page.getByText('Olá!').waitFor();
+    assert.equal(await page.getByTestId('login-password').inputValue(), '');
+
+    // The next account's check fails: the bell may only show what this account received.
+    await page.route('**/Coleta/Latest', (route) => route.fulfill({ status: 500, body: '' }));
+    await fillLogin(page, '987.654.321-00', PASSWORD);
+    assert.equal(await selectedTab(page), 'Search');
+    await page.getByTestId('header-bell').locator('visible=true').first().click();
+    await page.getByTestId('collection-sheet').locator('visible=true').first().waitFor();
+    assert.equal(await page.getByText('COL-2025-0104').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

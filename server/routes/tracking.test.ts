@@ -73,6 +73,19 @@ describe('POST /Tracking', () => {
     expect(accepted.statusCode).toBe(200);
   });
 
+  it('refuses every time a record carrying a switched number, with its text', async () => {
+    await server.post('/__dev__/config', {
+      trackingRefusals: { '200': 'Documento 200 cancelado.' },
+    });
+    for (let i = 0; i < 2; i += 1) {
+      const refused = await post('/c/1/Tracking', record());
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ Message: 'Documento 200 cancelado.' });
+    }
+    const other = await post('/c/1/Tracking', record({ Documentos: [{ Numero: '100' }] }));
+    expect(other.statusCode).toBe(200);
+  });
+
   it('answers every post with the switched failure status', async () => {
     await server.post('/__dev__/config', { trackingStatus: 500 });
     expect((await post('/c/1/Tracking', record())).statusCode).toBe(500);

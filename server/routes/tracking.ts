@@ -73,6 +73,8 @@ export const MARITIME_OCCURRENCE_TYPES: Record<string, OccurrenceType[]> = {
  *   a record carrying one of them without an `Id` is answered 400 with `Consistencias`, two
  *   candidates per number.
  * - `trackingStatus`: a status that every tracking post is answered with (e.g. 500).
+ * - `trackingRefusals`: document numbers with a text each; a record carrying one of them is
+ *   answered 400 with that text as `Message`, every time.
  */
 function consistencyNumbers(state: ServerState): string[] {
   const value = state.switches.trackingConsistencias;
@@ -101,6 +103,16 @@ export function candidatesFor(numero: string) {
   ];
 }
 
+function refusalOf(state: ServerState, body: TrackingRecordBody): string | undefined {
+  const refusals = state.switches.trackingRefusals;
+  if (!refusals || typeof refusals !== 'object') return undefined;
+  for (const document of body.Documentos) {
+    const text = (refusals as Record<string, unknown>)[document.Numero];
+    if (typeof text === 'string') return text;
+  }
+  return undefined;
+}
+
 function forcedStatus(state: ServerState): number | undefined {
   const value = state.switches.trackingStatus;
   return typeof value === 'number' && value >= 400 ? value : undefined;
@@ -114,6 +126,8 @@ export default async function routes(app: FastifyInstance, ctx: ServerContext): 
     const forced = forcedStatus(state);
     if (forced) throw new HttpError(forced, 'Falha simulada do servidor.');
     const body = parseBody(trackingRecordSchema, request);
+    const refusal = refusalOf(state, body);
+    if (refusal) throw new HttpError(400, refusal);
     const ambiguous = consistencyNumbers(state);
     const unresolved = body.Documentos.filter(
       (document) => document.Id === undefined && ambiguous.includes(document.Numero),

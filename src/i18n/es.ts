@@ -211,4 +211,6 @@ export const es: Record<CatalogKey, string> = {
   continueOfflineAs: 'Continuar sin conexión como',
   storagePersistenceRefused:
     'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
+  labelOfAnotherInvoice: 'Este volumen no pertenece a la nota en lectura:',
+  invoiceVolumesAllRead: 'Ya se leyeron todos los volúmenes de la nota',
 };

@@ -209,6 +209,9 @@ export const pt = {
   continueOfflineAs: 'Continuar sem conexão como',
   storagePersistenceRefused:
     'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
+  // Volume reading refusals: the invoice number follows each text.
+  labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura:',
+  invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

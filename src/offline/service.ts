@@ -19,7 +19,8 @@ export function retryPause(failures: number): number {
  * by itself while the phone stays online, at growing pauses. Returns the stop function.
  */
 export function startOfflineService(store: AppStore): () => void {
-  const restored = store.dispatch(readBackQueue());
+  // A read-back that failed is tried again at the next start; the service goes on meanwhile.
+  const restored = store.dispatch(readBackQueue()).catch(() => 0);
   let connected: boolean | undefined;
   let stopped = false;
   let failures = 0;
@@ -32,7 +33,7 @@ export function startOfflineService(store: AppStore): () => void {
 
   const runIfWaiting = async () => {
     cancelRetry();
-    await restored.catch(() => 0);
+    await restored;
     if (stopped) return;
     const { Offline } = store.getState();
     if (!Offline.isConnected || Offline.trackings.length === 0) return;

@@ -1,7 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { showToast, ToastHost } from './toast';
+import { AppModal } from '../components/AppModal';
+import {
+  hideToast,
+  showToast,
+  shownToastId,
+  TOAST_GAP_UNDER_HEADER,
+  TOAST_TOP_WITHOUT_HEADER,
+  ToastHost,
+  toastTopOffset,
+  useToastClearance,
+} from './toast';
 
 describe('toast host', () => {
   it('shows the text, the title, the colour and the button text', async () => {
@@ -21,5 +33,122 @@ describe('toast host', () => {
     act(() => showToast({ text: 'primeiro' }));
     act(() => showToast({ text: 'segundo' }));
     expect((await screen.findByTestId('toast-text')).props.children).toBe('segundo');
+  });
+});
+
+describe('toasts and sheets', () => {
+  function Screen({ sheetOpen }: { sheetOpen: boolean }) {
+    return (
+      <>
+        <ToastHost />
+        {sheetOpen ? (
+          <AppModal visible testID="sheet">
+            <Text>conteúdo</Text>
+          </AppModal>
+        ) : null}
+      </>
+    );
+  }
+
+  afterEach(() => {
+    act(() => hideToast());
+  });
+
+  it('draws a toast shown while a sheet is open inside the sheet, above its content', async () => {
+    render(<Screen sheetOpen />);
+    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    const sheet = screen.getByTestId('sheet');
+    expect(within(sheet).getByTestId('toast-text').props.children).toBe('Falhou');
+  });
+
+  it('moves the toast to the sheet that opens over it, and back when the sheet closes', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<Screen sheetOpen={false} />);
+      act(() => showToast({ text: 'Enviada', duration: 5000 }));
+      view.rerender(<Screen sheetOpen />);
+      expect(within(screen.getByTestId('sheet')).getByTestId('toast-text').props.children).toBe(
+        'Enviada',
+      );
+      view.rerender(<Screen sheetOpen={false} />);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('toast-text').props.children).toBe('Enviada');
+      expect(shownToastId()).toBeDefined();
+      // With the time it had left: it ends when it would have.
+      act(() => jest.advanceTimersByTime(5000));
+      expect(shownToastId()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends the toast for good when its button is pressed in the sheet', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<Screen sheetOpen />);
+      act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+      fireEvent.press(within(screen.getByTestId('sheet')).getByText('Okay!'));
+      expect(shownToastId()).toBeUndefined();
+      view.rerender(<Screen sheetOpen={false} />);
+      act(() => jest.advanceTimersByTime(1));
+      expect(shownToastId()).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('toast placement', () => {
+  function FakeHeader({ testID }: { testID: string }) {
+    const onLayout = useToastClearance();
+    return <View testID={testID} onLayout={onLayout} />;
+  }
+  const layOut = (view: ReturnType<typeof render>, testID: string, height: number) =>
+    fireEvent(view.getByTestId(testID), 'layout', { nativeEvent: { layout: { height } } });
+
+  it('goes under the header of the screen on top, and near the top without one', () => {
+    expect(toastTopOffset()).toBe(TOAST_TOP_WITHOUT_HEADER);
+    const view = render(
+      <View>
+        <FakeHeader testID="first" />
+      </View>,
+    );
+    layOut(view, 'first', 55);
+    expect(toastTopOffset()).toBe(55 + TOAST_GAP_UNDER_HEADER);
+    view.rerender(
+      <View>
+        <FakeHeader testID="first" />
+        <FakeHeader testID="tall" />
+      </View>,
+    );
+    layOut(view, 'tall', 160);
+    expect(toastTopOffset()).toBe(160 + TOAST_GAP_UNDER_HEADER);
+    view.rerender(
+      <View>
+        <FakeHeader testID="first" />
+      </View>,
+    );
+    expect(toastTopOffset()).toBe(55 + TOAST_GAP_UNDER_HEADER);
+    view.unmount();
+    expect(toastTopOffset()).toBe(TOAST_TOP_WITHOUT_HEADER);
+  });
+});
+
+describe('sheets of the app', () => {
+  it("all draw the app's toasts: none is a bare React Native Modal", () => {
+    const files = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const at = path.join(dir, entry.name);
+        if (entry.isDirectory()) return files(at);
+        return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) ? [at] : [];
+      });
+    const bare = files(path.join(__dirname, '..')).filter((file) =>
+      /import\s*\{[^}]*\bModal\b[^}]*\}\s*from\s*'react-native'/.test(
+        fs.readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(bare.map((file) => path.relative(path.join(__dirname, '..'), file))).toEqual([
+      path.join('components', 'AppModal', 'index.tsx'),
+    ]);
   });
 });

@@ -1,8 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { drawsInSheets, RootToastLayer } from './toastLayer';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
+/** The toast's distance from the top of the window when no header is in view. */
+export const TOAST_TOP_WITHOUT_HEADER = 40;
+/** The gap between the header in view and the toast under it. */
+export const TOAST_GAP_UNDER_HEADER = 8;
 
 export interface ToastOptions {
   text: string;
@@ -19,18 +26,91 @@ interface AppToastProps {
   color?: string;
 }
 
-export function showToast(options: ToastOptions): void {
+/*
+ * Where the toast goes: at the top, just under the header in view, so that it never covers the
+ * tab bar, the header's buttons nor a screen's main button at the bottom. The headers mounted
+ * are kept newest last: the newest is the one of the screen on top.
+ */
+const headerHeights: { height: number }[] = [];
+
+export function toastTopOffset(): number {
+  const header = headerHeights[headerHeights.length - 1];
+  return header ? header.height + TOAST_GAP_UNDER_HEADER : TOAST_TOP_WITHOUT_HEADER;
+}
+
+/**
+ * For a screen's header: the layout handler of its outer view. While the header is mounted,
+ * toasts show under it.
+ */
+export function useToastClearance(): (event: LayoutChangeEvent) => void {
+  const entry = useRef({ height: 0 });
+  useEffect(() => {
+    const mine = entry.current;
+    headerHeights.push(mine);
+    return () => {
+      const at = headerHeights.indexOf(mine);
+      if (at >= 0) headerHeights.splice(at, 1);
+    };
+  }, []);
+  return useCallback((event: LayoutChangeEvent) => {
+    entry.current.height = event.nativeEvent.layout.height;
+  }, []);
+}
+
+/** The toast being shown: `id` tells a newer one from an older one, `endsAt` what is left. */
+interface CurrentToast {
+  id: number;
+  options: ToastOptions;
+  endsAt: number;
+}
+
+let current: CurrentToast | null = null;
+let lastId = 0;
+const shownListeners = new Set<(id: number) => void>();
+
+function display(toast: CurrentToast) {
+  const { options, id } = toast;
+  const left = toast.endsAt - Date.now();
+  if (left <= 0) return;
   Toast.show({
     type: 'app',
     text1: options.title,
     text2: options.text,
-    visibilityTime: options.duration ?? DEFAULT_TOAST_MS,
-    position: 'bottom',
+    visibilityTime: left,
+    position: 'top',
+    topOffset: toastTopOffset(),
+    // A copy left under a sheet that hides later must not end the toast shown above it.
+    onHide: () => {
+      if (current?.id === id) current = null;
+    },
     props: { buttonText: options.buttonText, color: options.color } satisfies AppToastProps,
   });
 }
 
-export const hideToast = () => Toast.hide();
+export function showToast(options: ToastOptions): void {
+  const id = ++lastId;
+  current = { id, options, endsAt: Date.now() + (options.duration ?? DEFAULT_TOAST_MS) };
+  display(current);
+  shownListeners.forEach((listener) => listener(id));
+}
+
+/** Hides the toast shown; with `id`, only when that toast is still the one shown. */
+export function hideToast(id?: number): void {
+  if (id !== undefined && current?.id !== id) return;
+  current = null;
+  Toast.hide();
+}
+
+/** The id of the toast shown, if any. */
+export const shownToastId = (): number | undefined => current?.id;
+
+/** Called with its id whenever a toast shows. */
+export function onToastShown(listener: (id: number) => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
 
 const config: ToastConfig = {
   app: ({ text1, text2, props }) => {
@@ -48,7 +128,7 @@ const config: ToastConfig = {
           </Text>
         </View>
         {buttonText ? (
-          <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+          <Pressable accessibilityRole="button" onPress={() => hideToast()} style={styles.button}>
             <Text style={styles.buttonText}>{buttonText}</Text>
           </Pressable>
         ) : null}
@@ -57,8 +137,35 @@ const config: ToastConfig = {
   },
 };
 
-/** The host that draws the toasts; mounted once at the root. */
+/** The host that draws the toasts; mounted once at the root, above every sheet on the web. */
 export function ToastHost() {
+  return (
+    <RootToastLayer>
+      <Toast config={config} />
+    </RootToastLayer>
+  );
+}
+
+/**
+ * A host inside a sheet. On the phone a sheet is a window of its own above the app's, so a
+ * toast shown while it is open is drawn by the sheet's host (the library uses the host mounted
+ * last). The toast shown when a sheet opens or closes moves to the host now on top, with the
+ * time it has left.
+ */
+export function SheetToastHost() {
+  useEffect(() => {
+    if (!drawsInSheets) return;
+    // This host's library instance is in place by now: it is the one on top.
+    if (current) display(current);
+    return () => {
+      // After this host's removal, so that the host below draws it.
+      setTimeout(() => {
+        if (current) display(current);
+        else Toast.hide();
+      }, 0);
+    };
+  }, []);
+  if (!drawsInSheets) return null;
   return <Toast config={config} />;
 }
 

@@ -13,6 +13,7 @@ import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Navigator } from './Navigator';
+import { hideToastsOfLeftScreens } from './screenToasts';
 import { loadSharedChunk } from './sharedChunk';
 
 export default function App() {
@@ -29,6 +30,7 @@ export default function App() {
       }),
     [],
   );
+  useEffect(() => hideToastsOfLeftScreens(), []);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

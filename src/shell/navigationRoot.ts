@@ -38,3 +38,12 @@ export function currentStackRoute(): string | undefined {
   const state = root?.getRootState();
   return state?.routes[state.index]?.name;
 }
+
+/**
+ * The keys of the stack's current route and of the screen in view (the same key while the
+ * stack's route has drawn no screens of its own yet); absent until the container is ready.
+ */
+export function focusedRouteKeys(): { stack?: string; leaf?: string } {
+  const state = root?.getRootState();
+  return { stack: state?.routes[state.index]?.key, leaf: root?.getCurrentRoute()?.key };
+}

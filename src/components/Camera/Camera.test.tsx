@@ -46,6 +46,7 @@ jest.mock('expo-camera', () => {
       return mockCamera.take(options);
     }
     async pausePreview() {}
+    async resumePreview() {}
     render() {
       mockCamera.props = this.props;
       return null;
@@ -101,6 +102,28 @@ describe('Camera, photo mode', () => {
     expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
     expect(openDialogs).toEqual([]);
     expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+  });
+
+  it('ignores the shutter until the picture taken has been taken over by the screen', async () => {
+    mockCamera.take.mockResolvedValue({ base64: 'QUJD' });
+    let takenOver: () => void = () => undefined;
+    const onChangePhoto = jest.fn(
+      () => new Promise<void>((resolve) => (takenOver = () => resolve())),
+    );
+    renderCamera({ onChangePhoto });
+    const shutter = await screen.findByTestId('camera-shutter');
+    fireEvent.press(shutter);
+    fireEvent.press(shutter);
+    await act(async () => {});
+    fireEvent.press(shutter);
+    await act(async () => {});
+    expect(mockCamera.take).toHaveBeenCalledTimes(1);
+    expect(onChangePhoto).toHaveBeenCalledTimes(1);
+
+    await act(async () => takenOver());
+    fireEvent.press(shutter);
+    await act(async () => {});
+    expect(onChangePhoto).toHaveBeenCalledTimes(2);
   });
 
   it.each([

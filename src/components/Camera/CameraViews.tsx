@@ -156,7 +156,7 @@ export function CodeReaderView({
 export interface CameraSheetViewProps {
   qrcode?: boolean;
   success?: (text: string) => void;
-  onChangePhoto?: (base64: string) => void;
+  onChangePhoto?: (base64: string) => void | Promise<unknown>;
   /** The permission dialog's title and message; by default the app's own. */
   permissionTitle?: string;
   permissionMessage?: string;
@@ -219,7 +219,7 @@ function PhotoCamera({
   texts,
   children,
 }: {
-  onChangePhoto?: (base64: string) => void;
+  onChangePhoto?: (base64: string) => void | Promise<unknown>;
   active: boolean;
   texts: PermissionTexts;
   children: ReactNode;
@@ -227,21 +227,32 @@ function PhotoCamera({
   const { granted, denied } = useCameraAccess(texts);
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
-  const [taking, setTaking] = useState(false);
+  // A ref, not state: a second press before the next render must see the first one.
+  const taking = useRef(false);
 
   async function takePicture() {
     const view = camera.current;
-    if (!view || !ready || taking || !active) return;
-    setTaking(true);
+    if (!view || !ready || taking.current || !active) return;
+    taking.current = true;
+    let picture: { base64?: string } | undefined;
     try {
-      const picture = await view.takePictureAsync({ quality: 1, base64: true, exif: false });
+      picture = await view.takePictureAsync({ quality: 1, base64: true, exif: false });
       if (!picture?.base64) throw new Error('no picture');
       await view.pausePreview().catch(() => undefined);
-      onChangePhoto?.(bareBase64(picture.base64));
     } catch {
       dialog.alert('Erro', 'Houve um erro ao tirar a foto.', [{ text: 'OK' }]);
+      taking.current = false;
+      return;
+    }
+    try {
+      // Presses wait until the screen has taken the picture over (resized and added it).
+      await onChangePhoto?.(bareBase64(picture.base64));
+    } catch {
+      // The screen tells its own failure.
     } finally {
-      setTaking(false);
+      taking.current = false;
+      // Still open (the screen did not take it): the driver may take another.
+      await view.resumePreview().catch(() => undefined);
     }
   }
 

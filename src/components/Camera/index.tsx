@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BarcodeType, FlashMode } from 'expo-camera';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal as Modal } from '../AppModal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
 import { loadCameraViews } from './loadViews';
@@ -28,8 +29,11 @@ export interface CameraProps {
   qrcode?: boolean;
   /** Code mode: the text of each code read. */
   success?: (text: string) => void;
-  /** Photo mode: the picture as base64 text, without prefix. */
-  onChangePhoto?: (base64: string) => void;
+  /**
+   * Photo mode: the picture as base64 text, without prefix. The shutter ignores presses until
+   * a returned promise settles.
+   */
+  onChangePhoto?: (base64: string) => void | Promise<unknown>;
   /** Code mode: how long after a read the next one counts. */
   rereadMs?: number;
   /** The camera permission dialog's title; by default the app's own. */

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   View,
   type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { AppModal as Modal } from '../AppModal';
 
 export interface DialogCardProps {
   /** The device's back key; without it the key does nothing here. */

@@ -4,8 +4,10 @@ import { Provider } from 'react-redux';
 import { backgroundWork } from '../../platform/backgroundWork';
 import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
-import { createStore, fetchStatus } from '../../store';
+import { resetQueueStatus, setProgress, setRefused } from '../../offline/status';
+import { createStore, fetchStatus, type TrackingRecord } from '../../store';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { signOut } from '../../screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
@@ -228,6 +230,26 @@ describe('collection list', () => {
     expect(screen.queryByTestId('item-coleta-0')).toBeNull();
   });
 
+  it("lists none of an earlier account's orders after a sign-out when the next check fails", async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    const store = show(<Header title="Jornada" alertButton />);
+    await settle();
+    expect(store.getState().Offline.coletas).toHaveLength(1);
+    screen.unmount();
+
+    await signOut(store.dispatch);
+    await setText('@Url', 'https://other.example/api');
+    await setText('@Token', 'tok-2');
+    backend.on('/Coleta/Latest', { status: 500 });
+    show(<Header title="Jornada" alertButton />, store);
+    await settle();
+    fireEvent.press(screen.getByTestId('header-bell'));
+    await settle();
+    expect(screen.getByTestId('collection-sheet')).toBeTruthy();
+    expect(screen.queryByText('C-3')).toBeNull();
+    expect(screen.queryByTestId('item-coleta-undecided')).toBeNull();
+  });
+
   it('closes the sheet and opens Coleta with the order on a tap', async () => {
     backend.on('/Coleta/Latest', { body: [accepted, undecided] });
     show(<Header title="Jornada" alertButton />);
@@ -369,5 +391,54 @@ describe('tall variant', () => {
     await settle();
     expect(screen.queryByTestId('header-action-pending')).toBeNull();
     expect(screen.queryByTestId('header-badge')).toBeNull();
+  });
+});
+
+describe("the offline queue's mark", () => {
+  const queued = (numero: string): TrackingRecord => ({
+    JornadaId: 0,
+    OnLine: false,
+    Documentos: [{ Numero: numero }],
+    Imagens: [],
+    Lat: null,
+    Long: null,
+    DataHora: '05/03/2021 09:05:00',
+  });
+  const withQueue = (...records: TrackingRecord[]) =>
+    createStore({ Offline: { isConnected: true, trackings: records, coletas: [] } });
+
+  afterEach(() => act(() => resetQueueStatus()));
+
+  it('is hidden while nothing waits', async () => {
+    show(<Header title="Jornada" alertButton />, withQueue());
+    await settle();
+    expect(screen.queryByTestId('header-queue')).toBeNull();
+    expect(screen.queryByTestId('header-queue-progress')).toBeNull();
+  });
+
+  it('counts what waits, marks a refused record, and opens the queue', async () => {
+    const first = queued('1');
+    show(<Header title="Jornada" alertButton />, withQueue(first, queued('2')));
+    await settle();
+    expect(screen.getByTestId('header-queue-count')).toHaveTextContent('2');
+    expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+
+    act(() => setRefused(first, 'Documento cancelado.'));
+    expect(screen.getByTestId('header-queue-refused')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-queue'));
+    expect(navigation.navigate).toHaveBeenCalledWith('OfflineQueue');
+
+    act(() => setRefused(first, undefined));
+    expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+  });
+
+  it('shows the progress of a run under the bar', async () => {
+    const first = queued('1');
+    show(<Header title="Tracking" />, withQueue(first));
+    await settle();
+    act(() => setProgress({ current: 3, total: 12, record: first }));
+    expect(screen.getByTestId('header-queue-progress')).toHaveTextContent('Enviando 3 de 12');
+    act(() => setProgress(undefined));
+    expect(screen.queryByTestId('header-queue-progress')).toBeNull();
   });
 });

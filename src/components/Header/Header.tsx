@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useToastClearance } from '../../platform/toast';
 import { useAppNavigation } from '../../shell/navigation';
 import { fetchCollect, useAppDispatch, useAppSelector } from '../../store';
 import { CollectionListSheet } from './CollectionListSheet';
@@ -12,6 +13,7 @@ import { GRADIENT } from './gradient';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
+import { QueueBadge, QueueProgressStrip } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 
 export interface HeaderProps {
@@ -48,6 +50,8 @@ export function Header(props: HeaderProps) {
   const [msg, setMsg] = useState<Mensagem[]>([]);
   const [isTrue, setIsTrue] = useState<Badge>(0);
   const mounted = useRef(true);
+  // Toasts show under the header, never over its buttons.
+  const keepClearForToasts = useToastClearance();
 
   const showColetas = useCallback(
     (coletas: Coleta[] | undefined, open: boolean) => {
@@ -103,6 +107,7 @@ export function Header(props: HeaderProps) {
         onBack={navigation.goBack}
         onBell={openColetas}
         onBalloon={openMessages}
+        onLayout={keepClearForToasts}
       >
         {sheets}
       </TallHeader>
@@ -121,7 +126,7 @@ export function Header(props: HeaderProps) {
   } = props;
 
   return (
-    <View style={styles.container} testID="header">
+    <View style={styles.container} testID="header" onLayout={keepClearForToasts}>
       <LinearGradient colors={GRADIENT} style={[styles.bar, { height: BAR_HEIGHT }]}>
         <View style={styles.left}>
           {backButton ? (
@@ -146,6 +151,7 @@ export function Header(props: HeaderProps) {
           {title ? ` ${title} ` : ''}
         </Text>
         <View style={styles.right}>
+          <QueueBadge />
           {cameraButton ? (
             <IconButton
               icon="camera"
@@ -167,6 +173,7 @@ export function Header(props: HeaderProps) {
         </View>
       </LinearGradient>
       {isConnected ? null : <OfflineBanner />}
+      <QueueProgressStrip />
       {sheets}
     </View>
   );
@@ -213,6 +220,7 @@ interface TallHeaderProps extends HeaderProps {
   onBack: () => void;
   onBell: () => void;
   onBalloon: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   children: React.ReactNode;
 }
 
@@ -226,11 +234,12 @@ function TallHeader({
   onBack,
   onBell,
   onBalloon,
+  onLayout,
   children,
 }: TallHeaderProps) {
   const pending = textAction === 'Pendente';
   return (
-    <View style={styles.tall} testID="header">
+    <View style={styles.tall} testID="header" onLayout={onLayout}>
       <View style={styles.tallRow}>
         <IconButton
           icon="arrow-left"

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useToastClearance } from '../../platform/toast';
 import { useAppNavigation } from '../../shell/navigation';
 import { IconButton } from '../IconButton';
 
@@ -10,8 +11,9 @@ export interface HeaderInProps {
 /** The title bar of the account screens; it lies on the gradient they paint behind it. */
 export function HeaderIn({ title }: HeaderInProps) {
   const navigation = useAppNavigation();
+  const keepClearForToasts = useToastClearance();
   return (
-    <View style={styles.bar} testID="header-in">
+    <View style={styles.bar} testID="header-in" onLayout={keepClearForToasts}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

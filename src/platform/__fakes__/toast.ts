@@ -10,3 +10,7 @@ export const showToast = jest.fn((options: ToastOptions) => {
 });
 export const hideToast = jest.fn();
 export const ToastHost = () => null;
+export const SheetToastHost = () => null;
+export const useToastClearance = () => undefined;
+export const onToastShown = () => () => undefined;
+export const shownToastId = () => undefined;

@@ -35,14 +35,22 @@ export default function ChooseScreen() {
   const values = useRef<SignInValues>({ cpf: '', senha: '', device: noDevice });
 
   const opened = useRef(false);
+  const signingIn = useRef(false);
 
   const signIn = useCallback(
     async (request: Omit<AuthRequest, 'usuario' | 'senha' | 'device'>) => {
-      const { cpf, senha, device } = values.current;
-      const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
-      if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
-      else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
-      else if (outcome.kind === 'not-stored') showToast(notStoredToast());
+      // One authentication at a time, until the landing tab shows or the failure is told.
+      if (signingIn.current) return;
+      signingIn.current = true;
+      try {
+        const { cpf, senha, device } = values.current;
+        const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
+        if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
+        else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
+        else if (outcome.kind === 'not-stored') showToast(notStoredToast());
+      } finally {
+        signingIn.current = false;
+      }
     },
     [dispatch, navigation],
   );

@@ -116,6 +116,22 @@ describe('ForgotPassword', () => {
     expect(screen.getByTestId('company-sheet')).toBeTruthy();
   });
 
+  it.each([
+    ['the same card', 1, 1],
+    ['another card', 1, 2],
+  ])('asks for one new password when %s is pressed before the answer', async (_, first, second) => {
+    net.on('Colaborador/Busca', { body: COMPANIES });
+    net.on('/Usuario/NovaSenha/', { body: {} });
+    await sendEmail();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`company-card-${first}`));
+      fireEvent.press(screen.getByTestId(`company-card-${second}`));
+    });
+    expect(net.to('/Usuario/NovaSenha/').map((call) => call.url)).toEqual([
+      'http://one.test/c/1/Usuario/NovaSenha/motorista%2B1%40quenza.demo',
+    ]);
+  });
+
   it('closes the sheet with its cross', async () => {
     net.on('Colaborador/Busca', { body: COMPANIES });
     await sendEmail();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { HeaderIn } from '../../components/HeaderIn';
@@ -18,6 +18,7 @@ export default function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   const [empresas, setEmpresas] = useState<RecoveryCompany[]>([]);
+  const asking = useRef(false);
 
   const send = async () => {
     const found = await companiesOfEmail(environment.url, email);
@@ -32,13 +33,20 @@ export default function ForgotPasswordScreen() {
   };
 
   const choose = async (company: RecoveryCompany) => {
-    const sent = await requestNewPassword(company, email);
-    if (!sent.ok) {
-      toast(sent.text);
-      return;
+    // Each call mails a new password and voids the one before: one at a time.
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const sent = await requestNewPassword(company, email);
+      if (!sent.ok) {
+        toast(sent.text);
+        return;
+      }
+      toast(passwordSentText(email));
+      setModalVisible(false);
+    } finally {
+      asking.current = false;
     }
-    toast(passwordSentText(email));
-    setModalVisible(false);
   };
 
   return (

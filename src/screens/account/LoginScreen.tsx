@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -8,7 +8,7 @@ import { languageCode, t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
 import { useAppNavigation } from '../../shell/loginNavigation';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
 import { lookUp, notStoredToast } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
@@ -21,6 +21,7 @@ export default function LoginScreen() {
   const [cpf, setCpf] = useState('');
   const [password, setPassword] = useState('');
   const [showEnvironment, setShowEnvironment] = useState(false);
+  const signingIn = useRef(false);
 
   const dispatch = useAppDispatch();
   const storedSignIn = useOfflineSignIn();
@@ -30,7 +31,26 @@ export default function LoginScreen() {
     if (tab) navigation.navigate(tab);
   };
 
+  // Once signed out, the password goes from the form too; the identifier may stay.
+  const user = useAppSelector((state) => state.User.user);
+  const [userSeen, setUserSeen] = useState(user);
+  if (user !== userSeen) {
+    setUserSeen(user);
+    if (user.authenticated === undefined) setPassword('');
+  }
+
   const signIn = async () => {
+    // One lookup at a time, until Choose shows or the driver is told why not.
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await lookUpAndGo();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const lookUpAndGo = async () => {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':

@@ -67,10 +67,10 @@ export async function authenticate(
   dispatch: AppDispatch,
   request: AuthRequest,
 ): Promise<AuthOutcome> {
+  // The overlay stays until the sign-in is kept, so that no tap starts a second one.
   dispatch(fetchLoading(true));
-  let result;
   try {
-    result = await directoryClient(request.url).request('/Auth', {
+    const result = await directoryClient(request.url).request('/Auth', {
       method: 'POST',
       body: authBody({
         usuario: request.usuario,
@@ -82,29 +82,28 @@ export async function authenticate(
       schema: recordSchema,
       errorField: 'message',
     });
+    if (!result.ok) {
+      return result.kind === 'no-answer'
+        ? { kind: 'no-answer' }
+        : { kind: 'refused', text: result.text };
+    }
+    const user = result.data as AuthUser;
+    if (user.authenticated !== true) {
+      const text = typeof user.message === 'string' ? user.message : '';
+      return { kind: 'refused', text: text || t('serverErrorTryAgain') };
+    }
+
+    try {
+      await storeSignIn(user, request.url, request.usuario);
+    } catch {
+      return { kind: 'not-stored' };
+    }
+    dispatch(fetchLogin(user));
+    signInCompleted();
+    // The landing does not wait for the voice; an engine that never starts loses only this.
+    void play(`${t('welcome')} ${user.userName ?? ''}`);
+    return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
     dispatch(fetchLoading(false));
   }
-
-  if (!result.ok) {
-    return result.kind === 'no-answer'
-      ? { kind: 'no-answer' }
-      : { kind: 'refused', text: result.text };
-  }
-  const user = result.data as AuthUser;
-  if (user.authenticated !== true) {
-    const text = typeof user.message === 'string' ? user.message : '';
-    return { kind: 'refused', text: text || t('serverErrorTryAgain') };
-  }
-
-  try {
-    await storeSignIn(user, request.url, request.usuario);
-  } catch {
-    return { kind: 'not-stored' };
-  }
-  dispatch(fetchLogin(user));
-  signInCompleted();
-  // The landing does not wait for the voice; an engine that never starts loses only this.
-  void play(`${t('welcome')} ${user.userName ?? ''}`);
-  return { kind: 'signed-in', tab: landingTab(user.permissions) };
 }

@@ -36,25 +36,26 @@ export async function lookUp(dispatch: AppDispatch, input: LookUpInput): Promise
   const { cpf, password, url } = input;
   if (isBlank(cpf) || isBlank(password)) return { kind: 'blank' };
 
+  // The overlay stays until the values are kept, so that no tap starts a second lookup.
   dispatch(fetchLoading(true));
-  let result;
   try {
-    result = await dispatch(apiMethods('user', 'storeLogin', { url, cpfOrEmail: loginQuery(cpf) }));
+    const result = await dispatch(
+      apiMethods('user', 'storeLogin', { url, cpfOrEmail: loginQuery(cpf) }),
+    );
+    if (!result.ok) {
+      return result.kind === 'no-answer'
+        ? { kind: 'no-answer' }
+        : { kind: 'refused', text: result.text };
+    }
+    try {
+      await setText('@Cpf', cpf);
+      await credentials.setPassword(password);
+      await setStorage('@Data', result.data);
+    } catch {
+      return { kind: 'not-stored' };
+    }
+    return { kind: 'found', companies: result.data };
   } finally {
     dispatch(fetchLoading(false));
   }
-
-  if (!result.ok) {
-    return result.kind === 'no-answer'
-      ? { kind: 'no-answer' }
-      : { kind: 'refused', text: result.text };
-  }
-  try {
-    await setText('@Cpf', cpf);
-    await credentials.setPassword(password);
-    await setStorage('@Data', result.data);
-  } catch {
-    return { kind: 'not-stored' };
-  }
-  return { kind: 'found', companies: result.data };
 }

@@ -23,6 +23,7 @@ import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import ChooseScreen from './ChooseScreen';
 import LoginScreen from './LoginScreen';
 import ProfileScreen from './ProfileScreen';
+import { signOut } from './signOut';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
@@ -98,6 +99,18 @@ function failWriteOf(failing: string): () => void {
     kv.mockRestore();
     secure.mockRestore();
   };
+}
+
+/** Holds the write of one key until released, as a slow phone storage would. */
+function holdWriteOf(held: string): () => void {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const setItem = kvStore.setItem.bind(kvStore);
+  jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+    if (key === held) await gate;
+    return setItem(key, value);
+  });
+  return () => release();
 }
 
 const notStored = {
@@ -196,6 +209,29 @@ describe('Login', () => {
       expect(store.getState().Global.global.loading).toBe(false);
     },
   );
+
+  it('starts one lookup until Choose shows, however often "Entrar" is pressed meanwhile', async () => {
+    backend.on('Colaborador/Busca', { body: [companyA] });
+    const release = holdWriteOf('@Data');
+    const store = await signIn('123.456.789-09', 'x');
+    expect(store.getState().Global.global.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    release();
+    await settle();
+    expect(backend.to('Colaborador/Busca')).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().Global.global.loading).toBe(false);
+  });
+
+  it('empties the password after a sign-out and keeps the identifier', async () => {
+    const store = show(<LoginScreen />, createStore({ User: { user: authAnswer() } }));
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-09');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
+    await act(() => signOut(store.dispatch));
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-cpf').props.value).toBe('123.456.789-09');
+  });
 
   it('clears the overlay and shows nothing when no answer comes', async () => {
     backend.on('Colaborador/Busca', 'no-answer');
@@ -301,6 +337,22 @@ describe('Choose', () => {
     ]);
     expect(auth.body).toMatchObject({ FornecedorId: null });
     expect(navigation.navigate).toHaveBeenCalledWith('Search');
+  });
+
+  it('authenticates once until the landing tab shows, whatever card is pressed meanwhile', async () => {
+    backend.on('/Auth', { body: authAnswer() });
+    const store = await open([companyA, companyB]);
+    const release = holdWriteOf('@Token');
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(store.getState().Global.global.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    release();
+    await settle();
+    expect(backend.to('/Auth').map((call) => call.url)).toEqual(['https://a.example/api/Auth']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().Global.global.loading).toBe(false);
   });
 
   it('shows no card for an empty list and sends nothing', async () => {
@@ -451,6 +503,8 @@ describe('Profile', () => {
     const store = createStore({
       User: { user: authAnswer() },
       Tracking: { trackings: [{ Numero: '1' }] },
+      Offline: { isConnected: true, trackings: [], coletas: [{ DocumentoId: 4 }] },
+      Journey: { journey: { JornadaId: 7, StatusJornadaId: 2 } },
     });
     show(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
@@ -461,7 +515,10 @@ describe('Profile', () => {
     }
     expect(await credentials.getPassword()).toBeNull();
     expect(store.getState().User.user).toEqual({});
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '1' }]);
+    // Nothing of this account reaches the next one: orders, gathered documents, journey.
+    expect(store.getState().Tracking.trackings).toEqual([]);
+    expect(store.getState().Offline.coletas).toEqual([]);
+    expect(store.getState().Journey.journey).toEqual({});
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend.calls).toHaveLength(0);
   });

@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import { fill } from '../../i18n/fill';
 import { isQueueKey } from '../../offline/queueStorage';
 import { clearStorageExcept, credentials } from '../../storage';
-import { fetchLogout, type AppDispatch } from '../../store';
+import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '../../store';
 import { stopPls } from '../journey/positionReports';
 
 /**
@@ -16,6 +16,15 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
   // One store failing must not keep the other's copy, nor keep the user signed in.
   await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
   dispatch(fetchLogout());
+  // The next driver must not see, confirm or close with this account's data.
+  forgetAccountData(dispatch);
+}
+
+/** Empties what the store holds of one account: orders, gathered documents, last journey. */
+function forgetAccountData(dispatch: AppDispatch): void {
+  dispatch(fetchCollect([]));
+  dispatch(deleteAll());
+  dispatch(fetchJourney({}));
 }
 
 /** What to ask before signing out while `waiting` records wait in the queue; none at zero. */

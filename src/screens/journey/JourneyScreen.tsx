@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   AppState,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { AppModal as Modal } from '../../components/AppModal';
 import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';

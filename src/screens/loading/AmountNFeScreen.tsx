@@ -15,7 +15,7 @@ import { images } from '../../assets/images';
 import { showToast } from '../../platform/toast';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch } from '../../store';
+import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
 import {
   answerText,
   checkAccessKey,
@@ -25,8 +25,9 @@ import {
   readJourneyId,
 } from './api';
 import { loadingCloseBody } from './closing';
+import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -37,6 +38,7 @@ import {
   readingListOf,
   type Reading,
   type StepOutcome,
+  withoutInvoice,
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
 
@@ -49,6 +51,7 @@ const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNum
 export default function AmountNFeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
   const params = useRouteParams<{ state: LoadingRecord }>();
   const loading = params.state ?? initialLoadingRecord();
@@ -61,7 +64,15 @@ export default function AmountNFeScreen() {
   const [message, setMessage] = useState('');
   const [questionOpen, setQuestionOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);
-  const [deleting, setDeleting] = useState<{ index: number; Id: number } | null>(null);
+  // The invoice itself, not its place: the list may change while its deletion is under way.
+  // Kept in a ref too, so that a press before the next render sees it gone.
+  const [deleting, setDeletingShown] = useState<Invoice | null>(null);
+  const deletionTarget = useRef<Invoice | null>(null);
+  const deletionUnderWay = useRef(false);
+  const setDeleting = (invoice: Invoice | null) => {
+    deletionTarget.current = invoice;
+    setDeletingShown(invoice);
+  };
 
   // Reads arrive from the camera between renders: the reading state lives in refs, and the
   // list in `invoices` is only what the cards show.
@@ -124,7 +135,7 @@ export default function AmountNFeScreen() {
   async function handle(outcome: StepOutcome) {
     switch (outcome.kind) {
       case 'alert':
-        showAlert(outcome.message);
+        showAlert(alertText(outcome.message));
         return;
       case 'ask-volume':
         setMessage(outcome.numero);
@@ -167,21 +178,28 @@ export default function AmountNFeScreen() {
     setQuestionOpen(false);
   }
 
-  function removeAt(index: number) {
-    setList(reading.current.invoices.filter((_, at) => at !== index));
+  function remove(invoice: Invoice) {
+    setList(withoutInvoice(reading.current.invoices, invoice));
     showToast({ text: 'Nota Fiscal deletada com sucesso.', buttonText: OKAY, duration: TOAST_MS });
     setDeleting(null);
   }
 
   async function confirmDelete() {
-    if (!deleting) return;
+    const invoice = deletionTarget.current;
+    // A second press while the first is under way, or after it, deletes nothing more.
+    if (!invoice || deletionUnderWay.current) return;
     // An invoice added by key has no id on the backend: it only leaves the list.
-    if (deleting.Id === 0) {
-      removeAt(deleting.index);
+    if (invoice.Id === 0) {
+      remove(invoice);
       return;
     }
-    const result = await deleteLoadInvoice(deleting.Id);
-    if (result.ok) removeAt(deleting.index);
+    deletionUnderWay.current = true;
+    try {
+      const result = await deleteLoadInvoice(invoice.Id);
+      if (result.ok) remove(invoice);
+    } finally {
+      deletionUnderWay.current = false;
+    }
   }
 
   async function advance() {
@@ -194,7 +212,7 @@ export default function AmountNFeScreen() {
       return;
     }
     dispatch(fetchLoading(true));
-    const journeyId = await readJourneyId();
+    const journeyId = await readJourneyId(currentJourney);
     const body = loadingCloseBody(loading, reading.current.invoices, {
       journeyId,
       openedAt: openedAt.current,
@@ -261,10 +279,10 @@ export default function AmountNFeScreen() {
             renderItem={({ item, index }) => (
               <CardSwipeable
                 titleOne="NF-e"
-                subTitleOne={item.Numero}
+                subTitleOne={textOf(item.Numero)}
                 titleTwo="Volumes"
                 subTitleTwo={String(item.Volume)}
-                onPressDelete={() => setDeleting({ index, Id: item.Id })}
+                onPressDelete={() => setDeleting(item)}
                 testID={`invoice-${index}`}
               />
             )}

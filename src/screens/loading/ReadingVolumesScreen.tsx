@@ -6,12 +6,12 @@ import { Camera } from '../../components/Camera';
 import { showToast } from '../../platform/toast';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch } from '../../store';
+import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
 import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
-import { countOf } from './counts';
+import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 
@@ -25,6 +25,7 @@ type Params = {
 export default function ReadingVolumesScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
   const params = useRouteParams<Params>();
   const unloading = params.unloading === true;
@@ -53,7 +54,7 @@ export default function ReadingVolumesScreen() {
   function onRead(text: string) {
     const outcome = matcher.match(text);
     if (outcome.kind === 'alert') {
-      setMessage(outcome.message);
+      setMessage(alertText(outcome.message));
       setAlertOpen(true);
       return;
     }
@@ -63,7 +64,7 @@ export default function ReadingVolumesScreen() {
 
   async function closeContext(): Promise<CloseContext> {
     return {
-      journeyId: await readJourneyId(),
+      journeyId: await readJourneyId(currentJourney),
       openedAt: openedAt.current,
       position: position.current,
     };
@@ -109,7 +110,7 @@ export default function ReadingVolumesScreen() {
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <CardFloating
-            numberNFe={item.Numero}
+            numberNFe={textOf(item.Numero)}
             read={matcher.readOf(item)}
             toRead={countOf(item.Volume)}
             testID={`volume-card-${index}`}

@@ -7,7 +7,7 @@ import { Camera } from '../../components/Camera';
 import { showToast } from '../../platform/toast';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch } from '../../store';
+import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
 import {
   answerText,
   closeUnloading,
@@ -33,6 +33,7 @@ interface Photo {
 export default function ReallyWantFinishScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
   const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
 
@@ -63,7 +64,7 @@ export default function ReallyWantFinishScreen() {
 
   async function context(): Promise<CloseContext> {
     return {
-      journeyId: await readJourneyId(),
+      journeyId: await readJourneyId(currentJourney),
       openedAt: openedAt.current,
       position: position.current,
     };

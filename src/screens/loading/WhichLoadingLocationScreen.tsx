@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Accordion, Header } from '../../components';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
+import { textOf } from './counts';
 import type { WhichLoadingLocationParams } from './types';
 
 export default function WhichLoadingLocationScreen() {
@@ -21,10 +22,10 @@ export default function WhichLoadingLocationScreen() {
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <Accordion
-            destination={item.Destino}
-            numberNFe={item.NotaFiscal?.[0]?.Numero ?? ''}
+            destination={textOf(item.Destino)}
+            numberNFe={textOf(item.NotaFiscal?.[0]?.Numero)}
             NFes={joinedInvoiceNumbers(item.NotaFiscal)}
-            address={item.Endereco}
+            address={textOf(item.Endereco)}
             unloading={() =>
               navigation.navigate('ReadingVolumes', { NFeUnloading: item, unloading: true })
             }

@@ -2,7 +2,7 @@ import { companyRequest, segment, type Result } from '../../backend';
 import * as z from '../../backend/schema';
 import { getStorage } from '../../storage';
 import type { AuthUser, TrackingRecord } from '../../store';
-import type { LoadingCloseBody, UnloadingCloseBody } from './closing';
+import { journeyIdOf, type LoadingCloseBody, type UnloadingCloseBody } from './closing';
 import type {
   Invoice,
   JustificationType,
@@ -11,25 +11,16 @@ import type {
   UnloadingDestination,
 } from './types';
 
-const text = z.optional(z.nullable(z.union([z.string(), z.number()])));
+const maybe = <T>(schema: z.Schema<T>) => z.optional(z.nullable(schema));
+const textOrNumber = () => z.union([z.string(), z.number()]);
 
+// Only what the screens read is checked; every field travels back to the backend as it came.
 const invoiceSchema = z.looseObject({
   Id: z.number(),
-  ChaveNFe: z.string(),
-  Numero: z.union([z.string(), z.number()]),
-  Serie: z.optional(z.nullable(z.union([z.string(), z.number()]))),
-  Volume: z.union([z.number(), z.string()]),
-  NumeroCarga: text,
-  EtiquetaCarga: z.optional(
-    z.nullable(
-      z.array(
-        z.looseObject({
-          Etiqueta: z.string(),
-          Volume: z.optional(z.nullable(z.union([z.number(), z.string()]))),
-        }),
-      ),
-    ),
-  ),
+  ChaveNFe: maybe(z.string()),
+  Numero: maybe(textOrNumber()),
+  Volume: maybe(textOrNumber()),
+  EtiquetaCarga: maybe(z.array(z.looseObject({ Etiqueta: textOrNumber() }))),
 });
 const invoiceListSchema = z.array(invoiceSchema);
 
@@ -40,31 +31,16 @@ const operationPointListSchema = z.array(
 const destinationListSchema = z.array(
   z.looseObject({
     DestinoId: z.number(),
-    Destino: z.string(),
-    NumeroCarga: z.union([z.string(), z.number()]),
-    Endereco: z.string(),
-    Placa: z.string(),
-    NotaFiscal: z.optional(z.nullable(invoiceListSchema)),
+    Destino: maybe(z.string()),
+    Endereco: maybe(z.string()),
+    Placa: maybe(z.string()),
+    NotaFiscal: maybe(invoiceListSchema),
   }),
 );
 
 const justificationListSchema = z.array(z.looseObject({ Id: z.number(), Descricao: z.string() }));
 
 const driverSchema = z.looseObject({});
-
-// Numbers sent as numbers are kept as the texts the screens compare and show.
-function asInvoice(raw: z.infer<typeof invoiceSchema>): Invoice {
-  return {
-    ...raw,
-    Numero: String(raw.Numero),
-    Serie: raw.Serie == null ? '' : String(raw.Serie),
-    NumeroCarga: raw.NumeroCarga == null ? raw.NumeroCarga : String(raw.NumeroCarga),
-    EtiquetaCarga: raw.EtiquetaCarga?.map((label) => ({
-      ...label,
-      Volume: label.Volume ?? undefined,
-    })),
-  };
-}
 
 function mapData<T, U>(result: Result<T>, map: (data: T) => U): Result<U> {
   return result.ok ? { ...result, data: map(result.data) } : result;
@@ -79,13 +55,10 @@ export const fetchDriver = (): Promise<Result<Record<string, unknown>>> =>
 export const validateLoading = (record: LoadingRecord): Promise<Result<unknown>> =>
   companyRequest('Carregamento/ValidaInfo', { method: 'POST', body: record });
 
-export const fetchLoadInvoices = async (loadNumber: string): Promise<Result<Invoice[]>> =>
-  mapData(
-    await companyRequest(`NotaFiscal/BuscaPorNumCarga/${segment(loadNumber)}`, {
-      schema: invoiceListSchema,
-    }),
-    (list) => list.map(asInvoice),
-  );
+export const fetchLoadInvoices = (loadNumber: string): Promise<Result<Invoice[]>> =>
+  companyRequest(`NotaFiscal/BuscaPorNumCarga/${segment(loadNumber)}`, {
+    schema: invoiceListSchema,
+  });
 
 export const checkAccessKey = (key: string): Promise<Result<unknown>> =>
   companyRequest(`NotaFiscal/BuscaPorChaveNFe/${segment(key)}`);
@@ -106,12 +79,13 @@ export const fetchPendingUnloadings = async (
     await companyRequest(`Descarregamento/ConsultaPendente/${segment(journeyId)}`, {
       schema: destinationListSchema,
     }),
+    // A destination without invoices has none to read; the others go back as they came.
     (list) =>
-      list.map((destination) => ({
-        ...destination,
-        NumeroCarga: String(destination.NumeroCarga),
-        NotaFiscal: (destination.NotaFiscal ?? []).map(asInvoice),
-      })),
+      list.map((destination) =>
+        Array.isArray(destination.NotaFiscal)
+          ? (destination as UnloadingDestination)
+          : { ...destination, NotaFiscal: [] },
+      ),
   );
 
 export const fetchJustificationTypes = (): Promise<Result<JustificationType[]>> =>
@@ -120,11 +94,12 @@ export const fetchJustificationTypes = (): Promise<Result<JustificationType[]>> 
 export const postTracking = (record: TrackingRecord): Promise<Result<unknown>> =>
   companyRequest('Tracking', { method: 'POST', body: record });
 
-/** The id of the journey in progress, from the stored authentication response; 0 when none. */
-export async function readJourneyId(): Promise<number> {
-  const auth = await getStorage<AuthUser>('@Journey');
-  const id = Number(auth?.jornada?.Id ?? 0);
-  return Number.isFinite(id) ? id : 0;
+/**
+ * The id of the journey in progress: that of the last journey event answered (the store's
+ * journey record) when there is one, else that of the stored authentication response.
+ */
+export async function readJourneyId(current: Record<string, unknown>): Promise<number> {
+  return journeyIdOf(current, await getStorage<AuthUser>('@Journey'));
 }
 
 /** The text of a successful close, which the backend sends as a plain text. */

@@ -1,5 +1,6 @@
 import {
   joinedInvoiceNumbers,
+  journeyIdOf,
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,
   loadingCloseBody,
@@ -158,5 +159,19 @@ describe('closing bodies', () => {
       { Data: 'AAA', Tipo: 'Signature' },
       { Data: 'BBB', Tipo: 'Signature' },
     ]);
+  });
+});
+
+describe('journeyIdOf', () => {
+  const stored = { jornada: { Id: 7001 } };
+  it.each([
+    ['the last journey event answered', { JornadaId: 7002 }, stored, 7002],
+    ['the stored sign-in without an event', {}, stored, 7001],
+    ['the stored sign-in when the event has no usable id', { JornadaId: 'x' }, stored, 7001],
+    ['an id sent as a text', { JornadaId: '7003' }, undefined, 7003],
+    ['0 with neither', {}, undefined, 0],
+    ['0 with a stored sign-in without a journey', undefined, { jornada: null }, 0],
+  ])('takes %s', (_, current, fromSignIn, expected) => {
+    expect(journeyIdOf(current, fromSignIn)).toBe(expected);
   });
 });

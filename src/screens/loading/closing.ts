@@ -1,6 +1,6 @@
 import { ISO_LIKE_DATE_TIME, SLASHED_DATE_TIME, formatDate } from '../../lib/dates';
-import type { PictureEntry, TrackingRecord } from '../../store';
-import { countOf } from './counts';
+import type { AuthUser, PictureEntry, TrackingRecord } from '../../store';
+import { countOf, textOf } from './counts';
 import type {
   Coordinates,
   Invoice,
@@ -13,6 +13,22 @@ import type {
 /** The journey event type of a loading or unloading close. */
 export const CLOSE_EVENT_TYPE = 51;
 const NO_POSITION: Coordinates = { latitude: 0, longitude: 0 };
+
+const positiveWhole = (value: unknown): number | undefined => {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+};
+
+/**
+ * The journey a close belongs to: the one of the last journey event answered, since a journey
+ * started after the sign-in is not in the stored sign-in; else the stored one; else 0.
+ */
+export function journeyIdOf(
+  current: Readonly<Record<string, unknown>> | undefined,
+  stored: Pick<AuthUser, 'jornada'> | undefined,
+): number {
+  return positiveWhole(current?.JornadaId) ?? positiveWhole(stored?.jornada?.Id) ?? 0;
+}
 
 export interface CloseContext {
   journeyId: number;
@@ -66,9 +82,9 @@ export function loadingCloseBody(
 
 export interface UnloadingCloseBody {
   DestinoId: number;
-  Destino: string;
-  NumeroCarga: string;
-  Endereco: string;
+  Destino: UnloadingDestination['Destino'];
+  NumeroCarga: UnloadingDestination['NumeroCarga'];
+  Endereco: UnloadingDestination['Endereco'];
   TipoTrackingId: number | null;
   Observacao: string | null;
   NotaFiscal: Invoice[];
@@ -89,7 +105,7 @@ export function unloadingCloseBody(
     TipoTrackingId: null,
     Observacao: null,
     NotaFiscal: [...invoices],
-    jornadaEventoModel: journeyEvent(context, destination.Placa, SLASHED_DATE_TIME, null),
+    jornadaEventoModel: journeyEvent(context, destination.Placa ?? '', SLASHED_DATE_TIME, null),
   };
 }
 
@@ -112,7 +128,7 @@ export function justifiedUnloadingCloseBody(
     TipoTrackingId: justification.type?.Id ?? 0,
     Observacao: justification.observation,
     NotaFiscal: [...(destination.NotaFiscal ?? [])],
-    jornadaEventoModel: journeyEvent(context, destination.Placa, ISO_LIKE_DATE_TIME, ''),
+    jornadaEventoModel: journeyEvent(context, destination.Placa ?? '', ISO_LIKE_DATE_TIME, ''),
   };
 }
 
@@ -134,7 +150,7 @@ export function justificationTrackingRecord(
     Observacao: justification.observation,
     Documentos: (destination.NotaFiscal ?? []).map((invoice) => ({
       Id: invoice.Id,
-      Numero: invoice.Numero,
+      Numero: textOf(invoice.Numero),
       Tipo: 'Nota Fiscal',
     })),
     Imagens: photos.map((Data): PictureEntry => ({ Data, Tipo: 'Signature' })),
@@ -150,6 +166,6 @@ const JOINED_NUMBERS_LIMIT = 25;
 /** The invoice numbers of a destination, cut short when there are three or more. */
 export function joinedInvoiceNumbers(invoices: readonly Invoice[] | null | undefined): string {
   const list = invoices ?? [];
-  const joined = list.map((invoice) => invoice.Numero).join(' | ');
+  const joined = list.map((invoice) => textOf(invoice.Numero)).join(' | ');
   return list.length >= 3 ? `${joined.slice(0, JOINED_NUMBERS_LIMIT)}...` : joined;
 }

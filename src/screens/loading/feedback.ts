@@ -1,5 +1,7 @@
+import { t } from '../../i18n';
 import { location } from '../../platform/location';
 import { showToast, type ToastOptions } from '../../platform/toast';
+import type { AlertText } from './counts';
 import type { Coordinates } from './types';
 
 export const WARNING_RED = '#e74c3c';
@@ -21,3 +23,7 @@ export async function positionOrWarn(
   }
   return { latitude: found.position.latitude, longitude: found.position.longitude };
 }
+
+/** The text an alert of the reading rules shows. */
+export const alertText = (message: AlertText): string =>
+  typeof message === 'string' ? message : `${t(message.key)} ${message.after}`;

@@ -13,7 +13,9 @@ import {
   type Reading,
   type ReadingState,
   type StepOutcome,
+  withoutInvoice,
 } from './invoiceReading';
+import { alertText } from './feedback';
 import type { Invoice } from './types';
 
 // 44 digits: series 001 (digits 23-25), number 000012345 (digits 26-34).
@@ -87,7 +89,7 @@ describe('access key parts', () => {
       ChaveNFe: KEY_A,
       Numero: '000012345',
       Serie: '001',
-      Volume: '3',
+      Volume: 3,
       NumeroCarga: '',
       EtiquetaCarga: [],
     });
@@ -182,6 +184,48 @@ describe('key-and-label step', () => {
     expect(labels).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'of an invoice not on the list',
+      [{ read: KEY_A }, { apply: '2' }, { read: label(KEY_B, 1) }],
+      '000012345',
+    ],
+    [
+      'of an invoice read before',
+      [
+        { read: KEY_A },
+        { apply: '2' },
+        { read: label(KEY_A, 1) },
+        { read: label(KEY_A, 2) },
+        { read: KEY_B },
+        { apply: '2' },
+        { read: label(KEY_A, 3) },
+      ],
+      '000067890',
+    ],
+    [
+      'without an access key',
+      [{ read: KEY_A }, { apply: '2' }, { read: 'X'.repeat(50) }],
+      '000012345',
+    ],
+  ] as [string, Event[], string][])(
+    'refuses a label %s for the last invoice',
+    (_, events, numero) => {
+      const seen = play(events);
+      expect(last(seen).outcome).toEqual({
+        kind: 'alert',
+        message: READING_ALERTS.labelOfAnotherInvoice(numero),
+      });
+      const { outcome } = last(seen);
+      expect(outcome?.kind === 'alert' && alertText(outcome.message)).toBe(
+        `Este volume não pertence à nota em leitura: ${numero}`,
+      );
+      expect(last(seen).state.invoices.at(-1)?.EtiquetaCarga).toEqual(
+        last(seen.slice(0, -1)).state.invoices.at(-1)?.EtiquetaCarga,
+      );
+    },
+  );
+
   it('answers a label read while the last invoice is complete with the current key', () => {
     const seen = play([
       { read: KEY_A },
@@ -205,7 +249,7 @@ describe('key-and-label step', () => {
   it('records each label with the invoice volume, the invoice staying last', () => {
     const seen = play([{ read: KEY_A }, { apply: '2' }, { read: label(KEY_A, 1) }]);
     expect(last(seen).state.invoices[0].EtiquetaCarga).toEqual([
-      { Etiqueta: label(KEY_A, 1), Volume: '2' },
+      { Etiqueta: label(KEY_A, 1), Volume: 2 },
     ]);
   });
 
@@ -273,7 +317,7 @@ describe('the reading list', () => {
         { apply: '2' },
         { read: label(KEY_A, 1) },
       ],
-      { kind: 'add-label', label: { Etiqueta: label(KEY_A, 1), Volume: '2' }, closeCamera: false },
+      { kind: 'add-label', label: { Etiqueta: label(KEY_A, 1), Volume: 2 }, closeCamera: false },
     ],
     [
       'the key of a deleted invoice opens the volume question again',
@@ -294,5 +338,19 @@ describe('the reading list', () => {
     ],
   ] as [string, Event[], StepOutcome][])('after a deletion, %s', (_, events, expected) => {
     expect(last(play(events)).outcome).toEqual(expected);
+  });
+});
+
+describe('withoutInvoice', () => {
+  it('removes the invoice itself, not another one equal to it nor the one now at its place', () => {
+    const [first, twin, other] = [
+      invoiceFromKey(KEY_A, '1'),
+      invoiceFromKey(KEY_A, '1'),
+      invoiceFromKey(KEY_B, '1'),
+    ];
+    expect(withoutInvoice([first, twin, other], twin)).toEqual([first, other]);
+    expect(withoutInvoice([first, twin, other], twin)[0]).toBe(first);
+    const afterDelete = [first, other];
+    expect(withoutInvoice(afterDelete, twin)).toBe(afterDelete);
   });
 });

@@ -1,5 +1,6 @@
-import { countOf } from './counts';
+import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice, LabelRecord } from './types';
+import { splitVolumeCode } from './volumeMatching';
 
 export const ACCESS_KEY_LENGTH = 44;
 /** Codes this short cannot be a key nor a volume label. */
@@ -13,6 +14,10 @@ export const READING_ALERTS = {
   invoiceAlreadyRead: (numero: string) => `A nota ${numero} já foi lida neste carregamento.`,
   invoiceAwaitsLabels: (numero: string) =>
     `Leia todos os volumes da nota ${numero} antes de ler a próxima nota.`,
+  labelOfAnotherInvoice: (numero: string): AlertText => ({
+    key: 'labelOfAnotherInvoice',
+    after: numero,
+  }),
 };
 
 /** Key digits 26 to 34: the invoice number. */
@@ -49,7 +54,7 @@ export type Reading = ReadingList & Pick<ReadingState, 'currentKey' | 'amountNFe
 export type StepOutcome =
   | { kind: 'none' }
   /** `keyRefused`: a key came while the last invoice still awaits labels. */
-  | { kind: 'alert'; message: string; keyRefused?: true }
+  | { kind: 'alert'; message: AlertText; keyRefused?: true }
   /** The code is an access key: ask the backend, then run `matchingStep` with it as current key. */
   | { kind: 'lookup-key'; key: string }
   | { kind: 'ask-volume'; numero: string }
@@ -73,21 +78,28 @@ export function matchingStep(state: ReadingState, label?: string): StepOutcome {
   if (!last) {
     return currentKey ? { kind: 'ask-volume', numero: invoiceNumberOfKey(currentKey) } : NONE;
   }
-  const read = last.EtiquetaCarga?.length ?? 0;
+  const read = labelsOf(last).length;
   const volume = countOf(last.Volume);
   if (read !== volume) {
     // A key while the last invoice awaits labels would count as a volume without a label.
     if (label === undefined) {
       return {
         kind: 'alert',
-        message: READING_ALERTS.invoiceAwaitsLabels(last.Numero),
+        message: READING_ALERTS.invoiceAwaitsLabels(textOf(last.Numero)),
         keyRefused: true,
       };
     }
     if (state.labels.has(label)) return { kind: 'alert', message: READING_ALERTS.labelAlreadyRead };
+    // A label starts with its invoice's access key: one of another invoice is not counted here.
+    if (splitVolumeCode(label).key !== last.ChaveNFe) {
+      return {
+        kind: 'alert',
+        message: READING_ALERTS.labelOfAnotherInvoice(textOf(last.Numero)),
+      };
+    }
     return {
       kind: 'add-label',
-      label: { Etiqueta: label, Volume: last.Volume },
+      label: { Etiqueta: label, Volume: volume },
       closeCamera: read + 1 === volume && invoices.length === countOf(state.amountNFe),
     };
   }
@@ -116,26 +128,26 @@ export function keyFound(
 export function appendLabel(list: ReadingList, label: LabelRecord): void {
   const last = list.invoices[list.invoices.length - 1];
   if (!last) return;
-  if (last.EtiquetaCarga) last.EtiquetaCarga.push(label);
+  if (Array.isArray(last.EtiquetaCarga)) last.EtiquetaCarga.push(label);
   else last.EtiquetaCarga = [label];
-  list.labels.add(label.Etiqueta);
+  list.labels.add(textOf(label.Etiqueta));
 }
 
 /** Adds an invoice at the end of the list. */
 export function appendInvoice(list: ReadingList, invoice: Invoice): void {
   list.invoices.push(invoice);
-  list.keys.add(invoice.ChaveNFe);
-  for (const label of invoice.EtiquetaCarga ?? []) list.labels.add(label.Etiqueta);
+  if (typeof invoice.ChaveNFe === 'string') list.keys.add(invoice.ChaveNFe);
+  for (const label of labelsOf(invoice)) list.labels.add(textOf(label.Etiqueta));
 }
 
-/** The invoice that the volume question adds for an access key. */
+/** The invoice that the volume question adds for an access key, with the count as a number. */
 export function invoiceFromKey(key: string, volume: string): Invoice {
   return {
     Id: 0,
     ChaveNFe: key,
     Numero: invoiceNumberOfKey(key),
     Serie: seriesOfKey(key),
-    Volume: volume,
+    Volume: countOf(volume),
     NumeroCarga: '',
     EtiquetaCarga: [],
   };
@@ -147,11 +159,14 @@ export function invoiceFromKey(key: string, volume: string): Invoice {
  */
 export function readingListOf(source: readonly Invoice[]): ReadingList {
   const list: ReadingList = { invoices: [], labels: new Set(), keys: new Set() };
-  for (const invoice of source) {
-    appendInvoice(list, {
-      ...invoice,
-      EtiquetaCarga: invoice.EtiquetaCarga ? [...invoice.EtiquetaCarga] : invoice.EtiquetaCarga,
-    });
-  }
+  for (const invoice of source) appendInvoice(list, copyOfInvoice(invoice));
   return list;
+}
+
+/**
+ * The list without one invoice, found by identity: its place may have changed meanwhile, and
+ * another invoice must never leave in its stead. The same list when it is no longer there.
+ */
+export function withoutInvoice(source: readonly Invoice[], invoice: Invoice): readonly Invoice[] {
+  return source.includes(invoice) ? source.filter((entry) => entry !== invoice) : source;
 }

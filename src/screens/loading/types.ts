@@ -1,18 +1,23 @@
 /** One volume label read for an invoice. */
 export interface LabelRecord {
-  Etiqueta: string;
+  /** A text as read; the backend's own labels may carry a number. */
+  Etiqueta: string | number;
   /** The invoice's volume count when read by key; the code's volume part when read on the volume screen. */
-  Volume?: number | string;
+  Volume?: number | string | null;
+  [field: string]: unknown;
 }
 
-/** An invoice of a loading or an unloading; fields the backend adds travel on unchanged. */
+/**
+ * An invoice of a loading or an unloading. Invoices of the backend travel back exactly as they
+ * came, so the fields it may send otherwise (a number for a text, a null) are typed as such.
+ */
 export interface Invoice {
   Id: number;
-  ChaveNFe: string;
-  Numero: string;
-  Serie: string;
-  Volume: number | string;
-  NumeroCarga?: string | null;
+  ChaveNFe?: string | null;
+  Numero?: string | number | null;
+  Serie?: string | number | null;
+  Volume?: number | string | null;
+  NumeroCarga?: string | number | null;
   EtiquetaCarga?: LabelRecord[] | null;
   [field: string]: unknown;
 }
@@ -43,10 +48,10 @@ export interface LoadingRecord {
 /** One destination of the pending unloadings. */
 export interface UnloadingDestination {
   DestinoId: number;
-  Destino: string;
-  NumeroCarga: string;
-  Endereco: string;
-  Placa: string;
+  Destino?: string | null;
+  NumeroCarga?: string | number | null;
+  Endereco?: string | null;
+  Placa?: string | null;
   NotaFiscal: Invoice[];
   [field: string]: unknown;
 }

@@ -1,3 +1,4 @@
+import { alertText } from './feedback';
 import type { Invoice } from './types';
 import { splitVolumeCode, VolumeMatcher, volumesToReadOf } from './volumeMatching';
 
@@ -91,13 +92,16 @@ describe('VolumeMatcher', () => {
     expect(matcher.list()[0].EtiquetaCarga).toHaveLength(1);
   });
 
-  it('is complete at the last missing volume, and lets an invoice take more than its volume', () => {
+  it('refuses a label past the volume of its invoice, so the count read never passes the count to read', () => {
     const matcher = new VolumeMatcher(source());
-    const outcomes = [`${KEY_A}-1-C`, `${KEY_A}-2-C`, `${KEY_A}-3-C`].map((code) =>
+    const outcomes = [`${KEY_A}-1-C`, `${KEY_A}-2-C`, `${KEY_A}-3-C`, `${KEY_B}-1-C`].map((code) =>
       matcher.match(code),
     );
-    expect(outcomes.map((o) => o.kind === 'matched' && o.complete)).toEqual([false, false, true]);
-    expect(matcher.volumesRead).toBe(3);
+    expect(outcomes.map((o) => (o.kind === 'matched' ? o.complete : alertText(o.message)))).toEqual(
+      [false, false, 'Todos os volumes já foram lidos para a nota 000012345.', true],
+    );
+    expect(matcher.volumesRead).toBe(matcher.volumesToRead);
+    expect(matcher.list().map((entry) => entry.EtiquetaCarga?.length)).toEqual([2, 1]);
   });
 
   it('gives a repeated key to the first invoice of the list, which then moves', () => {

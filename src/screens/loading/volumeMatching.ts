@@ -1,9 +1,10 @@
-import { countOf } from './counts';
+import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice } from './types';
 
 export const VOLUME_ALERTS = {
   alreadyRead: 'Este volume já foi lido neste carregamento.',
   noInvoice: 'Não foi encontrado nenhuma nota com esse volume.',
+  allRead: (numero: string): AlertText => ({ key: 'invoiceVolumesAllRead', after: `${numero}.` }),
 };
 
 /** A volume label: access key, volume and load number joined by "-". */
@@ -24,7 +25,7 @@ export function volumesToReadOf(source: readonly Invoice[]): number {
 }
 
 export type MatchOutcome =
-  { kind: 'alert'; message: string } | { kind: 'matched'; invoice: Invoice; complete: boolean };
+  { kind: 'alert'; message: AlertText } | { kind: 'matched'; invoice: Invoice; complete: boolean };
 
 type Ordered = Map<Invoice, true>;
 
@@ -50,18 +51,15 @@ export class VolumeMatcher {
     this.volumesToRead = volumesToReadOf(source);
     for (const original of source) {
       if (countOf(original.Volume) < 1) continue;
-      const invoice: Invoice = {
-        ...original,
-        EtiquetaCarga: original.EtiquetaCarga
-          ? [...original.EtiquetaCarga]
-          : original.EtiquetaCarga,
-      };
+      const invoice = copyOfInvoice(original);
       this.order.set(invoice, true);
-      let group = this.byKey.get(invoice.ChaveNFe);
-      if (!group) this.byKey.set(invoice.ChaveNFe, (group = new Map()));
-      group.set(invoice, true);
-      for (const label of invoice.EtiquetaCarga ?? []) {
-        this.labels.add(label.Etiqueta);
+      if (typeof invoice.ChaveNFe === 'string') {
+        let group = this.byKey.get(invoice.ChaveNFe);
+        if (!group) this.byKey.set(invoice.ChaveNFe, (group = new Map()));
+        group.set(invoice, true);
+      }
+      for (const label of labelsOf(invoice)) {
+        this.labels.add(textOf(label.Etiqueta));
         this.read += 1;
       }
     }
@@ -81,20 +79,30 @@ export class VolumeMatcher {
   }
 
   readOf(invoice: Invoice): number {
-    return invoice.EtiquetaCarga?.length ?? 0;
+    return labelsOf(invoice).length;
+  }
+
+  private firstAwaiting(group: Ordered): Invoice | undefined {
+    for (const entry of group.keys()) {
+      if (this.readOf(entry) < countOf(entry.Volume)) return entry;
+    }
+    return undefined;
   }
 
   match(text: string): MatchOutcome {
     if (this.labels.has(text)) return { kind: 'alert', message: VOLUME_ALERTS.alreadyRead };
     const { key, volume, loadNumber } = splitVolumeCode(text);
     const group = this.byKey.get(key);
-    // The first invoice of the list with that key: groups keep list order.
-    const invoice = group?.keys().next().value;
-    if (!group || !invoice) return { kind: 'alert', message: VOLUME_ALERTS.noInvoice };
+    const first = group?.keys().next().value;
+    if (!group || !first) return { kind: 'alert', message: VOLUME_ALERTS.noInvoice };
+    // The first invoice of the list with that key that still awaits a volume (groups keep list
+    // order): a label past an invoice's count would push the count read past the count to read.
+    const invoice = this.firstAwaiting(group);
+    if (!invoice) return { kind: 'alert', message: VOLUME_ALERTS.allRead(textOf(first.Numero)) };
 
     invoice.NumeroCarga = loadNumber ?? '';
     const label = volume === undefined ? { Etiqueta: text } : { Etiqueta: text, Volume: volume };
-    if (invoice.EtiquetaCarga) invoice.EtiquetaCarga.push(label);
+    if (Array.isArray(invoice.EtiquetaCarga)) invoice.EtiquetaCarga.push(label);
     else invoice.EtiquetaCarga = [label];
     this.labels.add(text);
     this.read += 1;

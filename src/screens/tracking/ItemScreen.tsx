@@ -83,8 +83,17 @@ function PartyCard({ title, party, testID }: { title: string; party: Party; test
   );
 }
 
+/**
+ * The detail of one document. A second card pressed while this screen is in view opens it with
+ * other parameters: keyed by the document, it then starts empty instead of showing the first
+ * document's answers until (and unless) the second's arrive.
+ */
 export default function ItemScreen() {
   const params = useRouteParams<ItemParams>();
+  return <DocumentDetailView key={`${params.Tabela}|${params.id}`} params={params} />;
+}
+
+function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
   const [dados, setDados] = useState<DocumentDetail>(emptyDetail);
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);

@@ -4,19 +4,33 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
-import { currentOwner, ownerOf, sameOwner, syncronizeItems } from '../../offline';
-import type { QueueOwner } from '../../offline/queueStorage';
+import { fill } from '../../i18n/fill';
+import {
+  currentOwner,
+  ownerOf,
+  removeQueued,
+  sameOwner,
+  syncronizeItems,
+  useQueueStatus,
+  type QueueOwner,
+} from '../../offline';
+import { dialog } from '../../platform/dialog';
 import { persistentStorage } from '../../platform/persistentStorage';
 import { showToast } from '../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { getText } from '../../storage';
+import { useAppDispatch, useAppSelector, type TrackingRecord } from '../../store';
 import { colors } from '../../theme';
-import { queueSummary } from './queueSummary';
+import { keptOccurrenceTypes } from './occurrenceTypes';
+import { countWords, queueSummary, type QueueRow } from './queueSummary';
 
-/** What waits in the offline queue, and a way to send it now. */
+/** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
   const queue = useAppSelector((state) => state.Offline.trackings);
+  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  const { progress, refused } = useQueueStatus();
   const [owner, setOwner] = useState<QueueOwner | undefined>();
+  const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
   const storageRefused = useSyncExternalStore(
     persistentStorage.subscribe,
@@ -25,14 +39,28 @@ export default function OfflineQueueScreen() {
 
   useEffect(() => {
     void currentOwner().then(setOwner);
+    // The names of the road occurrence types last loaded here; a record shows its id otherwise.
+    void getText('@Url')
+      .then((url) => (url ? keptOccurrenceTypes(url, '') : []))
+      .then((types) =>
+        setTypeNames(new Map(types.map((type) => [type.Id, type.Descricao ?? String(type.Id)]))),
+      )
+      .catch(() => undefined);
   }, []);
 
-  const rows = queueSummary(queue, (record) => sameOwner(ownerOf(record), owner));
+  const rows = queueSummary(queue, {
+    isMine: (record) => sameOwner(ownerOf(record), owner),
+    sending: progress?.record,
+    refused,
+  });
 
   const syncNow = async () => {
     if (running) return;
     setRunning(true);
-    const outcome = await dispatch(syncronizeItems(queue));
+    // The queue as it is when the run starts, a record just removed left out.
+    const outcome = await dispatch((next, getState) =>
+      next(syncronizeItems(getState().Offline.trackings)),
+    );
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
     if (!outcome.ok) {
@@ -44,6 +72,20 @@ export default function OfflineQueueScreen() {
     }
   };
 
+  const askToRemove = (record: TrackingRecord, refusal: string) => {
+    dialog.alert(t('queueRemove'), fill(t('queueRemoveQuestion'), { text: refusal }), [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), style: 'destructive', onPress: () => void remove(record) },
+    ]);
+  };
+
+  // The run stopped at the refused record: with it gone, the ones behind it may go now.
+  const remove = async (record: TrackingRecord) => {
+    await dispatch(removeQueued(record));
+    if (isConnected) await syncNow();
+  };
+
+  const busy = running || progress !== undefined;
   return (
     <View style={styles.screen}>
       <Header title={t('viewQueueOffline')} backButton />
@@ -51,9 +93,12 @@ export default function OfflineQueueScreen() {
         <Text style={styles.count} testID="queue-count">
           {rows.length}
         </Text>
-        <Text style={styles.countLabel}>
-          {rows.length === 1 ? 'registro na fila' : 'registros na fila'}
-        </Text>
+        <Text style={styles.countLabel}>{t(countWords(rows.length))}</Text>
+        {progress ? (
+          <Text style={styles.progress} testID="queue-progress">
+            {fill(t('queueProgress'), { current: progress.current, total: progress.total })}
+          </Text>
+        ) : null}
       </View>
       {storageRefused ? (
         <Text style={styles.storageRefused} testID="queue-storage-refused">
@@ -62,30 +107,23 @@ export default function OfflineQueueScreen() {
       ) : null}
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row, index) => (
-          <View key={index} style={styles.card} testID={`queue-record-${index}`}>
-            <Text style={styles.label}>{`${t('documents')}:`}</Text>
-            <Text style={styles.value}>{row.documents}</Text>
-            <Text style={styles.label}>{`${t('dateHour')}:`}</Text>
-            <Text style={styles.value}>{row.date}</Text>
-            {row.pictures > 0 ? (
-              <Text style={styles.detail}>
-                <FontAwesome5 name="camera" size={12} color="#757575" /> {row.pictures}
-              </Text>
-            ) : null}
-            {row.mine ? null : (
-              <Text style={styles.other}>Aguardando o login com que foi registrado</Text>
-            )}
-          </View>
+          <QueueCard
+            key={index}
+            row={row}
+            index={index}
+            typeName={(id) => (typeof id === 'number' ? typeNames.get(id) : undefined)}
+            onRemove={askToRemove}
+          />
         ))}
       </ScrollView>
       <Pressable
         testID="queue-sync"
         accessibilityRole="button"
-        disabled={running}
+        disabled={busy}
         onPress={syncNow}
-        style={[styles.button, running ? styles.buttonBusy : null]}
+        style={[styles.button, busy ? styles.buttonBusy : null]}
       >
-        {running ? (
+        {busy ? (
           <ActivityIndicator color="#fff" />
         ) : (
           <FontAwesome5 name="sync-alt" size={16} color="#fff" />
@@ -96,17 +134,103 @@ export default function OfflineQueueScreen() {
   );
 }
 
+interface QueueCardProps {
+  row: QueueRow;
+  index: number;
+  typeName: (id: number | string) => string | undefined;
+  onRemove: (record: TrackingRecord, refusal: string) => void;
+}
+
+function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
+  const { state } = row;
+  return (
+    <View style={styles.card} testID={`queue-record-${index}`}>
+      <Text style={styles.kind}>
+        {row.kind === 'delivery' ? t('delivery') : t('queueOccurrence')}
+      </Text>
+      <Text style={styles.label}>{`${t('documents')}:`}</Text>
+      <Text style={styles.value}>{row.documents}</Text>
+      <Text style={styles.label}>{`${t('dateHour')}:`}</Text>
+      <Text style={styles.value}>{row.date}</Text>
+      {row.receiver !== undefined ? (
+        <>
+          <Text style={styles.label}>{`${t('receiver')}:`}</Text>
+          <Text style={styles.value}>{row.receiver}</Text>
+        </>
+      ) : null}
+      {row.occurrenceType !== undefined ? (
+        <>
+          <Text style={styles.label}>{`${t('queueOccurrenceType')}:`}</Text>
+          <Text style={styles.value}>
+            {typeName(row.occurrenceType) ?? String(row.occurrenceType)}
+          </Text>
+        </>
+      ) : null}
+      {row.pictures > 0 ? (
+        <Text style={styles.detail}>
+          <FontAwesome5 name="camera" size={12} color="#757575" /> {row.pictures}
+        </Text>
+      ) : null}
+      <View style={styles.state} testID={`queue-record-${index}-state`}>
+        {state.kind === 'waiting' ? <Text style={styles.waiting}>{t('queueWaiting')}</Text> : null}
+        {state.kind === 'sending' ? (
+          <View style={styles.sending}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.waiting}>{t('queueSending')}</Text>
+          </View>
+        ) : null}
+        {state.kind === 'other-sign-in' ? (
+          <Text style={styles.other}>{t('queueOtherSignIn')}</Text>
+        ) : null}
+        {state.kind === 'refused' ? (
+          <>
+            <Text style={styles.other}>{t('queueRefused')}</Text>
+            <Text style={styles.refusal} testID={`queue-record-${index}-refusal`}>
+              {state.text}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              testID={`queue-record-${index}-remove`}
+              onPress={() => onRemove(row.record, state.text)}
+              style={styles.remove}
+            >
+              <FontAwesome5 name="trash" size={12} color="#e53935" />
+              <Text style={styles.removeText}>{t('queueRemove')}</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   summary: { alignItems: 'center', paddingVertical: 16 },
   count: { fontSize: 40, fontWeight: 'bold', color: colors.primary },
   countLabel: { fontSize: 16, color: '#555' },
+  progress: { marginTop: 6, fontWeight: 'bold', color: colors.primary },
   list: { paddingHorizontal: 14, paddingBottom: 20 },
   card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
+  kind: { fontWeight: 'bold', color: colors.primary, marginBottom: 4 },
   label: { fontWeight: 'bold', color: '#333' },
   value: { color: '#555', marginBottom: 6 },
   detail: { color: '#757575' },
-  other: { color: '#e53935', marginTop: 4 },
+  state: { marginTop: 4 },
+  sending: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  waiting: { color: '#555' },
+  other: { color: '#e53935' },
+  refusal: { color: '#333', marginTop: 2 },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 8,
+    minHeight: 44,
+    paddingHorizontal: 4,
+  },
+  removeText: { color: '#e53935', fontWeight: 'bold' },
   storageRefused: { color: '#e53935', marginHorizontal: 14, marginTop: 8 },
   button: {
     margin: 14,

@@ -42,6 +42,7 @@ export default function SearchScreen() {
   const labels = useRef<string[]>([]);
   const lastSearch = useRef(0);
   const inFlight = useRef<string | null>(null);
+  const recording = useRef(false);
 
   const changeLabels = (next: string[]) => {
     labels.current = next;
@@ -93,13 +94,20 @@ export default function SearchScreen() {
   };
 
   const _gravarEtiquetas = async () => {
-    const result = await recordLabels(doctoTransporteId, labels.current);
-    if (!result.ok) {
-      notify(result.text);
-      return;
+    // One post at a time: a second press would record the labels twice.
+    if (recording.current) return;
+    recording.current = true;
+    try {
+      const result = await recordLabels(doctoTransporteId, labels.current);
+      if (!result.ok) {
+        notify(result.text);
+        return;
+      }
+      changeLabels([]);
+      notify(t('labelsSuccessfullySaved'));
+    } finally {
+      recording.current = false;
     }
-    changeLabels([]);
-    notify(t('labelsSuccessfullySaved'));
   };
 
   const _deleteItem = (index: number) => changeLabels(withoutLabelAt(labels.current, index));

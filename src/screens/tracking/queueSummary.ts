@@ -1,22 +1,68 @@
 import type { TrackingRecord } from '../../store';
 
+export type QueueRowState =
+  | { kind: 'waiting' }
+  | { kind: 'sending' }
+  /** The backend refused it; the driver may remove it. */
+  | { kind: 'refused'; text: string }
+  /** Queued under another sign-in: sent when that one comes back. */
+  | { kind: 'other-sign-in' };
+
 export interface QueueRow {
+  record: TrackingRecord;
+  kind: 'delivery' | 'occurrence';
   documents: string;
   date: string;
+  /** A delivery's receiver. */
+  receiver?: string;
+  /** An occurrence's type id. */
+  occurrenceType?: number | string;
   pictures: number;
-  /** Queued under the sign-in now on the phone, so the next run sends it. */
-  mine: boolean;
+  state: QueueRowState;
 }
 
-/** One line of the queue view per waiting record, oldest first. */
-export function queueSummary(
-  queue: readonly TrackingRecord[],
-  isMine: (record: TrackingRecord) => boolean,
-): QueueRow[] {
-  return queue.map((record) => ({
-    documents: record.Documentos.map((entry) => entry.Numero).join(', '),
-    date: record.DataHora,
-    pictures: record.Imagens.length,
-    mine: isMine(record),
-  }));
+export interface QueueFacts {
+  /** Queued under the sign-in now on the phone, so that a run sends it. */
+  isMine: (record: TrackingRecord) => boolean;
+  /** The record a run is posting now. */
+  sending?: TrackingRecord;
+  refused: ReadonlyMap<TrackingRecord, string>;
 }
+
+function stateOf(record: TrackingRecord, facts: QueueFacts): QueueRowState {
+  if (!facts.isMine(record)) return { kind: 'other-sign-in' };
+  if (record === facts.sending) return { kind: 'sending' };
+  const text = facts.refused.get(record);
+  return text === undefined ? { kind: 'waiting' } : { kind: 'refused', text };
+}
+
+// A record read back is only known to be an object: its fields are shown as far as they hold.
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** One line of the queue view per waiting record, oldest first. */
+export function queueSummary(queue: readonly TrackingRecord[], facts: QueueFacts): QueueRow[] {
+  return queue.map((record) => {
+    const type = record.TipoTrackingId;
+    const occurrence = type !== undefined && type !== null;
+    const row: QueueRow = {
+      record,
+      kind: occurrence ? 'occurrence' : 'delivery',
+      documents: list(record.Documentos)
+        .map((entry) => text((entry as { Numero?: unknown } | null)?.Numero))
+        .filter(Boolean)
+        .join(', '),
+      date: text(record.DataHora),
+      pictures: list(record.Imagens).length,
+      state: stateOf(record, facts),
+    };
+    if (occurrence) row.occurrenceType = type;
+    else if (typeof record.Recebedor === 'string') row.receiver = record.Recebedor;
+    return row;
+  });
+}
+
+/** The words of the count above the list. */
+export const countWords = (count: number) =>
+  count === 1 ? ('queueRecordOne' as const) : ('queueRecordMany' as const);

@@ -8,6 +8,7 @@ import { shownToasts } from '../../../platform/__fakes__/toast';
 import { CameraProvider } from '../../../shell/CameraContext';
 import { setStorage, setText } from '../../../storage';
 import { createStore } from '../../../store';
+import { fetchLoadInvoices, fetchPendingUnloadings } from '../api';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
 import AmountNFeScreen from '../AmountNFeScreen';
 import PackageDestinationScreen from '../PackageDestinationScreen';
@@ -114,9 +115,9 @@ const sentTo = (fragment: string, at = 0): Sent => http.to(fragment)[at].body as
 const trackingPost = (): Sent | undefined =>
   http.calls.find((call) => call.url === `${URL}/Tracking`)?.body as Sent | undefined;
 
-function show(element: ReactElement) {
+function show(element: ReactElement, store = createStore()) {
   return render(
-    <Provider store={createStore()}>
+    <Provider store={store}>
       <CameraProvider>{element}</CameraProvider>
     </Provider>,
   );
@@ -255,10 +256,10 @@ describe('AmountNFe', () => {
     expect(body.NotaFiscal[0]).toMatchObject({
       Id: 0,
       ChaveNFe: KEY_A,
-      Volume: '2',
+      Volume: 2,
       EtiquetaCarga: [
-        { Etiqueta: `${KEY_A}-1-X`, Volume: '2' },
-        { Etiqueta: `${KEY_A}-2-X`, Volume: '2' },
+        { Etiqueta: `${KEY_A}-1-X`, Volume: 2 },
+        { Etiqueta: `${KEY_A}-2-X`, Volume: 2 },
       ],
     });
     expect(body.jornadaEventoModel).toMatchObject({
@@ -308,6 +309,116 @@ describe('AmountNFe', () => {
     await waitFor(() => expect(http.to('/ExcluiCarga/102')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('invoice-1')).toBeNull());
     expect(screen.getByTestId('invoice-0')).toBeTruthy();
+  });
+});
+
+describe('AmountNFe, presses and answers that once changed other data', () => {
+  beforeEach(() => {
+    mockParams = { state: loading };
+  });
+
+  it('deletes the invoice confirmed, once, however often "EXCLUIR" is pressed', async () => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
+      body: [invoice(101, KEY_A, 1), invoice(102, KEY_B, 1), invoice(103, KEY_B, 2)],
+    });
+    http.on('/NotaFiscal/ExcluiCarga/', { body: 'ok' });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await screen.findByTestId('invoice-2');
+    fireEvent.press(screen.getByTestId('invoice-0-delete'));
+    fireEvent.press(screen.getByTestId('modal-confirm-delete'));
+    fireEvent.press(screen.getByTestId('modal-confirm-delete'));
+    await act(async () => {});
+    expect(screen.queryByTestId('invoice-2')).toBeNull();
+    expect(http.to('/NotaFiscal/ExcluiCarga/').map((call) => call.url)).toEqual([
+      `${URL}/NotaFiscal/ExcluiCarga/101`,
+    ]);
+    expect(screen.getAllByText(/^0000123\d\d$/).map((node) => node.props.children)).toEqual([
+      '000012346',
+      '000012346',
+    ]);
+    expect(
+      shownToasts.filter((toast) => toast.text === 'Nota Fiscal deletada com sucesso.'),
+    ).toHaveLength(1);
+  });
+
+  it('sends the invoices of a load back exactly as the backend sent them', async () => {
+    const sent = [
+      {
+        Id: 101,
+        ChaveNFe: KEY_A,
+        Numero: 12345,
+        Serie: null,
+        Volume: 2,
+        NumeroCarga: 1001,
+        EtiquetaCarga: null,
+        Peso: 12.5,
+      },
+      { Id: 102, ChaveNFe: null, Numero: '67890', Volume: '1', Endereco: null, Placa: null },
+      {
+        Id: 103,
+        ChaveNFe: KEY_B,
+        Numero: '3',
+        Serie: '1',
+        Volume: 1,
+        EtiquetaCarga: [{ Etiqueta: 77, Volume: null }],
+      },
+    ];
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: sent });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await screen.findByTestId('invoice-2');
+    expect(screen.getByText('12345')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('advance'));
+    const { amountNFe } = mockNavigate.mock.calls[0][1];
+    expect(JSON.stringify(amountNFe)).toBe(JSON.stringify(sent));
+  });
+
+  it.each([
+    ['a journey started since the sign-in', { JornadaId: 7002, StatusJornadaId: 2 }, 7002],
+    ['no journey event since the sign-in', {}, 7001],
+  ])('closes with the journey of %s', async (_, journey, expected) => {
+    http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
+    http.on('/Carregamento/Finaliza', { body: 'ok' });
+    show(<AmountNFeScreen />, createStore({ Journey: { journey } }));
+    fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
+    fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+    read(KEY_A);
+    await screen.findByTestId('modal-input-apply');
+    fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
+    fireEvent.press(screen.getByTestId('modal-input-apply'));
+    fireEvent.press(screen.getByTestId('advance'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    expect(sentTo('/Carregamento/Finaliza').jornadaEventoModel.JornadaId).toBe(expected);
+  });
+});
+
+describe('answers of the loading requests', () => {
+  it('keeps destinations and invoices with odd fields, as they came', async () => {
+    const destinations = [
+      {
+        DestinoId: 801,
+        Destino: 'Mercado',
+        NumeroCarga: 2001,
+        Endereco: null,
+        Placa: null,
+        NotaFiscal: [{ Id: 1, ChaveNFe: null, Numero: 5, Serie: null, Volume: 1 }],
+      },
+      { DestinoId: 802, Destino: 'Feira', NumeroCarga: '2002', Endereco: 'Rua B', Placa: 'XYZ' },
+    ];
+    http.on('/Descarregamento/ConsultaPendente/', { body: destinations });
+    const pending = await fetchPendingUnloadings(7001);
+    expect(pending.ok && JSON.stringify(pending.data[0])).toBe(JSON.stringify(destinations[0]));
+    expect(pending.ok && pending.data[1].NotaFiscal).toEqual([]);
+  });
+
+  it.each([
+    ['a list that is not a list', { Id: 1 }],
+    ['an invoice without its id', [{ ChaveNFe: KEY_A, Volume: 1 }]],
+    ['an invoice that is not a record', [null]],
+  ])('refuses %s', async (_, body) => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/', { body });
+    expect((await fetchLoadInvoices('1')).ok).toBe(false);
   });
 });
 

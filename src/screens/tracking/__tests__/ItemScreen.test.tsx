@@ -139,6 +139,24 @@ describe('Item', () => {
     expect(screen.getAllByTestId(/^occurrence-/)).toHaveLength(2);
   });
 
+  it("opened again for another document, shows none of the first one's answers", async () => {
+    const view = render(<ItemScreen />);
+    await act(async () => {});
+    expect(screen.getByText('Casa Boa')).toBeTruthy();
+    expect(screen.getByText('ETQ-1')).toBeTruthy();
+    net.on('/Detalhe', () => 'no-answer');
+    net.on('/Etiqueta/ConsultarDocto', () => 'no-answer');
+    net.on('/Docto/Imagens', () => 'no-answer');
+    mockParams = { ...PARAMS, id: 10004, Nf: '35415', Conhecimento: 'AWB-55013' };
+    view.rerender(<ItemScreen />);
+    await act(async () => {});
+    expect(screen.getByText('35415')).toBeTruthy();
+    expect(screen.queryByText('Casa Boa')).toBeNull();
+    expect(screen.queryByText('Móveis Pinhais')).toBeNull();
+    expect(screen.queryByText('ETQ-1')).toBeNull();
+    expect(screen.queryByText('Embarque')).toBeNull();
+  });
+
   it('shows the numbers and the dates as they came', async () => {
     await open();
     expect(textsOf('card-data')).toEqual([

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { saveRegisterOcorrencia, whenStored } from '../../../offline';
+import { resetQueueStatus } from '../../../offline/status';
+import { openDialogs, pressDialogButton } from '../../../platform/__fakes__/dialog';
 import { shownToasts } from '../../../platform/__fakes__/toast';
-import { clearStorageAll, setStorage, setText } from '../../../storage';
+import { clearStorageAll, getStorage, setStorage, setText } from '../../../storage';
 import { createStore, type TrackingRecord } from '../../../store';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import OfflineQueueScreen from '../OfflineQueueScreen';
@@ -12,8 +14,12 @@ jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('../../../test/fontAwesomeFake'),
 );
 jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/dialog', () =>
+  jest.requireActual('../../../platform/__fakes__/dialog'),
+);
 jest.mock('../../../components/Header', () => ({ Header: () => null }));
 
+const COMPANY = 'https://a.example/c/1';
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 async function settle() {
   await act(async () => {
@@ -22,7 +28,11 @@ async function settle() {
   await act(() => whenStored());
 }
 
-const record = (numbers: string[], DataHora: string): TrackingRecord => ({
+const record = (
+  numbers: string[],
+  DataHora: string,
+  fields: Partial<TrackingRecord> = {},
+): TrackingRecord => ({
   JornadaId: 0,
   OnLine: false,
   Documentos: numbers.map((Numero) => ({ Numero })),
@@ -30,23 +40,21 @@ const record = (numbers: string[], DataHora: string): TrackingRecord => ({
   Lat: null,
   Long: null,
   DataHora,
+  ...fields,
 });
+
+async function signIn(user: string) {
+  await setText('@Url', COMPANY);
+  await setText('@Cpf', user);
+  await setText('@Token', `token-${user}`);
+  await setStorage('@Owner', { url: COMPANY, user });
+}
 
 let http: FakeFetch;
 let store: ReturnType<typeof createStore>;
 
-beforeEach(async () => {
-  await whenStored();
-  await clearStorageAll();
-  await setText('@Url', 'https://a.example/c/1');
-  await setText('@Cpf', '12345678909');
-  await setText('@Token', 'tok');
-  await setStorage('@Owner', { url: 'https://a.example/c/1', user: '12345678909' });
-  shownToasts.length = 0;
-  http = fakeFetch();
-  store = createStore();
-  store.dispatch(saveRegisterOcorrencia(record(['NF-1', 'CTE-2'], '05/03/2021 09:05:00')));
-  store.dispatch(saveRegisterOcorrencia(record(['NF-3'], '06/03/2021 10:00:00')));
+async function open(...records: TrackingRecord[]) {
+  for (const entry of records) store.dispatch(saveRegisterOcorrencia(entry));
   await whenStored();
   render(
     <Provider store={store}>
@@ -54,14 +62,40 @@ beforeEach(async () => {
     </Provider>,
   );
   await settle();
+}
+
+beforeEach(async () => {
+  await whenStored();
+  await clearStorageAll();
+  resetQueueStatus();
+  await signIn('12345678909');
+  shownToasts.length = 0;
+  openDialogs.length = 0;
+  http = fakeFetch();
+  store = createStore();
 });
 
 describe('the offline queue view', () => {
+  beforeEach(() =>
+    open(
+      record(['NF-1', 'CTE-2'], '05/03/2021 09:05:00', { Recebedor: 'Maria Souza' }),
+      record(['NF-3'], '06/03/2021 10:00:00', { TipoTrackingId: 2 }),
+    ),
+  );
+
   it('lists the waiting records with their documents and dates', () => {
     expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
+    expect(screen.getByText('registros na fila')).toBeTruthy();
     expect(screen.getByText('NF-1, CTE-2')).toBeTruthy();
     expect(screen.getByText('05/03/2021 09:05:00')).toBeTruthy();
     expect(screen.getByText('NF-3')).toBeTruthy();
+  });
+
+  it('tells a delivery with its receiver from an occurrence with its type', () => {
+    const [delivery, occurrence] = [0, 1].map((i) => screen.getByTestId(`queue-record-${i}`));
+    expect(delivery).toHaveTextContent(/Entrega.*Recebedor:Maria Souza/);
+    expect(occurrence).toHaveTextContent(/Ocorrência.*Tipo de ocorrência:2/);
+    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent('Aguardando envio');
   });
 
   it('sends the queue now and empties the view', async () => {
@@ -79,5 +113,55 @@ describe('the offline queue view', () => {
     await settle();
     expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
     expect(shownToasts.map((toast) => toast.text)).toEqual(['Sem conexão de internet']);
+  });
+
+  it('shows a refusal with its text, and removes the record only once the driver says so', async () => {
+    const refusal = 'Documento NF-1 cancelado pelo embarcador.';
+    http.on('/Tracking', { status: 400, body: { Message: refusal } });
+    fireEvent.press(screen.getByTestId('queue-sync'));
+    await settle();
+    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(
+      /^Recusado pelo servidor:/,
+    );
+    expect(screen.getByTestId('queue-record-0-refusal')).toHaveTextContent(refusal);
+    expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent('Aguardando envio');
+    expect(screen.queryByTestId('queue-record-1-remove')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('queue-record-0-remove'));
+    expect(openDialogs).toEqual([
+      expect.objectContaining({
+        title: 'Remover da fila',
+        message: `O servidor recusou este registro: "${refusal}". Remover da fila? Ele não será enviado.`,
+      }),
+    ]);
+    await act(async () => pressDialogButton('Não'));
+    await settle();
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
+
+    http.on('/Tracking', { status: 200 });
+    fireEvent.press(screen.getByTestId('queue-record-0-remove'));
+    await act(async () => pressDialogButton('Sim'));
+    await settle();
+    // The record behind it goes out at once; the removed one never again.
+    expect(http.to('/Tracking').map((post) => (post.body as TrackingRecord).Documentos)).toEqual([
+      [{ Numero: 'NF-1' }, { Numero: 'CTE-2' }],
+      [{ Numero: 'NF-3' }],
+    ]);
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
+    expect(await getStorage('offline')).toEqual([]);
+  });
+});
+
+describe('records of another sign-in', () => {
+  it('wait for it, in the singular when one waits', async () => {
+    await signIn('98765432100');
+    store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 08:00:00')));
+    await whenStored();
+    await signIn('12345678909');
+    await open();
+    expect(screen.getByText('registro na fila')).toBeTruthy();
+    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(
+      'Aguardando o login com que foi registrado',
+    );
   });
 });

@@ -183,6 +183,20 @@ describe('Search labels', () => {
     expect(screen.queryByText('E-1')).toBeNull();
   });
 
+  it('records the labels once when "Gravar" is pressed again before the answer', async () => {
+    net.on('/Etiqueta/Consultar', { status: 204 });
+    net.on('/Etiqueta/Gravar', { body: { Message: 'ok' } });
+    render(<SearchScreen />);
+    await search('x');
+    await openLabelsOf(101);
+    await scan('E-1');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('labels-record'));
+      fireEvent.press(screen.getByTestId('labels-record'));
+    });
+    expect(net.to('/Etiqueta/Gravar')).toHaveLength(1);
+  });
+
   it('looks the code up percent-encoded; 200 is never added, a free label once', async () => {
     net.on('/Etiqueta/Consultar', ({ url }) =>
       url.includes('OLD') ? { status: 200, body: { Id: 'OLD' } } : { status: 204 },

@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal as Modal } from '../../../components/AppModal';
 import { toWholeMinute } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   SignaturePad,
   type PadOrientation,
   type SignaturePadHandle,
 } from '../../../components/SignaturePad';
+import { AppModal as Modal } from '../../../components/AppModal';
 import { t } from '../../../i18n';
 
 export interface SignatureWindowProps {
