@@ -37,6 +37,8 @@ export interface RequestOptions<T> {
   /** Statuses that count as success; 200 to 299 when not given. */
   accept?: (status: number) => boolean;
   errorField?: ErrorField;
+  /** The backend sends this request's errors as a plain-text body. */
+  plainTextError?: boolean;
   /** The base time limit; a body adds to it (see `timeLimitFor`). */
   timeoutMs?: number;
 }
@@ -114,7 +116,9 @@ export function createClient(config: ClientConfig): Client {
           kind: 'refused',
           status,
           body,
-          text: errorText(body, options.errorField) || t('serverErrorTryAgain'),
+          text:
+            errorText(body, { field: options.errorField, plainText: options.plainTextError }) ||
+            t('serverErrorTryAgain'),
         };
       }
       if (!options.schema) return { ok: true, status, data: body as T };

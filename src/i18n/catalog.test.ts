@@ -113,8 +113,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 197 keys', () => {
-    expect(ptKeys).toHaveLength(197);
+  it('hold the same 207 keys', () => {
+    expect(ptKeys).toHaveLength(207);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

@@ -88,7 +88,9 @@ export const removeQueued =
   (record: TrackingRecord) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     removeFromStore(record, dispatch, getState);
-    await forgetStored([record]);
+    // The record's own file goes first: a list that cannot be edited now keeps an entry whose
+    // record is gone, which the next start drops.
+    await forgetStored([record]).catch(() => undefined);
   };
 
 export type SyncOutcome =

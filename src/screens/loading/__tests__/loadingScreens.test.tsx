@@ -230,6 +230,29 @@ describe('AmountNFe', () => {
     expect(screen.queryByTestId('camera-open')).toBeNull();
   });
 
+  it.each([
+    ['nobody is signed in', null],
+    [
+      "a proxy's HTML page comes back",
+      { status: 502, body: '<html><body><h1>502</h1></body></html>' },
+    ],
+    ['a huge text comes back', { status: 400, body: 'Carga inválida. '.repeat(20_000) }],
+  ] as const)('searches a load number and says what failed when %s', async (_name, answer) => {
+    if (answer) http.on('/NotaFiscal/BuscaPorNumCarga/', answer);
+    else await setText('@Token', '');
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await waitFor(() => expect(shownToasts).toHaveLength(1));
+    const shown = shownToasts[0].text ?? '';
+    if (answer?.status === 400) {
+      expect(shown.startsWith('Carga inválida.')).toBe(true);
+      expect(shown.length).toBeLessThan(300);
+      expect(shown.endsWith('…')).toBe(true);
+    } else {
+      expect(shown).toBe('Erro no servidor, por favor, tente novamente');
+    }
+  });
+
   it('reads keys and labels, closes the camera at the last volume and closes the loading', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });

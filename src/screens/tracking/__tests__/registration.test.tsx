@@ -369,6 +369,46 @@ describe('Informar', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
   });
 
+  it.each([
+    [
+      'a null candidate beside a usable one',
+      { status: 400, body: { Consistencias: [{ Numero: 100, Documentos: [null, { Id: 5 }] }] } },
+      { window: 1, toast: undefined },
+    ],
+    [
+      'consistencies that are not records',
+      { status: 400, body: { Message: 'Recusado', Consistencias: [null, 'x', 4] } },
+      { window: 0, toast: 'Recusado' },
+    ],
+    [
+      'a number where the candidates belong',
+      { status: 400, body: { Consistencias: [{ Numero: 100, Mensagem: {}, Documentos: 3 }] } },
+      { window: 0, toast: undefined },
+    ],
+    [
+      "a proxy's HTML page",
+      {
+        status: 502,
+        body: '<html><body>' + '<p>Bad Gateway</p>'.repeat(10_000) + '</body></html>',
+      },
+      { window: undefined, toast: 'Erro no servidor, por favor, tente novamente' },
+    ],
+  ])('keeps the note and photos on a refusal with %s', async (_name, answer, expected) => {
+    http.on(`${URL}/Tracking`, ({ url }) => (url.endsWith('/Tracking') ? answer : { status: 404 }));
+    http.on('/Tracking/ListaTipo/', { body: [null, 3, { Id: 7, Descricao: 'Cliente ausente' }] });
+    show(<InformarScreen />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('informar-observacao'), 'Portão fechado');
+    await sign('informar');
+    await save('informar');
+    if (expected.window === undefined)
+      expect(screen.queryByTestId('consistency-window')).toBeNull();
+    else expect(screen.queryAllByTestId(/^candidate-0-/)).toHaveLength(expected.window);
+    expect(toastTexts()).toEqual(expected.toast === undefined ? [] : [expected.toast]);
+    expect(screen.getByTestId('informar-observacao').props.value).toBe('Portão fechado');
+    expect(screen.getAllByTestId(/^picture-\d+$/)).toHaveLength(1);
+  });
+
   it('closes the consistency window without sending anything', async () => {
     http.on(`${URL}/Tracking`, ({ url }) =>
       url.endsWith('/Tracking') ? consistencyAnswer : { status: 404 },
