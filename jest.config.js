@@ -43,15 +43,19 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      // The CommonJS checks of the build in scripts/ run as written, below.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/.*\\.js$'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Packages under fastify that ship ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
     },
     {
-      // The build's own checks: plain CommonJS for Node, run as written.
+      // The build's own checks in plain CommonJS for Node (the Babel config among them): run as
+      // written, since the app's Babel preset would turn their `process.env` into an import.
       displayName: 'scripts',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.js'],
       transform: {},
     },
   ],
