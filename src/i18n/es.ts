@@ -225,4 +225,9 @@ export const es: Record<CatalogKey, string> = {
   openSettings: 'Abrir configuración',
   confirmRefuseCollection: '¿Confirma que desea rechazar esta recolección?',
   noLabelsToRecord: 'No hay etiquetas para grabar.',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'No se pudo guardar la imagen en el teléfono. Verifique el espacio libre e inténtelo de nuevo.',
+  pictureUnreadable:
+    'Una imagen de este registro no se pudo leer en el teléfono; el registro no fue enviado.',
 };

@@ -223,6 +223,11 @@ export const pt = {
   openSettings: 'Abrir configurações',
   confirmRefuseCollection: 'Confirma que deseja recusar esta coleta?',
   noLabelsToRecord: 'Não há etiquetas para gravar.',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'Não foi possível guardar a imagem no aparelho. Verifique o espaço livre e tente de novo.',
+  pictureUnreadable:
+    'Uma imagem deste registro não pôde ser lida no aparelho; o registro não foi enviado.',
 } as const;
 
 export type CatalogKey = keyof typeof pt;
