@@ -24,8 +24,8 @@ function inspectorCompose(): typeof compose {
 
 /**
  * The store with the thunk middleware alone, as the toolkit's `configureStore` makes it with
- * its checks turned off (the state holds photos in base64, which the serializability and
- * immutability checks would walk on every action). Built from Redux itself: the toolkit would
+ * its checks turned off (queued records of earlier builds may hold photos inline, which the
+ * serializability and immutability checks would walk on every action). Built from Redux itself: the toolkit would
  * bring immer and reselect into the first screen's JavaScript for nothing the app uses.
  */
 export function createStore(preloadedState?: Partial<RootState>) {

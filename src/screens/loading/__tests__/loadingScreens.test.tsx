@@ -1,4 +1,7 @@
+import { existsSync, readdirSync } from 'node:fs';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -34,7 +37,12 @@ jest.mock('../../../components/Camera', () => {
   return {
     Camera: (props: CameraProps) => {
       mockCamera.props = props;
-      return useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null;
+      return (
+        <>
+          {useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null}
+          {props.children}
+        </>
+      );
     },
   };
 });
@@ -569,10 +577,11 @@ describe('ReallyWantFinish', () => {
     fireEvent.press(screen.getByTestId('justification-picker'));
     fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
     fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
-    for (const photo of ['P1', 'P2', 'P3']) {
+    // Three photos as the camera gives them (base64 of "P1", "P2", "P3").
+    for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
       fireEvent.press(screen.getByTestId('take-photo'));
       expect(screen.getByTestId('camera-open')).toBeTruthy();
-      act(() => mockCamera.props.onChangePhoto?.(photo));
+      await act(async () => mockCamera.props.onChangePhoto?.(photo));
       expect(screen.queryByTestId('camera-open')).toBeNull();
     }
     fireEvent.press(screen.getByTestId('thumbnail-1'));
@@ -582,8 +591,8 @@ describe('ReallyWantFinish', () => {
     expect([close.TipoTrackingId, close.Observacao]).toEqual([71, 'Faltou uma caixa.']);
     const tracking = trackingPost();
     expect(tracking?.Imagens).toEqual([
-      { Data: 'P1', Tipo: 'Signature' },
-      { Data: 'P3', Tipo: 'Signature' },
+      { Data: 'UDE=', Tipo: 'Signature' },
+      { Data: 'UDM=', Tipo: 'Signature' },
     ]);
     // The tracking post failed: the screen stays, and a second press only sends it again.
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -592,6 +601,26 @@ describe('ReallyWantFinish', () => {
       expect(http.calls.filter((c) => c.url === `${URL}/Tracking`)).toHaveLength(2),
     );
     expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
+  });
+
+  it('removes its photo files when it ends, sent or not', async () => {
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
+    const folder = `${Paths.document.uri}/pictures`;
+    const files = () => (existsSync(folder) ? readdirSync(folder) : []);
+    const before = files().length;
+    for (const finished of [false, true]) {
+      const view = show(<ReallyWantFinishScreen />);
+      fireEvent.press(screen.getByTestId('take-photo'));
+      await act(async () => mockCamera.props.onChangePhoto?.('UDE='));
+      expect(files()).toHaveLength(before + 1);
+      if (finished) {
+        fireEvent.press(screen.getByTestId('finish'));
+        await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+        expect(trackingPost()?.Imagens).toEqual([{ Data: 'UDE=', Tipo: 'Signature' }]);
+      }
+      view.unmount();
+      await waitFor(() => expect(files()).toHaveLength(before));
+    }
   });
 });
 

@@ -1,8 +1,12 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { whenStored } from '../../../offline';
+import { trackingBody } from '../../../storage/pictures';
 import { setConnected } from '../../../platform/__fakes__/connectivity';
 import { answerPosition, failPosition, location } from '../../../platform/__fakes__/location';
 import { shownToasts } from '../../../platform/__fakes__/toast';
@@ -30,9 +34,19 @@ jest.mock('../../../platform/location', () =>
 jest.mock('../../../platform/connectivity', () =>
   jest.requireActual('../../../platform/__fakes__/connectivity'),
 );
+// The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
+let mockResized = 0;
 jest.mock('../../../platform/image', () => ({
   image: {
-    resizeToJpeg: jest.fn(async (source: string) => `file://resized/${source.length}`),
+    resizeToJpeg: jest.fn(async () => {
+      const { File, Paths } =
+        jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+      mockResized += 1;
+      const file = new File(Paths.cache, `resized-${mockResized}.jpg`);
+      file.create({ overwrite: true });
+      file.write('JPEGDATA', { encoding: 'base64' });
+      return file.uri;
+    }),
     readAsBase64: jest.fn(async () => 'JPEGDATA'),
   },
 }));
@@ -558,9 +572,12 @@ describe('a direct post that gets no answer', () => {
       };
       if (nextPress === 'offline') {
         expect(postsMade()).toHaveLength(1);
-        expect(store.getState().Offline.trackings).toEqual([
-          expect.objectContaining({ OnLine: false, ...again }),
+        const queued = store.getState().Offline.trackings;
+        expect(queued).toEqual([
+          expect.objectContaining({ OnLine: false, Observacao: again.Observacao }),
         ]);
+        // Queued with its picture kept as a file, posted later with the same text.
+        expect((await trackingBody(queued[0])).Imagens).toEqual(again.Imagens);
         expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
       } else {
         expect(postsMade()).toEqual([
@@ -683,5 +700,44 @@ describe('the photo camera', () => {
       permissionTitle: 'Permission to use camera',
       permissionMessage: 'We need your permission to use your camera phone',
     });
+  });
+});
+
+describe('the pictures of a registration, kept as files', () => {
+  const folder = `${Paths.document.uri}/pictures`;
+  const files = () => (existsSync(folder) ? readdirSync(folder).sort() : []);
+
+  beforeEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['closed without saving: removed', true, false, 0],
+    ['queued: kept for their record', false, true, 2],
+    ['posted at once: removed', true, true, 0],
+  ])('%s', async (_case, online, saved, left) => {
+    setConnected(online);
+    const view = show(<BaixarScreen />);
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('baixar');
+    expect(files()).toHaveLength(2);
+    if (saved) await save('baixar');
+    view.unmount();
+    await settle();
+    expect(files()).toHaveLength(left);
+    const queued = store.getState().Offline.trackings.flatMap((record) => record.Imagens);
+    expect(queued.map((picture) => (picture as { picture: string }).picture).sort()).toEqual(
+      files(),
+    );
+  });
+
+  it('removes the file of a picture removed from the list', async () => {
+    show(<InformarScreen />);
+    await settle();
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('informar');
+    const [photo] = files().filter((name) => name.endsWith('.jpg'));
+    fireEvent.press(screen.getByTestId('picture-remove-0'));
+    await settle();
+    expect(files()).toHaveLength(1);
+    expect(files()).not.toContain(photo);
   });
 });
