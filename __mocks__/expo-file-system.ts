@@ -8,7 +8,9 @@ const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quenza-fs-'));
 
 type Part = string | { uri: string };
 const join = (parts: Part[]) =>
-  path.join(...parts.map((part) => (typeof part === 'string' ? part : part.uri)));
+  path.join(
+    ...parts.map((part) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.uri)),
+  );
 
 export const Paths = { document: { uri: root }, cache: { uri: root } };
 
@@ -46,6 +48,9 @@ export class File {
   }
   get exists() {
     return fs.existsSync(this.uri) && fs.statSync(this.uri).isFile();
+  }
+  get modificationTime() {
+    return this.exists ? fs.statSync(this.uri).mtimeMs : null;
   }
   create(options: { overwrite?: boolean } = {}) {
     if (this.exists && !options.overwrite) throw new Error(`file exists: ${this.uri}`);

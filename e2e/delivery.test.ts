@@ -71,6 +71,28 @@ async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms 
   }
 }
 
+/** The names of the pictures the app keeps in its picture database. */
+function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quenzaapp-pictures');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('pictures')) {
+      db.close();
+      return [];
+    }
+    const names = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction('pictures').objectStore('pictures').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return names.map(String);
+  });
+}
+
 /** How many records the app's stored queue lists (the `offline` key of its IndexedDB). */
 function storedQueueLength(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -89,16 +111,40 @@ function storedQueueLength(page: Page): Promise<number> {
   });
 }
 
-test('a delivery registered offline survives a reload and reaches the backend once', async () => {
+test('a delivery with a photo registered offline survives a reload and reaches the backend once', async () => {
   const app = await startApp();
   try {
     const { page, context } = app;
     await signIn(page);
     await gather(page, 'NF-1001', 'CTE-2002');
 
+    await page.getByTestId('tracking-baixar').click();
+    // The photo of the voucher, taken while the camera's code could still be fetched; the
+    // Tracking tab's header stays in the page under this screen.
+    await page.locator('[data-testid="header-camera"]:visible').last().click();
+    // The shutter does nothing until the camera is ready: pressed until the sheet closes.
+    await waitFor('the photo to be taken', async () => {
+      if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
+      if ((await page.getByTestId('picture-0').count()) === 0) {
+        await page.getByTestId('camera-shutter').click();
+      }
+      await page.waitForTimeout(500);
+      return undefined;
+    });
+    // Shown from the picture database, not from a data address held in the page.
+    const tile = page.getByTestId('picture-image-0');
+    await tile.waitFor();
+    await waitFor('the photo on screen', async () => {
+      const source = await tile.evaluate(
+        (node) => node.querySelector('img')?.getAttribute('src') ?? undefined,
+      );
+      return source?.startsWith('blob:') ? source : undefined;
+    });
+    const [photo] = await keptPictures(page);
+    assert.ok(photo, 'the photo is kept in the picture database');
+
     await context.setOffline(true);
     await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
-    await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-recebedor').fill('Maria Souza');
     await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
     await page.getByTestId('baixar-gravar').click();
@@ -120,6 +166,7 @@ test('a delivery registered offline survives a reload and reaches the backend on
     await page.reload();
     await page.getByText('Olá!').waitFor();
     assert.equal(await storedQueueLength(page), 1, 'the queue was read back and kept');
+    assert.deepEqual(await keptPictures(page), [photo], 'the photo waits with its record');
 
     await context.unroute(/\/c\/\d+\/Tracking$/);
     await context.setOffline(true);
@@ -136,12 +183,21 @@ test('a delivery registered offline survives a reload and reaches the backend on
       body.Documentos.map((entry) => entry.Numero),
       ['NF-1001', 'CTE-2002'],
     );
+    assert.deepEqual(
+      body.Imagens.map((entry) => entry.Tipo),
+      ['PNG'],
+    );
+    const jpeg = Buffer.from(body.Imagens[0].Data, 'base64');
+    assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the photo posted as JPEG');
     assert.equal(post.status, 200);
     await waitFor('the synchronization toast', async () =>
       (await toastsShown(page)).includes('Dados sincronizado com sucesso!') ? true : undefined,
     );
     await waitFor('the stored queue to empty', async () =>
       (await storedQueueLength(page)) === 0 ? true : undefined,
+    );
+    await waitFor('the photo to leave with its record', async () =>
+      (await keptPictures(page)).length === 0 ? true : undefined,
     );
 
     // Another reconnection has nothing left to send.

@@ -6,11 +6,18 @@ out=${WEB_DIST:-dist}
 echo "Building the web app into $out..."
 # Tree shaking drops the unused exports of ES modules (parts of React Navigation, RTK, ...) from
 # the first bundle; it needs the optimised graph.
-CI=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-  npx expo export --platform web --output-dir "$out" --clear >"${TMPDIR:-/tmp}/quenza-web-build.log" 2>&1 || {
-  cat "${TMPDIR:-/tmp}/quenza-web-build.log"
-  exit 1
-}
+export_web=(env EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
+  npx expo export --platform web --output-dir "$out" --clear)
+if [ -n "${WEB_BUILD_PROGRESS:-}" ]; then
+  # Printed as it builds; on a terminal, outside CI mode, Metro draws its progress bar.
+  "${export_web[@]}"
+else
+  log="${TMPDIR:-/tmp}/quenza-web-build.log"
+  CI=1 "${export_web[@]}" >"$log" 2>&1 || {
+    cat "$log"
+    exit 1
+  }
+fi
 # The chunk of modules shared by lazily loaded screens is not needed by the first screen: its
 # script tag becomes a <meta> that src/shell/sharedChunk.web.ts loads after the first paint.
 node -e '

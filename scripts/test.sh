@@ -9,6 +9,7 @@ echo "== Type check"
 npx tsc --noEmit
 npx tsc --noEmit -p server
 npx tsc --noEmit -p e2e
+npx tsc --noEmit -p scripts
 echo "== Lint and format"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn

@@ -27,6 +27,38 @@ export interface BuildServerOptions {
   /** Web build to serve, with index.html for unknown non-API paths. */
   distDir?: string;
   logger?: boolean;
+  /** Further origins allowed to call the backend from a browser; by default `QUENZA_CORS_ORIGINS`. */
+  allowedOrigins?: readonly string[];
+}
+
+/** The origins of a comma-separated setting, each without a closing slash. */
+export function originsOf(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
+// The Expo development server serves the web app from these (Metro, and the older webpack one).
+const EXPO_DEV_PORTS = ['8081', '19006'];
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+const EXPO_DEV_ORIGINS = LOOPBACK_HOSTS.flatMap((host) =>
+  EXPO_DEV_PORTS.map((port) => `http://${host}:${port}`),
+);
+
+/**
+ * Browsers may call the backend only from the app itself: the origin this server answers on,
+ * the Expo development server on this machine, and the configured ones. Any other page open
+ * on the developer's machine can neither read what the backend received nor change its
+ * switches.
+ */
+function originAllowed(
+  origin: string,
+  request: FastifyRequest,
+  configured: ReadonlySet<string>,
+): boolean {
+  const own = request.headers.host ? `${request.protocol}://${request.headers.host}` : undefined;
+  return origin === own || EXPO_DEV_ORIGINS.includes(origin) || configured.has(origin);
 }
 
 export const DEV_PREFIX = '/__dev__';
@@ -85,12 +117,27 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   app.decorateRequest('company', null);
   app.decorateRequest('session', null);
 
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    // Without a fixed list the preflight allows whatever headers it is asked for
-    // (Authorization, language, index, version, Content-Type).
-    maxAge: 600,
+  const configuredOrigins = new Set(
+    opts.allowedOrigins ?? originsOf(process.env.QUENZA_CORS_ORIGINS),
+  );
+  await app.register(cors, () => async (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return {
+      origin: origin !== undefined && originAllowed(origin, request, configuredOrigins),
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      // Without a fixed list the preflight allows whatever headers it is asked for
+      // (Authorization, language, index, version, Content-Type).
+      maxAge: 600,
+    };
+  });
+
+  // A request that needs no preflight (a form post, say) still reaches the handlers: one from
+  // a page of another origin is refused before it can change anything.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || request.method === 'OPTIONS' || !isApiPath(request.url)) return;
+    if (originAllowed(origin, request, configuredOrigins)) return;
+    return reply.code(403).send({ Message: 'Origem não permitida.' });
   });
 
   // Every directory and company request is logged on arrival, so the log keeps arrival order.
@@ -116,13 +163,15 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   });
   app.addHook('preHandler', async (request) => {
     const entry = entries.get(request);
-    if (entry && request.body !== undefined) entry.body = redact(request.body);
+    if (entry && request.body !== undefined) state.recordBody(entry, redact(request.body));
   });
   app.addHook('onResponse', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
     entry.status = reply.statusCode;
-    if (entry.body === undefined && request.body !== undefined) entry.body = redact(request.body);
+    if (entry.body === undefined && request.body !== undefined) {
+      state.recordBody(entry, redact(request.body));
+    }
   });
 
   app.setErrorHandler<Error & { statusCode?: number }>(async (error, request, reply) => {

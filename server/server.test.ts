@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildServer } from './app';
+import { buildServer, originsOf } from './app';
 import { DEMO_PASSWORD } from './seed';
+import { RECEIVED_LIMIT, RECEIVED_SIZE_LIMIT, ServerState } from './state';
 import {
   DRIVER_CPF,
   MARITIME_CNPJ,
@@ -434,6 +435,56 @@ describe('received log', () => {
     expect(await received('/Posicao')).toEqual([]);
   });
 
+  it('keeps its total size within the limit, dropping the oldest entries first', () => {
+    const state = new ServerState();
+    const photo = 'A'.repeat(RECEIVED_SIZE_LIMIT / 4);
+    for (let i = 0; i < 10; i += 1) {
+      const entry = state.record({
+        method: 'POST',
+        url: '/c/1/Tracking',
+        path: '/Tracking',
+        area: 'company',
+        headers: {},
+      });
+      state.recordBody(entry, { Imagens: [{ Data: photo }] });
+    }
+    expect(state.receivedSize()).toBeLessThanOrEqual(RECEIVED_SIZE_LIMIT);
+    expect(state.received.length).toBeLessThan(10);
+    expect(state.received.at(-1)?.seq).toBe(10);
+    expect(state.received.map((e) => e.seq)).toEqual(
+      Array.from({ length: state.received.length }, (_, i) => 11 - state.received.length + i),
+    );
+  });
+
+  it('keeps the newest entry even when it alone is beyond the limit', () => {
+    const state = new ServerState();
+    state.record({ method: 'GET', url: '/c/1/x', path: '/x', area: 'company', headers: {} });
+    const big = state.record({
+      method: 'POST',
+      url: '/c/1/Tracking',
+      path: '/Tracking',
+      area: 'company',
+      headers: {},
+    });
+    state.recordBody(big, 'B'.repeat(RECEIVED_SIZE_LIMIT + 1));
+    expect(state.received).toEqual([big]);
+  });
+
+  it('still keeps at most its count of small entries', () => {
+    const state = new ServerState();
+    for (let i = 0; i < RECEIVED_LIMIT + 5; i += 1) {
+      state.record({
+        method: 'GET',
+        url: '/c/1/Coleta/Latest',
+        path: '/Coleta/Latest',
+        area: 'company',
+        headers: {},
+      });
+    }
+    expect(state.received).toHaveLength(RECEIVED_LIMIT);
+    expect(state.received[0].seq).toBe(6);
+  });
+
   it('can be emptied on its own', async () => {
     const { accessToken } = await signIn(1);
     await server.inject({ method: 'DELETE', url: '/__dev__/received' });
@@ -490,21 +541,71 @@ describe('test controls', () => {
 });
 
 describe('CORS', () => {
-  it('allows the headers the app sends from any origin', async () => {
-    const res = await server.inject({
+  let configured: FastifyInstance;
+  beforeAll(async () => {
+    configured = await buildServer({ allowedOrigins: ['https://painel.example'] });
+  });
+  afterAll(() => configured.close());
+
+  const preflight = (origin: string, host = 'demo.test:8787') =>
+    configured.inject({
       method: 'OPTIONS',
       url: '/c/1/Coleta/Latest',
       headers: {
-        origin: 'http://localhost:8081',
+        host,
+        origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'authorization,content-type,language,index,version',
       },
     });
+
+  it.each([
+    ['its own origin', 'http://demo.test:8787'],
+    ['the Expo development server', 'http://localhost:8081'],
+    ['the Expo development server by address', 'http://127.0.0.1:19006'],
+    ['a configured origin', 'https://painel.example'],
+  ])('allows the headers the app sends from %s', async (_name, origin) => {
+    const res = await preflight(origin);
     expect(res.statusCode).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(res.headers['access-control-allow-origin']).toBe(origin);
     expect(String(res.headers['access-control-allow-headers']).split(',')).toEqual(
       expect.arrayContaining(['authorization', 'content-type', 'language', 'index', 'version']),
     );
+  });
+
+  it.each([
+    ['a web site', 'https://evil.example'],
+    ['another port of this host', 'http://demo.test:9999'],
+    ['another local port', 'http://localhost:3000'],
+    ['a look-alike of a configured origin', 'https://painel.example.evil.test'],
+    ['an opaque origin', 'null'],
+  ])('lets %s neither read nor change anything', async (_name, origin) => {
+    const res = await preflight(origin);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+
+    for (const [method, url] of [
+      ['GET', '/__dev__/received'],
+      ['POST', '/__dev__/config'],
+      ['POST', '/__dev__/reset'],
+    ] as const) {
+      const sent = await configured.inject({
+        method,
+        url,
+        headers: { host: 'demo.test:8787', origin, 'content-type': 'text/plain' },
+        payload: method === 'POST' ? '{"failAuth":true}' : undefined,
+      });
+      expect(sent.statusCode).toBe(403);
+      expect(sent.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(configured.devState.switches).toEqual({});
+  });
+
+  it('reads the configured origins from a comma-separated setting', () => {
+    expect(originsOf(' https://a.example/, http://b.example:8080 ,,')).toEqual([
+      'https://a.example',
+      'http://b.example:8080',
+    ]);
+    expect(originsOf(undefined)).toEqual([]);
   });
 });
 

@@ -69,8 +69,20 @@ export function perData<T>(create: () => T): (data: StateData) => T {
   };
 }
 
-// Entries beyond this are dropped oldest first: the poller alone adds two a minute.
+// Entries beyond these are dropped oldest first: the poller alone adds two a minute, and a
+// delivery carries its photos as base64 text, so a count alone would let the log grow to
+// gigabytes.
 export const RECEIVED_LIMIT = 2000;
+export const RECEIVED_SIZE_LIMIT = 64 * 1024 * 1024;
+
+/** The size an entry takes in the log, as the characters of its JSON. */
+function sizeOf(entry: ReceivedRequest): number {
+  try {
+    return JSON.stringify(entry).length;
+  } catch {
+    return 0;
+  }
+}
 
 const CPF_PATTERN = /^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/;
 
@@ -83,6 +95,8 @@ export class ServerState {
   data!: StateData;
   sessions = new Map<string, Session>();
   received: ReceivedRequest[] = [];
+  /** The size of each logged entry, by entry. */
+  private readonly sizes = new WeakMap<ReceivedRequest, number>();
   switches: Record<string, unknown> = {};
   /** Keys of orders and messages already reported as new, by `announceKey`. */
   announced = new Set<string>();
@@ -148,9 +162,33 @@ export class ServerState {
   record(entry: Omit<ReceivedRequest, 'seq' | 'at'>): ReceivedRequest {
     const full: ReceivedRequest = { seq: ++this.seq, at: new Date().toISOString(), ...entry };
     this.received.push(full);
-    if (this.received.length > RECEIVED_LIMIT)
-      this.received.splice(0, this.received.length - RECEIVED_LIMIT);
+    this.sizes.set(full, sizeOf(full));
+    this.trimReceived();
     return full;
+  }
+
+  /** Adds the body to a logged entry, keeping the log within its limits. */
+  recordBody(entry: ReceivedRequest, body: unknown): void {
+    entry.body = body;
+    this.sizes.set(entry, sizeOf(entry));
+    this.trimReceived();
+  }
+
+  /** The characters the log holds. */
+  receivedSize(): number {
+    return this.received.reduce((total, entry) => total + (this.sizes.get(entry) ?? 0), 0);
+  }
+
+  // The newest entry always stays, however large.
+  private trimReceived(): void {
+    let size = this.receivedSize();
+    let drop = Math.max(0, this.received.length - RECEIVED_LIMIT);
+    for (let i = 0; i < drop; i += 1) size -= this.sizes.get(this.received[i]) ?? 0;
+    while (drop < this.received.length - 1 && size > RECEIVED_SIZE_LIMIT) {
+      size -= this.sizes.get(this.received[drop]) ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) this.received.splice(0, drop);
   }
 }
 

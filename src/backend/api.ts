@@ -1,4 +1,4 @@
-import { languageCode } from '../i18n';
+import { languageCode, t } from '../i18n';
 import { getSession } from '../storage';
 import { createClient, type Client, type RequestOptions } from './client';
 import type { Result } from './result';
@@ -33,7 +33,8 @@ export async function companyRequest<T = unknown>(
 ): Promise<Result<T>> {
   const client = await companyClient();
   if (!client) {
-    return { ok: false, kind: 'no-session', text: '' };
+    // Nobody can be asked: screens that show the failure's text say that it did not work.
+    return { ok: false, kind: 'no-session', text: t('serverErrorTryAgain') };
   }
   return client.request(path, options);
 }

@@ -1,7 +1,7 @@
 import * as z from './schema';
 
 import { createClient, timeLimitFor, utf8Length } from './client';
-import { errorText } from './result';
+import { errorText, MAX_ERROR_TEXT_CHARS, MAX_ERROR_TEXT_LINES, shortText } from './result';
 import { joinUrl, queryString, segment } from './url';
 
 type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit]>;
@@ -33,15 +33,50 @@ describe('encoding', () => {
 });
 
 describe('errorText', () => {
+  const page502 =
+    '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>' +
+    '<h1>Bad Gateway</h1>'.repeat(5000) +
+    '</body></html>';
+  const long = 'Falha '.repeat(20_000);
   it.each([
-    [{ Message: 'Usuário não encontrado' }, 'Message', 'Usuário não encontrado'],
-    [{ message: 'Senha inválida' }, 'message', 'Senha inválida'],
-    [{ message: 'only lower' }, 'Message', 'only lower'],
-    ['plain text body', 'Message', 'plain text body'],
-    [null, 'Message', ''],
-    [{ other: 1 }, 'Message', ''],
-  ] as const)('%p (%s)', (body, field, expected) => {
-    expect(errorText(body, field)).toBe(expected);
+    ['Message of a record', { Message: 'Usuário não encontrado' }, {}, 'Usuário não encontrado'],
+    ['message on /Auth', { message: 'Senha inválida' }, { field: 'message' }, 'Senha inválida'],
+    ['the other spelling', { message: 'only lower' }, {}, 'only lower'],
+    [
+      'a text body where errors are texts',
+      'plain text body',
+      { plainText: true },
+      'plain text body',
+    ],
+    ['a text body elsewhere', 'plain text body', {}, ''],
+    ['an HTML page where errors are texts', page502, { plainText: true }, ''],
+    ['an HTML page elsewhere', page502, {}, ''],
+    ['markup in Message', { Message: '<b>Erro</b> interno' }, {}, ''],
+    ['a number as Message', { Message: 502 }, {}, ''],
+    ['an object as Message', { Message: { text: 'x' } }, {}, ''],
+    ['a list body', [{ Message: 'x' }], {}, ''],
+    ['null', null, {}, ''],
+    ['a number body', 42, { plainText: true }, ''],
+    ['a record without text', { other: 1 }, {}, ''],
+    ['a blank Message, then message', { Message: '  ', message: 'Outra' }, {}, 'Outra'],
+  ] as const)('%s', (_name, body, options, expected) => {
+    expect(errorText(body, options)).toBe(expected);
+  });
+
+  it('keeps a huge text to a few short lines ending in "…"', () => {
+    const shown = errorText({ Message: long });
+    expect(shown.length).toBeLessThanOrEqual(MAX_ERROR_TEXT_CHARS + 1);
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.startsWith('Falha Falha')).toBe(true);
+
+    const manyLines = errorText('um\n\ndois\ntrês\nquatro\ncinco', { plainText: true });
+    expect(manyLines).toBe('um\ndois\ntrês…');
+    expect(manyLines.split('\n')).toHaveLength(MAX_ERROR_TEXT_LINES);
+  });
+
+  it('leaves a short text as it came', () => {
+    expect(shortText('  Placa do veículo inválida.  ')).toBe('Placa do veículo inválida.');
+    expect(shortText('a < b e c > d')).toBe('a < b e c > d');
   });
 });
 
@@ -95,6 +130,16 @@ describe('createClient', () => {
       status: 400,
       text: 'Documento não encontrado',
     });
+  });
+
+  it.each([
+    ['a JSON request', {}],
+    ['a request whose errors are texts', { plainTextError: true }],
+  ])('shows its own text for a proxy page on %s', async (_name, options) => {
+    answer('<html><body><h1>502 Bad Gateway</h1>' + 'x'.repeat(235_000) + '</body></html>', 502);
+    const result = await client.request('/x', options);
+    expect(result).toMatchObject({ ok: false, kind: 'refused', status: 502 });
+    if (!result.ok) expect(result.text).toBe('Erro no servidor, por favor, tente novamente');
   });
 
   it('counts only the accepted statuses as success', async () => {

@@ -20,9 +20,10 @@ export function utf8Length(text: string): number {
 }
 
 /** The time limit of a request: the base, plus a second for every 16 KB of body begun. */
-export function timeLimitFor(baseMs: number, body: string | undefined): number {
+export function timeLimitFor(baseMs: number, body: string | Blob | undefined): number {
   if (!body) return baseMs;
-  return baseMs + Math.ceil(utf8Length(body) / BODY_BYTES_PER_EXTRA_SECOND) * 1000;
+  const bytes = typeof body === 'string' ? utf8Length(body) : body.size;
+  return baseMs + Math.ceil(bytes / BODY_BYTES_PER_EXTRA_SECOND) * 1000;
 }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -31,12 +32,16 @@ export interface RequestOptions<T> {
   method?: Method;
   /** Sent as JSON. */
   body?: unknown;
+  /** A body already written as JSON text (a Blob on the web), sent as it is. */
+  rawBody?: string | Blob;
   headers?: Record<string, string>;
   /** Checks a success body; without one the decoded body is handed over as it came. */
   schema?: Schema<T>;
   /** Statuses that count as success; 200 to 299 when not given. */
   accept?: (status: number) => boolean;
   errorField?: ErrorField;
+  /** The backend sends this request's errors as a plain-text body. */
+  plainTextError?: boolean;
   /** The base time limit; a body adds to it (see `timeLimitFor`). */
   timeoutMs?: number;
 }
@@ -81,8 +86,12 @@ export function createClient(config: ClientConfig): Client {
         ...options.headers,
       };
       const init: RequestInit = { method: options.method ?? 'GET', headers };
-      let bodyText: string | undefined;
-      if (options.body !== undefined) {
+      let bodyText: string | Blob | undefined;
+      if (options.rawBody !== undefined) {
+        headers['Content-Type'] ??= 'application/json';
+        bodyText = options.rawBody;
+        init.body = bodyText;
+      } else if (options.body !== undefined) {
         headers['Content-Type'] ??= 'application/json';
         bodyText = JSON.stringify(options.body);
         init.body = bodyText;
@@ -114,7 +123,9 @@ export function createClient(config: ClientConfig): Client {
           kind: 'refused',
           status,
           body,
-          text: errorText(body, options.errorField) || t('serverErrorTryAgain'),
+          text:
+            errorText(body, { field: options.errorField, plainText: options.plainTextError }) ||
+            t('serverErrorTryAgain'),
         };
       }
       if (!options.schema) return { ok: true, status, data: body as T };

@@ -16,3 +16,13 @@ export function queryString(values: Record<string, string | number | null | unde
 
 /** One path segment, percent-encoded so it cannot add segments of its own. */
 export const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/**
+ * A company's base address when it is an absolute http(s) address, else undefined: a missing
+ * or relative one would send the request, password included, to some other host.
+ */
+export function usableBaseUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const url = value.trim();
+  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url) ? url : undefined;
+}

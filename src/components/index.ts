@@ -1,6 +1,7 @@
 export { Header, ItemColeta } from './Header';
 export type { HeaderProps, ItemColetaProps } from './Header';
 export { Picture, type PictureProps } from './Picture';
+export { StoredPicture, type StoredPictureProps } from './StoredPicture';
 export { HeaderIn, type HeaderInProps } from './HeaderIn';
 export { NewButton, type NewButtonProps } from './NewButton';
 export { Input, maskCnpj, maskCpf, type InputProps } from './Input';

@@ -203,4 +203,21 @@ export const es: Record<CatalogKey, string> = {
     'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
   labelOfAnotherInvoice: 'Este volumen no pertenece a la nota en lectura:',
   invoiceVolumesAllRead: 'Ya se leyeron todos los volúmenes de la nota',
+  // Feedback and failures that the screens show on their own.
+  companyWithoutAddress:
+    'Esta empresa no tiene una dirección de acceso válida. Contacte al soporte.',
+  screenFailed: 'Algo salió mal en esta pantalla.',
+  tryAgain: 'Intentar de nuevo',
+  sendingEvent: 'Enviando...',
+  signatureEmpty: 'No se dibujó nada. Haga la firma antes de guardar.',
+  cameraNeedsPermission: 'La aplicación necesita permiso para usar la cámara.',
+  allowCamera: 'Permitir cámara',
+  openSettings: 'Abrir configuración',
+  confirmRefuseCollection: '¿Confirma que desea rechazar esta recolección?',
+  noLabelsToRecord: 'No hay etiquetas para grabar.',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'No se pudo guardar la imagen en el teléfono. Verifique el espacio libre e inténtelo de nuevo.',
+  pictureUnreadable:
+    'Una imagen de este registro no se pudo leer en el teléfono; el registro no fue enviado.',
 };

@@ -202,6 +202,22 @@ export const pt = {
   // Volume reading refusals: the invoice number follows each text.
   labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura:',
   invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota',
+  // Feedback and failures that the screens show on their own.
+  companyWithoutAddress: 'Esta empresa não tem um endereço de acesso válido. Fale com o suporte.',
+  screenFailed: 'Algo deu errado nesta tela.',
+  tryAgain: 'Tentar novamente',
+  sendingEvent: 'Enviando...',
+  signatureEmpty: 'Nada foi desenhado. Faça a assinatura antes de salvar.',
+  cameraNeedsPermission: 'O aplicativo precisa de permissão para usar a câmera.',
+  allowCamera: 'Permitir câmera',
+  openSettings: 'Abrir configurações',
+  confirmRefuseCollection: 'Confirma que deseja recusar esta coleta?',
+  noLabelsToRecord: 'Não há etiquetas para gravar.',
+  // Pictures kept on the phone until their record is posted.
+  pictureNotKept:
+    'Não foi possível guardar a imagem no aparelho. Verifique o espaço livre e tente de novo.',
+  pictureUnreadable:
+    'Uma imagem deste registro não pôde ser lida no aparelho; o registro não foi enviado.',
 } as const;
 
 export type CatalogKey = keyof typeof pt;

@@ -1,4 +1,4 @@
-import { formatDate, isoWithOffset, parseDate } from './dates';
+import { formatDate, isoWithOffset, localDate, parseDate } from './dates';
 
 describe('formatDate', () => {
   const date = new Date(2021, 2, 5, 9, 5, 0);
@@ -8,6 +8,15 @@ describe('formatDate', () => {
     ['yyyy/MM/dd HH:mm:ss', '2021/03/05 09:05:00'],
   ])('%s', (pattern, expected) => {
     expect(formatDate(date, pattern)).toBe(expected);
+  });
+
+  it.each([
+    [localDate(50, 3, 5, 9, 5, 0), '05/03/0050 09:05:00'],
+    [localDate(9, 12, 31, 23, 59, 59), '31/12/0009 23:59:59'],
+    [localDate(999, 1, 1), '01/01/0999 00:00:00'],
+    [localDate(2021, 3, 5, 9, 5, 0), '05/03/2021 09:05:00'],
+  ])('keeps the year as given: %s', (given, expected) => {
+    expect(formatDate(given, 'DD/MM/YYYY HH:mm:ss')).toBe(expected);
   });
 
   it('writes ISO 8601 with the local offset', () => {
@@ -20,6 +29,8 @@ describe('parseDate', () => {
     ['05/03/2021', new Date(2021, 2, 5)],
     ['05/03/2021 10:20:30', new Date(2021, 2, 5, 10, 20, 30)],
     ['2021-03-05T10:20:30', new Date(2021, 2, 5, 10, 20, 30)],
+    ['05/03/0050 10:20:30', localDate(50, 3, 5, 10, 20, 30)],
+    ['0099-12-31', localDate(99, 12, 31)],
   ])('reads %s', (text, expected) => {
     expect(parseDate(text)?.getTime()).toBe(expected.getTime());
   });

@@ -1,13 +1,30 @@
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
+ * A local date-time from its parts (month 1 to 12) with the year as given: `new Date` alone
+ * would read a year below 100 as 19xx.
+ */
+export function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): Date {
+  const date = new Date(2000, month - 1, day, hours, minutes, seconds);
+  date.setFullYear(year, month - 1, day);
+  return date;
+}
+
+/**
  * A date-time as the phone's local time in one of the backend's forms. Tokens: YYYY/yyyy
  * year, MM month, DD/dd day, HH hours, mm minutes, ss seconds; anything else is kept.
  */
 export function formatDate(date: Date, pattern: string): string {
   const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()),
-    yyyy: String(date.getFullYear()),
+    YYYY: pad(date.getFullYear(), 4),
+    yyyy: pad(date.getFullYear(), 4),
     MM: pad(date.getMonth() + 1),
     DD: pad(date.getDate()),
     dd: pad(date.getDate()),
@@ -43,13 +60,13 @@ export function parseDate(text: string | null | undefined): Date | undefined {
   const br = /^(\d{2})\/(\d{2})\/(\d{4})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
   if (br) {
     const [, d, m, y, hh = '0', mi = '0', ss = '0'] = br;
-    const date = new Date(+y, +m - 1, +d, +hh, +mi, +ss);
+    const date = localDate(+y, +m, +d, +hh, +mi, +ss);
     return date.getDate() === +d && date.getMonth() === +m - 1 ? date : undefined;
   }
   const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
   if (iso) {
     const [, y, m, d, hh = '0', mi = '0', ss = '0'] = iso;
-    const date = new Date(+y, +m - 1, +d, +hh, +mi, +ss);
+    const date = localDate(+y, +m, +d, +hh, +mi, +ss);
     return date.getDate() === +d && date.getMonth() === +m - 1 ? date : undefined;
   }
   return undefined;

@@ -52,6 +52,7 @@ interface App {
   store: AppStore;
   queue: typeof import('./queue');
   storage: typeof import('../storage');
+  pictures: typeof import('../storage/pictures');
   toasts: ToastOptions[];
 }
 
@@ -65,6 +66,7 @@ function boot(): App {
       store: createStore(),
       queue: jest.requireActual<typeof import('./queue')>('./queue'),
       storage: jest.requireActual<typeof import('../storage')>('../storage'),
+      pictures: jest.requireActual<typeof import('../storage/pictures')>('../storage/pictures'),
       toasts:
         jest.requireMock<typeof import('../platform/__fakes__/toast')>('../platform/toast')
           .shownToasts,
@@ -106,7 +108,11 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   expect(await restarted.store.dispatch(restarted.queue.readBackQueue())).toBe(DELIVERIES);
   const queue = restarted.store.getState().Offline.trackings;
   expect(queue).toHaveLength(DELIVERIES);
-  queue.forEach((record, i) => expect(record).toEqual(delivery(i)));
+  // Read back, the photos moved out of the records into files; each body is the one queued.
+  for (const [i, record] of queue.entries()) {
+    expect(record.Imagens.filter((picture) => 'picture' in picture)).toHaveLength(3);
+    expect(await restarted.pictures.trackingBody(record)).toEqual(delivery(i));
+  }
 
   http.on('/Tracking', { status: 200 });
   const outcome = await restarted.store.dispatch(restarted.queue.syncronizeItems(queue));
@@ -130,6 +136,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   await restarted.queue.whenStored();
   expect(await restarted.storage.getStorage('offline')).toEqual([]);
   expect(storedParts()).toEqual([]);
+  expect(fs.readdirSync(path.join(disk.Paths.document.uri, 'pictures'))).toEqual([]);
 
   // Nothing comes back after another restart, so nothing can be posted twice.
   const again = boot();

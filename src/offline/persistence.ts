@@ -1,4 +1,5 @@
 import { getStorage, getText } from '../storage';
+import { forgetPictures, movePicturesOut } from '../storage/pictures';
 import type { TrackingRecord } from '../store/types';
 import { exclusive } from './lock';
 import {
@@ -157,6 +158,12 @@ export function forgetStored(records: readonly TrackingRecord[]): Promise<void> 
       );
     }
     await editList((entry, value) => (entry && removed.has(entry.id) ? undefined : value));
+    // Their pictures go last: a record still stored never names a removed picture.
+    await forgetPictures(
+      records
+        .filter((record) => removed.has(metas.get(record)?.id ?? ''))
+        .flatMap((record) => (Array.isArray(record.Imagens) ? record.Imagens : [])),
+    );
   });
 }
 
@@ -185,6 +192,47 @@ export function isStillStored(record: TrackingRecord): Promise<boolean> {
 
 type Restored = { value: unknown; record?: TrackingRecord; entry?: StoredEntry };
 
+let readEveryRecord = false;
+
+/** Whether the last read-back read every stored record, so the pictures they name are known. */
+export const restoredWhole = () => readEveryRecord;
+
+/**
+ * A record an earlier build stored with its pictures inline, with them moved to files and
+ * written back under `id`: memory then holds its references only. As it was when that fails.
+ */
+async function withPicturesOut(id: string, record: TrackingRecord): Promise<TrackingRecord> {
+  const moved = await movePicturesOut(record).catch(() => undefined);
+  if (!moved) return record;
+  try {
+    await writeRecord(id, moved);
+    return moved;
+  } catch {
+    await forgetPictures(moved.Imagens.filter((picture, i) => picture !== record.Imagens[i]));
+    return record;
+  }
+}
+
+// Records of earlier builds hold megabytes of pictures each: a few are read at a time.
+const READS_AT_ONCE = 4;
+
+async function mapFewAtOnce<T, R>(
+  items: readonly T[],
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next;
+      next += 1;
+      results[at] = await work(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(READS_AT_ONCE, items.length) }, worker));
+  return results;
+}
+
 /**
  * The stored queue, oldest first, each record bound to the sign-in it was queued under (one
  * stored without it, by an earlier build or by a crash between its two writes, to the sign-in
@@ -196,30 +244,33 @@ export function restoreStored(): Promise<TrackingRecord[]> {
   return serialized(async () => {
     const [list, owner] = await Promise.all([readList(), currentOwner()]);
     let changed = false;
+    let failedReads = 0;
     const movedIds: string[] = [];
-    const read = await Promise.all(
-      (list ?? []).map(async (value): Promise<Restored | undefined> => {
-        const entry = entryFrom(value);
-        if (!entry) {
-          // The whole record in the list, as the earliest builds stored the queue.
-          const inline = recordFrom(value);
-          if (!inline) return undefined;
-          const moved: StoredEntry = { id: newEntryId() };
-          const written = await writeRecord(moved.id, inline).then(
+    const read = await mapFewAtOnce(list ?? [], async (value): Promise<Restored | undefined> => {
+      const entry = entryFrom(value);
+      if (!entry) {
+        // The whole record in the list, as the earliest builds stored the queue.
+        const inline = recordFrom(value);
+        if (!inline) return undefined;
+        const moved: StoredEntry = { id: newEntryId() };
+        const record = await withPicturesOut(moved.id, inline);
+        const written =
+          record !== inline ||
+          (await writeRecord(moved.id, inline).then(
             () => true,
             () => false,
-          );
-          if (!written) return { value };
-          changed = true;
-          movedIds.push(moved.id);
-          return { value: moved, record: inline, entry: moved };
-        }
-        const part = await readRecord(entry.id).catch(() => ({ kind: 'failed' as const }));
-        if (part.kind === 'gone') return undefined;
-        if (part.kind !== 'record') return { value };
-        return { value, record: part.record, entry };
-      }),
-    );
+          ));
+        if (!written) return { value };
+        changed = true;
+        movedIds.push(moved.id);
+        return { value: moved, record, entry: moved };
+      }
+      const part = await readRecord(entry.id).catch(() => ({ kind: 'failed' as const }));
+      if (part.kind === 'gone') return undefined;
+      if (part.kind === 'failed') failedReads += 1;
+      if (part.kind !== 'record') return { value };
+      return { value, record: await withPicturesOut(entry.id, part.record), entry };
+    });
     const kept = read.filter((item) => item !== undefined);
     if (kept.length !== read.length) changed = true;
 
@@ -230,11 +281,13 @@ export function restoreStored(): Promise<TrackingRecord[]> {
     const unlisted = (await storedRecordIds().catch(() => [])).filter((id) => !listed.has(id));
     for (const id of unlisted) {
       const part = await readRecord(id).catch(() => undefined);
+      if (!part) failedReads += 1;
       if (part?.kind !== 'record') continue;
       const entry: StoredEntry = owner ? { id, owner } : { id };
-      kept.push({ value: entry, record: part.record, entry });
+      kept.push({ value: entry, record: await withPicturesOut(id, part.record), entry });
       changed = true;
     }
+    readEveryRecord = failedReads === 0;
 
     if (changed) {
       try {

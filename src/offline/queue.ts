@@ -1,6 +1,13 @@
 import { authorization, createClient, type Client, type Failure, type Result } from '../backend';
+import { t } from '../i18n';
 import { showToast } from '../platform/toast';
 import { getText } from '../storage';
+import {
+  picturesNamed,
+  removeOrphanPictures,
+  trackingBodyText,
+  UnreadablePictureError,
+} from '../storage/pictures';
 import type { AppDispatch, RootState } from '../store';
 import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '../store/actionTypes';
 import type { TrackingRecord } from '../store/types';
@@ -13,6 +20,7 @@ import {
   metaOf,
   ownerOf,
   restoreStored,
+  restoredWhole,
   sameOwner,
   storeRecord,
   storeRefusal,
@@ -60,15 +68,20 @@ export const readBackQueue =
   () =>
   (dispatch: Dispatch, getState: GetState): Promise<number> => {
     readBack ??= restoreStored().then((restored) => {
-      if (restored.length === 0) return 0;
-      const pending = getState().Offline.trackings;
-      for (let i = 0; i < pending.length; i += 1) {
-        dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
+      if (restored.length > 0) {
+        const pending = getState().Offline.trackings;
+        for (let i = 0; i < pending.length; i += 1) {
+          dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
+        }
+        dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
+        for (const record of restored) {
+          const refused = metaOf(record)?.refused;
+          if (refused !== undefined) setRefused(record, refused);
+        }
       }
-      dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
-      for (const record of restored) {
-        const refused = metaOf(record)?.refused;
-        if (refused !== undefined) setRefused(record, refused);
+      // With every stored record in hand, a picture none of them names is left over.
+      if (restoredWhole()) {
+        void removeOrphanPictures(picturesNamed(getState().Offline.trackings)).catch(() => 0);
       }
       return restored.length;
     });
@@ -88,7 +101,9 @@ export const removeQueued =
   (record: TrackingRecord) =>
   async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     removeFromStore(record, dispatch, getState);
-    await forgetStored([record]);
+    // The record's own file goes first: a list that cannot be edited now keeps an entry whose
+    // record is gone, which the next start drops.
+    await forgetStored([record]).catch(() => undefined);
   };
 
 export type SyncOutcome =
@@ -109,15 +124,28 @@ export function isRefusal(result: Failure): boolean {
   );
 }
 
-/** The one place where a queued record goes out: its body, as stored, to `/Tracking`. */
-function postRecord(
+/**
+ * The one place where a queued record goes out: its body, as stored, to `/Tracking`, with its
+ * pictures read from their files for this post only. A picture that cannot be read fails the
+ * post before it is sent.
+ */
+type PostOutcome = Result<unknown> | { ok: false; kind: 'unreadable-picture'; text: string };
+
+async function postRecord(
   client: Client,
   record: TrackingRecord,
   index: number,
-): Promise<Result<unknown>> {
+): Promise<PostOutcome> {
+  let body: string | Blob;
+  try {
+    body = await trackingBodyText(record);
+  } catch (error) {
+    if (!(error instanceof UnreadablePictureError)) throw error;
+    return { ok: false, kind: 'unreadable-picture', text: t('pictureUnreadable') };
+  }
   return client.request('/Tracking', {
     method: 'POST',
-    body: record,
+    rawBody: body,
     headers: { index: String(index) },
   });
 }
@@ -157,9 +185,10 @@ async function run(
         setProgress({ current: position + 1, total: mine.length, record });
         // One request in flight: the next goes out after this one's success.
         const result = await postRecord(client, record, index);
-        sent += 1;
+        if (result.ok || result.kind !== 'unreadable-picture') sent += 1;
         if (!result.ok) {
-          if (isRefusal(result)) {
+          // Never posted without its picture: it waits, marked, for the driver to see why.
+          if (result.kind === 'unreadable-picture' || isRefusal(result)) {
             setRefused(record, result.text);
             await storeRefusal(record, result.text);
           }

@@ -5,6 +5,7 @@ import LoginScreen from '../screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState } from './navigationRoot';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.
@@ -65,7 +66,9 @@ export function Navigator() {
       ) : null}
       {/* Kept mounted while other screens are above it, as the stack keeps its screens. */}
       <View style={[styles.login, !loginShown && styles.hidden]}>
-        <LoginScreen />
+        <ScreenBoundary>
+          <LoginScreen />
+        </ScreenBoundary>
       </View>
     </View>
   );

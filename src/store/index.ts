@@ -9,7 +9,7 @@ export function createStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // Only the thunk middleware: the state holds photos in base64, which the
+    // Only the thunk middleware: queued records of earlier builds may hold photos inline, which the
     // serializability and immutability checks would walk on every action.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: __DEV__ ? { name: 'Quenza' } : false,

@@ -11,8 +11,23 @@ export interface PictureEntry {
   Tipo: 'PNG' | 'Signature';
 }
 
-/** The body posted to `/Tracking`; deliveries, occurrences and the justified unloading share it. */
-export interface TrackingRecord {
+/**
+ * A picture kept in the phone's picture store, named by `picture`: records, screens and the
+ * queue carry this small reference; the base64 text is read only to build the posted body.
+ */
+export interface PictureRef {
+  picture: string;
+  Tipo: PictureEntry['Tipo'];
+}
+
+/** A picture as a record holds it: by reference, or inline as earlier builds stored it. */
+export type RecordPicture = PictureRef | PictureEntry;
+
+/**
+ * The body posted to `/Tracking`; deliveries, occurrences and the justified unloading share it.
+ * Records hold their pictures by reference; `TrackingBody` is the same with every picture inline.
+ */
+export interface TrackingRecord<Picture = RecordPicture> {
   JornadaId: number;
   TipoTrackingId?: number;
   Recebedor?: string | null;
@@ -20,7 +35,7 @@ export interface TrackingRecord {
   OnLine: boolean;
   Observacao?: string;
   Documentos: TrackingEntry[];
-  Imagens: PictureEntry[];
+  Imagens: Picture[];
   /** Null when no position was obtained. */
   Lat: number | string | null;
   Long: number | string | null;
@@ -29,6 +44,9 @@ export interface TrackingRecord {
   OrdemServicoTipoId?: number | string;
   [field: string]: unknown;
 }
+
+/** A tracking record as posted: every picture as its base64 text. */
+export type TrackingBody = TrackingRecord<PictureEntry>;
 
 export interface Permission {
   Id: number;

@@ -3,12 +3,14 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
 import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
 import { bareBase64 } from './picture';
 import { Camera, CodeReader, type CameraProps } from './index';
+
+const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
 jest.mock('./loadViews');
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
@@ -193,16 +195,51 @@ describe('Camera, asking for the permission on Android', () => {
     expect(mockCamera.request).not.toHaveBeenCalled();
     await act(async () => pressDialogButton('Ok'));
     expect(mockCamera.request).toHaveBeenCalledTimes(1);
-    // Refused at the system prompt: the sheet says why it stays dark.
-    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(message);
+    // Refused at the system prompt: the sheet says why it stays dark, in the app's language.
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
   });
 
-  it('shows the given message when the explanation is declined, without asking', async () => {
+  it('says why without asking when the explanation is declined, and asks again on a press', async () => {
     renderCamera({ onChangePhoto: jest.fn(), ...given });
     await screen.findByTestId('photo-camera');
     act(() => pressDialogButton('Cancelar'));
     expect(mockCamera.request).not.toHaveBeenCalled();
-    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(given.permissionMessage);
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
+    expect(screen.getByTestId('camera-no-access')).not.toHaveTextContent(given.permissionMessage, {
+      exact: false,
+    });
+
+    mockCamera.request.mockResolvedValue({ granted: true, canAskAgain: true });
+    const ask = screen.getByTestId('camera-permission-ask');
+    expect(ask).toHaveTextContent('Permitir câmera');
+    await act(async () => fireEvent.press(ask));
+    expect(mockCamera.request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera-no-access')).toBeNull();
+  });
+
+  it.each([
+    ['photo mode', { onChangePhoto: jest.fn() }],
+    ['code mode', { qrcode: true, success: jest.fn() }],
+  ])('opens the settings in %s when the phone no longer asks', async (_mode, props) => {
+    mockCamera.permission = { granted: false, canAskAgain: false };
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    renderCamera(props);
+    const ask = await screen.findByTestId('camera-permission-ask');
+    expect(screen.getByTestId('camera-no-access')).toHaveTextContent(NEEDS_PERMISSION, {
+      exact: false,
+    });
+    expect(ask).toHaveTextContent('Abrir configurações');
+    fireEvent.press(ask);
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(mockCamera.request).not.toHaveBeenCalled();
+    // The way out stays, whatever the permission.
+    fireEvent.press(screen.getByTestId('camera-close'));
+    expect(screen.queryByTestId('camera-sheet')).toBeNull();
+    openSettings.mockRestore();
   });
 
   it('the code reader asks the system at once, without a dialog of its own', async () => {

@@ -7,9 +7,10 @@ import {
   type BarcodeType,
   type FlashMode,
 } from 'expo-camera';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { dialog } from '../../platform/dialog';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
@@ -46,10 +47,7 @@ export interface PermissionTexts {
  * Asks for the camera once per opening. With `rationale`, Android first explains why in a
  * dialog of our own, since the system prompt says nothing about it.
  */
-function useCameraAccess(rationale: PermissionTexts | undefined): {
-  granted: boolean;
-  denied: boolean;
-} {
+function useCameraAccess(rationale: PermissionTexts | undefined): CameraAccess {
   const [permission, request] = useCameraPermissions();
   const asked = useRef(false);
   const [declined, setDeclined] = useState(false);
@@ -75,13 +73,45 @@ function useCameraAccess(rationale: PermissionTexts | undefined): {
 
   const granted = Boolean(permission?.granted);
   const blocked = Boolean(permission && !granted && !permission.canAskAgain);
-  return { granted, denied: !granted && (declined || blocked) };
+  const askAgain = useCallback(() => {
+    if (blocked) {
+      // The phone no longer shows its prompt: only its settings can grant the camera now.
+      void Linking.openSettings?.().catch(() => undefined);
+      return;
+    }
+    request().then(
+      (answer) => setDeclined(!answer.granted),
+      () => setDeclined(true),
+    );
+  }, [blocked, request]);
+  return { granted, denied: !granted && (declined || blocked), blocked, askAgain };
 }
 
-function NoAccess({ message }: { message: string }) {
+interface CameraAccess {
+  granted: boolean;
+  denied: boolean;
+  /** The phone will not ask again; its settings are the way. */
+  blocked: boolean;
+  askAgain: () => void;
+}
+
+/** Why the sheet stays dark, with the press that asks again or opens the phone's settings. */
+function NoAccess({ access, dark }: { access: CameraAccess; dark?: boolean }) {
   return (
     <View style={styles.noAccess} testID="camera-no-access">
-      <Text style={styles.noAccessText}>{message}</Text>
+      <Text style={[styles.noAccessText, dark && styles.noAccessOnDark]}>
+        {t('cameraNeedsPermission')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="camera-permission-ask"
+        onPress={access.askAgain}
+        style={styles.permissionButton}
+      >
+        <Text style={styles.permissionButtonText}>
+          {access.blocked ? t('openSettings') : t('allowCamera')}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -111,8 +141,6 @@ export interface CodeReaderViewProps {
   active: boolean;
   barcodeTypes?: BarcodeType[];
   flash?: FlashMode;
-  /** Shown when the camera may not be used. */
-  permissionMessage?: string;
   children?: ReactNode;
 }
 
@@ -123,10 +151,10 @@ export function CodeReaderView({
   active,
   barcodeTypes = ALL_CODE_TYPES,
   flash,
-  permissionMessage = DEFAULT_PERMISSION_TEXTS.message,
   children,
 }: CodeReaderViewProps) {
-  const { granted, denied } = useCameraAccess(undefined);
+  const access = useCameraAccess(undefined);
+  const { granted, denied } = access;
   const read = useRearmingRead(onRead, rereadMs);
   const decoderReady = useDecoder();
 
@@ -146,7 +174,7 @@ export function CodeReaderView({
           }
         />
       ) : denied ? (
-        <NoAccess message={permissionMessage} />
+        <NoAccess access={access} />
       ) : null}
       {children}
     </View>
@@ -179,11 +207,10 @@ export function CameraSheetView({
   const close = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t('close')}
       testID="camera-close"
       onPress={onClose}
       style={styles.close}
-      hitSlop={10}
     >
       <FontAwesome5 name="times" size={50} color={qrcode ? '#000' : '#fff'} />
     </Pressable>
@@ -192,12 +219,7 @@ export function CameraSheetView({
   if (qrcode) {
     return (
       <View style={[styles.fill, styles.codeBackground]}>
-        <CodeReaderView
-          onRead={(text) => success?.(text)}
-          rereadMs={rereadMs}
-          active={active}
-          permissionMessage={permissionMessage}
-        />
+        <CodeReaderView onRead={(text) => success?.(text)} rereadMs={rereadMs} active={active} />
         {close}
       </View>
     );
@@ -224,7 +246,8 @@ function PhotoCamera({
   texts: PermissionTexts;
   children: ReactNode;
 }) {
-  const { granted, denied } = useCameraAccess(texts);
+  const access = useCameraAccess(texts);
+  const { granted, denied } = access;
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
   // A ref, not state: a second press before the next render must see the first one.
@@ -268,7 +291,7 @@ function PhotoCamera({
           onCameraReady={() => setReady(true)}
         />
       ) : denied ? (
-        <NoAccess message={texts.message} />
+        <NoAccess access={access} dark />
       ) : null}
       {children}
       <Pressable
@@ -289,7 +312,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   codeBackground: { backgroundColor: '#fff' },
   photoBackground: { backgroundColor: '#000' },
-  close: { position: 'absolute', top: 20, right: 20, zIndex: 2 },
+  // The pressable itself is large enough for a thumb: a browser ignores hitSlop.
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    zIndex: 2,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shutter: {
     position: 'absolute',
     bottom: 30,
@@ -297,5 +330,16 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#9e9e9e' },
+  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#616161' },
+  noAccessOnDark: { color: '#e0e0e0' },
+  permissionButton: {
+    marginTop: 20,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#2d9cdb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  permissionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
 });

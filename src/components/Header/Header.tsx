@@ -311,12 +311,14 @@ const styles = StyleSheet.create({
     paddingTop: Platform.OS === 'ios' ? 20 : 0,
   },
   // Both sides keep the same least width, so a title between back and nothing is centred.
-  left: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
+  // Their icons sit in targets wider than the glyphs: the margins keep the glyphs in place.
+  left: { flexDirection: 'row', alignItems: 'center', minWidth: 44, marginLeft: -12 },
   right: {
     flexDirection: 'row',
     alignItems: 'center',
     minWidth: 44,
     justifyContent: 'flex-end',
+    marginRight: -12,
   },
   title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
   badge: {
@@ -328,7 +330,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: '#e74c3c',
   },
-  balloon: { marginLeft: 40 },
+  // 40 between the glyphs, less what their targets add around them.
+  balloon: { marginLeft: 16 },
   tall: {
     height: 220,
     backgroundColor: '#13294A',
@@ -345,7 +348,7 @@ const styles = StyleSheet.create({
   tallActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   tallCamera: {
     width: 48,
-    height: 40,
+    height: 44,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#fff',
@@ -353,7 +356,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionButton: {
-    height: 40,
+    height: 44,
     width: 120,
     borderRadius: 6,
     flexDirection: 'row',

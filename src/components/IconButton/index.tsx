@@ -1,6 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The least size of a target a thumb hits reliably. */
+export const MIN_TOUCH_TARGET = 44;
 
 export interface IconButtonProps {
   icon: ComponentProps<typeof FontAwesome5>['name'];
@@ -17,7 +20,11 @@ export interface IconButtonProps {
   children?: ReactNode;
 }
 
-/** An icon that acts as a button: the bars' back, close, camera and share symbols. */
+/**
+ * An icon that acts as a button: the bars' back, close, camera and share symbols. The
+ * pressable itself is at least a thumb's size around the icon, since a browser ignores
+ * `hitSlop`.
+ */
 export function IconButton({
   icon,
   onPress,
@@ -34,13 +41,25 @@ export function IconButton({
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      style={style}
+      style={[styles.target, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <FontAwesome5 name={icon} size={size} color={color} solid={solid} />
-      {children}
+      {/* Whatever is drawn over the icon is placed against the icon, not the wider target. */}
+      <View>
+        <FontAwesome5 name={icon} size={size} color={color} solid={solid} />
+        {children}
+      </View>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

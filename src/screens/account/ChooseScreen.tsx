@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Company } from '../../backend/schemas';
+import { companySchema, type Company } from '../../backend/schemas';
+import { usableBaseUrl } from '../../backend/url';
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
 import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
@@ -48,6 +49,9 @@ export default function ChooseScreen() {
         if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
         else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
         else if (outcome.kind === 'not-stored') showToast(notStoredToast());
+        else if (outcome.kind === 'no-address') {
+          showToast({ text: t('companyWithoutAddress'), buttonText: 'Okay!' });
+        }
       } finally {
         signingIn.current = false;
       }
@@ -66,7 +70,10 @@ export default function ChooseScreen() {
         getStorage<Company[]>('@Data'),
         deviceInfo.getDeviceInfo().catch(() => noDevice),
       ]);
-      const companies = Array.isArray(stored) ? stored : [];
+      // What an older build or a half-written value left is not shown.
+      const companies = (Array.isArray(stored) ? stored : []).filter(
+        (company) => companySchema.safeParse(company).success,
+      );
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
       setData(companies);
       // One company: no choice to make, and the lookup's address is all that is needed.
@@ -78,30 +85,36 @@ export default function ChooseScreen() {
     <View style={styles.screen}>
       <Header title={t('selectCompany')} backButton />
       <ScrollView contentContainerStyle={styles.list}>
-        {data.map((company, index) => (
-          <Pressable
-            key={String(company.EmpresaId ?? index)}
-            style={styles.card}
-            accessibilityRole="button"
-            testID={`company-${index}`}
-            onPress={() =>
-              void signIn({
-                url: String(company.Url ?? ''),
-                company: { FornecedorId: company.FornecedorId, CNPJ: company.CNPJ },
-              })
-            }
-          >
-            <View style={styles.strip}>
-              <FontAwesome5 name="building" size={26} color="#fff" />
-            </View>
-            <View style={styles.texts}>
-              <Text style={styles.name}>{company.Nome ?? ''}</Text>
-              <View style={styles.line} />
-              <Text style={styles.detail}>{company.CNPJ ?? ''}</Text>
-              <Text style={styles.detail}>{t('collaborator')}</Text>
-            </View>
-          </Pressable>
-        ))}
+        {data.map((company, index) => {
+          const reachable = usableBaseUrl(company.Url) !== undefined;
+          return (
+            <Pressable
+              key={String(company.EmpresaId ?? index)}
+              style={styles.card}
+              accessibilityRole="button"
+              testID={`company-${index}`}
+              onPress={() =>
+                void signIn({
+                  url: String(company.Url ?? ''),
+                  company: { FornecedorId: company.FornecedorId, CNPJ: company.CNPJ },
+                })
+              }
+            >
+              <View style={styles.strip}>
+                <FontAwesome5 name="building" size={26} color="#fff" />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name}>{company.Nome ?? ''}</Text>
+                <View style={styles.line} />
+                <Text style={styles.detail}>{company.CNPJ ?? ''}</Text>
+                <Text style={styles.detail}>{t('collaborator')}</Text>
+                {reachable ? null : (
+                  <Text style={styles.warning}>{t('companyWithoutAddress')}</Text>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -128,4 +141,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: colors.text },
   line: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
   detail: { color: colors.muted },
+  warning: { color: colors.danger, marginTop: 4 },
 });

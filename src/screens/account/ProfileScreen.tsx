@@ -11,7 +11,9 @@ import { signOut, signOutQuestion } from './signOut';
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const userName = useAppSelector((state) => state.User.user.userName);
+  const stored = useAppSelector((state) => state.User.user.userName);
+  // The name came from the backend: anything but a text is not shown.
+  const userName = typeof stored === 'string' ? stored : '';
   const waiting = useAppSelector((state) => state.Offline.trackings.length);
 
   const leave = async () => {
@@ -35,7 +37,7 @@ export default function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.area} contentContainerStyle={styles.content}>
-        <Picture name={typeof userName === 'string' ? userName : undefined} />
+        <Picture name={typeof stored === 'string' ? stored : undefined} />
         {userName ? (
           <Text style={styles.name} testID="profile-name">
             {userName}

@@ -1,4 +1,13 @@
-import { createClient, directoryClient, queryString, segment, type Result } from '../../backend';
+import {
+  createClient,
+  directoryClient,
+  queryString,
+  segment,
+  usableBaseUrl,
+  type Failure,
+  type Result,
+} from '../../backend';
+import { t } from '../../i18n';
 import {
   COLLABORATOR_PATH,
   collaboratorBody,
@@ -13,7 +22,8 @@ import {
 } from './signup';
 import { recoveryCompanyListSchema, type RecoveryCompany } from './recovery';
 
-// None of these requests is made signed in: no Authorization header.
+// None of these requests is made signed in: no Authorization header. Their errors come as
+// plain text.
 
 /** The companies of a tax id and link type, from the environment's directory. */
 export function lookupCompanies(
@@ -25,8 +35,13 @@ export function lookupCompanies(
   return directoryClient(directoryUrl).request(companyLookupPath(taxId, form.vinculo), {
     headers: signupHeaders(form, language),
     schema: signupCompanyListSchema,
+    plainTextError: true,
   });
 }
+
+// A company without an absolute address of its own is not sent the user's password.
+const noAddress = (): Promise<Failure> =>
+  Promise.resolve({ ok: false, kind: 'refused', text: t('companyWithoutAddress') });
 
 export function createUser(
   company: SignupCompany,
@@ -34,10 +49,13 @@ export function createUser(
   device: DeviceFields,
   language: string,
 ): Promise<Result<unknown>> {
-  return createClient({ baseUrl: company.Url ?? '' }).request(USER_PATH, {
+  const baseUrl = usableBaseUrl(company.Url);
+  if (!baseUrl) return noAddress();
+  return createClient({ baseUrl }).request(USER_PATH, {
     method: 'POST',
     headers: signupHeaders(form, language),
     body: userCreationBody(form, company, device),
+    plainTextError: true,
   });
 }
 
@@ -49,6 +67,7 @@ export function registerCollaborator(
   return directoryClient(directoryUrl).request(COLLABORATOR_PATH, {
     method: 'POST',
     body: collaboratorBody(form, company),
+    plainTextError: true,
   });
 }
 
@@ -59,7 +78,7 @@ export function companiesOfEmail(
 ): Promise<Result<RecoveryCompany[]>> {
   return createClient({ baseUrl: directoryUrl }).request(
     `Colaborador/Busca?${queryString({ email })}`,
-    { schema: recoveryCompanyListSchema },
+    { schema: recoveryCompanyListSchema, plainTextError: true },
   );
 }
 
@@ -68,7 +87,9 @@ export function requestNewPassword(
   company: RecoveryCompany,
   email: string,
 ): Promise<Result<unknown>> {
-  return createClient({ baseUrl: company.Url ?? '' }).request(
-    `/Usuario/NovaSenha/${segment(email)}`,
-  );
+  const baseUrl = usableBaseUrl(company.Url);
+  if (!baseUrl) return noAddress();
+  return createClient({ baseUrl }).request(`/Usuario/NovaSenha/${segment(email)}`, {
+    plainTextError: true,
+  });
 }

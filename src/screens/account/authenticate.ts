@@ -1,12 +1,13 @@
 import { directoryClient } from '../../backend/api';
 import type { Company } from '../../backend/schemas';
-import { recordSchema } from '../../backend/schemas';
+import { usableBaseUrl } from '../../backend/url';
 import { play } from '../../components/Header/play';
 import { t } from '../../i18n';
 import { signInOwner } from '../../offline/persistence';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { removeStorage, setStorage, setText, type KeyValueKey } from '../../storage';
 import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '../../store';
+import { readAuthAnswer } from './authAnswer';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
 import { signInCompleted } from './signInCompleted';
@@ -15,7 +16,9 @@ export type AuthOutcome =
   | { kind: 'signed-in'; tab: 'Jornada' | 'Search' }
   | { kind: 'refused'; text: string }
   | { kind: 'no-answer' }
-  | { kind: 'not-stored' };
+  | { kind: 'not-stored' }
+  /** The company has no usable address: nothing is sent. */
+  | { kind: 'no-address' };
 
 export interface AuthRequest {
   /** The company's base address. */
@@ -44,9 +47,9 @@ async function storeSignIn(user: AuthUser, url: string, login: string) {
   try {
     // No run takes the earlier sign-in's owner for this one's token while the keys change.
     await removeStorage('@Owner');
-    await setText('@Token', String(user.accessToken ?? ''));
+    await setText('@Token', user.accessToken ?? '');
     await setStorage('@Journey', user);
-    await setText('@UserName', String(user.userName ?? ''));
+    await setText('@UserName', user.userName ?? '');
     await setText('@Url', url);
     await setStorage('@Permissoes', user.permissions ?? []);
     // Without a journey in this answer, the one of an earlier sign-in stays.
@@ -67,10 +70,12 @@ export async function authenticate(
   dispatch: AppDispatch,
   request: AuthRequest,
 ): Promise<AuthOutcome> {
+  const url = usableBaseUrl(request.url);
+  if (!url) return { kind: 'no-address' };
   // The overlay stays until the sign-in is kept, so that no tap starts a second one.
   dispatch(fetchLoading(true));
   try {
-    const result = await directoryClient(request.url).request('/Auth', {
+    const result = await directoryClient(url).request('/Auth', {
       method: 'POST',
       body: authBody({
         usuario: request.usuario,
@@ -79,7 +84,6 @@ export async function authenticate(
         device: request.device,
         now: new Date(),
       }),
-      schema: recordSchema,
       errorField: 'message',
     });
     if (!result.ok) {
@@ -87,14 +91,15 @@ export async function authenticate(
         ? { kind: 'no-answer' }
         : { kind: 'refused', text: result.text };
     }
-    const user = result.data as AuthUser;
-    if (user.authenticated !== true) {
-      const text = typeof user.message === 'string' ? user.message : '';
+    const answer = readAuthAnswer(result.data);
+    if (answer.kind !== 'signed-in') {
+      const text = answer.kind === 'refused' ? answer.text : '';
       return { kind: 'refused', text: text || t('serverErrorTryAgain') };
     }
+    const user = answer.user;
 
     try {
-      await storeSignIn(user, request.url, request.usuario);
+      await storeSignIn(user, url, request.usuario);
     } catch {
       return { kind: 'not-stored' };
     }

@@ -257,6 +257,9 @@ const companyB = {
   FornecedorId: 0,
 };
 
+const companyWithoutAddress =
+  'Esta empresa não tem um endereço de acesso válido. Fale com o suporte.';
+
 const authAnswer = (extra: Record<string, unknown> = {}) => ({
   authenticated: true,
   accessToken: 'tok-9',
@@ -390,6 +393,87 @@ describe('Choose', () => {
     expect(store.getState().User.user).toEqual({ authenticated: false });
   });
 
+  const serverError = { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!' };
+
+  it.each([
+    ['a userName that is a number', { body: authAnswer({ userName: 42 }) }],
+    ['a userName that is a record', { body: authAnswer({ userName: { first: 'Carlos' } }) }],
+    ['permissions that are a record', { body: authAnswer({ permissions: { Id: 81233 } }) }],
+    ['permissions that are a number', { body: authAnswer({ permissions: 7 }) }],
+    ['a null permission', { body: authAnswer({ permissions: [null] }) }],
+    ['no accessToken', { body: authAnswer({ accessToken: undefined }) }],
+    ['an accessToken that is a number', { body: authAnswer({ accessToken: 99 }) }],
+    ['a jornada that is a text', { body: authAnswer({ jornada: 'em andamento' }) }],
+    ['a viagem that is a list', { body: authAnswer({ viagem: [1] }) }],
+    ['an apiVersionModel that is a record', { body: authAnswer({ apiVersionModel: {} }) }],
+    ['a list', { body: [authAnswer()] }],
+    ['null', { body: null }],
+    ['an HTML page with status 200', { body: '<html><body>Gateway</body></html>' }],
+    ['a refusal whose message is a record', { body: { authenticated: false, message: {} } }],
+    ['an HTML refusal', { status: 502, body: '<html><body><h1>502</h1></body></html>' }],
+  ])('refuses an answer with %s before storing anything', async (_, answer) => {
+    backend.on('/Auth', answer);
+    const store = await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts).toEqual([serverError]);
+    for (const key of signInKeys) expect(await getText(key)).toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().User.user).toEqual({ authenticated: false });
+  });
+
+  it('accepts an answer without permissions, journey or trip', async () => {
+    backend.on('/Auth', {
+      body: authAnswer({ permissions: null, jornada: null, viagem: null, userName: null }),
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(await getText('@Token')).toBe('tok-9');
+    expect(await getStorage('@Permissoes')).toEqual([]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Search');
+  });
+
+  it('cuts a long refusal message to a few lines', async () => {
+    backend.on('/Auth', {
+      body: { authenticated: false, message: 'Senha inválida. '.repeat(5000) },
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-0'));
+    await settle();
+    expect(shownToasts[0].text.length).toBeLessThan(300);
+    expect(shownToasts[0].text.endsWith('…')).toBe(true);
+  });
+
+  it.each([
+    ['no Url', { ...companyB, Url: undefined }],
+    ['a null Url', { ...companyB, Url: null }],
+    ['an empty Url', { ...companyB, Url: '' }],
+    ['a relative Url', { ...companyB, Url: '/empresa' }],
+    ['a Url that is not http', { ...companyB, Url: 'javascript:alert(1)' }],
+  ])('a company with %s cannot be chosen and says so', async (_, company) => {
+    await open([companyA, company]);
+    expect(screen.getAllByText(companyWithoutAddress)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(backend.calls).toHaveLength(0);
+    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('does not start the one-company sign-in without a usable Url', async () => {
+    await open([{ ...companyA, Url: undefined }]);
+    expect(backend.calls).toHaveLength(0);
+    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+  });
+
+  it('shows only the stored companies that are records', async () => {
+    await open([null, 7, 'x', { ...companyA, Nome: { a: 1 } }, companyB]);
+    expect(screen.getByText('Rodoviária B')).toBeTruthy();
+    expect(screen.queryByTestId('company-1')).toBeNull();
+  });
+
   const signInKeys = ['@Token', '@Journey', '@UserName', '@Url', '@Permissoes'] as const;
 
   it.each([...signInKeys, '@Jornada'])(
@@ -487,8 +571,11 @@ describe('Profile', () => {
     ['a lower-case name', 'carlos', 'C', 'carlos'],
     ['an empty name', '', '', null],
     ['no name', undefined, 'Q', null],
+    ['a name that is a record', { first: 'Carlos' }, 'Q', null],
+    ['a name that is a number', 42, 'Q', null],
   ])('shows %s', async (_, userName, initial, shownName) => {
-    show(<ProfileScreen />, createStore({ User: { user: { userName } } }));
+    // A stored answer may hold anything the backend sent.
+    show(<ProfileScreen />, createStore({ User: { user: { userName: userName as string } } }));
     expect(screen.getByTestId('picture-initial').props.children).toBe(initial);
     if (shownName) expect(screen.getByTestId('profile-name').props.children).toBe(shownName);
     else expect(screen.queryByTestId('profile-name')).toBeNull();

@@ -1,9 +1,11 @@
-import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { companyRequest } from '../../backend';
 import { addressLine, coletaState, Header, type ColetaDocumento } from '../../components/Header';
 import { t } from '../../i18n';
+import { dialog } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { fetchTracking, useAppDispatch } from '../../store';
 import { confirmationBody } from './confirmation';
@@ -18,18 +20,36 @@ export default function ColetaScreen() {
     DocumentoId: number | string;
   }>();
   const sending = useRef(false);
+  // The answer being sent, for the spinner in its button.
+  const [posting, setPosting] = useState<boolean | undefined>(undefined);
   const state = coletaState(Documento);
 
   const _SendColeta = async (Confirma: boolean) => {
     if (sending.current) return;
     sending.current = true;
+    setPosting(Confirma);
     const result = await companyRequest('/Coleta/Confirmacao', {
       method: 'POST',
       body: confirmationBody(DocumentoId ?? 0, Confirma, new Date()),
     });
     sending.current = false;
-    // A failure leaves the buttons for another try.
-    if (result.ok) navigation.goBack();
+    setPosting(undefined);
+    if (result.ok) {
+      navigation.goBack();
+      return;
+    }
+    // The buttons stay for another try; the driver is told why nothing happened.
+    const text = result.kind === 'no-answer' ? t('noInternetConnection') : result.text;
+    if (text) showToast({ text, buttonText: 'Okay!' });
+  };
+
+  // A refusal cannot be taken back: it is sent only once confirmed.
+  const refuse = () => {
+    if (sending.current) return;
+    dialog.alert(t('refuseCollection'), t('confirmRefuseCollection'), [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: () => void _SendColeta(false) },
+    ]);
   };
 
   const _DownEntrega = () => {
@@ -60,18 +80,30 @@ export default function ColetaScreen() {
             <Pressable
               testID="coleta-refuse"
               accessibilityRole="button"
-              style={[styles.button, styles.refuse]}
-              onPress={() => _SendColeta(false)}
+              style={[styles.button, styles.refuse, posting !== undefined && styles.waiting]}
+              disabled={posting !== undefined}
+              accessibilityState={{ disabled: posting !== undefined, busy: posting === false }}
+              onPress={refuse}
             >
-              <Text style={styles.buttonText}>{t('refuseCollection')}</Text>
+              {posting === false ? (
+                <ActivityIndicator color="#fff" testID="coleta-refuse-sending" />
+              ) : (
+                <Text style={styles.buttonText}>{t('refuseCollection')}</Text>
+              )}
             </Pressable>
             <Pressable
               testID="coleta-accept"
               accessibilityRole="button"
-              style={[styles.button, styles.accept]}
-              onPress={() => _SendColeta(true)}
+              style={[styles.button, styles.accept, posting !== undefined && styles.waiting]}
+              disabled={posting !== undefined}
+              accessibilityState={{ disabled: posting !== undefined, busy: posting === true }}
+              onPress={() => void _SendColeta(true)}
             >
-              <Text style={styles.buttonText}>{t('acceptCollection')}</Text>
+              {posting === true ? (
+                <ActivityIndicator color="#fff" testID="coleta-accept-sending" />
+              ) : (
+                <Text style={styles.buttonText}>{t('acceptCollection')}</Text>
+              )}
             </Pressable>
           </View>
         ) : null}
@@ -106,6 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wide: { width: '100%' },
+  waiting: { opacity: 0.7 },
   refuse: { backgroundColor: '#e53935' },
   accept: { backgroundColor: '#2d9cdb' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },

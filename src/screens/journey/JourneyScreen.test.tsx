@@ -254,8 +254,8 @@ describe('events', () => {
     expect(cardIds()).toContain('mealStart');
   });
 
-  it('lets the last answer to arrive decide the cards', async () => {
-    await open({ stored: { Id: 7001, StatusId: 2 } });
+  /** Holds every event answer until the test gives its status. */
+  function holdAnswers(): ((status: number) => void)[] {
     const pending: ((status: number) => void)[] = [];
     global.fetch = jest.fn(
       () =>
@@ -268,15 +268,50 @@ describe('events', () => {
           );
         }),
     ) as unknown as typeof fetch;
+    return pending;
+  }
+
+  it('shows that an event is sending, and a second press on any card sends nothing until the answer', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    const pending = holdAnswers();
     await press('journey-card-mealStart');
-    await press('journey-card-breakStart');
-    expect(pending).toHaveLength(2);
-    pending[1](7);
-    await flush();
-    expect(cardIds()).toEqual(['breakEnd']);
+    expect(screen.getByTestId('journey-sending')).toHaveTextContent('Enviando...');
+    expect(screen.getByTestId('journey-card-mealStart')).toBeDisabled();
+
+    openDialogs.length = 0;
+    for (const card of ['journey-card-mealStart', 'journey-card-breakStart']) {
+      fireEvent.press(screen.getByTestId(card));
+    }
+    expect(openDialogs).toHaveLength(0);
+    expect(pending).toHaveLength(1);
+
     pending[0](6);
     await flush();
+    expect(screen.queryByTestId('journey-sending')).toBeNull();
     expect(cardIds()).toEqual(['mealEnd']);
+    await press('journey-card-mealEnd');
+    expect(pending).toHaveLength(2);
+  });
+
+  it('takes presses again after a refused or unanswered event', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    answerEvents('no-answer');
+    await press('journey-card-mealStart');
+    expect(screen.queryByTestId('journey-sending')).toBeNull();
+    answerEvents({ status: 400, body: { Message: 'Jornada encerrada' } });
+    await press('journey-card-mealStart');
+    expect(events()).toHaveLength(2);
+  });
+
+  it('sends one trip start for a double press of the panel button', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    const pending = holdAnswers();
+    await press('journey-card-startTrip');
+    const start = screen.getByTestId('trip-start');
+    fireEvent.press(start);
+    fireEvent.press(start);
+    await flush();
+    expect(pending).toHaveLength(1);
   });
 });
 

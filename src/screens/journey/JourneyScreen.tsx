@@ -83,6 +83,13 @@ export default function JourneyScreen() {
   const [Placa, setPlacaState] = useState('');
   const [NumeroDocto, setNumeroDoctoState] = useState('');
   const [TipoOS, setTipoOS] = useState('');
+  // One event at a time: a driver who presses again while the answer is slow sends nothing.
+  const [sending, setSendingState] = useState(false);
+  const sendingNow = useRef(false);
+  const setSending = (value: boolean) => {
+    sendingNow.current = value;
+    setSendingState(value);
+  };
 
   const live = useRef<Live>({
     url: '',
@@ -153,6 +160,16 @@ export default function JourneyScreen() {
 
   async function _sendAction(code: EventCode) {
     setModalVisible(false);
+    if (sendingNow.current) return;
+    setSending(true);
+    try {
+      await sendEvent(code);
+    } finally {
+      setSending(false);
+    }
+  }
+
+  async function sendEvent(code: EventCode) {
     const state = live.current;
     const body = buildEventBody({
       journey: state.renders,
@@ -189,6 +206,7 @@ export default function JourneyScreen() {
   }
 
   function _InitJourney(code: EventCode, askPlate = false) {
+    if (sendingNow.current) return;
     const { title, text } = EVENT_DIALOGS[code];
     dialog.alert(t(title), t(text), [
       { text: t('no'), style: 'cancel' },
@@ -200,6 +218,7 @@ export default function JourneyScreen() {
   }
 
   function pressCard(card: Card) {
+    if (sendingNow.current) return;
     if (card.event === undefined) {
       if (variant === 'maritime') navigation.navigate('Informar', { TipoOS });
       else navigation.navigate('Tracking');
@@ -213,6 +232,12 @@ export default function JourneyScreen() {
   return (
     <View style={styles.screen}>
       <Header title={t('journey')} alertButton messageButton />
+      {sending ? (
+        <View style={styles.sending} testID="journey-sending" accessibilityLiveRegion="polite">
+          <ActivityIndicator color={colors.primary} />
+          <Text style={styles.sendingText}>{t('sendingEvent')}</Text>
+        </View>
+      ) : null}
       {!opened ? (
         <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
       ) : layout.kind === 'start' ? (
@@ -221,7 +246,9 @@ export default function JourneyScreen() {
             accessibilityRole="button"
             testID="journey-start"
             onPress={() => _InitJourney(EVENT.startJourney)}
-            style={styles.startButton}
+            disabled={sending}
+            accessibilityState={{ disabled: sending, busy: sending }}
+            style={[styles.startButton, sending && styles.waiting]}
           >
             <FontAwesome5 name="play" size={40} color="#fff" style={styles.play} />
             <Text style={styles.startText}>{t('startJourney')}</Text>
@@ -235,7 +262,9 @@ export default function JourneyScreen() {
               accessibilityRole="button"
               testID={`journey-card-${card.id}`}
               onPress={() => pressCard(card)}
-              style={styles.card}
+              disabled={sending}
+              accessibilityState={{ disabled: sending, busy: sending }}
+              style={[styles.card, sending && styles.waiting]}
             >
               <View style={styles.cardTexts}>
                 <Text style={styles.cardTitle}>{t(card.title)}</Text>
@@ -316,6 +345,7 @@ export default function JourneyScreen() {
                 accessibilityRole="button"
                 testID="trip-start"
                 onPress={() => void _sendAction(EVENT.startTrip)}
+                disabled={sending}
                 style={styles.panelButton}
               >
                 <Text style={styles.panelButtonText}>{t('startTrip')}</Text>
@@ -360,6 +390,18 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardTexts: { flex: 1 },
+  waiting: { opacity: 0.5 },
+  sending: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  sendingText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
   cardSubtitle: { fontSize: 15, color: colors.muted, marginTop: 4 },
   cardPicture: { width: 72, height: 72 },
@@ -373,6 +415,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 8,
+    minHeight: 44,
     paddingVertical: 12,
   },
   flowText: { color: colors.primary, fontWeight: 'bold' },
@@ -387,11 +430,12 @@ const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
     borderColor: colors.border,
+    minHeight: 44,
     paddingVertical: 8,
     fontSize: 16,
     marginBottom: 12,
   },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  panelButton: { paddingVertical: 8, paddingHorizontal: 12 },
+  panelButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   panelButtonText: { color: colors.primary, fontWeight: 'bold', textTransform: 'uppercase' },
 });

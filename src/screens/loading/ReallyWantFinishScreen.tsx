@@ -1,13 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Input, NewButton, Picker } from '../../components';
+import { Header, Input, NewButton, Picker, StoredPicture } from '../../components';
 import { Camera } from '../../components/Camera';
+import { t } from '../../i18n';
 import { showToast } from '../../platform/toast';
+import {
+  forgetPictures,
+  keepPicture,
+  trackingBody,
+  UnreadablePictureError,
+} from '../../storage/pictures';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
+import { fetchLoading, useAppDispatch, useAppSelector, type PictureRef } from '../../store';
 import {
   answerText,
   closeUnloading,
@@ -25,10 +32,8 @@ import type { Coordinates, JustificationType, UnloadingDestination } from './typ
 
 export const OBSERVATION_MAX_LENGTH = 800;
 
-interface Photo {
-  id: number;
-  base64: string;
-}
+/** A photo of this screen, kept in the picture store until the tracking record went out. */
+type Photo = PictureRef;
 
 export default function ReallyWantFinishScreen() {
   const navigation = useAppNavigation();
@@ -41,9 +46,13 @@ export default function ReallyWantFinishScreen() {
   const [chosen, setChosen] = useState<JustificationType | null>(null);
   const [observation, setObservation] = useState('');
   const [photos, setPhotos] = useState<Photo[]>([]);
+  const photosNow = useRef(photos);
+  useEffect(() => {
+    photosNow.current = photos;
+  });
+  const mounted = useRef(true);
   const openedAt = useRef(new Date());
   const position = useRef<Coordinates | null>(null);
-  const nextPhotoId = useRef(1);
   // Once the backend closed the unloading, "Finalizar" only sends the tracking record again.
   const closed = useRef(false);
   // A second press while the requests run would send them twice.
@@ -62,6 +71,15 @@ export default function ReallyWantFinishScreen() {
     };
   }, []);
 
+  // The record never waits in a queue: photos left when the screen ends have no use.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void forgetPictures(photosNow.current);
+    };
+  }, []);
+
   async function context(): Promise<CloseContext> {
     return {
       journeyId: await readJourneyId(currentJourney),
@@ -77,11 +95,22 @@ export default function ReallyWantFinishScreen() {
     const record = justificationTrackingRecord(
       destination,
       justification,
-      photos.map((photo) => photo.base64),
+      photos.map((photo) => photo.picture),
       await context(),
     );
-    const result = await postTracking(record);
-    if (result.ok) navigation.navigate('Jornada');
+    let body;
+    try {
+      body = await trackingBody(record);
+    } catch (error) {
+      if (!(error instanceof UnreadablePictureError)) throw error;
+      showToast({ text: t('pictureUnreadable'), buttonText: 'Okay!', duration: 5000 });
+      return;
+    }
+    const result = await postTracking(body);
+    if (result.ok) {
+      void forgetPictures(photos);
+      navigation.navigate('Jornada');
+    }
   }
 
   async function finish() {
@@ -154,17 +183,17 @@ export default function ReallyWantFinishScreen() {
           <ScrollView horizontal style={styles.thumbnails} testID="thumbnails">
             {photos.map((photo, index) => (
               <Pressable
-                key={photo.id}
-                onPress={() => setPhotos((list) => list.filter((entry) => entry.id !== photo.id))}
+                key={photo.picture}
+                onPress={() => {
+                  void forgetPictures([photo]);
+                  setPhotos((list) => list.filter((entry) => entry.picture !== photo.picture));
+                }}
                 accessibilityRole="button"
                 accessibilityLabel="Remover foto"
                 style={styles.thumbnail}
                 testID={`thumbnail-${index}`}
               >
-                <Image
-                  source={{ uri: `data:image/jpeg;base64,${photo.base64}` }}
-                  style={styles.thumbnailImage}
-                />
+                <StoredPicture picture={photo.picture} style={styles.thumbnailImage} />
                 <View style={styles.trash}>
                   <FontAwesome5 name="trash" size={18} color="#fff" />
                 </View>
@@ -184,9 +213,20 @@ export default function ReallyWantFinishScreen() {
         </View>
       </ScrollView>
       <Camera
-        onChangePhoto={(base64) => {
-          const id = nextPhotoId.current++;
-          setPhotos((list) => [...list, { id, base64 }]);
+        onChangePhoto={async (base64) => {
+          let photo: Photo;
+          try {
+            photo = await keepPicture(base64, 'jpeg', 'Signature');
+          } catch {
+            // Nothing is added; the camera stays open for another try.
+            showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+            return;
+          }
+          if (!mounted.current) {
+            void forgetPictures([photo]);
+            return;
+          }
+          setPhotos((list) => [...list, photo]);
           setCameraIsVisible(false);
         }}
       />

@@ -1,4 +1,4 @@
-import { companyRequest, segment, type Result } from '../../backend';
+import { companyRequest, segment, shortText, type Result } from '../../backend';
 import * as z from '../../backend/schema';
 import { getStorage } from '../../storage';
 import type { AuthUser, TrackingRecord } from '../../store';
@@ -10,6 +10,9 @@ import type {
   OperationPoint,
   UnloadingDestination,
 } from './types';
+
+// The loading backend sends its messages, errors too, as plain-text bodies.
+const TEXT_ERRORS = { plainTextError: true } as const;
 
 const maybe = <T>(schema: z.Schema<T>) => z.optional(z.nullable(schema));
 const textOrNumber = () => z.union([z.string(), z.number()]);
@@ -53,24 +56,25 @@ export const fetchDriver = (): Promise<Result<Record<string, unknown>>> =>
   companyRequest('Colaborador/BuscaMotoristaPorUsuario', { schema: driverSchema });
 
 export const validateLoading = (record: LoadingRecord): Promise<Result<unknown>> =>
-  companyRequest('Carregamento/ValidaInfo', { method: 'POST', body: record });
+  companyRequest('Carregamento/ValidaInfo', { method: 'POST', body: record, ...TEXT_ERRORS });
 
 export const fetchLoadInvoices = (loadNumber: string): Promise<Result<Invoice[]>> =>
   companyRequest(`NotaFiscal/BuscaPorNumCarga/${segment(loadNumber)}`, {
     schema: invoiceListSchema,
+    ...TEXT_ERRORS,
   });
 
 export const checkAccessKey = (key: string): Promise<Result<unknown>> =>
-  companyRequest(`NotaFiscal/BuscaPorChaveNFe/${segment(key)}`);
+  companyRequest(`NotaFiscal/BuscaPorChaveNFe/${segment(key)}`, TEXT_ERRORS);
 
 export const deleteLoadInvoice = (id: number): Promise<Result<unknown>> =>
-  companyRequest(`NotaFiscal/ExcluiCarga/${segment(id)}`);
+  companyRequest(`NotaFiscal/ExcluiCarga/${segment(id)}`, TEXT_ERRORS);
 
 export const closeLoading = (body: LoadingCloseBody): Promise<Result<unknown>> =>
-  companyRequest('Carregamento/Finaliza', { method: 'POST', body });
+  companyRequest('Carregamento/Finaliza', { method: 'POST', body, ...TEXT_ERRORS });
 
 export const closeUnloading = (body: UnloadingCloseBody): Promise<Result<unknown>> =>
-  companyRequest('Descarregamento/Finaliza', { method: 'POST', body });
+  companyRequest('Descarregamento/Finaliza', { method: 'POST', body, ...TEXT_ERRORS });
 
 export const fetchPendingUnloadings = async (
   journeyId: number | string,
@@ -78,6 +82,7 @@ export const fetchPendingUnloadings = async (
   mapData(
     await companyRequest(`Descarregamento/ConsultaPendente/${segment(journeyId)}`, {
       schema: destinationListSchema,
+      ...TEXT_ERRORS,
     }),
     // A destination without invoices has none to read; the others go back as they came.
     (list) =>
@@ -104,13 +109,13 @@ export async function readJourneyId(current: Record<string, unknown>): Promise<n
 
 /** The text of a successful close, which the backend sends as a plain text. */
 export function answerText(data: unknown): string {
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return shortText(data);
   if (
     data &&
     typeof data === 'object' &&
     typeof (data as { Message?: unknown }).Message === 'string'
   ) {
-    return (data as { Message: string }).Message;
+    return shortText((data as { Message: string }).Message);
   }
   return '';
 }

@@ -154,10 +154,15 @@ describe('closing bodies', () => {
     const justification = { type: { Id: 12, Descricao: 'Avaria' }, observation: 'Caixa amassada.' };
     const body = justifiedUnloadingCloseBody(destination, justification, context);
     expect([body.TipoTrackingId, body.Observacao]).toEqual([12, 'Caixa amassada.']);
-    const record = justificationTrackingRecord(destination, justification, ['AAA', 'BBB'], context);
+    const record = justificationTrackingRecord(
+      destination,
+      justification,
+      ['a.jpg', 'b.jpg'],
+      context,
+    );
     expect(record.Imagens).toEqual([
-      { Data: 'AAA', Tipo: 'Signature' },
-      { Data: 'BBB', Tipo: 'Signature' },
+      { picture: 'a.jpg', Tipo: 'Signature' },
+      { picture: 'b.jpg', Tipo: 'Signature' },
     ]);
   });
 });

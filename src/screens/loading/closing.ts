@@ -1,5 +1,5 @@
 import { ISO_LIKE_DATE_TIME, SLASHED_DATE_TIME, formatDate } from '../../lib/dates';
-import type { AuthUser, PictureEntry, TrackingRecord } from '../../store';
+import type { AuthUser, PictureRef, TrackingRecord } from '../../store';
 import { countOf, textOf } from './counts';
 import type {
   Coordinates,
@@ -136,6 +136,7 @@ export function justifiedUnloadingCloseBody(
 export function justificationTrackingRecord(
   destination: UnloadingDestination,
   justification: Justification,
+  /** The picture store's names of the photos, in the order taken. */
   photos: readonly string[],
   context: CloseContext,
 ): TrackingRecord {
@@ -153,7 +154,7 @@ export function justificationTrackingRecord(
       Numero: textOf(invoice.Numero),
       Tipo: 'Nota Fiscal',
     })),
-    Imagens: photos.map((Data): PictureEntry => ({ Data, Tipo: 'Signature' })),
+    Imagens: photos.map((picture): PictureRef => ({ picture, Tipo: 'Signature' })),
     Lat: latitude,
     Long: longitude,
     OrdemServicoId: 0,

@@ -6,7 +6,7 @@ import { t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store';
 import { formStyles as styles } from './parts/formStyles';
-import { usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
 import { deliveryRecord, displayDate } from './trackingRecord';
 
@@ -32,10 +32,12 @@ export default function BaixarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest('/Tracking', {
-      method: 'POST',
-      body: deliveryRecord(form, trackings, true),
-    });
+    const body = await directPostBody(deliveryRecord(form, trackings, true));
+    if (!body) {
+      save.done(true);
+      return;
+    }
+    const result = await companyRequest('/Tracking', { method: 'POST', body });
     if (result.ok) {
       setRecebedor('');
       setObservacao('');

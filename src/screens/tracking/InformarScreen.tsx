@@ -14,6 +14,7 @@ import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { formStyles as styles } from './parts/formStyles';
 import { hasTypeChosen } from './occurrenceTypes';
 import {
+  directPostBody,
   GPS_FAILURE_TEXT,
   useOccurrenceTypes,
   usePictures,
@@ -63,10 +64,15 @@ export default function InformarScreen() {
     }
     // The gathered entries themselves, as marked by the last confirmation.
     const documentsArr = store.getState().Tracking.trackings;
+    const body = await directPostBody(occurrenceRecord(form, documentsArr, true, user));
+    if (!body) {
+      save.done(true);
+      return;
+    }
     const result = await companyRequest(occurrencePath(user), {
       method: 'POST',
       headers: { version: '1.1' },
-      body: occurrenceRecord(form, documentsArr, true, user),
+      body,
     });
     if (result.ok) {
       types.clear();

@@ -94,6 +94,10 @@ export default function SearchScreen() {
   };
 
   const _gravarEtiquetas = async () => {
+    if (labels.current.length === 0) {
+      notify(t('noLabelsToRecord'));
+      return;
+    }
     // One post at a time: a second press would record the labels twice.
     if (recording.current) return;
     recording.current = true;
@@ -194,7 +198,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   field: { width: '90%', height: 44, fontSize: 14, color: '#222' },
-  searchButton: { width: '10%', alignItems: 'center' },
+  searchButton: {
+    width: '10%',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   results: { paddingBottom: 20 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },

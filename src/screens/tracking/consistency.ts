@@ -18,17 +18,53 @@ export interface Consistency {
   Documentos: Candidate[];
 }
 
-/** The consistencies of a 400 answer, each with a list of candidates; undefined when it has none. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A text or a number as the backend sent it; anything else counts as absent. */
+const shown = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+const CANDIDATE_FIELDS = ['Numero', 'Status', 'TipoDocto', 'NotaFiscal', 'SerieNF'] as const;
+
+/** A candidate the user can choose: a record with a whole-number `Id`; its other fields as shown. */
+function candidateOf(value: unknown): Candidate | undefined {
+  if (!isRecord(value)) return undefined;
+  const Id =
+    typeof value.Id === 'string' && /^\d+$/.test(value.Id.trim()) ? Number(value.Id) : value.Id;
+  if (typeof Id !== 'number' || !Number.isInteger(Id)) return undefined;
+  const candidate: Candidate = { Id };
+  for (const field of CANDIDATE_FIELDS) {
+    const text = shown(value[field]);
+    if (text !== undefined) (candidate as unknown as Record<string, unknown>)[field] = text;
+  }
+  if (typeof candidate.Status === 'number') candidate.Status = String(candidate.Status);
+  if (typeof candidate.TipoDocto === 'number') candidate.TipoDocto = String(candidate.TipoDocto);
+  return candidate;
+}
+
+/**
+ * The consistencies of a 400 answer, each with a list of candidates; undefined when it has
+ * none. Entries and candidates that are not records are dropped, and fields of the wrong kind
+ * are left out, so a malformed answer never breaks the window.
+ */
 export function consistenciesOf(body: unknown): Consistency[] | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const list = (body as { Consistencias?: unknown }).Consistencias;
+  if (!isRecord(body)) return undefined;
+  const list = body.Consistencias;
   if (!Array.isArray(list)) return undefined;
-  return list
-    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map((item) => ({
-      ...(item as unknown as Consistency),
-      Documentos: Array.isArray(item.Documentos) ? (item.Documentos as Candidate[]) : [],
-    }));
+  const consistencies = list.filter(isRecord).map((item) => {
+    const Mensagem = shown(item.Mensagem);
+    return {
+      Numero: shown(item.Numero) ?? '',
+      ...(Mensagem !== undefined ? { Mensagem: String(Mensagem) } : {}),
+      Documentos: (Array.isArray(item.Documentos) ? item.Documentos : [])
+        .map(candidateOf)
+        .filter((candidate): candidate is Candidate => candidate !== undefined),
+    };
+  });
+  return consistencies.length > 0 ? consistencies : undefined;
 }
 
 /**

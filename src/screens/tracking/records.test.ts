@@ -1,3 +1,4 @@
+import { localDate } from '../../lib/dates';
 import type { AuthUser, TrackingEntry } from '../../store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import {
@@ -19,10 +20,18 @@ describe('record dates', () => {
   });
 
   it.each([
+    [true, '0050-03-05 09:05:00'],
+    [false, '05/03/0050 09:05:00'],
+  ])('sends a year below 100 as picked (online %p)', (online, expected) => {
+    expect(recordDate(localDate(50, 3, 5, 9, 5, 0), online)).toBe(expected);
+  });
+
+  it.each([
     ['05/03/2021 9:05:00', MARCH_5],
     ['05/03/2021 09:05:00', MARCH_5],
     ['5/3/2021 9:05', MARCH_5],
     ['31/12/2020 23:59:59', new Date(2020, 11, 31, 23, 59, 59)],
+    ['05/03/0050 09:05:00', localDate(50, 3, 5, 9, 5, 0)],
     ['31/02/2021 10:00:00', undefined],
     ['05/03/2021 24:00:00', undefined],
     ['2021-03-05 09:05:00', undefined],
@@ -130,6 +139,34 @@ describe('consistencies', () => {
     expect(list[1].Documentos).toEqual([]);
     expect(consistenciesOf({ Message: 'x' })).toBeUndefined();
     expect(consistenciesOf('text')).toBeUndefined();
+  });
+
+  it.each([
+    ['a null candidate', [null], []],
+    ['candidates that are not records', [7, 'x', [candidate(1, 'CT-e')]], []],
+    ['a candidate without a whole-number Id', [{ Numero: '1' }, { Id: {} }, { Id: 1.5 }], []],
+    ['an Id sent as digits', [{ Id: '31' }], [{ Id: 31 }]],
+    [
+      'fields of the wrong kind',
+      [{ Id: 4, Numero: { a: 1 }, Status: ['x'], TipoDocto: 'CT-e', NotaFiscal: null }],
+      [{ Id: 4, TipoDocto: 'CT-e' }],
+    ],
+  ])('drops what cannot be shown or chosen: %s', (_name, Documentos, expected) => {
+    const [consistency] = consistenciesOf({ Consistencias: [{ Numero: 1, Documentos }] })!;
+    expect(consistency.Documentos).toEqual(expected);
+  });
+
+  it.each([
+    ['null entries', { Consistencias: [null, 3] }, undefined],
+    ['an empty list', { Consistencias: [] }, undefined],
+    ['a record of consistencies', { Consistencias: { Numero: 1 } }, undefined],
+    [
+      'a number and a message of the wrong kind',
+      { Consistencias: [{ Numero: {}, Mensagem: {} }] },
+      [{ Numero: '', Documentos: [] }],
+    ],
+  ])('reads an answer with %s', (_name, body, expected) => {
+    expect(consistenciesOf(body)).toEqual(expected);
   });
 
   it('keeps at most one candidate on per number', () => {

@@ -1,5 +1,5 @@
-import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME } from '../../lib/dates';
-import type { AuthUser, PictureEntry, TrackingEntry, TrackingRecord } from '../../store';
+import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME, localDate } from '../../lib/dates';
+import type { AuthUser, RecordPicture, TrackingEntry, TrackingRecord } from '../../store';
 
 /** A record posted at once carries the ISO-like date; one that goes through the queue, the Brazilian one. */
 export const recordDate = (date: Date, online: boolean) =>
@@ -14,13 +14,13 @@ export function readPickedDate(text: string): Date | undefined {
   if (!match) return undefined;
   const [d, m, y, hh, mi, ss] = match.slice(1).map((part) => Number(part ?? 0));
   if (hh > 23 || mi > 59 || ss > 59) return undefined;
-  const date = new Date(y, m - 1, d, hh, mi, ss);
+  const date = localDate(y, m, d, hh, mi, ss);
   return date.getDate() === d && date.getMonth() === m - 1 ? date : undefined;
 }
 
 interface Common {
   date: Date;
-  Imagens: PictureEntry[];
+  Imagens: RecordPicture[];
   Latitude: number | null;
   Longitude: number | null;
 }

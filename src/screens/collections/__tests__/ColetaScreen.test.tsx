@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { openDialogs, pressDialogButton } from '../../../platform/__fakes__/dialog';
+import { shownToasts } from '../../../platform/__fakes__/toast';
 import { clearStorageAll, setText } from '../../../storage';
 import { createStore } from '../../../store';
 import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
@@ -9,6 +11,10 @@ import ColetaScreen from '../ColetaScreen';
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('../../../test/fontAwesomeFake'),
 );
+jest.mock('../../../platform/dialog', () =>
+  jest.requireActual('../../../platform/__fakes__/dialog'),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 jest.mock('../../../shell/navigation', () => ({
@@ -62,8 +68,16 @@ beforeEach(async () => {
   await setText('@Token', 'tok');
   mockNavigation.navigate.mockClear();
   mockNavigation.goBack.mockClear();
+  openDialogs.length = 0;
+  shownToasts.length = 0;
   http = fakeFetch();
 });
+
+/** Presses a button and, for a refusal, answers its confirmation. */
+function answer(button: string, confirmation = 'Sim') {
+  fireEvent.press(screen.getByTestId(button));
+  if (button === 'coleta-refuse') act(() => pressDialogButton(confirmation));
+}
 
 describe('Coleta', () => {
   it.each([
@@ -90,7 +104,7 @@ describe('Coleta', () => {
     jest.useFakeTimers({ now: new Date(2021, 2, 5, 9, 5, 7), doNotFake: ['setImmediate'] });
     http.on('/Coleta/Confirmacao', { status: 200, body: { Message: 'ok' } });
     show();
-    fireEvent.press(screen.getByTestId(button));
+    answer(button);
     await settle();
     jest.useRealTimers();
     const [call] = http.to('/Coleta/Confirmacao');
@@ -104,13 +118,59 @@ describe('Coleta', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
-  it('stays with its buttons when the answer cannot be sent', async () => {
-    http.on('/Coleta/Confirmacao', 'no-answer');
+  it.each([
+    ['coleta-accept', 'no-answer' as const, 'Sem conexão de internet'],
+    [
+      'coleta-refuse',
+      { status: 400, body: { Message: 'Coleta já confirmada' } },
+      'Coleta já confirmada',
+    ],
+  ])(
+    '%s stays with its buttons and says why when the answer fails',
+    async (button, reply, text) => {
+      http.on('/Coleta/Confirmacao', reply);
+      show();
+      answer(button);
+      await settle();
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByTestId(button)).not.toBeDisabled();
+      expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    },
+  );
+
+  it('asks before refusing, and "Não" sends nothing', async () => {
     show();
-    fireEvent.press(screen.getByTestId('coleta-accept'));
+    fireEvent.press(screen.getByTestId('coleta-refuse'));
+    expect(openDialogs).toEqual([
+      expect.objectContaining({
+        title: 'Recusar coleta',
+        message: 'Confirma que deseja recusar esta coleta?',
+      }),
+    ]);
+    act(() => pressDialogButton('Não'));
     await settle();
+    expect(http.to('/Coleta/Confirmacao')).toEqual([]);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('coleta-accept')).toBeTruthy();
+  });
+
+  it('shows progress while the refusal posts and takes no second answer', async () => {
+    let release: () => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve({ status: 200, text: async () => '' } as Response);
+        }),
+    ) as unknown as typeof fetch;
+    show();
+    answer('coleta-refuse');
+    await settle();
+    expect(screen.getByTestId('coleta-refuse-sending')).toBeTruthy();
+    expect(screen.getByTestId('coleta-accept')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('coleta-accept'));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    release();
+    await settle();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('takes an accepted order to the Tracking tab, once per press', () => {

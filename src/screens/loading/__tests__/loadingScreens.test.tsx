@@ -1,4 +1,7 @@
+import { existsSync, readdirSync } from 'node:fs';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -223,6 +226,29 @@ describe('AmountNFe', () => {
       duration: 5000,
     });
     expect(screen.queryByTestId('camera-open')).toBeNull();
+  });
+
+  it.each([
+    ['nobody is signed in', null],
+    [
+      "a proxy's HTML page comes back",
+      { status: 502, body: '<html><body><h1>502</h1></body></html>' },
+    ],
+    ['a huge text comes back', { status: 400, body: 'Carga inválida. '.repeat(20_000) }],
+  ] as const)('searches a load number and says what failed when %s', async (_name, answer) => {
+    if (answer) http.on('/NotaFiscal/BuscaPorNumCarga/', answer);
+    else await setText('@Token', '');
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await waitFor(() => expect(shownToasts).toHaveLength(1));
+    const shown = shownToasts[0].text ?? '';
+    if (answer?.status === 400) {
+      expect(shown.startsWith('Carga inválida.')).toBe(true);
+      expect(shown.length).toBeLessThan(300);
+      expect(shown.endsWith('…')).toBe(true);
+    } else {
+      expect(shown).toBe('Erro no servidor, por favor, tente novamente');
+    }
   });
 
   it('reads keys and labels, closes the camera at the last volume and closes the loading', async () => {
@@ -546,10 +572,11 @@ describe('ReallyWantFinish', () => {
     fireEvent.press(screen.getByTestId('justification-picker'));
     fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
     fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
-    for (const photo of ['P1', 'P2', 'P3']) {
+    // Three photos as the camera gives them (base64 of "P1", "P2", "P3").
+    for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
       fireEvent.press(screen.getByTestId('take-photo'));
       expect(screen.getByTestId('camera-open')).toBeTruthy();
-      act(() => mockCamera.props.onChangePhoto?.(photo));
+      await act(async () => mockCamera.props.onChangePhoto?.(photo));
       expect(screen.queryByTestId('camera-open')).toBeNull();
     }
     fireEvent.press(screen.getByTestId('thumbnail-1'));
@@ -559,8 +586,8 @@ describe('ReallyWantFinish', () => {
     expect([close.TipoTrackingId, close.Observacao]).toEqual([71, 'Faltou uma caixa.']);
     const tracking = trackingPost();
     expect(tracking?.Imagens).toEqual([
-      { Data: 'P1', Tipo: 'Signature' },
-      { Data: 'P3', Tipo: 'Signature' },
+      { Data: 'UDE=', Tipo: 'Signature' },
+      { Data: 'UDM=', Tipo: 'Signature' },
     ]);
     // The tracking post failed: the screen stays, and a second press only sends it again.
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -569,6 +596,26 @@ describe('ReallyWantFinish', () => {
       expect(http.calls.filter((c) => c.url === `${URL}/Tracking`)).toHaveLength(2),
     );
     expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
+  });
+
+  it('removes its photo files when it ends, sent or not', async () => {
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
+    const folder = `${Paths.document.uri}/pictures`;
+    const files = () => (existsSync(folder) ? readdirSync(folder) : []);
+    const before = files().length;
+    for (const finished of [false, true]) {
+      const view = show(<ReallyWantFinishScreen />);
+      fireEvent.press(screen.getByTestId('take-photo'));
+      await act(async () => mockCamera.props.onChangePhoto?.('UDE='));
+      expect(files()).toHaveLength(before + 1);
+      if (finished) {
+        fireEvent.press(screen.getByTestId('finish'));
+        await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+        expect(trackingPost()?.Imagens).toEqual([{ Data: 'UDE=', Tipo: 'Signature' }]);
+      }
+      view.unmount();
+      await waitFor(() => expect(files()).toHaveLength(before));
+    }
   });
 });
 

@@ -220,7 +220,7 @@ describe('Search labels', () => {
     expect(screen.getAllByText('NEW 1')).toHaveLength(1);
   });
 
-  it('removes exactly the pressed label and records an empty list as empty', async () => {
+  it('removes exactly the pressed label, and an empty list is not recorded', async () => {
     net.on('/Etiqueta/Consultar', { status: 204 });
     net.on('/Etiqueta/Gravar', { status: 500, body: { Message: 'Documento bloqueado' } });
     render(<SearchScreen />);
@@ -246,9 +246,17 @@ describe('Search labels', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('labels-record'));
     });
-    expect(net.to('/Etiqueta/Gravar').at(-1)?.body).toEqual({
-      doctoTransporteId: 101,
-      Etiquetas: [],
-    });
+    expect(net.to('/Etiqueta/Gravar')).toHaveLength(1);
+    expect(openDialogs.at(-1)?.message).toBe('Não há etiquetas para gravar.');
+  });
+
+  it('says what failed when a label is looked up with nobody signed in', async () => {
+    render(<SearchScreen />);
+    await search('x');
+    await openLabelsOf(101);
+    await setText('@Token', '');
+    await scan('A');
+    expect(net.to('/Etiqueta/Consultar')).toEqual([]);
+    expect(openDialogs.at(-1)?.message).toBe('Erro no servidor, por favor, tente novamente');
   });
 });

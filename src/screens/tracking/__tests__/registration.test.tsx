@@ -1,8 +1,12 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { whenStored } from '../../../offline';
+import { trackingBody } from '../../../storage/pictures';
 import { setConnected } from '../../../platform/__fakes__/connectivity';
 import { answerPosition, failPosition, location } from '../../../platform/__fakes__/location';
 import { shownToasts } from '../../../platform/__fakes__/toast';
@@ -30,9 +34,19 @@ jest.mock('../../../platform/location', () =>
 jest.mock('../../../platform/connectivity', () =>
   jest.requireActual('../../../platform/__fakes__/connectivity'),
 );
+// The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
+let mockResized = 0;
 jest.mock('../../../platform/image', () => ({
   image: {
-    resizeToJpeg: jest.fn(async (source: string) => `file://resized/${source.length}`),
+    resizeToJpeg: jest.fn(async () => {
+      const { File, Paths } =
+        jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+      mockResized += 1;
+      const file = new File(Paths.cache, `resized-${mockResized}.jpg`);
+      file.create({ overwrite: true });
+      file.write('JPEGDATA', { encoding: 'base64' });
+      return file.uri;
+    }),
     readAsBase64: jest.fn(async () => 'JPEGDATA'),
   },
 }));
@@ -369,6 +383,46 @@ describe('Informar', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
   });
 
+  it.each([
+    [
+      'a null candidate beside a usable one',
+      { status: 400, body: { Consistencias: [{ Numero: 100, Documentos: [null, { Id: 5 }] }] } },
+      { window: 1, toast: undefined },
+    ],
+    [
+      'consistencies that are not records',
+      { status: 400, body: { Message: 'Recusado', Consistencias: [null, 'x', 4] } },
+      { window: 0, toast: 'Recusado' },
+    ],
+    [
+      'a number where the candidates belong',
+      { status: 400, body: { Consistencias: [{ Numero: 100, Mensagem: {}, Documentos: 3 }] } },
+      { window: 0, toast: undefined },
+    ],
+    [
+      "a proxy's HTML page",
+      {
+        status: 502,
+        body: '<html><body>' + '<p>Bad Gateway</p>'.repeat(10_000) + '</body></html>',
+      },
+      { window: undefined, toast: 'Erro no servidor, por favor, tente novamente' },
+    ],
+  ])('keeps the note and photos on a refusal with %s', async (_name, answer, expected) => {
+    http.on(`${URL}/Tracking`, ({ url }) => (url.endsWith('/Tracking') ? answer : { status: 404 }));
+    http.on('/Tracking/ListaTipo/', { body: [null, 3, { Id: 7, Descricao: 'Cliente ausente' }] });
+    show(<InformarScreen />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('informar-observacao'), 'Portão fechado');
+    await sign('informar');
+    await save('informar');
+    if (expected.window === undefined)
+      expect(screen.queryByTestId('consistency-window')).toBeNull();
+    else expect(screen.queryAllByTestId(/^candidate-0-/)).toHaveLength(expected.window);
+    expect(toastTexts()).toEqual(expected.toast === undefined ? [] : [expected.toast]);
+    expect(screen.getByTestId('informar-observacao').props.value).toBe('Portão fechado');
+    expect(screen.getAllByTestId(/^picture-\d+$/)).toHaveLength(1);
+  });
+
   it('closes the consistency window without sending anything', async () => {
     http.on(`${URL}/Tracking`, ({ url }) =>
       url.endsWith('/Tracking') ? consistencyAnswer : { status: 404 },
@@ -518,9 +572,12 @@ describe('a direct post that gets no answer', () => {
       };
       if (nextPress === 'offline') {
         expect(postsMade()).toHaveLength(1);
-        expect(store.getState().Offline.trackings).toEqual([
-          expect.objectContaining({ OnLine: false, ...again }),
+        const queued = store.getState().Offline.trackings;
+        expect(queued).toEqual([
+          expect.objectContaining({ OnLine: false, Observacao: again.Observacao }),
         ]);
+        // Queued with its picture kept as a file, posted later with the same text.
+        expect((await trackingBody(queued[0])).Imagens).toEqual(again.Imagens);
         expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
       } else {
         expect(postsMade()).toEqual([
@@ -643,5 +700,44 @@ describe('the photo camera', () => {
       permissionTitle: 'Permission to use camera',
       permissionMessage: 'We need your permission to use your camera phone',
     });
+  });
+});
+
+describe('the pictures of a registration, kept as files', () => {
+  const folder = `${Paths.document.uri}/pictures`;
+  const files = () => (existsSync(folder) ? readdirSync(folder).sort() : []);
+
+  beforeEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['closed without saving: removed', true, false, 0],
+    ['queued: kept for their record', false, true, 2],
+    ['posted at once: removed', true, true, 0],
+  ])('%s', async (_case, online, saved, left) => {
+    setConnected(online);
+    const view = show(<BaixarScreen />);
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('baixar');
+    expect(files()).toHaveLength(2);
+    if (saved) await save('baixar');
+    view.unmount();
+    await settle();
+    expect(files()).toHaveLength(left);
+    const queued = store.getState().Offline.trackings.flatMap((record) => record.Imagens);
+    expect(queued.map((picture) => (picture as { picture: string }).picture).sort()).toEqual(
+      files(),
+    );
+  });
+
+  it('removes the file of a picture removed from the list', async () => {
+    show(<InformarScreen />);
+    await settle();
+    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await sign('informar');
+    const [photo] = files().filter((name) => name.endsWith('.jpg'));
+    fireEvent.press(screen.getByTestId('picture-remove-0'));
+    await settle();
+    expect(files()).toHaveLength(1);
+    expect(files()).not.toContain(photo);
   });
 });

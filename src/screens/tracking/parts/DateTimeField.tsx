@@ -83,7 +83,7 @@ export function DateTimeField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 40,
+    height: 44,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: '#fff',

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate } from '../../../lib/dates';
+import { formatDate, localDate } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 
 const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
@@ -30,9 +30,16 @@ export function DateTimeField({
           );
           if (!found) return;
           const [y, m, d, hh, mi, ss] = found.slice(1).map((part) => Number(part ?? 0));
-          onChange(new Date(y, m - 1, d, hh, mi, ss));
+          onChange(localDate(y, m, d, hh, mi, ss));
         }}
-        style={{ fontSize: 16, padding: 6, border: '1px solid #ccc', borderRadius: 4 }}
+        style={{
+          fontSize: 16,
+          padding: 6,
+          minHeight: 44,
+          boxSizing: 'border-box',
+          border: '1px solid #ccc',
+          borderRadius: 4,
+        }}
       />
     </View>
   );

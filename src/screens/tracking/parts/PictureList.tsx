@@ -1,10 +1,11 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PictureEntry } from '../../../store';
+import { StoredPicture } from '../../../components/StoredPicture';
+import type { PictureRef } from '../../../store';
 
 export interface PictureListProps {
-  pictures: PictureEntry[];
+  pictures: PictureRef[];
   onRemove: (index: number) => void;
 }
 
@@ -14,11 +15,12 @@ export function PictureList({ pictures, onRemove }: PictureListProps) {
   return (
     <View style={styles.list} testID="picture-list">
       {pictures.map((picture, index) => (
-        <View key={index} style={styles.tile} testID={`picture-${index}`}>
-          <Image
-            source={{ uri: `data:image/png;base64,${picture.Data}` }}
+        <View key={picture.picture} style={styles.tile} testID={`picture-${index}`}>
+          <StoredPicture
+            picture={picture.picture}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
+            testID={`picture-image-${index}`}
           />
           <Pressable
             accessibilityRole="button"

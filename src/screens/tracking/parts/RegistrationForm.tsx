@@ -133,9 +133,8 @@ export function RegistrationForm({
         visible={AssinaturaModal}
         orientation={signatureOrientation}
         onClose={() => setAssinaturaModal(false)}
-        onSave={(Data) => {
-          pictures.add({ Data, Tipo: 'Signature' });
-          setAssinaturaModal(false);
+        onSave={async (Data) => {
+          if (await pictures.addSignature(Data)) setAssinaturaModal(false);
         }}
       />
       {windows}

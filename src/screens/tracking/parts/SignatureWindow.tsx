@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,7 +18,10 @@ export interface SignatureWindowProps {
   onClose: () => void;
 }
 
-/** The full-screen signature window: the pad, then "restart" and "save". */
+/**
+ * The full-screen signature window: the pad with a close cross (a browser has no back
+ * button for it), then "restart" and "save".
+ */
 export function SignatureWindow({
   visible,
   orientation = 'portrait',
@@ -26,27 +30,51 @@ export function SignatureWindow({
 }: SignatureWindowProps) {
   const pad = useRef<SignaturePadHandle>(null);
   const turned = orientation === 'landscape' ? styles.turned : null;
+  const [nothingDrawn, setNothingDrawn] = useState(false);
 
   const save = async () => {
     try {
       const drawing = await pad.current?.save();
-      // An empty pad adds no blank picture.
+      // An empty pad adds no blank picture; the signer is told why nothing happened.
+      setNothingDrawn(!drawing);
       if (drawing) onSave(drawing);
     } catch {
       // Nothing is added; the window stays open for another try.
     }
   };
 
+  const close = () => {
+    setNothingDrawn(false);
+    onClose();
+  };
+
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={styles.window} testID="signature-window">
         <SignaturePad ref={pad} orientation={orientation} />
+        <Pressable
+          testID="signature-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          style={styles.close}
+          onPress={close}
+        >
+          <FontAwesome5 name="times" size={26} color="#757575" />
+        </Pressable>
+        {nothingDrawn ? (
+          <Text style={styles.notice} testID="signature-empty" accessibilityRole="alert">
+            {t('signatureEmpty')}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <Pressable
             testID="signature-restart"
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => pad.current?.clear()}
+            onPress={() => {
+              setNothingDrawn(false);
+              pad.current?.clear();
+            }}
           >
             <Text style={[styles.text, turned]}>{t('restart')}</Text>
           </Pressable>
@@ -66,6 +94,16 @@ export function SignatureWindow({
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#fff' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: { textAlign: 'center', color: '#c0392b', fontSize: 15, paddingVertical: 10 },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,

@@ -12,12 +12,21 @@ import { location } from '../../../platform/location';
 import { showToast } from '../../../platform/toast';
 import { getSession } from '../../../storage';
 import {
+  forgetPictures,
+  keepPicture,
+  keepPictureFile,
+  picturesNamed,
+  trackingBody,
+  UnreadablePictureError,
+} from '../../../storage/pictures';
+import {
   deleteAll,
   fetchStatus,
   useAppDispatch,
   useAppSelector,
-  type PictureEntry,
+  type PictureRef,
   type RootState,
+  type TrackingBody,
   type TrackingRecord,
 } from '../../../store';
 import { FETCH_REMOVE_OCORRENCIA } from '../../../store/actionTypes';
@@ -73,14 +82,19 @@ export function useConnectivityFeed() {
 export const PHOTO_MAX_WIDTH = 1500;
 export const PHOTO_MAX_HEIGHT = 1450;
 
-/** A camera photo as the backend takes it: JPEG within 1500 × 1450, read back as base64. */
-export async function photoEntry(base64: string): Promise<PictureEntry> {
+/** A camera photo as the backend takes it: JPEG within 1500 × 1450, kept in the picture store. */
+export async function photoEntry(base64: string): Promise<PictureRef> {
   const resized = await image.resizeToJpeg(`data:image/png, ${base64}`, {
     maxWidth: PHOTO_MAX_WIDTH,
     maxHeight: PHOTO_MAX_HEIGHT,
     quality: 1,
   });
-  return { Data: await image.readAsBase64(resized), Tipo: 'PNG' };
+  try {
+    return await keepPictureFile(resized, 'PNG');
+  } catch (error) {
+    showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+    throw error;
+  }
 }
 
 /**
@@ -89,7 +103,7 @@ export async function photoEntry(base64: string): Promise<PictureEntry> {
  * window closes by its close icon.
  */
 export function usePhotoCapture(
-  add: (entry: PictureEntry) => void,
+  add: (entry: PictureRef) => void,
   onClosedWithoutPhoto?: () => void,
 ) {
   const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
@@ -129,22 +143,76 @@ export function usePhotoCapture(
 
 /**
  * The pictures of a registration, photos and signatures in the order taken, with the photo
- * window that adds to them.
+ * window that adds to them. Each is kept in the picture store from the moment it is taken; a
+ * picture removed, posted or left when the screen ends unsaved is removed from the store, one
+ * handed to the offline queue stays there with its record.
  */
 export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
-  const [list, setList] = useState<PictureEntry[]>([]);
-  const add = (entry: PictureEntry) => setList((pictures) => [...pictures, entry]);
+  const store = useStore<RootState>();
+  const [list, setList] = useState<PictureRef[]>([]);
+  const current = useRef(list);
+  useEffect(() => {
+    current.current = list;
+  });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const queued = new Set(picturesNamed(store.getState().Offline.trackings));
+      void forgetPictures(current.current.filter((entry) => !queued.has(entry.picture)));
+    };
+  }, [store]);
+
+  const add = (entry: PictureRef) => {
+    // Kept after the screen ended: nothing will save it.
+    if (!alive.current) void forgetPictures([entry]);
+    else setList((pictures) => [...pictures, entry]);
+  };
   const camera = usePhotoCapture(add, onCameraClosedWithoutPhoto);
   return {
     list,
     add,
-    remove: (index: number) => setList((pictures) => pictures.filter((_, i) => i !== index)),
-    clear: () => setList([]),
+    /** Keeps a drawn signature (base64 PNG) and adds it. */
+    addSignature: async (base64: string) => {
+      try {
+        add(await keepPicture(base64, 'png', 'Signature'));
+        return true;
+      } catch {
+        showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+        return false;
+      }
+    },
+    remove: (index: number) => {
+      const removed = current.current[index];
+      if (removed) void forgetPictures([removed]);
+      setList((pictures) => pictures.filter((_, i) => i !== index));
+    },
+    /** After a direct post: the pictures went out with it. */
+    clear: () => {
+      void forgetPictures(current.current);
+      setList([]);
+    },
     camera,
   };
 }
 
 export type Pictures = ReturnType<typeof usePictures>;
+
+/**
+ * The body that posts the record at once, its pictures read from the picture store; undefined
+ * after telling the driver when a picture can no longer be read.
+ */
+export async function directPostBody(record: TrackingRecord): Promise<TrackingBody | undefined> {
+  try {
+    return await trackingBody(record);
+  } catch (error) {
+    if (!(error instanceof UnreadablePictureError)) throw error;
+    showToast({ text: t('pictureUnreadable'), buttonText: 'Okay!', duration: 5000 });
+    return undefined;
+  }
+}
 
 /**
  * One save of a registration at a time, and the ways it ends. After a record went out or into

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
-    height: 30,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
   closeScanner: {
     backgroundColor: colors.primary,
     paddingHorizontal: 40,
-    paddingVertical: 12,
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 4,
   },
 });

@@ -59,13 +59,15 @@ export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
             <Text style={styles.status}>{document.Status ?? ''}</Text>
           )}
           <Pressable
-            style={styles.tag}
+            style={styles.tagTarget}
             onPress={document ? () => onTag(document) : undefined}
             disabled={loading}
             accessibilityRole="button"
             testID={document ? `tag-${document.Id}` : undefined}
           >
-            <Text style={styles.tagText}>{t('tag')}</Text>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{t('tag')}</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
   picture: { width: 40, height: 40, resizeMode: 'contain' },
   status: { fontSize: 13, color: '#333', marginVertical: 4, textAlign: 'center' },
+  // The small grey label stands in a target a thumb hits: a browser ignores hitSlop.
+  tagTarget: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   tag: {
     backgroundColor: '#9e9e9e',
     borderRadius: 3,

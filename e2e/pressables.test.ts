@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+// The smallest target a thumb hits reliably; a browser ignores hitSlop, so the element itself.
+const MIN_TARGET = 44;
+
+/** Every pressable in view that is smaller than a thumb, named by test id, label or text. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="tab"]',
+      '[role="link"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[tabindex="0"]',
+    ].join(',');
+    const small: string[] = [];
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      // Not drawn, so not pressable: hidden screens of the stack and closed sheets.
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (node.closest('[aria-hidden="true"]')) continue;
+      if (node.closest('[style*="display: none"]')) continue;
+      if (box.width >= min && box.height >= min) continue;
+      const name =
+        node.dataset.testid ||
+        node.getAttribute('aria-label') ||
+        node.innerText.trim().slice(0, 30) ||
+        node.tagName;
+      small.push(`${name} (${Math.round(box.width)}x${Math.round(box.height)})`);
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
+/** The small targets of each screen visited, by screen. */
+const found: Record<string, string[]> = {};
+
+async function check(page: Page, where: string) {
+  // Let the screen settle: sheets slide in and lists fill.
+  await page.waitForTimeout(400);
+  const small = await smallTargets(page);
+  if (small.length > 0) found[where] = small;
+}
+
+test('every pressable from the sign-in to the profile, registrations and detail included, is at least 44 by 44', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByText('Olá!').waitFor();
+    await check(page, 'the sign-in');
+    await page.getByTestId('login-cpf').fill('123.456.789-09');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('company-0').waitFor();
+    await check(page, 'the company choice');
+    await page.getByTestId('company-0').click();
+
+    await page.getByTestId('journey-card-startTrip').waitFor();
+    await check(page, 'the journey');
+    await page.getByTestId('journey-card-mealStart').click();
+    await page.getByTestId('dialog').waitFor();
+    await check(page, 'the journey confirmation');
+    await page.getByTestId('dialog-button-0').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('journey-card-startTrip').click();
+    await page.getByTestId('dialog-button-1').click();
+    await page.getByTestId('trip-panel').waitFor();
+    await check(page, 'the trip start panel');
+    await page.getByTestId('trip-back').click();
+    await page.getByTestId('trip-panel').waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-Search').click();
+    await page.getByTestId('search-number').fill('MDF-7001');
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('document-10001').waitFor();
+    await check(page, 'the search');
+    await page.getByTestId('tag-10001').click();
+    await page.getByTestId('label-window').waitFor();
+    await check(page, 'the label window');
+    await page.getByTestId('label-window-camera').click();
+    await page.getByTestId('label-scanner-close').waitFor();
+    await check(page, 'the label scanner');
+    await page.getByTestId('label-scanner-close').click();
+    await page.getByTestId('label-scanner').waitFor({ state: 'detached' });
+    await page.getByTestId('label-window-close').click();
+    await page.getByTestId('label-window').waitFor({ state: 'detached' });
+    await page.getByTestId('document-10001').click();
+    await page.getByText('Detalhes do Documento').waitFor();
+    await check(page, 'the document detail');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('document-10001').waitFor();
+
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('CT-10001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-row-0').waitFor();
+    await check(page, 'the tracking');
+    for (const form of ['baixar', 'informar']) {
+      await page.getByTestId(`tracking-${form}`).click();
+      await page.getByTestId(`${form}-gravar`).waitFor();
+      await check(page, `the ${form === 'baixar' ? 'delivery' : 'occurrence'} registration`);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tracking-row-0').waitFor();
+    }
+
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-leave').waitFor();
+    await check(page, 'the profile');
+    assert.deepEqual(found, {}, 'pressables smaller than 44 by 44 CSS pixels');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the camera and the signature window close by a visible control, and an empty signature says so', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByText('Olá!').waitFor();
+    await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('search-number').waitFor();
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('CT-10001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-baixar').click();
+
+    await page.getByTestId('header-camera').filter({ visible: true }).click();
+    const cross = page.getByTestId('camera-close');
+    await cross.waitFor({ state: 'visible' });
+    const box = await cross.boundingBox();
+    assert.ok(box && box.width >= MIN_TARGET && box.height >= MIN_TARGET, 'a thumb-sized cross');
+    // The cross is what a press at its place reaches, not the preview under it.
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(hit, 'camera-close');
+    await cross.click();
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('baixar-assinatura').click();
+    await page.getByTestId('signature-window').waitFor();
+    await page.getByTestId('signature-save').click();
+    await page.getByText('Nada foi desenhado. Faça a assinatura antes de salvar.').waitFor();
+    await page.getByTestId('signature-close').click();
+    await page.getByTestId('signature-window').waitFor({ state: 'detached' });
+    await page.getByTestId('baixar-gravar').waitFor();
+  } finally {
+    await app.close();
+  }
+});

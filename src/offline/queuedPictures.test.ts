@@ -1,0 +1,238 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import type { AppStore, PictureEntry, TrackingBody, TrackingRecord } from '../store';
+
+// Queued records whose pictures wait as files of the phone's picture store (the file API on
+// the real disk), each check across a restart of the app: new modules, the same disk.
+
+jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
+jest.mock('../platform/connectivity', () =>
+  jest.requireActual('../platform/__fakes__/connectivity'),
+);
+
+const COMPANY = 'https://a.example/c/1';
+
+const disk = jest.requireMock<typeof import('expo-file-system')>('expo-file-system');
+const pictureFolder = path.join(disk.Paths.document.uri, 'pictures');
+const pictureFiles = () => (fs.existsSync(pictureFolder) ? fs.readdirSync(pictureFolder) : []);
+
+/** Distinct bytes of each picture, as base64 text the way the camera and the pad give it. */
+const bytes = (seed: number, length: number) =>
+  Buffer.from(Array.from({ length }, (_, i) => (i * 31 + seed * 7) % 256)).toString('base64');
+const PHOTOS = [1, 2, 3].map((seed) => bytes(seed, 30_000));
+const SIGNATURE = bytes(9, 4_000);
+
+/** A delivery as the screens built it before pictures were kept apart: all of it inline. */
+const inlineDelivery = (numero: string): TrackingBody => ({
+  JornadaId: 0,
+  Recebedor: 'Ana',
+  OnLine: false,
+  Observacao: 'portão azul',
+  Documentos: [{ Numero: numero }],
+  Imagens: [
+    ...PHOTOS.map((Data): PictureEntry => ({ Data, Tipo: 'PNG' })),
+    { Data: SIGNATURE, Tipo: 'Signature' },
+  ],
+  Lat: -23.5,
+  Long: -46.6,
+  DataHora: '05/03/2021 09:05:00',
+});
+
+interface App {
+  store: AppStore;
+  queue: typeof import('./queue');
+  storage: typeof import('../storage');
+  kv: typeof import('../storage/kvStore');
+  pictures: typeof import('../storage/pictures');
+  persistence: typeof import('./persistence');
+  t: typeof import('../i18n').t;
+}
+
+/** A fresh start of the app: new modules and a new store, the same phone storage. */
+function boot(): App {
+  let app: App | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('expo-file-system', () => disk);
+    const { createStore } = jest.requireActual<typeof import('../store')>('../store');
+    app = {
+      store: createStore(),
+      queue: jest.requireActual('./queue'),
+      storage: jest.requireActual('../storage'),
+      kv: jest.requireActual('../storage/kvStore'),
+      pictures: jest.requireActual('../storage/pictures'),
+      persistence: jest.requireActual('./persistence'),
+      t: jest.requireActual<typeof import('../i18n')>('../i18n').t,
+    };
+  });
+  if (!app) throw new Error('the app did not load');
+  return app;
+}
+
+/** The delivery as the screens now build it: the same fields, pictures kept as files. */
+async function keptDelivery(app: App, numero: string): Promise<TrackingRecord> {
+  const inline = inlineDelivery(numero);
+  const Imagens = [];
+  for (const { Data, Tipo } of inline.Imagens) {
+    Imagens.push(await app.pictures.keepPicture(Data, Tipo === 'PNG' ? 'jpeg' : 'png', Tipo));
+  }
+  return { ...inline, Imagens };
+}
+
+async function queue(app: App, ...records: TrackingRecord[]) {
+  for (const record of records) app.store.dispatch(app.queue.saveRegisterOcorrencia(record));
+  await app.queue.whenStored();
+}
+
+async function restartAndRun(): Promise<App> {
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  await app.queue.whenStored();
+  return app;
+}
+
+const postedTexts = () => http.to('/Tracking').map((call) => call.init.body as string);
+const numbers = (records: readonly TrackingRecord[]) =>
+  records.map((record) => record.Documentos[0].Numero);
+
+let http: FakeFetch;
+
+beforeEach(async () => {
+  const app = boot();
+  await app.storage.clearStorageAll();
+  fs.rmSync(pictureFolder, { recursive: true, force: true });
+  await app.storage.setText('@Url', COMPANY);
+  await app.storage.setText('@Cpf', '12345678909');
+  await app.storage.setText('@Token', 'token-a');
+  await app.storage.setStorage('@Owner', app.persistence.signInOwner(COMPANY, '12345678909', {}));
+  http = fakeFetch();
+  http.on('/Tracking', { status: 200 });
+});
+
+it('posts a record of three photos and a signature kept as files with the body of before, byte for byte, then removes its files', async () => {
+  const first = boot();
+  await queue(first, await keptDelivery(first, 'NF-1'), await keptDelivery(first, 'NF-2'));
+  expect(pictureFiles()).toHaveLength(8);
+  // The store and the stored record hold the references only.
+  const stored = await first.kv.kvStore.getItem(
+    `offline:${(await first.storage.getStorage<{ id: string }[]>('offline'))![0].id}`,
+  );
+  expect(stored!.length).toBeLessThan(2_000);
+  expect(JSON.stringify(first.store.getState().Offline.trackings).length).toBeLessThan(3_000);
+
+  http.on('/Tracking', 'no-answer');
+  await restartAndRun();
+  // Not accepted: nothing is removed.
+  expect(pictureFiles()).toHaveLength(8);
+
+  http.on('/Tracking', { status: 200 });
+  const app = await restartAndRun();
+  expect(postedTexts().slice(-2)).toEqual([
+    JSON.stringify(inlineDelivery('NF-1')),
+    JSON.stringify(inlineDelivery('NF-2')),
+  ]);
+  expect(app.store.getState().Offline.trackings).toEqual([]);
+  expect(pictureFiles()).toEqual([]);
+});
+
+it.each([
+  [
+    'one record per key with its pictures inline',
+    async (app: App) => {
+      await app.kv.kvStore.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
+      await app.kv.kvStore.setItem('offline:old-1', JSON.stringify(inlineDelivery('NF-9')));
+    },
+  ],
+  [
+    'the whole queue as one list',
+    (app: App) => app.kv.kvStore.setItem('offline', JSON.stringify([inlineDelivery('NF-9')])),
+  ],
+])('reads back and posts a record stored as %s, as it was stored', async (_form, store) => {
+  await store(boot());
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  // Its pictures moved to files at the read-back: memory holds references only.
+  const [waiting] = app.store.getState().Offline.trackings;
+  expect(app.pictures.picturesNamed([waiting]).sort()).toEqual(pictureFiles().sort());
+  expect(pictureFiles()).toHaveLength(4);
+  expect(JSON.stringify(waiting).length).toBeLessThan(1_000);
+
+  await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  await app.queue.whenStored();
+  expect(postedTexts()).toEqual([JSON.stringify(inlineDelivery('NF-9'))]);
+  expect(app.store.getState().Offline.trackings).toEqual([]);
+  expect(pictureFiles()).toEqual([]);
+});
+
+it('moves the pictures of a stored record out once, keeping one whose text would not come back the same', async () => {
+  const first = boot();
+  const odd = {
+    ...inlineDelivery('NF-7'),
+    Imagens: [...inlineDelivery('NF-7').Imagens, { Data: 'não é base64', Tipo: 'PNG' as const }],
+  };
+  await first.kv.kvStore.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
+  await first.kv.kvStore.setItem('offline:old-1', JSON.stringify(odd));
+  const once = boot();
+  await once.store.dispatch(once.queue.readBackQueue());
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  // Read back twice, moved once: the part was written again with the references.
+  expect(pictureFiles()).toHaveLength(4);
+  const [waiting] = app.store.getState().Offline.trackings;
+  expect(waiting.Imagens[4]).toEqual({ Data: 'não é base64', Tipo: 'PNG' });
+  await app.store.dispatch(app.queue.syncronizeItems([waiting]));
+  expect(postedTexts()).toEqual([JSON.stringify(odd)]);
+});
+
+it('fails the post of a record whose picture file is gone with a clear text, and keeps it', async () => {
+  const first = boot();
+  const damaged = await keptDelivery(first, 'NF-1');
+  await queue(first, damaged, await keptDelivery(first, 'NF-2'));
+  const [, second] = damaged.Imagens as { picture: string }[];
+  fs.rmSync(path.join(pictureFolder, second.picture));
+
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  const outcome = await app.store.dispatch(
+    app.queue.syncronizeItems(app.store.getState().Offline.trackings),
+  );
+  expect(outcome).toMatchObject({ ok: false, sent: 0, text: app.t('pictureUnreadable') });
+  expect(app.t('pictureUnreadable')).toMatch(/imagem/);
+  // Not posted without its picture, and the record behind it waits its turn.
+  expect(http.calls).toEqual([]);
+  expect(numbers(app.store.getState().Offline.trackings)).toEqual(['NF-1', 'NF-2']);
+  await app.queue.whenStored();
+  const again = boot();
+  expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(2);
+  // The queue view shows why, as for a refusal, and the driver may remove it: its files go too.
+  const [stuck, next] = again.store.getState().Offline.trackings;
+  expect(again.persistence.metaOf(stuck)?.refused).toBe(app.t('pictureUnreadable'));
+  await again.store.dispatch(again.queue.removeQueued(stuck));
+  expect(pictureFiles().sort()).toEqual(again.pictures.picturesNamed([next]).sort());
+  await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
+  expect(http.to('/Tracking')).toHaveLength(1);
+  expect(pictureFiles()).toEqual([]);
+});
+
+it('removes at start the picture files no stored record names, and only those', async () => {
+  const first = boot();
+  const waiting = await keptDelivery(first, 'NF-1');
+  await queue(first, waiting);
+  // A screen that ended with the app: its picture was never saved with a record.
+  await first.pictures.keepPicture(SIGNATURE, 'png', 'Signature');
+  expect(pictureFiles()).toHaveLength(5);
+
+  const app = boot();
+  // A picture taken in this run, before the read-back, is its screen's.
+  const taken = await app.pictures.keepPicture(SIGNATURE, 'png', 'Signature');
+  await app.store.dispatch(app.queue.readBackQueue());
+  // The clean-up runs beside the start, not ahead of it.
+  for (let i = 0; i < 100 && pictureFiles().length > 5; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(pictureFiles().sort()).toEqual(
+    [...app.pictures.picturesNamed([waiting]), taken.picture].sort(),
+  );
+});
