@@ -250,6 +250,25 @@ describe('collection list', () => {
     expect(screen.queryByTestId('item-coleta-undecided')).toBeNull();
   });
 
+  it("keeps none of an earlier account's orders that arrive after its sign-out", async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    const answer = global.fetch;
+    let release: () => void = () => undefined;
+    const slowLine = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
+      await slowLine;
+      return answer(...request);
+    });
+    const store = show(<Header title="Perfil" alertButton />);
+    await settle();
+    screen.unmount();
+    await signOut(store.dispatch);
+    release();
+    await settle();
+    expect(backend.to('/Coleta/Latest')).toHaveLength(1);
+    expect(store.getState().Offline.coletas).toEqual([]);
+  });
+
   it('closes the sheet and opens Coleta with the order on a tap', async () => {
     backend.on('/Coleta/Latest', { body: [accepted, undecided] });
     show(<Header title="Jornada" alertButton />);

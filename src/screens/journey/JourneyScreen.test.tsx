@@ -242,6 +242,38 @@ describe('events', () => {
     expect(cardIds()).toEqual(['mealEnd']);
   });
 
+  const SERVER_ERROR = 'Erro no servidor, por favor, tente novamente';
+  it.each([
+    ['a null answer', { body: null }, SERVER_ERROR],
+    ['a status that is a text', { body: { JornadaId: 7001, StatusJornadaId: '9' } }, SERVER_ERROR],
+    [
+      'a record where the status belongs',
+      { body: { JornadaId: 7001, StatusJornadaId: {} } },
+      SERVER_ERROR,
+    ],
+    ['a list', { body: [{ JornadaId: 7001, StatusJornadaId: 9 }] }, SERVER_ERROR],
+    [
+      "a proxy's HTML page",
+      { status: 502, body: '<html><body><h1>502</h1></body></html>' },
+      SERVER_ERROR,
+    ],
+    ['a Message that is a number', { status: 400, body: { Message: 500 } }, SERVER_ERROR],
+    [
+      'a huge Message',
+      { status: 400, body: { Message: 'Falha. '.repeat(40_000) } },
+      /^Falha\. .{0,240}…$/s,
+    ],
+  ])('keeps the cards and says what failed on %s', async (_name, answer, text) => {
+    answerEvents(answer);
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    const before = cardIds();
+    await press('journey-card-closeTrip');
+    expect(cardIds()).toEqual(before);
+    expect(shownToasts).toHaveLength(1);
+    expect(shownToasts[0].text).toMatch(text);
+    expect(reportsRunning()).toBe(true);
+  });
+
   it('refused: shows the Message for 5000 ms and keeps the cards', async () => {
     answerEvents({ status: 400, body: { Message: 'Evento não permitido.' } });
     await open({ stored: { Id: 7001, StatusId: 4 } });
