@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import { backgroundTimer } from '../../platform/backgroundTimer';
 import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
-import { resetQueueStatus, setProgress, setRefused } from '../../offline/status';
+import {
+  resetQueueStatus,
+  setProgress,
+  setRefused,
+  setUnreadablePicture,
+} from '../../offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '../../store';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { signOut } from '../../screens/account/signOut';
@@ -434,6 +439,15 @@ describe("the offline queue's mark", () => {
     expect(navigation.navigate).toHaveBeenCalledWith('OfflineQueue');
 
     act(() => setRefused(first, undefined));
+    expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+
+    // A record the phone itself cannot send waits for the driver too.
+    act(() => setUnreadablePicture(first, true));
+    expect(screen.getByTestId('header-queue-refused')).toBeTruthy();
+    expect(screen.getByTestId('header-queue').props.accessibilityLabel).toBe(
+      'Ver fila offline: 2, Registro com imagem ilegível na fila offline',
+    );
+    act(() => setUnreadablePicture(first, false));
     expect(screen.queryByTestId('header-queue-refused')).toBeNull();
   });
 
