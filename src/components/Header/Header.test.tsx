@@ -451,6 +451,12 @@ describe("the offline queue's mark", () => {
     expect(screen.queryByTestId('header-queue-refused')).toBeNull();
   });
 
+  it('counts what waits beside the bell of the volume reading header too', async () => {
+    show(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
+    await settle();
+    expect(screen.getByTestId('header-queue-count')).toHaveTextContent('1');
+  });
+
   it('shows the progress of a run under the bar', async () => {
     const first = queued('1');
     show(<Header title="Tracking" />, withQueue(first));
