@@ -56,15 +56,18 @@ async function check(page: Page, where: string) {
   if (small.length > 0) found[where] = small;
 }
 
-test('every pressable on the journey, search, tracking and profile screens is at least 44 by 44', async () => {
+test('every pressable from the sign-in to the profile, registrations and detail included, is at least 44 by 44', async () => {
   const app = await startApp();
   try {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
     await page.getByText('Olá!').waitFor();
+    await check(page, 'the sign-in');
     await page.getByTestId('login-cpf').fill('123.456.789-09');
     await page.getByTestId('login-password').fill('demo123');
     await page.getByTestId('login-submit').click();
+    await page.getByTestId('company-0').waitFor();
+    await check(page, 'the company choice');
     await page.getByTestId('company-0').click();
 
     await page.getByTestId('journey-card-startTrip').waitFor();
@@ -96,12 +99,24 @@ test('every pressable on the journey, search, tracking and profile screens is at
     await page.getByTestId('label-scanner').waitFor({ state: 'detached' });
     await page.getByTestId('label-window-close').click();
     await page.getByTestId('label-window').waitFor({ state: 'detached' });
+    await page.getByTestId('document-10001').click();
+    await page.getByText('Detalhes do Documento').waitFor();
+    await check(page, 'the document detail');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('document-10001').waitFor();
 
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('CT-10001');
     await page.getByTestId('tracking-add').click();
     await page.getByTestId('tracking-row-0').waitFor();
     await check(page, 'the tracking');
+    for (const form of ['baixar', 'informar']) {
+      await page.getByTestId(`tracking-${form}`).click();
+      await page.getByTestId(`${form}-gravar`).waitFor();
+      await check(page, `the ${form === 'baixar' ? 'delivery' : 'occurrence'} registration`);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tracking-row-0').waitFor();
+    }
 
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();

@@ -177,6 +177,16 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // Position reports on the phone
+  tripInProgress: 'Viagem em andamento',
+  tripInProgressNotice: 'A posição do veículo é enviada à transportadora a cada dois minutos.',
+  locationPermissionTitle: 'Localização durante a viagem',
+  locationPermissionText:
+    'Durante a viagem o app envia a posição do veículo à transportadora a cada dois minutos, também com o telefone bloqueado. Para isso ele precisa da localização enquanto o app estiver em uso.',
+  locationPermissionNotNow: 'Agora não',
+  locationPermissionContinue: 'Continuar',
+  reportsFrontOnly:
+    'Sem permissão de localização: as posições só são enviadas com o app aberto e sem a localização do veículo. Toque para abrir os ajustes.',
   // The offline queue: its view, the header's mark and the sign-out question.
   queueRecordOne: 'registro na fila',
   queueRecordMany: 'registros na fila',

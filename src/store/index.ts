@@ -27,5 +27,6 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 export * from './actions';
+export { sameSignInAs } from './signInGuard';
 export * from './types';
 export { updateObject } from './updateObject';

@@ -127,7 +127,11 @@ export default function LoginScreen() {
         ) : null}
         <View style={styles.registerLine}>
           <Text style={styles.registerText}>{t('registerPharse')}</Text>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
+          <Pressable
+            accessibilityRole="link"
+            style={styles.registerLink}
+            onPress={() => navigation.navigate('Signup')}
+          >
             <Text style={styles.link}>{t('register')}</Text>
           </Pressable>
         </View>
@@ -162,7 +166,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 16,
   },
-  forgot: { alignSelf: 'flex-end', marginBottom: 20 },
+  // The links' targets are a thumb high; their margins keep the texts where they were.
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: -14,
+    marginBottom: 6,
+  },
   link: { color: colors.primary, fontWeight: 'bold' },
   button: {
     height: 48,
@@ -180,13 +191,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   continueText: { color: colors.primary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  registerLine: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  registerLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+  },
+  registerLink: { minHeight: 44, justifyContent: 'center' },
   registerText: { color: colors.text },
   changeEnvironment: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
-    marginTop: 20,
+    minHeight: 44,
+    marginTop: -8,
   },
 });

@@ -27,8 +27,8 @@ import { signOut } from './signOut';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
-jest.mock('../../platform/backgroundTimer', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
 jest.mock('../../platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },

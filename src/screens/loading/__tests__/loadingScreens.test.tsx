@@ -37,7 +37,12 @@ jest.mock('../../../components/Camera', () => {
   return {
     Camera: (props: CameraProps) => {
       mockCamera.props = props;
-      return useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null;
+      return (
+        <>
+          {useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null}
+          {props.children}
+        </>
+      );
     },
   };
 });

@@ -32,7 +32,14 @@ export function DateTimeField({
           const [y, m, d, hh, mi, ss] = found.slice(1).map((part) => Number(part ?? 0));
           onChange(localDate(y, m, d, hh, mi, ss));
         }}
-        style={{ fontSize: 16, padding: 6, border: '1px solid #ccc', borderRadius: 4 }}
+        style={{
+          fontSize: 16,
+          padding: 6,
+          minHeight: 44,
+          boxSizing: 'border-box',
+          border: '1px solid #ccc',
+          borderRadius: 4,
+        }}
       />
     </View>
   );

@@ -6,7 +6,7 @@ export const formStyles = StyleSheet.create({
   form: { padding: 14, paddingBottom: 40 },
   label: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, color: '#333' },
   input: {
-    height: 40,
+    height: 44,
     backgroundColor: '#fff',
     borderRadius: 4,
     paddingHorizontal: 10,
