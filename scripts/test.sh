@@ -18,7 +18,7 @@ echo "== Unit tests"
 npx jest --ci
 echo "== Phone builds"
 bash scripts/export-native.sh
-node scripts/check-android-permissions.js
+node scripts/check-phone-permissions.js
 echo "== Browser tests"
 export WEB_DIST=${WEB_DIST:-dist}
 bash scripts/build-web.sh

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The permissions the Android app will ask for: those the config gives the manifest, with those
-// the native libraries' own manifests merge in, less those the config blocks. Needs no Android
-// SDK. Fails when the set differs from the one below.
+// the native libraries' own manifests merge in, less those the config blocks; and what the iOS
+// app declares. Needs no Android SDK and no Mac. Fails when either differs from what is below.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -21,14 +21,21 @@ const EXPECTED = {
   'android.permission.ACCESS_WIFI_STATE': '@react-native-community/netinfo: the kind of network',
 };
 
-function configPermissions() {
+/** iOS: only the location mode (the trip's reports), and no purpose text for the microphone. */
+const IOS_BACKGROUND_MODES = ['location'];
+const IOS_ABSENT_KEYS = ['NSMicrophoneUsageDescription', 'NSFaceIDUsageDescription'];
+
+function introspect() {
   const text = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: root,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-  const config = JSON.parse(text);
+  return JSON.parse(text);
+}
+
+function configPermissions(config) {
   const manifest = config._internal?.modResults?.android?.manifest?.manifest;
   if (!manifest) throw new Error('The config produced no Android manifest.');
   const granted = new Set();
@@ -62,7 +69,8 @@ function libraryPermissions() {
   return found;
 }
 
-const { granted, blocked } = configPermissions();
+const config = introspect();
+const { granted, blocked } = configPermissions(config);
 const fromLibraries = libraryPermissions();
 const effective = new Map();
 for (const name of granted) effective.set(name, ['app config']);
@@ -81,3 +89,14 @@ if (unexpected.length || missing.length) {
   process.exit(1);
 }
 console.log(`Android permissions as expected: ${[...effective.keys()].sort().join(', ')}`);
+
+const plist = config._internal?.modResults?.ios?.infoPlist;
+if (!plist) throw new Error('The config produced no iOS Info.plist.');
+const modes = plist.UIBackgroundModes ?? [];
+const present = IOS_ABSENT_KEYS.filter((key) => key in plist);
+if (JSON.stringify([...modes].sort()) !== JSON.stringify(IOS_BACKGROUND_MODES) || present.length) {
+  console.error(`iOS background modes: ${JSON.stringify(modes)}, expected ${IOS_BACKGROUND_MODES}`);
+  for (const key of present) console.error(`iOS declares ${key}, which the app does not use.`);
+  process.exit(1);
+}
+console.log(`iOS background modes as expected: ${modes.join(', ')}`);
