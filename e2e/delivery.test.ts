@@ -128,15 +128,9 @@ test('a delivery with a photo registered offline survives a reload and reaches t
     // The photo of the voucher, taken while the camera's code could still be fetched; the
     // Tracking tab's header stays in the page under this screen.
     await page.locator('[data-testid="header-camera"]:visible').last().click();
-    // The shutter does nothing until the camera is ready: pressed until the sheet closes.
-    await waitFor('the photo to be taken', async () => {
-      if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
-      if ((await page.getByTestId('picture-0').count()) === 0) {
-        await page.getByTestId('camera-shutter').click();
-      }
-      await page.waitForTimeout(500);
-      return undefined;
-    });
+    // Pressed as soon as it shows: the press waits for the camera's first frame.
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
     // Shown from the picture database, not from a data address held in the page.
     const tile = page.getByTestId('picture-image-0');
     await tile.waitFor();

@@ -8,6 +8,7 @@ import { Linking, Platform } from 'react-native';
 import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
 import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
 import { bareBase64 } from './picture';
+import { SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
 import { Camera, CodeReader, type CameraProps } from './index';
 
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
@@ -29,10 +30,13 @@ interface FakePermission {
 }
 const mockCamera: {
   props?: FakeCameraProps;
+  /** Whether the camera says it is ready as soon as it is shown. */
+  readyOnMount: boolean;
   take: jest.Mock<Promise<{ base64?: string }>, [object]>;
   permission: FakePermission;
   request: jest.Mock<Promise<FakePermission>, []>;
 } = {
+  readyOnMount: true,
   take: jest.fn(),
   permission: { granted: true, canAskAgain: true },
   request: jest.fn(),
@@ -42,7 +46,7 @@ jest.mock('expo-camera', () => {
   const { Component: Base } = jest.requireActual('react');
   class CameraView extends (Base as typeof Component<FakeCameraProps>) {
     componentDidMount() {
-      this.props.onCameraReady?.();
+      if (mockCamera.readyOnMount) this.props.onCameraReady?.();
     }
     takePictureAsync(options: object) {
       return mockCamera.take(options);
@@ -85,6 +89,7 @@ const scan = (text: string) =>
 beforeEach(() => {
   mockFocused = true;
   mockCamera.props = undefined;
+  mockCamera.readyOnMount = true;
   mockCamera.take.mockReset();
   mockCamera.permission = { granted: true, canAskAgain: true };
   mockCamera.request.mockReset();
@@ -142,6 +147,72 @@ describe('Camera, photo mode', () => {
       expect.objectContaining({ title: 'Erro', message: 'Houve um erro ao tirar a foto.' }),
     ]);
     expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+  });
+
+  describe('a press made as the sheet opens', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const notReady = () =>
+      Promise.reject(Object.assign(new Error('no frame yet'), { code: 'ERR_CAMERA_NOT_READY' }));
+    const wait = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+
+    it('is taken once the preview has its first frame, without an error', async () => {
+      mockCamera.take
+        .mockImplementationOnce(notReady)
+        .mockImplementationOnce(notReady)
+        .mockResolvedValue({ base64: 'QUJD' });
+      const onChangePhoto = jest.fn();
+      renderCamera({ onChangePhoto });
+      fireEvent.press(await screen.findByTestId('camera-shutter'));
+      await wait(1000);
+      expect(onChangePhoto).toHaveBeenCalledTimes(1);
+      expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+      expect(openDialogs).toEqual([]);
+    });
+
+    it('is taken once the camera says it is ready', async () => {
+      mockCamera.readyOnMount = false;
+      mockCamera.take.mockResolvedValue({ base64: 'QUJD' });
+      const onChangePhoto = jest.fn();
+      renderCamera({ onChangePhoto });
+      fireEvent.press(await screen.findByTestId('camera-shutter'));
+      await wait(1000);
+      expect(mockCamera.take).not.toHaveBeenCalled();
+      act(() => mockCamera.props?.onCameraReady?.());
+      await wait(1000);
+      expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+      expect(openDialogs).toEqual([]);
+    });
+
+    it('shows "Erro" when the preview never gets a frame', async () => {
+      mockCamera.take.mockImplementation(notReady);
+      const onChangePhoto = jest.fn();
+      renderCamera({ onChangePhoto });
+      fireEvent.press(await screen.findByTestId('camera-shutter'));
+      await wait(SHUTTER_WAITS_FOR_PREVIEW_MS - 500);
+      expect(openDialogs).toEqual([]);
+      await wait(1000);
+      expect(onChangePhoto).not.toHaveBeenCalled();
+      expect(openDialogs).toEqual([
+        expect.objectContaining({ title: 'Erro', message: 'Houve um erro ao tirar a foto.' }),
+      ]);
+    });
+
+    it('takes nothing once the sheet was closed meanwhile', async () => {
+      mockCamera.take.mockImplementationOnce(notReady).mockResolvedValue({ base64: 'QUJD' });
+      const onChangePhoto = jest.fn();
+      renderCamera({ onChangePhoto });
+      fireEvent.press(await screen.findByTestId('camera-shutter'));
+      fireEvent.press(screen.getByTestId('camera-close'));
+      await wait(1000);
+      expect(mockCamera.take).toHaveBeenCalledTimes(1);
+      expect(onChangePhoto).not.toHaveBeenCalled();
+      expect(openDialogs).toEqual([]);
+    });
   });
 
   it('closes with its cross, which clears the app-wide flag', async () => {

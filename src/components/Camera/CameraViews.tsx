@@ -235,6 +235,19 @@ export function CameraSheetView({
   );
 }
 
+/** How long a press made before the preview shows its first frame waits for it. */
+export const SHUTTER_WAITS_FOR_PREVIEW_MS = 5000;
+const PREVIEW_POLL_MS = 100;
+
+/**
+ * In a browser the camera reports itself ready once the camera is granted, before its preview
+ * has a frame: a picture asked for meanwhile is refused with this code.
+ */
+const isCameraNotReady = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'ERR_CAMERA_NOT_READY';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 function PhotoCamera({
   onChangePhoto,
   active,
@@ -249,19 +262,52 @@ function PhotoCamera({
   const access = useCameraAccess(texts);
   const { granted, denied } = access;
   const camera = useRef<CameraView>(null);
-  const [ready, setReady] = useState(false);
-  // A ref, not state: a second press before the next render must see the first one.
+  // Refs, not state: a press waiting for the camera must see it become ready, and a second
+  // press before the next render must see the first one.
+  const ready = useRef(false);
   const taking = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  /**
+   * The picture, once the camera can take it: a press made as the sheet opens is not lost.
+   * Nothing when the sheet closed meanwhile or the camera never became ready.
+   */
+  async function takeOnceReady(): Promise<{ base64?: string } | undefined> {
+    const giveUpAt = Date.now() + SHUTTER_WAITS_FOR_PREVIEW_MS;
+    for (;;) {
+      const view = camera.current;
+      if (!open.current) return undefined;
+      if (view && ready.current) {
+        try {
+          return await view.takePictureAsync({ quality: 1, base64: true, exif: false });
+        } catch (error) {
+          if (!isCameraNotReady(error) || Date.now() >= giveUpAt) throw error;
+        }
+      } else if (Date.now() >= giveUpAt) {
+        return undefined;
+      }
+      await pause(PREVIEW_POLL_MS);
+    }
+  }
 
   async function takePicture() {
-    const view = camera.current;
-    if (!view || !ready || taking.current || !active) return;
+    if (taking.current || !active) return;
     taking.current = true;
     let picture: { base64?: string } | undefined;
     try {
-      picture = await view.takePictureAsync({ quality: 1, base64: true, exif: false });
-      if (!picture?.base64) throw new Error('no picture');
-      await view.pausePreview().catch(() => undefined);
+      picture = await takeOnceReady();
+      if (!picture) {
+        taking.current = false;
+        return;
+      }
+      if (!picture.base64) throw new Error('no picture');
+      await camera.current?.pausePreview().catch(() => undefined);
     } catch {
       dialog.alert('Erro', 'Houve um erro ao tirar a foto.', [{ text: 'OK' }]);
       taking.current = false;
@@ -275,7 +321,7 @@ function PhotoCamera({
     } finally {
       taking.current = false;
       // Still open (the screen did not take it): the driver may take another.
-      await view.resumePreview().catch(() => undefined);
+      await camera.current?.resumePreview().catch(() => undefined);
     }
   }
 
@@ -288,7 +334,9 @@ function PhotoCamera({
           facing="back"
           autofocus="on"
           active={active}
-          onCameraReady={() => setReady(true)}
+          onCameraReady={() => {
+            ready.current = true;
+          }}
         />
       ) : denied ? (
         <NoAccess access={access} dark />
