@@ -15,6 +15,7 @@ import { images } from '../../assets/images';
 import { showToast } from '../../platform/toast';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { useBottomClearance } from '../../shell/useBottomClearance';
 import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
 import {
   answerText,
@@ -50,6 +51,8 @@ const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNum
 
 export default function AmountNFeScreen() {
   const navigation = useAppNavigation();
+  // Its toasts show above the bar of "Avançar".
+  const keepBarClear = useBottomClearance();
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
@@ -287,7 +290,7 @@ export default function AmountNFeScreen() {
               />
             )}
           />
-          <View style={styles.bar}>
+          <View style={styles.bar} onLayout={keepBarClear}>
             <NewButton text="Avançar" type="primary" onPress={advance} testID="advance" />
           </View>
         </>
