@@ -12,7 +12,9 @@ import { keepBottomClear } from './toastPlaces';
 export function useBottomClearance(height?: number): (event: LayoutChangeEvent) => void {
   const route = useContext(NavigationRouteContext);
   const entry = useRef({ height: height ?? 0 });
-  if (height !== undefined) entry.current.height = height;
+  useEffect(() => {
+    if (height !== undefined) entry.current.height = height;
+  }, [height]);
   const routeKey = route?.key;
   useEffect(() => (routeKey ? keepBottomClear(routeKey, entry.current) : undefined), [routeKey]);
   return useCallback((event: LayoutChangeEvent) => {
