@@ -327,6 +327,22 @@ describe('Choose', () => {
     expect(speech.speak).toHaveBeenCalledWith('Seja bem-vindo! Carlos Andrade');
   });
 
+  it('owns what it queues by the login it authenticated and the account its answer names', async () => {
+    backend.on('/Auth', () => {
+      // A lookup under way on the login screen rewrites @Cpf before this answer arrives.
+      void setText('@Cpf', 'outra.pessoa@empresa.com');
+      return { body: authAnswer({ usuarioId: 7 }) };
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(await getStorage('@Owner')).toEqual({
+      url: 'https://b.example',
+      user: '12345678909',
+      account: '7',
+    });
+  });
+
   it('signs in at once with the only company, without cnpj and with FornecedorId null', async () => {
     backend.on('/Auth', { body: authAnswer({ permissions: [{ Id: 81233, Acessar: false }] }) });
     await open([companyA]);
@@ -452,6 +468,9 @@ describe('Choose', () => {
     ['an empty Url', { ...companyB, Url: '' }],
     ['a relative Url', { ...companyB, Url: '/empresa' }],
     ['a Url that is not http', { ...companyB, Url: 'javascript:alert(1)' }],
+    ['a Url that is a number', { ...companyB, Url: 42 }],
+    ['a Url that is a record', { ...companyB, Url: { href: 'https://b.example' } }],
+    ['a Url that is a list', { ...companyB, Url: ['https://b.example'] }],
   ])('a company with %s cannot be chosen and says so', async (_, company) => {
     await open([companyA, company]);
     expect(screen.getAllByText(companyWithoutAddress)).toHaveLength(1);
