@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DialogCard } from '../components/DialogCard';
+import { DialogCard } from '../platform/dialogCard';
 import { t } from '../i18n';
 import { useEnvironment } from '../shell/EnvironmentContext';
 import { colors } from '../theme';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard } from '../components/DialogCard';
+import { DialogCard } from './dialogCard';
 import type { DialogButton, DialogModule } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';

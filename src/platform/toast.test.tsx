@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../components/AppModal';
+import { AppModal } from './modal';
 import {
   hideToast,
   showToast,

@@ -3,7 +3,7 @@ import type { BarcodeType, FlashMode } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
 import { loadCameraViews } from './loadViews';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppModal as Modal } from '../../components/AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppModal as Modal } from '../../components/AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { CodeReader } from '../../components/Camera';
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../../components/AppModal';
+import { AppModal as Modal } from '../../../platform/modal';
 import { toWholeMinute } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 

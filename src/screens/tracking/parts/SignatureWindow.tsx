@@ -7,7 +7,7 @@ import {
   type PadOrientation,
   type SignaturePadHandle,
 } from '../../../components/SignaturePad';
-import { AppModal as Modal } from '../../../components/AppModal';
+import { AppModal as Modal } from '../../../platform/modal';
 import { t } from '../../../i18n';
 
 export interface SignatureWindowProps {

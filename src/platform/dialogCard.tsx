@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from './modal';
 
 export interface DialogCardProps {
   /** The device's back key; without it the key does nothing here. */
