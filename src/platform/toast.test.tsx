@@ -154,7 +154,7 @@ describe('sheets of the app', () => {
       ),
     );
     expect(bare.map((file) => path.relative(path.join(__dirname, '..'), file))).toEqual([
-      path.join('components', 'AppModal', 'index.tsx'),
+      path.join('platform', 'modal.tsx'),
     ]);
   });
 });
