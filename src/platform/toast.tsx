@@ -189,6 +189,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: colors.white, fontWeight: 'bold', marginBottom: 2 },
   text: { color: colors.white, fontSize: 14 },
-  button: { marginLeft: 12, paddingVertical: 6 },
+  // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
+  button: {
+    marginLeft: 12,
+    marginVertical: -6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.highlight, fontWeight: 'bold' },
 });
