@@ -203,6 +203,10 @@ export const es: Record<CatalogKey, string> = {
   queueOccurrence: 'Ocurrencia',
   queueOccurrenceType: 'Tipo de ocurrencia',
   queueRefusedMark: 'Registro rechazado en la cola sin conexión',
+  queuePictureUnreadable: 'No enviado, falla en el teléfono:',
+  queueRemovePictureUnreadableQuestion:
+    'Este registro no se puede enviar: "{text}". ¿Quitarlo de la cola? No será enviado.',
+  queuePictureUnreadableMark: 'Registro con imagen ilegible en la cola sin conexión',
   signOutQueueOne:
     'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
   signOutQueueMany:

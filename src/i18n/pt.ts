@@ -201,6 +201,10 @@ export const pt = {
   queueOccurrence: 'Ocorrência',
   queueOccurrenceType: 'Tipo de ocorrência',
   queueRefusedMark: 'Registro recusado na fila offline',
+  queuePictureUnreadable: 'Não enviado, falha no aparelho:',
+  queueRemovePictureUnreadableQuestion:
+    'Este registro não pode ser enviado: "{text}". Remover da fila? Ele não será enviado.',
+  queuePictureUnreadableMark: 'Registro com imagem ilegível na fila offline',
   signOutQueueOne:
     'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
   signOutQueueMany:

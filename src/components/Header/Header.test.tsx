@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import { backgroundWork } from '../../platform/backgroundWork';
 import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
-import { resetQueueStatus, setProgress, setRefused } from '../../offline/status';
+import {
+  resetQueueStatus,
+  setProgress,
+  setRefused,
+  setUnreadablePicture,
+} from '../../offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '../../store';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { signOut } from '../../screens/account/signOut';
@@ -449,6 +454,21 @@ describe("the offline queue's mark", () => {
 
     act(() => setRefused(first, undefined));
     expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+
+    // A record the phone itself cannot send waits for the driver too.
+    act(() => setUnreadablePicture(first, true));
+    expect(screen.getByTestId('header-queue-refused')).toBeTruthy();
+    expect(screen.getByTestId('header-queue').props.accessibilityLabel).toBe(
+      'Ver fila offline: 2, Registro com imagem ilegível na fila offline',
+    );
+    act(() => setUnreadablePicture(first, false));
+    expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+  });
+
+  it('counts what waits beside the bell of the volume reading header too', async () => {
+    show(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
+    await settle();
+    expect(screen.getByTestId('header-queue-count')).toHaveTextContent('1');
   });
 
   it('shows the progress of a run under the bar', async () => {

@@ -264,6 +264,7 @@ function TallHeader({
         />
         <View style={styles.tallIcons}>
           <ListButtons bell balloon badge={false} onBell={onBell} onBalloon={onBalloon} />
+          <QueueBadge />
         </View>
       </View>
       <View style={styles.tallTexts}>

@@ -327,6 +327,22 @@ describe('Choose', () => {
     expect(speech.speak).toHaveBeenCalledWith('Seja bem-vindo! Carlos Andrade');
   });
 
+  it('owns what it queues by the login it authenticated and the account its answer names', async () => {
+    backend.on('/Auth', () => {
+      // A lookup under way on the login screen rewrites @Cpf before this answer arrives.
+      void setText('@Cpf', 'outra.pessoa@empresa.com');
+      return { body: authAnswer({ usuarioId: 7 }) };
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(await getStorage('@Owner')).toEqual({
+      url: 'https://b.example',
+      user: '12345678909',
+      account: '7',
+    });
+  });
+
   it('signs in at once with the only company, without cnpj and with FornecedorId null', async () => {
     backend.on('/Auth', { body: authAnswer({ permissions: [{ Id: 81233, Acessar: false }] }) });
     await open([companyA]);

@@ -17,6 +17,7 @@ import { shownToasts } from '../../platform/__fakes__/toast';
 import { clearStorageAll, setStorage, setText } from '../../storage';
 import { createStore, fetchTracking, type AppStore } from '../../store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
+import { signOut } from '../account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
 import JourneyScreen from './JourneyScreen';
 
@@ -354,6 +355,20 @@ describe('events', () => {
     fireEvent.press(start);
     await flush();
     expect(pending).toHaveLength(1);
+  });
+
+  it('an answer after a sign-out starts no reports and leaves the next account no journey', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    const pending = holdAnswers();
+    await press('journey-card-startTrip');
+    fireEvent.changeText(screen.getByTestId('trip-plate'), 'ABC1D23');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    await act(() => signOut(store.dispatch));
+    pending[0](3);
+    await flush();
+    expect(reportsRunning()).toBe(false);
+    expect(store.getState().Journey.journey).toEqual({});
   });
 });
 

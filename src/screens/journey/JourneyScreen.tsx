@@ -27,6 +27,7 @@ import { getStorage, getText } from '../../storage';
 import {
   fetchJourney,
   fetchTracking,
+  sameSignInAs,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -188,11 +189,14 @@ export default function JourneyScreen() {
       position: latestPosition(),
     });
     const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
+    const stillSignedIn = sameSignInAs(store);
     const result = await client.request(eventPath(variant), {
       method: 'POST',
       body,
       schema: eventAnswerSchema,
     });
+    // Signed out meanwhile: the journey, its reports and its documents left with the account.
+    if (!stillSignedIn()) return;
     if (!result.ok) {
       failureToast(result.kind === 'no-answer' ? t('noInternetConnection') : result.text);
       return;

@@ -281,7 +281,7 @@ export default function AmountNFeScreen() {
                 titleOne="NF-e"
                 subTitleOne={textOf(item.Numero)}
                 titleTwo="Volumes"
-                subTitleTwo={String(item.Volume)}
+                subTitleTwo={textOf(item.Volume)}
                 onPressDelete={() => setDeleting(item)}
                 testID={`invoice-${index}`}
               />

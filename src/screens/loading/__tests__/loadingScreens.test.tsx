@@ -400,6 +400,16 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     expect(JSON.stringify(amountNFe)).toBe(JSON.stringify(sent));
   });
 
+  it.each([null, undefined])('shows a count or number that came as %p as empty', async (absent) => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
+      body: [{ Id: 104, ChaveNFe: KEY_A, Numero: absent, Volume: absent }],
+    });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await screen.findByTestId('invoice-0');
+    expect(screen.queryByText(String(absent))).toBeNull();
+  });
+
   it.each([
     ['a journey started since the sign-in', { JornadaId: 7002, StatusJornadaId: 2 }, 7002],
     ['no journey event since the sign-in', {}, 7001],
