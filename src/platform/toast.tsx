@@ -188,6 +188,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: '#fff', fontWeight: 'bold', marginBottom: 2 },
   text: { color: '#fff', fontSize: 14 },
-  button: { marginLeft: 12, paddingVertical: 6 },
+  // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
+  button: {
+    marginLeft: 12,
+    marginVertical: -6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#F28C28', fontWeight: 'bold' },
 });

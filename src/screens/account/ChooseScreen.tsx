@@ -77,7 +77,7 @@ export default function ChooseScreen() {
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
       setData(companies);
       // One company: no choice to make, and the lookup's address is all that is needed.
-      if (companies.length === 1) void signIn({ url: String(companies[0].Url ?? '') });
+      if (companies.length === 1) void signIn({ url: usableBaseUrl(companies[0].Url) ?? '' });
     })();
   }, [signIn]);
 
@@ -95,7 +95,7 @@ export default function ChooseScreen() {
               testID={`company-${index}`}
               onPress={() =>
                 void signIn({
-                  url: String(company.Url ?? ''),
+                  url: usableBaseUrl(company.Url) ?? '',
                   company: { FornecedorId: company.FornecedorId, CNPJ: company.CNPJ },
                 })
               }

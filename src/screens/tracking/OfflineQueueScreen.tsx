@@ -80,10 +80,12 @@ export default function OfflineQueueScreen() {
     ]);
   };
 
-  // The run stopped at the refused record: with it gone, the ones behind it may go now.
+  // The run stopped at the refused record: with it gone, the ones behind it may go now. With
+  // none behind it, a run would only say that data was synchronized when none was.
   const remove = async (record: TrackingRecord) => {
     await dispatch(removeQueued(record));
-    if (isConnected) await syncNow();
+    const left = dispatch((_, getState) => getState().Offline.trackings.length);
+    if (isConnected && left > 0) await syncNow();
   };
 
   const busy = running || progress !== undefined;
