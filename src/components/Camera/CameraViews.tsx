@@ -15,6 +15,7 @@ import { dialog } from '../../platform/dialog';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
+import { colors } from '../../theme';
 
 export const ALL_CODE_TYPES: BarcodeType[] = [
   'qr',
@@ -212,7 +213,7 @@ export function CameraSheetView({
       onPress={onClose}
       style={styles.close}
     >
-      <FontAwesome5 name="times" size={50} color={qrcode ? '#000' : '#fff'} />
+      <FontAwesome5 name="times" size={50} color={qrcode ? colors.black : colors.white} />
     </Pressable>
   );
 
@@ -302,7 +303,7 @@ function PhotoCamera({
         style={styles.shutter}
         hitSlop={10}
       >
-        <FontAwesome5 name="camera" size={40} color="#fff" />
+        <FontAwesome5 name="camera" size={40} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -310,8 +311,8 @@ function PhotoCamera({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  codeBackground: { backgroundColor: '#fff' },
-  photoBackground: { backgroundColor: '#000' },
+  codeBackground: { backgroundColor: colors.white },
+  photoBackground: { backgroundColor: colors.black },
   // The pressable itself is large enough for a thumb: a browser ignores hitSlop.
   close: {
     position: 'absolute',
@@ -330,16 +331,16 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#616161' },
-  noAccessOnDark: { color: '#e0e0e0' },
+  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: colors.grey38 },
+  noAccessOnDark: { color: colors.grey88 },
   permissionButton: {
     marginTop: 20,
     minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#2d9cdb',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  permissionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  permissionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });
