@@ -6,14 +6,21 @@ import { StyleSheet, View } from 'react-native';
 import { AppModal as Modal } from '../AppModal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
+import type { CameraSheetViewProps } from './CameraViews';
+import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
 
 const black = { flex: 1, backgroundColor: '#000' } as const;
 
-// Its code may not arrive (offline on a first visit): the sheet can be closed all the same.
+// Its code may be slow to come or not arrive (offline on a first visit): the sheet can be
+// closed all the same.
 const CameraSheetView = lazyWithRetry(
   async () => ({ default: (await loadCameraViews()).CameraSheetView }),
-  <View style={black} />,
+  (props: CameraSheetViewProps) => (
+    <View style={black}>
+      <CloseCross onPress={props.onClose} />
+    </View>
+  ),
   (props) => props.onClose,
 );
 const CodeReaderView = lazyWithRetry(
