@@ -203,7 +203,10 @@ test('on a first visit, signal lost after the sign-in still lets a delivery with
     await waitFor('the photo to be taken', async () => {
       if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
       if ((await page.getByTestId('picture-0').count()) === 0) {
-        await page.getByTestId('camera-shutter').click({ timeout: 2000 });
+        await page
+          .getByTestId('camera-shutter')
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
       }
       await page.waitForTimeout(500);
       return undefined;
@@ -286,6 +289,31 @@ test("the offline copy never keeps or answers requests to the directories or the
     );
     // Nor is a page opened at a backend's address answered with the app.
     await assert.rejects(page.goto(`${origin}/c/1/Coleta/Latest`));
+  } finally {
+    await app.close();
+  }
+});
+
+test("on a first visit, signal lost after the sign-in still reads a document's code", async () => {
+  const app = await startApp({ noServiceWorker: true, cameraCodes: ['NF-1001'] });
+  try {
+    const { page, context } = app;
+    const decoder: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) decoder.push(request.url());
+    });
+    await signIn(page);
+    await whenFetchesSettle(page);
+    assert.equal(decoder.length, 1, 'the decoder was fetched ahead');
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').waitFor();
+    await page.locator('[data-testid="header-camera"]:visible').last().click();
+    await page.getByTestId('tracking-scanner').waitFor();
+    // A read adds the document and closes the scanner.
+    await page.getByTestId('tracking-scanner').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByText('NF-1001', { exact: true }).first().waitFor();
   } finally {
     await app.close();
   }
