@@ -36,6 +36,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['scripts/**/*.js'],
+    // Node scripts and their Jest tests.
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['__dirname', 'process', 'describe', 'it', 'expect', 'jest', 'beforeEach', 'afterEach'].map(
+          (name) => [name, 'readonly'],
+        ),
+      ),
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'bench/.work/*', 'public/*'],
   },
 ]);

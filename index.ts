@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import './src/shell/backgroundJobs';
 import App from './App';
 
 if (__DEV__) LogBox.ignoreAllLogs(true);

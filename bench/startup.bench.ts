@@ -1,19 +1,20 @@
 /**
  * The web build's start against a blank Expo SDK 56 app built in the same run: the JavaScript
- * loaded before the first screen's first text, and the median time from navigation to it.
+ * loaded before the first screen's first text, the median time from navigation to it, and the
+ * same time on a second visit, with the app's service worker in control.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(ROOT, 'bench', '.work');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const GOALS = { js: 2.5, time: 1.8 };
+const GOALS = { js: 1.8, time: 1.5, repeat: 1.0 };
 
 function run(command: string, args: string[], cwd: string) {
   execFileSync(command, args, {
@@ -63,29 +64,53 @@ async function serve(distDir: string) {
   return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
 }
 
-/** One cold load in a fresh browser context. */
-async function sampleOnce(browser: Browser, origin: string, firstText: string): Promise<Sample> {
+const FIRST_TEXT_WATCH = (firstText: string) => `
+  new MutationObserver(() => {
+    if (window.__firstText === undefined && document.body?.textContent?.includes(${JSON.stringify(firstText)})) {
+      window.__firstText = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+/** Navigates and gives the time from navigation to the first text, and the JavaScript before it. */
+async function loadOnce(page: Page, origin: string): Promise<Sample> {
+  await page.goto(origin);
+  await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
+  return page.evaluate(() => {
+    const at = (window as unknown as { __firstText: number }).__firstText;
+    const jsBytes = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
+      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
+    return { ms: at, jsBytes };
+  });
+}
+
+/**
+ * One cold load in a fresh browser context; with `repeat`, the second load in that context,
+ * once the first has installed the service worker and it controls the page.
+ */
+async function sampleOnce(
+  browser: Browser,
+  origin: string,
+  firstText: string,
+  repeat = false,
+): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
     // A plain text script: the test runner's transpiler would add helpers to a function.
-    await page.addInitScript(`
-      new MutationObserver(() => {
-        if (window.__firstText === undefined && document.body?.textContent?.includes(${JSON.stringify(firstText)})) {
-          window.__firstText = performance.now();
-        }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    `);
-    await page.goto(origin);
-    await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
-    return await page.evaluate(() => {
-      const at = (window as unknown as { __firstText: number }).__firstText;
-      const jsBytes = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime <= at)
-        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0);
-      return { ms: at, jsBytes };
+    await page.addInitScript(FIRST_TEXT_WATCH(firstText));
+    const first = await loadOnce(page, origin);
+    if (!repeat) return first;
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     });
+    return await loadOnce(page, origin);
   } finally {
     await context.close();
   }
@@ -97,16 +122,18 @@ async function measureBoth(browser: Browser, blankDist: string, appDist: string)
   const appServer = await serve(appDist);
   const blank: Sample[] = [];
   const app: Sample[] = [];
+  const repeat: Sample[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       blank.push(await sampleOnce(browser, blankServer.origin, 'Open up App.tsx'));
       app.push(await sampleOnce(browser, appServer.origin, 'Olá!'));
+      repeat.push(await sampleOnce(browser, appServer.origin, 'Olá!', true));
     }
   } finally {
     await blankServer.close();
     await appServer.close();
   }
-  return { blank, app };
+  return { blank, app, repeat };
 }
 
 const median = (values: number[]) => {
@@ -124,19 +151,24 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const { blank, app } = await measureBoth(browser, blankDist, appDist);
+    const { blank, app, repeat } = await measureBoth(browser, blankDist, appDist);
     const blankJs = median(blank.map((s) => s.jsBytes));
     const appJs = median(app.map((s) => s.jsBytes));
     const blankMs = median(blank.map((s) => s.ms));
     const appMs = median(app.map((s) => s.ms));
     const jsRatio = appJs / blankJs;
     const timeRatio = appMs / blankMs;
+    const repeatMs = median(repeat.map((s) => s.ms));
+    const repeatRatio = repeatMs / blankMs;
     console.log(`\nWeb start (${RUNS} runs, medians)`);
     console.log(
       `  JavaScript before the first text: app ${(appJs / 1024).toFixed(0)} KB, blank ${(blankJs / 1024).toFixed(0)} KB, ratio ${jsRatio.toFixed(2)} (goal <= ${GOALS.js}) ${jsRatio <= GOALS.js ? 'met' : 'NOT met'}`,
     );
     console.log(
       `  Navigation to first text: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${timeRatio.toFixed(2)} (goal <= ${GOALS.time}) ${timeRatio <= GOALS.time ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  Repeat start, service worker in control: app ${repeatMs.toFixed(0)} ms, blank's first visit ${blankMs.toFixed(0)} ms, ratio ${repeatRatio.toFixed(2)} (goal <= ${GOALS.repeat}) ${repeatRatio <= GOALS.repeat ? 'met' : 'NOT met'}`,
     );
   } finally {
     await browser.close();

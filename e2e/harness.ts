@@ -28,9 +28,12 @@ export interface StartOptions {
   cameraCodes?: string[];
   /** No service worker ever controls the page, as on a first visit before it took over. */
   noServiceWorker?: boolean;
+  /** A web build other than the one under test (a copy a test changes). */
+  distDir?: string;
 }
 
-const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
+/** The web build under test. */
+export const distDir = path.resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist');
 
 function chromiumPath(): string {
   const found = process.env.CHROMIUM_PATH;
@@ -65,7 +68,7 @@ function browser(): Promise<Browser> {
 
 /** Serves the built app with a fresh development backend and opens it in a phone-sized page. */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const server = await buildServer({ distDir, logger: false });
+  const server = await buildServer({ distDir: options.distDir ?? distDir, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('no server address');

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, distDir, startApp } from './harness';
 
 after(closeBrowser);
 
@@ -14,6 +18,17 @@ async function signIn(page: Page) {
   await page.getByTestId('login-password').fill('demo123');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('search-number').waitFor();
+}
+
+/** Waits until the service worker has precached the app and controls the page. */
+async function whenControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
 }
 
 /** Waits until this tab is the selected one. */
@@ -90,5 +105,75 @@ test('the page declares the language of its texts and the installable app', asyn
     } finally {
       await app.close();
     }
+  }
+});
+
+test('a new build takes over at the next start, and what waits in IndexedDB stays', async () => {
+  // A copy of the build that this test turns into a "next" build.
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'quenza-build-'));
+  fs.cpSync(distDir, copy, { recursive: true });
+  const app = await startApp({ distDir: copy });
+  try {
+    const { page } = app;
+    await page.getByText('Olá!').waitFor();
+    await whenControlled(page);
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('quenzaapp');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve, reject) => {
+        const request = db.transaction('kv', 'readwrite').objectStore('kv').put('kept', '@Cpf');
+        request.onsuccess = resolve;
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+    });
+
+    const html = path.join(copy, 'index.html');
+    fs.writeFileSync(
+      html,
+      fs.readFileSync(html, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    execFileSync('npx', ['tsx', path.resolve(__dirname, '..', 'scripts/webOffline.ts'), copy], {
+      stdio: 'ignore',
+    });
+    const isNewBuild = () => page.evaluate(() => !!document.querySelector('meta[name="build"]'));
+
+    // A start in use (the driver typed at once) keeps the build it began with.
+    await page.reload();
+    await page.getByTestId('login-cpf').click();
+    await page.keyboard.type('123');
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return !!registration?.waiting;
+    });
+    await page.waitForTimeout(1000);
+    assert.equal(await isNewBuild(), false);
+    assert.equal(await page.getByTestId('login-cpf').inputValue(), '123');
+
+    // The next start runs the new build.
+    await page.reload();
+    await page.waitForFunction(() => !!document.querySelector('meta[name="build"]'));
+    await page.getByText('Olá!').waitFor();
+    const kept = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('quenzaapp');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const value = await new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction('kv').objectStore('kv').get('@Cpf');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return value;
+    });
+    assert.equal(kept, 'kept');
+  } finally {
+    await app.close();
+    fs.rmSync(copy, { recursive: true, force: true });
   }
 });

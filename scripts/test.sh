@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: set-up, types, lint, format, unit tests, browser tests.
+# The whole check: set-up, types, lint, format, unit tests, phone bundles and permissions,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -15,6 +16,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 echo "== Unit tests"
 npx jest --ci
+echo "== Phone builds"
+bash scripts/export-native.sh
+node scripts/check-phone-permissions.js
 echo "== Browser tests"
 export WEB_DIST=${WEB_DIST:-dist}
 bash scripts/build-web.sh

@@ -113,8 +113,8 @@ describe('locale read when the app starts', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it('hold the same 202 keys', () => {
-    expect(ptKeys).toHaveLength(202);
+  it('hold the same 212 keys', () => {
+    expect(ptKeys).toHaveLength(212);
     expect(Object.keys(es).sort()).toEqual(ptKeys);
   });
 

@@ -179,6 +179,16 @@ export const es: Record<CatalogKey, string> = {
   welcome: '¡Sea bievenido!',
   yes: 'Sí',
   yourPasswordSentEmail: 'Su nueva contraseña ha sido enviada a un correo electrónico:',
+  // Position reports on the phone
+  tripInProgress: 'Viaje en curso',
+  tripInProgressNotice: 'La posición del vehículo se envía a la transportadora cada dos minutos.',
+  locationPermissionTitle: 'Ubicación durante el viaje',
+  locationPermissionText:
+    'Durante el viaje la app envía la posición del vehículo a la transportadora cada dos minutos, también con el teléfono bloqueado. Para ello necesita la ubicación mientras la app esté en uso.',
+  locationPermissionNotNow: 'Ahora no',
+  locationPermissionContinue: 'Continuar',
+  reportsFrontOnly:
+    'Sin permiso de ubicación: las posiciones solo se envían con la app abierta y sin la ubicación del vehículo. Toque para abrir los ajustes.',
   // The offline queue: its view, the header's mark and the sign-out question.
   queueRecordOne: 'registro en la cola',
   queueRecordMany: 'registros en la cola',
@@ -193,6 +203,10 @@ export const es: Record<CatalogKey, string> = {
   queueOccurrence: 'Ocurrencia',
   queueOccurrenceType: 'Tipo de ocurrencia',
   queueRefusedMark: 'Registro rechazado en la cola sin conexión',
+  queuePictureUnreadable: 'No enviado, falla en el teléfono:',
+  queueRemovePictureUnreadableQuestion:
+    'Este registro no se puede enviar: "{text}". ¿Quitarlo de la cola? No será enviado.',
+  queuePictureUnreadableMark: 'Registro con imagen ilegible en la cola sin conexión',
   signOutQueueOne:
     'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
   signOutQueueMany:

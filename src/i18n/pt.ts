@@ -177,6 +177,16 @@ export const pt = {
   welcome: 'Seja bem-vindo!',
   yes: 'Sim',
   yourPasswordSentEmail: 'Sua nova senha foi enviada para o email:',
+  // Position reports on the phone
+  tripInProgress: 'Viagem em andamento',
+  tripInProgressNotice: 'A posição do veículo é enviada à transportadora a cada dois minutos.',
+  locationPermissionTitle: 'Localização durante a viagem',
+  locationPermissionText:
+    'Durante a viagem o app envia a posição do veículo à transportadora a cada dois minutos, também com o telefone bloqueado. Para isso ele precisa da localização enquanto o app estiver em uso.',
+  locationPermissionNotNow: 'Agora não',
+  locationPermissionContinue: 'Continuar',
+  reportsFrontOnly:
+    'Sem permissão de localização: as posições só são enviadas com o app aberto e sem a localização do veículo. Toque para abrir os ajustes.',
   // The offline queue: its view, the header's mark and the sign-out question.
   queueRecordOne: 'registro na fila',
   queueRecordMany: 'registros na fila',
@@ -191,6 +201,10 @@ export const pt = {
   queueOccurrence: 'Ocorrência',
   queueOccurrenceType: 'Tipo de ocorrência',
   queueRefusedMark: 'Registro recusado na fila offline',
+  queuePictureUnreadable: 'Não enviado, falha no aparelho:',
+  queueRemovePictureUnreadableQuestion:
+    'Este registro não pode ser enviado: "{text}". Remover da fila? Ele não será enviado.',
+  queuePictureUnreadableMark: 'Registro com imagem ilegível na fila offline',
   signOutQueueOne:
     'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
   signOutQueueMany:

@@ -1,4 +1,4 @@
-import { formatDate, isoWithOffset, localDate, parseDate } from './dates';
+import { formatDate, isoWithOffset, localDate, parseDate, toWholeMinute } from './dates';
 
 describe('formatDate', () => {
   const date = new Date(2021, 2, 5, 9, 5, 0);
@@ -37,5 +37,13 @@ describe('parseDate', () => {
 
   it.each([undefined, null, '', '   ', '31/02/2021', 'amanhã'])('gives nothing for %p', (text) => {
     expect(parseDate(text)).toBeUndefined();
+  });
+});
+
+describe('toWholeMinute', () => {
+  it('sets seconds and milliseconds to 0 and leaves the given date alone', () => {
+    const given = new Date(2021, 11, 31, 23, 59, 59, 999);
+    expect(toWholeMinute(given)).toEqual(new Date(2021, 11, 31, 23, 59, 0, 0));
+    expect(given.getSeconds()).toBe(59);
   });
 });

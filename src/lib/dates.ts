@@ -71,3 +71,10 @@ export function parseDate(text: string | null | undefined): Date | undefined {
   }
   return undefined;
 }
+
+/** The same minute with seconds and milliseconds at 0, as a picked time has them. */
+export function toWholeMinute(date: Date): Date {
+  const whole = new Date(date.getTime());
+  whole.setSeconds(0, 0);
+  return whole;
+}

@@ -21,6 +21,8 @@ export interface Meta {
   owner?: QueueOwner;
   /** The backend's text when it last refused the record. */
   refused?: string;
+  /** Its last post was not sent: the phone could not read one of its pictures. */
+  unreadablePicture?: boolean;
 }
 
 // What the queue knows of each record beside the record itself, which is stored and sent
@@ -100,6 +102,7 @@ const entryOf = (meta: Meta): StoredEntry => {
   const entry: StoredEntry = { id: meta.id };
   if (meta.owner) entry.owner = meta.owner;
   if (meta.refused !== undefined) entry.refused = meta.refused;
+  if (meta.unreadablePicture) entry.unreadablePicture = true;
   return entry;
 };
 
@@ -167,15 +170,26 @@ export function forgetStored(records: readonly TrackingRecord[]): Promise<void> 
   });
 }
 
-/** Keeps the backend's refusal of a record (or forgets it, with undefined) beside its entry. */
-export function storeRefusal(record: TrackingRecord, text: string | undefined): Promise<void> {
+/** Keeps what became of a record's last post beside its entry, so it outlives a restart. */
+function storeMeta(
+  record: TrackingRecord,
+  change: Pick<Meta, 'refused'> | Pick<Meta, 'unreadablePicture'>,
+): Promise<void> {
   const meta = metas.get(record);
   if (!meta) return Promise.resolve();
-  meta.refused = text;
+  Object.assign(meta, change);
   return serialized(() =>
     editList((entry, value) => (entry?.id === meta.id ? entryOf({ ...entry, ...meta }) : value)),
   ).catch(() => undefined);
 }
+
+/** Keeps the backend's refusal of a record (or forgets it, with undefined) beside its entry. */
+export const storeRefusal = (record: TrackingRecord, text: string | undefined) =>
+  storeMeta(record, { refused: text });
+
+/** Keeps (or forgets) that the phone could not read a picture of the record. */
+export const storeUnreadablePicture = (record: TrackingRecord, unreadable: boolean) =>
+  storeMeta(record, { unreadablePicture: unreadable });
 
 /**
  * Whether the record is still in the stored list: another tab of the browser may have posted
@@ -310,7 +324,12 @@ export function restoreStored(): Promise<TrackingRecord[]> {
 function bind(items: Restored[], owner: QueueOwner | undefined): TrackingRecord[] {
   return items.flatMap(({ record, entry }) => {
     if (!record || !entry) return [];
-    metas.set(record, { id: entry.id, owner: entry.owner ?? owner, refused: entry.refused });
+    metas.set(record, {
+      id: entry.id,
+      owner: entry.owner ?? owner,
+      refused: entry.refused,
+      unreadablePicture: entry.unreadablePicture,
+    });
     return [record];
   });
 }

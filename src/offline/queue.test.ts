@@ -2,7 +2,7 @@ import type { Failure } from '../backend';
 import { clearStorageAll, getStorage, setStorage, setText } from '../storage';
 import { kvStore } from '../storage/kvStore';
 import { signOut } from '../screens/account/signOut';
-import { createStore, type TrackingRecord } from '../store';
+import { createStore, fetchLogin, type TrackingRecord } from '../store';
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { setConnected } from '../platform/__fakes__/connectivity';
 import { shownToasts } from '../platform/__fakes__/toast';
@@ -434,6 +434,23 @@ describe('the offline service', () => {
     const stop = startOfflineService(store);
     await settle();
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
+    expect(store.getState().Offline.trackings).toEqual([]);
+    stop();
+  });
+
+  it('posts what waits when its sign-in comes back, without a change of connection', async () => {
+    setConnected(true);
+    const store = createStore();
+    await queued(store, '1');
+    await signOut(store.dispatch);
+    const stop = startOfflineService(store);
+    await settle();
+    expect(http.calls).toEqual([]);
+
+    await signIn(COMPANY_A, '12345678909', 'token-back');
+    store.dispatch(fetchLogin({ authenticated: true, accessToken: 'token-back' }));
+    await settle();
+    expect(http.to('/Tracking')).toHaveLength(1);
     expect(store.getState().Offline.trackings).toEqual([]);
     stop();
   });

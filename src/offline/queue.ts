@@ -24,8 +24,9 @@ import {
   sameOwner,
   storeRecord,
   storeRefusal,
+  storeUnreadablePicture,
 } from './persistence';
-import { setProgress, setRefused } from './status';
+import { setProgress, setRefused, setUnreadablePicture } from './status';
 
 export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './persistence';
 
@@ -38,6 +39,14 @@ function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: G
   const index = getState().Offline.trackings.indexOf(record);
   if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
   setRefused(record, undefined);
+  setUnreadablePicture(record, false);
+}
+
+/** Marks (or clears) a record the phone could not post for a picture it could not read. */
+async function markUnreadablePicture(record: TrackingRecord, unreadable: boolean) {
+  if ((metaOf(record)?.unreadablePicture ?? false) === unreadable) return;
+  setUnreadablePicture(record, unreadable);
+  await storeUnreadablePicture(record, unreadable);
 }
 
 /**
@@ -75,8 +84,9 @@ export const readBackQueue =
         }
         dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
         for (const record of restored) {
-          const refused = metaOf(record)?.refused;
-          if (refused !== undefined) setRefused(record, refused);
+          const meta = metaOf(record);
+          if (meta?.refused !== undefined) setRefused(record, meta.refused);
+          if (meta?.unreadablePicture) setUnreadablePicture(record, true);
         }
       }
       // With every stored record in hand, a picture none of them names is left over.
@@ -185,10 +195,17 @@ async function run(
         setProgress({ current: position + 1, total: mine.length, record });
         // One request in flight: the next goes out after this one's success.
         const result = await postRecord(client, record, index);
-        if (result.ok || result.kind !== 'unreadable-picture') sent += 1;
+        if (!result.ok && result.kind === 'unreadable-picture') {
+          // Never posted without its picture: it waits, marked, for the driver to see why. The
+          // phone failed here, not the backend: no refusal of the backend is made up for it.
+          await markUnreadablePicture(record, true);
+          return { ok: false, sent, removed, skipped, text: result.text };
+        }
+        sent += 1;
+        // Its pictures were read this time: whatever kept one from the phone has passed.
+        await markUnreadablePicture(record, false);
         if (!result.ok) {
-          // Never posted without its picture: it waits, marked, for the driver to see why.
-          if (result.kind === 'unreadable-picture' || isRefusal(result)) {
+          if (isRefusal(result)) {
             setRefused(record, result.text);
             await storeRefusal(record, result.text);
           }

@@ -101,6 +101,8 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
     await runAll(second);
     expect(posted(http)).toEqual(['1', '3', '4']);
     await second.queue.whenStored();
+    // Still listed with its owner: not an unlisted file that the next sign-in would adopt.
+    expect(await storedIds(second)).toEqual([unreadable]);
 
     const third = await restart(adapter);
     expect(numbers(third.store.getState().Offline.trackings)).toEqual(['2']);

@@ -29,6 +29,8 @@ export interface StoredEntry {
   owner?: QueueOwner;
   /** The backend's text when it last refused the record. */
   refused?: string;
+  /** Its last post was not sent: the phone could not read one of its pictures. */
+  unreadablePicture?: true;
 }
 
 const LIST_KEY = StorageKeys.offline;
@@ -74,6 +76,7 @@ export function entryFrom(value: unknown): StoredEntry | undefined {
   const owner = ownerFrom(value.owner);
   if (owner) entry.owner = owner;
   if (typeof value.refused === 'string') entry.refused = value.refused;
+  if (value.unreadablePicture === true) entry.unreadablePicture = true;
   return entry;
 }
 

@@ -206,14 +206,47 @@ it('fails the post of a record whose picture file is gone with a clear text, and
   await app.queue.whenStored();
   const again = boot();
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(2);
-  // The queue view shows why, as for a refusal, and the driver may remove it: its files go too.
+  // Marked as the phone's failure, never as a refusal of the backend; the driver may remove
+  // it, and its files go too.
   const [stuck, next] = again.store.getState().Offline.trackings;
-  expect(again.persistence.metaOf(stuck)?.refused).toBe(app.t('pictureUnreadable'));
+  expect(again.persistence.metaOf(stuck)).toMatchObject({ unreadablePicture: true });
+  expect(again.persistence.metaOf(stuck)?.refused).toBeUndefined();
+  expect(again.persistence.metaOf(next)?.unreadablePicture).toBeFalsy();
   await again.store.dispatch(again.queue.removeQueued(stuck));
   expect(pictureFiles().sort()).toEqual(again.pictures.picturesNamed([next]).sort());
   await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
   expect(http.to('/Tracking')).toHaveLength(1);
   expect(pictureFiles()).toEqual([]);
+});
+
+it('forgets that a picture could not be read once a later post reads it', async () => {
+  const first = boot();
+  const record = await keptDelivery(first, 'NF-1');
+  await queue(first, record);
+  const [photo] = record.Imagens as { picture: string }[];
+  const file = path.join(pictureFolder, photo.picture);
+  const aside = `${file}.aside`;
+  fs.renameSync(file, aside);
+  const held = await restartAndRun();
+  expect(http.calls).toEqual([]);
+  const [marked] = held.store.getState().Offline.trackings;
+  expect(held.persistence.metaOf(marked)?.unreadablePicture).toBe(true);
+
+  // The picture is back (a card put back in): the post goes out, and its failure is the line's.
+  fs.renameSync(aside, file);
+  http.on('/Tracking', 'no-answer');
+  await restartAndRun();
+  const app = boot();
+  await app.store.dispatch(app.queue.readBackQueue());
+  const [waiting] = app.store.getState().Offline.trackings;
+  expect(app.persistence.metaOf(waiting)?.unreadablePicture).toBeFalsy();
+
+  http.on('/Tracking', { status: 200 });
+  await app.store.dispatch(app.queue.syncronizeItems([waiting]));
+  expect(postedTexts()).toEqual([
+    JSON.stringify(inlineDelivery('NF-1')),
+    JSON.stringify(inlineDelivery('NF-1')),
+  ]);
 });
 
 it('removes at start the picture files no stored record names, and only those', async () => {

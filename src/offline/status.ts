@@ -6,9 +6,13 @@ export interface QueueStatus {
   progress?: { current: number; total: number; record: TrackingRecord };
   /** The backend's text for each waiting record it refused. */
   refused: ReadonlyMap<TrackingRecord, string>;
+  /** The waiting records not sent because the phone could not read one of their pictures. */
+  unreadablePicture: ReadonlySet<TrackingRecord>;
 }
 
-let status: QueueStatus = { refused: new Map() };
+const fresh = (): QueueStatus => ({ refused: new Map(), unreadablePicture: new Set() });
+
+let status: QueueStatus = fresh();
 const listeners = new Set<() => void>();
 
 function publish(next: QueueStatus) {
@@ -37,7 +41,19 @@ export function setRefused(record: TrackingRecord, text: string | undefined): vo
   publish({ ...status, refused });
 }
 
+export function setUnreadablePicture(record: TrackingRecord, unreadable: boolean): void {
+  if (status.unreadablePicture.has(record) === unreadable) return;
+  const marked = new Set(status.unreadablePicture);
+  if (unreadable) marked.add(record);
+  else marked.delete(record);
+  publish({ ...status, unreadablePicture: marked });
+}
+
+/** Whether a waiting record needs the driver: refused, or held back by the phone. */
+export const needsDriver = (current: QueueStatus): boolean =>
+  current.refused.size > 0 || current.unreadablePicture.size > 0;
+
 /** For tests: a fresh start. */
 export function resetQueueStatus(): void {
-  publish({ refused: new Map() });
+  publish(fresh());
 }

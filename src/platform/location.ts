@@ -31,7 +31,10 @@ function withTimeLimit<T>(promise: Promise<T>, ms: number): Promise<T | typeof L
 
 async function requestPosition(options: PositionOptions = {}): Promise<PositionResult> {
   try {
-    const permission = await Location.requestForegroundPermissionsAsync();
+    const permission =
+      options.askPermission === false
+        ? await Location.getForegroundPermissionsAsync()
+        : await Location.requestForegroundPermissionsAsync();
     if (permission.status !== 'granted') return { ok: false, message: POSITION_TEXTS.denied };
     const found = await withTimeLimit(
       Location.getCurrentPositionAsync({

@@ -12,6 +12,11 @@ export interface PositionOptions {
   timeoutMs?: number;
   /** A position this recent may be reused. */
   maximumAgeMs?: number;
+  /**
+   * false: without the permission the request fails at once instead of asking for it (the
+   * browser decides that itself). By default the phone asks.
+   */
+  askPermission?: boolean;
 }
 
 /** A position, or the location service's own text for why there is none. */

@@ -12,31 +12,42 @@ jest.mock('expo-sharing', () => ({
 
 const picture = { title: 'CT-1', message: 'C', url: 'data:image/png;base64, UE5HZGF0YQ==' };
 
-describe('share on the phone', () => {
-  const os = Platform.OS;
+describe(`share on the phone (${Platform.OS})`, () => {
   afterEach(() => {
-    Platform.OS = os;
     jest.restoreAllMocks();
+    (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(true);
   });
 
-  it('shares a data picture on Android as a file holding the decoded picture', async () => {
-    Platform.OS = 'android';
+  it('shares a data picture as a file holding the decoded picture', async () => {
+    const sheet = jest.spyOn(Share, 'share');
     await expect(share.share(picture)).resolves.toBe('shared');
     const [uri, options] = (Sharing.shareAsync as jest.Mock).mock.calls[0];
     expect(options).toEqual({ mimeType: 'image/png', dialogTitle: 'CT-1' });
+    expect(uri).toMatch(/\.png$/);
     expect(fs.readFileSync(uri, 'utf8')).toBe('PNGdata');
+    expect(sheet).not.toHaveBeenCalled();
   });
 
-  it('hands the address to the system sheet on iOS', async () => {
-    Platform.OS = 'ios';
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(share.share(picture)).resolves.toBe('shared');
-    expect(spy).toHaveBeenCalledWith(picture, { dialogTitle: 'CT-1', subject: 'CT-1' });
+  it.each([
+    ['a plain address', 'https://carrier.test/ct/1', true, 'https://carrier.test/ct/1'],
+    [
+      'a picture, without the blank, on a phone that cannot share files',
+      picture.url,
+      false,
+      'data:image/png;base64,UE5HZGF0YQ==',
+    ],
+  ])('hands %s to the system sheet', async (_, url, filesShareable, handed) => {
+    (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(filesShareable);
+    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await expect(share.share({ ...picture, url })).resolves.toBe('shared');
+    expect(sheet).toHaveBeenCalledWith(
+      { ...picture, url: handed },
+      { dialogTitle: 'CT-1', subject: 'CT-1' },
+    );
   });
 
   it('reports a failure instead of throwing', async () => {
-    Platform.OS = 'ios';
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
-    await expect(share.share(picture)).resolves.toBe('failed');
+    await expect(share.share({ ...picture, url: 'https://x.test' })).resolves.toBe('failed');
   });
 });

@@ -19,6 +19,11 @@ export interface ToastOptions {
   title?: string;
   /** The background colour. */
   color?: string;
+  /**
+   * The screen the action that shows the toast goes on to by itself when it has finished: the
+   * toast stays there. Otherwise it hides when the driver leaves the screen it was shown on.
+   */
+  followsTo?: string;
 }
 
 interface AppToastProps {
@@ -66,7 +71,7 @@ interface CurrentToast {
 
 let current: CurrentToast | null = null;
 let lastId = 0;
-const shownListeners = new Set<(id: number) => void>();
+const shownListeners = new Set<(id: number, options: ToastOptions) => void>();
 
 function display(toast: CurrentToast) {
   const { options, id } = toast;
@@ -91,7 +96,7 @@ export function showToast(options: ToastOptions): void {
   const id = ++lastId;
   current = { id, options, endsAt: Date.now() + (options.duration ?? DEFAULT_TOAST_MS) };
   display(current);
-  shownListeners.forEach((listener) => listener(id));
+  shownListeners.forEach((listener) => listener(id, options));
 }
 
 /** Hides the toast shown; with `id`, only when that toast is still the one shown. */
@@ -104,8 +109,8 @@ export function hideToast(id?: number): void {
 /** The id of the toast shown, if any. */
 export const shownToastId = (): number | undefined => current?.id;
 
-/** Called with its id whenever a toast shows. */
-export function onToastShown(listener: (id: number) => void): () => void {
+/** Called with its id and options whenever a toast shows. */
+export function onToastShown(listener: (id: number, options: ToastOptions) => void): () => void {
   shownListeners.add(listener);
   return () => {
     shownListeners.delete(listener);

@@ -11,17 +11,38 @@ export const webPage = {
     // Service workers need a secure context (https, or this machine's own address).
     if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
     const workers = navigator.serviceWorker;
+
+    // Once the driver has touched the page, a new build waits for the next start: a page in use
+    // never swaps its code, nor loses what is being typed.
+    let inUse = false;
+    const markInUse = () => {
+      inUse = true;
+    };
+    window.addEventListener('pointerdown', markInUse, { capture: true, once: true });
+    window.addEventListener('keydown', markInUse, { capture: true, once: true });
+
+    let takingOver = false;
+    const takeOver = (worker: ServiceWorker) => {
+      // Without a controller this is the first install: nothing older to replace.
+      if (inUse || takingOver || !workers.controller) return;
+      takingOver = true;
+      // What waits in IndexedDB stays; only the cached code is replaced.
+      workers.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      worker.postMessage({ type: 'SKIP_WAITING' });
+    };
+
     workers
       .register(SERVICE_WORKER_PATH)
       .then((registration) => {
-        // A build installed during an earlier visit waits while pages of the old one are open.
-        // The page has just started and holds nothing typed yet: the new build takes over now.
-        // What waits in IndexedDB stays; only the cached code is replaced.
-        if (!registration.waiting || !workers.controller) return;
-        workers.addEventListener('controllerchange', () => window.location.reload(), {
-          once: true,
+        // A build installed during an earlier visit, or one that arrives while the page has
+        // only just started, takes over now.
+        if (registration.waiting) takeOver(registration.waiting);
+        registration.addEventListener('updatefound', () => {
+          const installing = registration.installing;
+          installing?.addEventListener('statechange', () => {
+            if (installing.state === 'installed') takeOver(installing);
+          });
         });
-        registration.waiting.postMessage({ type: 'SKIP_WAITING' });
       })
       .catch(() => undefined);
   },

@@ -47,3 +47,8 @@ export function focusedRouteKeys(): { stack?: string; leaf?: string } {
   const state = root?.getRootState();
   return { stack: state?.routes[state.index]?.key, leaf: root?.getCurrentRoute()?.key };
 }
+
+/** The name of the screen in view; absent until the container is ready. */
+export function focusedRouteName(): string | undefined {
+  return root?.getCurrentRoute()?.name;
+}

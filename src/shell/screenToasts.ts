@@ -1,10 +1,12 @@
 import { hideToast, onToastShown } from '../platform/toast';
-import { focusedRouteKeys, onRootState } from './navigationRoot';
+import { focusedRouteKeys, focusedRouteName, onRootState } from './navigationRoot';
 
 interface ShownOn {
   id: number;
   stack?: string;
   leaf?: string;
+  /** The route the action that showed it leads on to by itself, once it has finished. */
+  followsTo?: string;
 }
 
 /** Whether the screen in view is no longer the one a toast was shown on. */
@@ -20,12 +22,26 @@ export function leftScreen(shown: Omit<ShownOn, 'id'>, now: Omit<ShownOn, 'id'>)
  */
 export function hideToastsOfLeftScreens(): () => void {
   let shown: ShownOn | null = null;
-  const stopToasts = onToastShown((id) => {
-    shown = { id, ...focusedRouteKeys() };
+  // Whose toast it is is settled once the code that showed it has run: an action that tells
+  // its outcome and then goes on in the same step shows it on the screen it goes on to.
+  let settling: { id: number; followsTo?: string } | null = null;
+  const stopToasts = onToastShown((id, options) => {
+    shown = null;
+    settling = { id, followsTo: options.followsTo };
+    queueMicrotask(() => {
+      if (settling?.id !== id) return;
+      shown = { ...settling, ...focusedRouteKeys() };
+      settling = null;
+    });
   });
   const stopState = onRootState(() => {
     if (!shown) return;
     const now = focusedRouteKeys();
+    if (shown.followsTo !== undefined && focusedRouteName() === shown.followsTo) {
+      // Where its action led on to: from now on it is that screen's.
+      shown = { id: shown.id, ...now };
+      return;
+    }
     if (shown.stack === undefined) {
       // Shown before the navigator was ready (the web draws Login first): it is Login's.
       shown = { ...shown, ...now };

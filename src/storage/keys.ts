@@ -8,6 +8,7 @@ export const StorageKeys = {
   UserName: '@UserName',
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
+  PositionReports: '@PositionReports',
   /** JSON: who owns what this sign-in queues (its company and user), set by the sign-in. */
   Owner: '@Owner',
   offline: 'offline',

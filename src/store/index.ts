@@ -1,22 +1,46 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  compose,
+  legacy_createStore,
+  type StoreEnhancer,
+} from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { reducers } from './reducers';
 
 export const rootReducer = combineReducers(reducers);
 
+type ComposeWithName = (options: { name: string }) => typeof compose;
+
+/** The development inspector's hook, when the inspector is there (development builds only). */
+function inspectorCompose(): typeof compose {
+  if (!__DEV__) return compose;
+  const found = (globalThis as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeWithName })
+    .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return found ? found({ name: 'Quenza' }) : compose;
+}
+
+/**
+ * The store with the thunk middleware alone, as the toolkit's `configureStore` makes it with
+ * its checks turned off (queued records of earlier builds may hold photos inline, which the
+ * serializability and immutability checks would walk on every action). Built from Redux itself: the toolkit would
+ * bring immer and reselect into the first screen's JavaScript for nothing the app uses.
+ */
 export function createStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    // Only the thunk middleware: queued records of earlier builds may hold photos inline, which the
-    // serializability and immutability checks would walk on every action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-    devTools: __DEV__ ? { name: 'Quenza' } : false,
-  });
+  const enhancer: StoreEnhancer<{ dispatch: ThunkDispatchOf<RootState> }> = inspectorCompose()(
+    applyMiddleware(thunk),
+  );
+  return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer);
 }
 
 export type RootState = ReturnType<typeof rootReducer>;
+type ThunkDispatchOf<S> = import('redux-thunk').ThunkDispatch<
+  S,
+  undefined,
+  import('redux').UnknownAction
+>;
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
@@ -27,5 +51,6 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 export * from './actions';
+export { sameSignInAs } from './signInGuard';
 export * from './types';
 export { updateObject } from './updateObject';

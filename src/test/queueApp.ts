@@ -25,6 +25,8 @@ const disk = jest.requireMock<typeof import('expo-file-system')>('expo-file-syst
 
 export function boot(adapter: Adapter): QueueApp {
   let app: QueueApp | undefined;
+  // Expo's packages, loaded afresh, install Expo's own `fetch` again: keep the test's.
+  const testFetch = global.fetch;
   jest.isolateModules(() => {
     if (adapter === 'web') {
       jest.doMock('../storage/kvStore', () => jest.requireActual('../storage/kvStore.web'));
@@ -52,6 +54,7 @@ export function boot(adapter: Adapter): QueueApp {
           .shownToasts,
     };
   });
+  global.fetch = testFetch;
   if (!app) throw new Error('the app did not load');
   return app;
 }

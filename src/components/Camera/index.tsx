@@ -47,6 +47,12 @@ export interface CameraProps {
   permissionTitle?: string;
   /** Its message, also shown when the camera may not be used; by default the app's own. */
   permissionMessage?: string;
+  /**
+   * The screen's sheets (modals) that may open while the camera is: they are shown inside the
+   * camera's own modal then, since iOS presents no second modal beside one already shown, and
+   * in place otherwise.
+   */
+  children?: ReactNode;
 }
 
 /**
@@ -54,15 +60,16 @@ export interface CameraProps {
  * stack may hold one: only the screen in view shows its sheet, so what is read or taken
  * goes to that screen, and only one camera is open at a time.
  */
-export function Camera({ rereadMs = CODE_REREAD_MS, ...props }: CameraProps) {
+export function Camera({ rereadMs = CODE_REREAD_MS, children, ...props }: CameraProps) {
   const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
   const inView = useIsFocused();
-  if (!cameraIsVisible || !inView) return null;
+  if (!cameraIsVisible || !inView) return <>{children}</>;
   const close = () => setCameraIsVisible(false);
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
       <View style={styles.sheet} testID="camera-sheet">
         <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
+        {children}
       </View>
     </Modal>
   );

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backgroundTimer } from '../../platform/backgroundTimer';
+import { backgroundWork } from '../../platform/backgroundWork';
 import { speech } from '../../platform/speech';
 import { clearStorageAll, setText } from '../../storage';
-import { resetQueueStatus, setProgress, setRefused } from '../../offline/status';
+import {
+  resetQueueStatus,
+  setProgress,
+  setRefused,
+  setUnreadablePicture,
+} from '../../offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '../../store';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { signOut } from '../../screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
-jest.mock('../../platform/backgroundTimer', () => ({
-  backgroundTimer: {
-    setInterval: jest.fn((callback: () => void, ms: number) => {
-      const id = setInterval(callback, ms);
-      return () => clearInterval(id);
-    }),
-  },
-}));
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
+);
 
 jest.mock('../../platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
@@ -95,8 +95,8 @@ describe('poller', () => {
     await settle();
     show(<Header title="C" />);
     await settle();
-    expect(backgroundTimer.setInterval).toHaveBeenCalledTimes(1);
-    expect(backgroundTimer.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
+    expect(backgroundWork.setInterval).toHaveBeenCalledTimes(1);
+    expect(backgroundWork.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
 
     backend.on('/Coleta/Pendentes', { body: [] });
     await tick();
@@ -253,6 +253,25 @@ describe('collection list', () => {
     expect(screen.getByTestId('collection-sheet')).toBeTruthy();
     expect(screen.queryByText('C-3')).toBeNull();
     expect(screen.queryByTestId('item-coleta-undecided')).toBeNull();
+  });
+
+  it("keeps none of an earlier account's orders that arrive after its sign-out", async () => {
+    backend.on('/Coleta/Latest', { body: [undecided] });
+    const answer = global.fetch;
+    let release: () => void = () => undefined;
+    const slowLine = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
+      await slowLine;
+      return answer(...request);
+    });
+    const store = show(<Header title="Perfil" alertButton />);
+    await settle();
+    screen.unmount();
+    await signOut(store.dispatch);
+    release();
+    await settle();
+    expect(backend.to('/Coleta/Latest')).toHaveLength(1);
+    expect(store.getState().Offline.coletas).toEqual([]);
   });
 
   it('closes the sheet and opens Coleta with the order on a tap', async () => {
@@ -435,6 +454,21 @@ describe("the offline queue's mark", () => {
 
     act(() => setRefused(first, undefined));
     expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+
+    // A record the phone itself cannot send waits for the driver too.
+    act(() => setUnreadablePicture(first, true));
+    expect(screen.getByTestId('header-queue-refused')).toBeTruthy();
+    expect(screen.getByTestId('header-queue').props.accessibilityLabel).toBe(
+      'Ver fila offline: 2, Registro com imagem ilegível na fila offline',
+    );
+    act(() => setUnreadablePicture(first, false));
+    expect(screen.queryByTestId('header-queue-refused')).toBeNull();
+  });
+
+  it('counts what waits beside the bell of the volume reading header too', async () => {
+    show(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
+    await settle();
+    expect(screen.getByTestId('header-queue-count')).toHaveTextContent('1');
   });
 
   it('shows the progress of a run under the bar', async () => {

@@ -2,10 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { useToastClearance } from '../../platform/toast';
 import { useAppNavigation } from '../../shell/navigation';
-import { fetchCollect, useAppDispatch, useAppSelector } from '../../store';
+import {
+  fetchCollect,
+  sameSignInAs,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../store';
 import { CollectionListSheet } from './CollectionListSheet';
 import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
 import { IconButton } from '../IconButton';
@@ -53,6 +60,14 @@ export function Header(props: HeaderProps) {
   // Toasts show under the header, never over its buttons.
   const keepClearForToasts = useToastClearance();
 
+  const store = useStore<RootState>();
+  // Orders answered after a sign-out belong to the account that has left: they are dropped.
+  const latestColetas = useCallback(async () => {
+    const stillSignedIn = sameSignInAs(store);
+    const coletas = await fetchLatestColetas();
+    return stillSignedIn() ? coletas : undefined;
+  }, [store]);
+
   const showColetas = useCallback(
     (coletas: Coleta[] | undefined, open: boolean) => {
       // The store keeps the list for every header, also when this one has gone meanwhile.
@@ -65,8 +80,7 @@ export function Header(props: HeaderProps) {
     [dispatch],
   );
 
-  const _Coleta = (open: boolean) =>
-    fetchLatestColetas().then((coletas) => showColetas(coletas, open));
+  const _Coleta = (open: boolean) => latestColetas().then((coletas) => showColetas(coletas, open));
 
   const _msg = useCallback(async () => {
     const messages = await fetchLatestMensagens();
@@ -79,12 +93,12 @@ export function Header(props: HeaderProps) {
     mounted.current = true;
     startPoller();
     const unsubscribe = onPendingColeta(() => setIsTrue(true));
-    void fetchLatestColetas().then((coletas) => showColetas(coletas, false));
+    void latestColetas().then((coletas) => showColetas(coletas, false));
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [showColetas]);
+  }, [latestColetas, showColetas]);
 
   const openColetas = () => void _Coleta(true);
   const openMessages = () => void _msg();
@@ -250,6 +264,7 @@ function TallHeader({
         />
         <View style={styles.tallIcons}>
           <ListButtons bell balloon badge={false} onBell={onBell} onBalloon={onBalloon} />
+          <QueueBadge />
         </View>
       </View>
       <View style={styles.tallTexts}>

@@ -3,39 +3,46 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { t } from '../../i18n';
 import { fill } from '../../i18n/fill';
+import { needsDriver } from '../../offline/status';
 import { useQueueStatus } from '../../offline/useQueueStatus';
 import { useAppNavigation } from '../../shell/navigation';
 import { useAppSelector } from '../../store';
 import { colors } from '../../theme';
+import { MIN_TOUCH_TARGET } from '../IconButton';
 
 /**
- * How many records wait in the offline queue, with a red mark while the backend refuses one;
- * a press opens the queue. Nothing at zero.
+ * How many records wait in the offline queue, with a red mark while one waits for the driver
+ * (refused by the backend, or held back by a picture the phone cannot read); a press opens the
+ * queue. Nothing at zero.
  */
 export function QueueBadge() {
   const navigation = useAppNavigation();
   const count = useAppSelector((state) => state.Offline.trackings.length);
-  const { refused } = useQueueStatus();
+  const status = useQueueStatus();
   if (count === 0) return null;
-  const refusedWaits = refused.size > 0;
+  const waitsForDriver = needsDriver(status);
+  const markWords =
+    status.refused.size > 0 ? t('queueRefusedMark') : t('queuePictureUnreadableMark');
   return (
     <Pressable
       onPress={() => navigation.navigate('OfflineQueue')}
-      hitSlop={10}
       accessibilityRole="button"
-      accessibilityLabel={`${t('viewQueueOffline')}: ${count}${refusedWaits ? `, ${t('queueRefusedMark')}` : ''}`}
-      style={styles.badge}
+      accessibilityLabel={`${t('viewQueueOffline')}: ${count}${waitsForDriver ? `, ${markWords}` : ''}`}
+      style={styles.target}
       testID="header-queue"
     >
-      <FontAwesome5 name="cloud-upload-alt" size={14} color="#fff" />
-      <Text style={styles.count} testID="header-queue-count">
-        {count}
-      </Text>
-      {refusedWaits ? (
-        <View style={styles.refused} testID="header-queue-refused">
-          <Text style={styles.refusedText}>!</Text>
-        </View>
-      ) : null}
+      {/* A small pill in a target a thumb wide: a browser knows no hitSlop. */}
+      <View style={styles.badge}>
+        <FontAwesome5 name="cloud-upload-alt" size={14} color="#fff" />
+        <Text style={styles.count} testID="header-queue-count">
+          {count}
+        </Text>
+        {waitsForDriver ? (
+          <View style={styles.refused} testID="header-queue-refused">
+            <Text style={styles.refusedText}>!</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -55,6 +62,13 @@ export function QueueProgressStrip() {
 }
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 4,
+  },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,7 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.2)',
-    marginLeft: 8,
   },
   count: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
   refused: {

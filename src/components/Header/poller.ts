@@ -1,5 +1,5 @@
 import { companyRequest } from '../../backend';
-import { backgroundTimer } from '../../platform/backgroundTimer';
+import { backgroundWork } from '../../platform/backgroundWork';
 import { play } from './play';
 
 export const POLL_INTERVAL_MS = 30_000;
@@ -36,16 +36,33 @@ export async function checkMsg(): Promise<void> {
   void play(NEW_MESSAGE_TEXT);
 }
 
-export function checkAll(): void {
-  void checkColeta();
-  void checkMsg();
+let lastCheckAt = Number.NEGATIVE_INFINITY;
+
+export function checkAll(): Promise<void> {
+  lastCheckAt = Date.now();
+  return Promise.all([checkColeta(), checkMsg()]).then(() => undefined);
+}
+
+function startTimer() {
+  stopTimer?.();
+  stopTimer = backgroundWork.setInterval(() => void checkAll(), POLL_INTERVAL_MS);
 }
 
 /** Starts the one app-wide poller; later calls find it running. It lives as long as the app. */
 export function startPoller(): void {
   if (stopTimer) return;
-  stopTimer = backgroundTimer.setInterval(checkAll, POLL_INTERVAL_MS);
+  startTimer();
 }
+
+/*
+ * The app's timer stops with an Android app in the background; during a trip the location
+ * service's updates go on, and the checks ride on them, also in a run with no header shown.
+ */
+backgroundWork.onUpdate(async () => {
+  if (Date.now() - lastCheckAt < POLL_INTERVAL_MS) return;
+  if (stopTimer) startTimer();
+  await checkAll();
+});
 
 export const pollerRunning = () => stopTimer !== undefined;
 
@@ -53,5 +70,6 @@ export const pollerRunning = () => stopTimer !== undefined;
 export function stopPollerForTests(): void {
   stopTimer?.();
   stopTimer = undefined;
+  lastCheckAt = Number.NEGATIVE_INFINITY;
   pendingListeners.clear();
 }

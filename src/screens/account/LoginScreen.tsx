@@ -1,12 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
-import { Environment } from '../../environment/EnvironmentDialog';
 import { languageCode, t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
+import { lazyWithRetry } from '../../shell/lazyScreen';
 import { useAppNavigation } from '../../shell/loginNavigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
@@ -14,6 +13,12 @@ import { lookUp, notStoredToast } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
 const TOAST_MS = 3000;
+
+// Fetched when first opened: the dialog, its icons and their font are not needed to draw Login.
+const Environment = lazyWithRetry(
+  async () => ({ default: (await import('../../environment/EnvironmentDialog')).Environment }),
+  null,
+);
 
 export default function LoginScreen() {
   const navigation = useAppNavigation();
@@ -142,10 +147,11 @@ export default function LoginScreen() {
           testID="login-change-environment"
         >
           <Text style={styles.link}>{t('changeEnvironment')}</Text>
-          <FontAwesome5 name="arrow-right" size={12} color={colors.primary} />
+          {/* A text arrow: the icon font would load with the first screen. */}
+          <Text style={styles.link}>→</Text>
         </Pressable>
       </ScrollView>
-      <Environment show={showEnvironment} setShow={setShowEnvironment} />
+      {showEnvironment ? <Environment show setShow={setShowEnvironment} /> : null}
     </View>
   );
 }

@@ -11,8 +11,8 @@ import LoginScreen from './LoginScreen';
 import { signOut } from './signOut';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
-jest.mock('../../platform/backgroundTimer', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
 jest.mock('../../platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },

@@ -27,8 +27,8 @@ import { signOut } from './signOut';
 
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
 jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
-jest.mock('../../platform/backgroundTimer', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
 jest.mock('../../platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
@@ -325,6 +325,22 @@ describe('Choose', () => {
     expect(store.getState().User.user).toMatchObject({ userName: 'Carlos Andrade' });
     expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
     expect(speech.speak).toHaveBeenCalledWith('Seja bem-vindo! Carlos Andrade');
+  });
+
+  it('owns what it queues by the login it authenticated and the account its answer names', async () => {
+    backend.on('/Auth', () => {
+      // A lookup under way on the login screen rewrites @Cpf before this answer arrives.
+      void setText('@Cpf', 'outra.pessoa@empresa.com');
+      return { body: authAnswer({ usuarioId: 7 }) };
+    });
+    await open([companyA, companyB]);
+    fireEvent.press(screen.getByTestId('company-1'));
+    await settle();
+    expect(await getStorage('@Owner')).toEqual({
+      url: 'https://b.example',
+      user: '12345678909',
+      account: '7',
+    });
   });
 
   it('signs in at once with the only company, without cnpj and with FornecedorId null', async () => {

@@ -1,5 +1,4 @@
 import { persistentStorage } from '../../platform/persistentStorage';
-import { fetchCodeAhead } from '../../shell/fetchAhead';
 
 /**
  * What follows every completed sign-in, online or from the stored one: the browser is asked
@@ -8,5 +7,8 @@ import { fetchCodeAhead } from '../../shell/fetchAhead';
  */
 export function signInCompleted(): void {
   void persistentStorage.request();
-  fetchCodeAhead();
+  // Itself fetched: the list of every screen's code is no part of the first screen's.
+  import('../../shell/fetchAhead')
+    .then(({ fetchCodeAhead }) => fetchCodeAhead())
+    .catch(() => undefined);
 }

@@ -3,6 +3,7 @@ import { fill } from '../../i18n/fill';
 import { isQueueKey } from '../../offline/queueStorage';
 import { clearStorageExcept, credentials } from '../../storage';
 import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '../../store';
+import { stopPls } from '../journey/positionReports';
 
 /**
  * Forgets the sign-in on the phone: every stored key and the password, then the user record
@@ -10,6 +11,8 @@ import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } 
  * when the sign-in that queued them comes back. Nothing is sent to the backend.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
+  // A signed-out phone must not keep posting its position under the old token.
+  await stopPls();
   // One store failing must not keep the other's copy, nor keep the user signed in.
   await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
   dispatch(fetchLogout());

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { runningTimers } from '../../platform/__fakes__/backgroundTimer';
+import {
+  backgroundWork,
+  deliverUpdate,
+  resetBackgroundWork,
+  runningTimers,
+  setLocationAccess,
+  updatesRunning,
+} from '../../platform/__fakes__/backgroundWork';
 import { openDialogs, pressDialogButton as pressButton } from '../../platform/__fakes__/dialog';
 import { screenKeptOn } from '../../platform/__fakes__/keepAwake';
 import { answerPosition, location } from '../../platform/__fakes__/location';
@@ -9,14 +17,15 @@ import { shownToasts } from '../../platform/__fakes__/toast';
 import { clearStorageAll, setStorage, setText } from '../../storage';
 import { createStore, fetchTracking, type AppStore } from '../../store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../test/fakeFetch';
-import { reportsRunning, stopPls } from './positionReports';
+import { signOut } from '../account/signOut';
+import { reportsRunning, resetReportsForTests } from './positionReports';
 import JourneyScreen from './JourneyScreen';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('../../test/fontAwesomeFake'),
 );
-jest.mock('../../platform/backgroundTimer', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
 jest.mock('../../platform/keepAwake', () =>
   jest.requireActual('../../platform/__fakes__/keepAwake'),
@@ -91,6 +100,8 @@ function answerEvents(answer: FakeAnswer, path = ROAD_EVENTS) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2021, 2, 5, 9, 5, 7) });
+  await resetReportsForTests();
+  resetBackgroundWork();
   await clearStorageAll();
   net = fakeFetch();
   net.on('/Posicao', { status: 200, body: {} });
@@ -101,7 +112,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  stopPls();
   jest.useRealTimers();
 });
 
@@ -143,6 +153,7 @@ describe('opening', () => {
     expect(location.getCurrentPosition).toHaveBeenCalledWith({
       accuracy: 'balanced',
       timeoutMs: 2000,
+      askPermission: false,
     });
   });
 
@@ -232,6 +243,38 @@ describe('events', () => {
     expect(cardIds()).toEqual(['mealEnd']);
   });
 
+  const SERVER_ERROR = 'Erro no servidor, por favor, tente novamente';
+  it.each([
+    ['a null answer', { body: null }, SERVER_ERROR],
+    ['a status that is a text', { body: { JornadaId: 7001, StatusJornadaId: '9' } }, SERVER_ERROR],
+    [
+      'a record where the status belongs',
+      { body: { JornadaId: 7001, StatusJornadaId: {} } },
+      SERVER_ERROR,
+    ],
+    ['a list', { body: [{ JornadaId: 7001, StatusJornadaId: 9 }] }, SERVER_ERROR],
+    [
+      "a proxy's HTML page",
+      { status: 502, body: '<html><body><h1>502</h1></body></html>' },
+      SERVER_ERROR,
+    ],
+    ['a Message that is a number', { status: 400, body: { Message: 500 } }, SERVER_ERROR],
+    [
+      'a huge Message',
+      { status: 400, body: { Message: 'Falha. '.repeat(40_000) } },
+      /^Falha\. .{0,240}…$/s,
+    ],
+  ])('keeps the cards and says what failed on %s', async (_name, answer, text) => {
+    answerEvents(answer);
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    const before = cardIds();
+    await press('journey-card-closeTrip');
+    expect(cardIds()).toEqual(before);
+    expect(shownToasts).toHaveLength(1);
+    expect(shownToasts[0].text).toMatch(text);
+    expect(reportsRunning()).toBe(true);
+  });
+
   it('refused: shows the Message for 5000 ms and keeps the cards', async () => {
     answerEvents({ status: 400, body: { Message: 'Evento não permitido.' } });
     await open({ stored: { Id: 7001, StatusId: 4 } });
@@ -313,6 +356,20 @@ describe('events', () => {
     await flush();
     expect(pending).toHaveLength(1);
   });
+
+  it('an answer after a sign-out starts no reports and leaves the next account no journey', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    const pending = holdAnswers();
+    await press('journey-card-startTrip');
+    fireEvent.changeText(screen.getByTestId('trip-plate'), 'ABC1D23');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    await act(() => signOut(store.dispatch));
+    pending[0](3);
+    await flush();
+    expect(reportsRunning()).toBe(false);
+    expect(store.getState().Journey.journey).toEqual({});
+  });
 });
 
 describe('trip start', () => {
@@ -356,13 +413,16 @@ describe('trip start', () => {
     expect(events()[1].body).toMatchObject({ TipoId: 66, Placa: 'ABC1D23' });
   });
 
-  it('a second trip start while the reports run starts no second timer', async () => {
-    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+  it('a trip start on a second screen while the reports run starts no second timer', async () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     expect(reports()).toHaveLength(1);
-    // A backend that offers a trip start again (status 2) while the reports still run.
-    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 2 } });
-    await press('journey-card-endJourney');
+    await setStorage('@Jornada', { Id: 7001, StatusId: 2 });
+    render(
+      <Provider store={store}>
+        <JourneyScreen />
+      </Provider>,
+    );
+    await flush();
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
     await press('journey-card-startTrip');
     fireEvent.press(screen.getByTestId('trip-start'));
@@ -381,7 +441,7 @@ describe('trip start', () => {
   });
 });
 
-describe('the reports run until a successful close trip', () => {
+describe('the reports run while the journey has a trip', () => {
   it.each([
     [
       'a successful close trip',
@@ -391,10 +451,22 @@ describe('the reports run until a successful close trip', () => {
     ],
     ['a refused close trip', { status: 400, body: { Message: 'Não.' } }, 'closeTrip', true],
     [
-      'the end of the journey',
+      'an end of the journey answered with status 1',
       { body: { JornadaId: 7001, StatusJornadaId: 1 } },
       'endJourney',
-      true,
+      false,
+    ],
+    [
+      'an end of the journey answered with status 2',
+      { body: { JornadaId: 7001, StatusJornadaId: 2 } },
+      'endJourney',
+      false,
+    ],
+    [
+      'a status outside the table',
+      { body: { JornadaId: 7001, StatusJornadaId: 40 } },
+      'continueTrip',
+      false,
     ],
     ['a meal', { body: { JornadaId: 7001, StatusJornadaId: 6 } }, 'mealStart', true],
   ])('after %s', async (_, answer: FakeAnswer, card, running) => {
@@ -403,8 +475,20 @@ describe('the reports run until a successful close trip', () => {
     await press(`journey-card-${card}`);
     expect(reportsRunning()).toBe(running);
     expect(screenKeptOn()).toBe(running);
+    expect(updatesRunning()).toBe(running);
     await wait(REPORT_MS);
+    await deliverUpdate({ latitude: 1, longitude: 2 });
     expect(reports()).toHaveLength(running ? 2 : 1);
+  });
+
+  it('a later event keeps the reports going with the journey record it answered', async () => {
+    answerEvents({ body: { JornadaId: 7555, StatusJornadaId: 6 } });
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    await press('journey-card-mealStart');
+    await wait(REPORT_MS);
+    expect(reports().map((report) => (report.body as { JornadaId: number }).JornadaId)).toEqual([
+      7001, 7555,
+    ]);
   });
 
   it('outlive the screen', async () => {
@@ -416,12 +500,91 @@ describe('the reports run until a successful close trip', () => {
   });
 });
 
+describe('the location permission at a trip start', () => {
+  async function startTrip() {
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+  }
+  const frontOnlyLine = () => screen.queryByTestId('journey-reports-front-only');
+
+  it('granted: the reports run on the location service at once, nothing is asked', async () => {
+    await startTrip();
+    expect(updatesRunning()).toBe(true);
+    expect(openDialogs).toHaveLength(0);
+    expect(backgroundWork.requestLocationAccess).not.toHaveBeenCalled();
+    expect(frontOnlyLine()).toBeNull();
+  });
+
+  it.each([
+    ['granted', 'granted' as const, true],
+    ['refused', 'refused' as const, false],
+  ])('refused before: explains, asks, and the answer %s decides', async (_, answer, granted) => {
+    setLocationAccess('refused', answer);
+    await startTrip();
+    expect(reports()).toHaveLength(1);
+    expect(openDialogs).toEqual([
+      expect.objectContaining({
+        title: 'Localização durante a viagem',
+        message: expect.stringContaining('enquanto o app estiver em uso'),
+      }),
+    ]);
+    pressDialogButton('Continuar');
+    await flush();
+    expect(backgroundWork.requestLocationAccess).toHaveBeenCalledTimes(1);
+    expect(updatesRunning()).toBe(granted);
+    expect(frontOnlyLine() === null).toBe(granted);
+    // Either way the reports go on while the app is in front.
+    await wait(REPORT_MS);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('"Agora não" asks nothing and leaves the line that opens the settings', async () => {
+    setLocationAccess('refused');
+    await startTrip();
+    pressDialogButton('Agora não');
+    await flush();
+    expect(backgroundWork.requestLocationAccess).not.toHaveBeenCalled();
+    expect(screen.getByText(/Sem permissão de localização/)).toBeTruthy();
+  });
+
+  it('refused for good: asks nothing, and the line opens the phone settings', async () => {
+    setLocationAccess('blocked');
+    await startTrip();
+    expect(openDialogs).toHaveLength(0);
+    expect(backgroundWork.requestLocationAccess).not.toHaveBeenCalled();
+    expect(updatesRunning()).toBe(false);
+    fireEvent.press(screen.getByTestId('journey-reports-front-only'));
+    expect(backgroundWork.openSettings).toHaveBeenCalledTimes(1);
+    await wait(REPORT_MS);
+    expect(reports().map((report) => report.body)).toEqual([
+      expect.objectContaining({ Latitude: '', Longitude: '' }),
+      expect.objectContaining({ Latitude: '', Longitude: '' }),
+    ]);
+  });
+
+  it('back from the settings with the permission granted, the reports use the service', async () => {
+    setLocationAccess('blocked');
+    await startTrip();
+    setLocationAccess('granted');
+    const appStateListeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    expect(appStateListeners.length).toBeGreaterThan(0);
+    await act(async () => {
+      appStateListeners.forEach((listener) => listener('active'));
+    });
+    await flush();
+    expect(updatesRunning()).toBe(true);
+    expect(frontOnlyLine()).toBeNull();
+  });
+});
+
 describe('maritime variant', () => {
-  async function startMaritimeTrip(gathered: string[]) {
-    answerEvents(
-      { body: { JornadaId: 8001, StatusJornadaId: 3, TipoOS: 'EXPORTACAO' } },
-      MARITIME_EVENTS,
-    );
+  async function startMaritimeTrip(gathered: string[], TipoOS: unknown = 'EXPORTACAO') {
+    answerEvents({ body: { JornadaId: 8001, StatusJornadaId: 3, TipoOS } }, MARITIME_EVENTS);
     await open({ stored: { Id: 8001, StatusId: 2 }, model: 'Maritimo' });
     gathered.forEach((numero) => store.dispatch(fetchTracking(numero)));
     await press('journey-card-startTrip');
@@ -443,6 +606,14 @@ describe('maritime variant', () => {
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
     expect(openDialogs).toHaveLength(0);
     expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS: 'EXPORTACAO' });
+  });
+
+  it.each([3, null])('takes a TipoOS of %p as a success and keeps it unchanged', async (TipoOS) => {
+    await startMaritimeTrip([], TipoOS);
+    expect(shownToasts).toEqual([]);
+    expect(cardIds()).toEqual(['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']);
+    fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
+    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS });
   });
 
   it('leaves a non-empty list and TipoOS as they were', async () => {

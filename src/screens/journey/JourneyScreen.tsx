@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
+  AppState,
   Image,
   Pressable,
   ScrollView,
@@ -17,6 +18,7 @@ import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
+import { backgroundWork } from '../../platform/backgroundWork';
 import { dialog } from '../../platform/dialog';
 import { location } from '../../platform/location';
 import { showToast } from '../../platform/toast';
@@ -25,43 +27,59 @@ import { getStorage, getText } from '../../storage';
 import {
   fetchJourney,
   fetchTracking,
+  sameSignInAs,
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from '../../store';
 import { colors } from '../../theme';
 import { useOpenUnloading } from '../loading/useOpenUnloading';
-import { EVENT, EVENT_DIALOGS, journeyLayout, variantOf, type Card, type EventCode } from './cards';
+import {
+  EVENT,
+  EVENT_DIALOGS,
+  journeyLayout,
+  statusHasTrip,
+  variantOf,
+  type Card,
+  type EventCode,
+} from './cards';
 import {
   buildEventBody,
   decodeStoredJourney,
   eventAnswerSchema,
   eventPath,
-  NO_POSITION,
   type JourneyRecord,
-  type LastPosition,
 } from './events';
+import { askLocationForReports } from './locationPermission';
 import {
+  latestPosition,
+  noteJourney,
+  notePosition,
   pls,
-  reportsRunning,
+  POSITION_OPTIONS,
+  reportsState,
+  retryBackgroundReports,
   stopPls,
   subscribeReports,
-  type ReportSource,
 } from './positionReports';
 
 const TOAST_MS = 5000;
-// High accuracy off: a quick, coarse fix is enough and spares the battery.
-const POSITION_OPTIONS = { accuracy: 'balanced', timeoutMs: 2000 } as const;
 
-/** What requests and the reports read; kept beside the state so every answer sees the latest. */
+/** What requests read; kept beside the state so every answer sees the latest. */
 interface Live {
   url: string;
   token: string;
   renders: JourneyRecord;
   Placa: string;
   NumeroDocto: string;
-  position: LastPosition;
   mounted: boolean;
+}
+
+// The newest position serves every event and report, whichever screen asked for it.
+function getLocation() {
+  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
+    if (found) notePosition(found);
+  });
 }
 
 function failureToast(text: string) {
@@ -73,7 +91,8 @@ export default function JourneyScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const variant = useAppSelector((state) => variantOf(state.User.user.apiVersionModel));
-  const tripOpen = useSyncExternalStore(subscribeReports, reportsRunning);
+  const reports = useSyncExternalStore(subscribeReports, reportsState);
+  const tripOpen = reports !== 'stopped';
   const unloading = useOpenUnloading();
 
   const [opened, setOpened] = useState(false);
@@ -82,7 +101,8 @@ export default function JourneyScreen() {
   const [modalVisible, setModalVisible] = useState(false);
   const [Placa, setPlacaState] = useState('');
   const [NumeroDocto, setNumeroDoctoState] = useState('');
-  const [TipoOS, setTipoOS] = useState('');
+  // Kept as answered, whatever its kind: the occurrence screen makes its key of it.
+  const [TipoOS, setTipoOS] = useState<unknown>('');
   // One event at a time: a driver who presses again while the answer is slow sends nothing.
   const [sending, setSendingState] = useState(false);
   const sendingNow = useRef(false);
@@ -97,7 +117,6 @@ export default function JourneyScreen() {
     renders: {},
     Placa: '',
     NumeroDocto: '',
-    position: NO_POSITION,
     mounted: true,
   });
 
@@ -113,25 +132,6 @@ export default function JourneyScreen() {
     live.current.NumeroDocto = text;
     setNumeroDoctoState(text);
   };
-
-  // A closed screen keeps what it held for the reports, but its late answers change nothing.
-  const getLocation = useCallback(() => {
-    void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
-      if (!found || !live.current.mounted) return;
-      live.current.position = { latitude: found.latitude, longitude: found.longitude };
-    });
-  }, []);
-
-  const reportSource = useCallback(
-    (): ReportSource => ({
-      url: live.current.url,
-      token: live.current.token,
-      journey: live.current.renders,
-      position: live.current.position,
-      requestPosition: getLocation,
-    }),
-    [getLocation],
-  );
 
   useEffect(() => {
     const state = live.current;
@@ -151,12 +151,21 @@ export default function JourneyScreen() {
       setRendersState(state.renders);
       setJourney(record !== undefined);
       setOpened(true);
-      if ((record?.StatusId ?? 0) > 2) pls(reportSource);
+      if ((record?.StatusId ?? 0) > 2) void pls(state.renders);
     })();
     return () => {
       state.mounted = false;
     };
-  }, [getLocation, reportSource]);
+  }, []);
+
+  // Back from the phone's settings with the permission granted, the reports go background.
+  useEffect(() => {
+    if (reports !== 'front-only') return;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void retryBackgroundReports();
+    });
+    return () => subscription.remove();
+  }, [reports]);
 
   async function _sendAction(code: EventCode) {
     setModalVisible(false);
@@ -177,32 +186,42 @@ export default function JourneyScreen() {
       now: new Date(),
       plate: state.Placa,
       osNumber: state.NumeroDocto,
-      position: state.position,
+      position: latestPosition(),
     });
     const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
+    const stillSignedIn = sameSignInAs(store);
     const result = await client.request(eventPath(variant), {
       method: 'POST',
       body,
       schema: eventAnswerSchema,
     });
+    // Signed out meanwhile: the journey, its reports and its documents left with the account.
+    if (!stillSignedIn()) return;
     if (!result.ok) {
       failureToast(result.kind === 'no-answer' ? t('noInternetConnection') : result.text);
       return;
     }
     const answer = result.data;
-    setRenders({ Id: answer.JornadaId, StatusId: answer.StatusJornadaId });
+    const record = { Id: answer.JornadaId, StatusId: answer.StatusJornadaId };
+    setRenders(record);
     setJourney(true);
-    if (code === EVENT.startTrip) pls(reportSource);
-    if (code === EVENT.closeTrip) stopPls();
+    // A journey left without a trip reports nothing, whatever event left it so.
+    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPls();
+    else if (code === EVENT.startTrip) void startReports(record);
+    else noteJourney(record);
     dispatch(fetchJourney(answer));
     if (
       variant === 'maritime' &&
       code === EVENT.startTrip &&
       store.getState().Tracking.trackings.length === 0
     ) {
-      setTipoOS(answer.TipoOS ?? '');
+      setTipoOS(answer.TipoOS === undefined ? '' : answer.TipoOS);
       dispatch(fetchTracking(body.NumeroDocumento));
     }
+  }
+
+  async function startReports(record: JourneyRecord) {
+    if ((await pls(record)) === 'front-only') await askLocationForReports();
   }
 
   function _InitJourney(code: EventCode, askPlate = false) {
@@ -300,6 +319,17 @@ export default function JourneyScreen() {
                 </Pressable>
               ) : null}
             </View>
+          ) : null}
+          {reports === 'front-only' ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="journey-reports-front-only"
+              onPress={() => void backgroundWork.openSettings()}
+              style={styles.reportsNotice}
+            >
+              <FontAwesome5 name="map-marker-alt" size={16} color={colors.muted} />
+              <Text style={styles.reportsNoticeText}>{t('reportsFrontOnly')}</Text>
+            </Pressable>
           ) : null}
         </ScrollView>
       )}
@@ -419,6 +449,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   flowText: { color: colors.primary, fontWeight: 'bold' },
+  reportsNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 4,
+  },
+  reportsNoticeText: { flex: 1, fontSize: 14, color: colors.muted },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

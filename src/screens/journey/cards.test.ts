@@ -1,6 +1,14 @@
 import { images } from '../../assets/images';
 import { t } from '../../i18n';
-import { CARDS, EVENT_DIALOGS, journeyLayout, variantOf, type CardId, type Variant } from './cards';
+import {
+  CARDS,
+  EVENT_DIALOGS,
+  journeyLayout,
+  statusHasTrip,
+  variantOf,
+  type CardId,
+  type Variant,
+} from './cards';
 
 const ids = (known: boolean, status: number | undefined, variant: Variant) => {
   const layout = journeyLayout(known, status, variant);
@@ -93,5 +101,22 @@ describe('cards', () => {
       'Confirma que deseja iniciar uma viagem já manifestada?',
     );
     expect(t(EVENT_DIALOGS[62].title)).toBe('Fim da refeição');
+  });
+});
+
+describe('statusHasTrip', () => {
+  it.each<[number | undefined, boolean]>([
+    [undefined, false],
+    [0, false],
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, true],
+    [6, true],
+    [9, true],
+    [10, false],
+    [-3, false],
+  ])('status %p: %p', (status, expected) => {
+    expect(statusHasTrip(status)).toBe(expected);
   });
 });

@@ -199,3 +199,11 @@ export function journeyLayout(
       : undefined;
   return ids ? { kind: 'cards', cards: ids.map((id) => CARDS[id]) } : { kind: 'start' };
 }
+
+/**
+ * Whether a journey in this status has a trip under way, so that the position reports go on:
+ * a status of the table above 2. Status 1, 2 or one the table does not list has none.
+ */
+export function statusHasTrip(statusId: number | undefined): boolean {
+  return statusId !== undefined && statusId > 2 && ROAD[statusId] !== undefined;
+}

@@ -115,6 +115,8 @@ describe('eventAnswerSchema', () => {
     [{ JornadaId: 1, StatusJornadaId: 2 }, true],
     [{ JornadaId: 1, StatusJornadaId: 3, TipoOS: 'EXP', Outro: 'x' }, true],
     [{ JornadaId: 1, StatusJornadaId: 3, TipoOS: null }, true],
+    [{ JornadaId: 1, StatusJornadaId: 3, TipoOS: 3 }, true],
+    [{ JornadaId: 1, StatusJornadaId: 3, TipoOS: { Id: 3 } }, true],
     [{ JornadaId: 1 }, false],
     [{ StatusJornadaId: 2 }, false],
     [{ JornadaId: '1', StatusJornadaId: 2 }, false],

@@ -82,11 +82,11 @@ export const POSITION_PATH = '/Posicao';
 
 const wholeNumber = z.number().check(z.int());
 
-/** A successful event answer; the whole record goes to the store. */
+/** A successful event answer; the whole record goes to the store, `TipoOS` of any kind. */
 export const eventAnswerSchema = z.looseObject({
   JornadaId: wholeNumber,
   StatusJornadaId: wholeNumber,
-  TipoOS: z.optional(z.nullable(z.string())),
+  TipoOS: z.optional(z.unknown()),
 });
 export type EventAnswer = z.infer<typeof eventAnswerSchema>;
 

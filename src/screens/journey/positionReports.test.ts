@@ -1,62 +1,74 @@
-import { runningTimers } from '../../platform/__fakes__/backgroundTimer';
+import {
+  backgroundWork,
+  deliverUpdate,
+  resetBackgroundWork,
+  runningTimers,
+  setLocationAccess,
+  updatesRunning,
+} from '../../platform/__fakes__/backgroundWork';
 import { keepAwake, screenKeptOn } from '../../platform/__fakes__/keepAwake';
+import { answerPosition } from '../../platform/__fakes__/location';
 import { shownToasts } from '../../platform/__fakes__/toast';
+import { clearStorageAll, getStorage, setStorage, setText } from '../../storage';
 import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { NO_POSITION, type LastPosition } from './events';
 import {
   _sendLocation,
+  latestPosition,
+  noteJourney,
+  notePosition,
   pls,
   REPORT_PERIOD_MS,
   reportsRunning,
+  reportsState,
+  resetReportsForTests,
   stopPls,
-  type ReportSource,
 } from './positionReports';
 
-jest.mock('../../platform/backgroundTimer', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundTimer'),
+jest.mock('../../platform/backgroundWork', () =>
+  jest.requireActual('../../platform/__fakes__/backgroundWork'),
 );
 jest.mock('../../platform/keepAwake', () =>
   jest.requireActual('../../platform/__fakes__/keepAwake'),
 );
+jest.mock('../../platform/location', () => jest.requireActual('../../platform/__fakes__/location'));
 jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
 
 const URL = 'https://carrier.test/c/1';
-
-function source(position: LastPosition = NO_POSITION): ReportSource & { requests: number } {
-  const holder = {
-    url: URL,
-    token: 'tok',
-    journey: { Id: 7001, StatusId: 3 },
-    position,
-    requests: 0,
-    requestPosition() {
-      holder.requests += 1;
-    },
-  };
-  return holder;
-}
+const JOURNEY = { Id: 7001, StatusId: 3 };
 
 let net: FakeFetch;
 const reports = () => net.to('/Posicao');
+const bodies = () => reports().map((report) => report.body as Record<string, unknown>);
+const flush = () => jest.advanceTimersByTimeAsync(0);
+/** Starts the reports and lets the first one go out. */
+async function start(journey = JOURNEY) {
+  const state = await pls(journey);
+  await flush();
+  return state;
+}
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2021, 2, 5, 9, 5, 0) });
+  await resetReportsForTests();
+  resetBackgroundWork();
+  await clearStorageAll();
+  await setText('@Url', URL);
+  await setText('@Token', 'tok');
   net = fakeFetch();
   net.on('/Posicao', { status: 200, body: {} });
   shownToasts.length = 0;
+  answerPosition(null);
   jest.clearAllMocks();
 });
 
 afterEach(() => {
-  stopPls();
   jest.useRealTimers();
 });
 
 describe('pls', () => {
   it('reports once at once and then every 120 000 ms, with the screen kept on', async () => {
-    const holder = source();
-    pls(() => holder);
-    await jest.advanceTimersByTimeAsync(0);
+    void pls(JOURNEY);
+    await flush();
     expect(reports()).toHaveLength(1);
     expect(reportsRunning()).toBe(true);
     expect(screenKeptOn()).toBe(true);
@@ -67,27 +79,21 @@ describe('pls', () => {
     expect(reports()).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(2 * REPORT_PERIOD_MS);
     expect(reports()).toHaveLength(4);
-    expect(holder.requests).toBe(4);
   });
 
   it('starts no second timer and sends no extra report while one runs', async () => {
-    const first = source();
-    const second = { ...source(), token: 'other' };
-    pls(() => first);
-    pls(() => second);
+    void pls(JOURNEY);
+    void pls({ Id: 7002, StatusId: 3 });
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     expect(runningTimers()).toBe(1);
     expect(reports()).toHaveLength(2);
-    expect(
-      reports().every((r) => new Headers(r.init.headers).get('Authorization') === 'Bearer tok'),
-    ).toBe(true);
     expect(keepAwake.acquire).toHaveBeenCalledTimes(1);
+    expect(backgroundWork.startUpdates).toHaveBeenCalledTimes(1);
   });
 
-  it('posts the position record to the base URL with the bearer token', async () => {
-    const holder = source({ latitude: -23.55, longitude: -46.63 });
-    pls(() => holder);
-    await jest.advanceTimersByTimeAsync(0);
+  it('posts the position record to the stored address with the stored token', async () => {
+    notePosition({ latitude: -23.55, longitude: -46.63 });
+    await start();
     const [report] = reports();
     expect(report.url).toBe(`${URL}/Posicao`);
     expect(report.init.method).toBe('POST');
@@ -103,39 +109,127 @@ describe('pls', () => {
     );
   });
 
-  it('reads the source at each tick', async () => {
-    const holder = source();
-    pls(() => holder);
-    await jest.advanceTimersByTimeAsync(0);
-    holder.position = { latitude: 1, longitude: 2 };
-    holder.journey = {};
+  it('carries the newest journey record and position at each report', async () => {
+    await start();
+    notePosition({ latitude: 1, longitude: 2 });
+    noteJourney({ Id: 7009, StatusId: 4 });
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
-    const [first, second] = reports().map((r) => r.body as Record<string, unknown>);
-    expect(first).toMatchObject({ JornadaId: 7001, Latitude: '', Longitude: '' });
-    expect(second).toEqual(expect.objectContaining({ Latitude: 1, Longitude: 2 }));
-    expect(second).not.toHaveProperty('JornadaId');
+    expect(bodies()[0]).toMatchObject({ JornadaId: 7001, Latitude: '', Longitude: '' });
+    expect(bodies()[1]).toMatchObject({ JornadaId: 7009, Latitude: 1, Longitude: 2 });
+  });
+
+  it('asks for a position at each timer report; it goes out with the next one', async () => {
+    await start();
+    answerPosition({ latitude: 1.25, longitude: 2.5 });
+    await flush();
+    expect(latestPosition()).toEqual({ latitude: 1.25, longitude: 2.5 });
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(bodies()[1]).toMatchObject({ Latitude: 1.25, Longitude: 2.5 });
+  });
+});
+
+describe('on the location service', () => {
+  it('runs on the service when the permission is granted', async () => {
+    expect(await start()).toBe('running');
+    expect(updatesRunning()).toBe(true);
+    expect(backgroundWork.startUpdates).toHaveBeenCalledWith({
+      title: 'Viagem em andamento',
+      body: expect.any(String),
+    });
+  });
+
+  it('reports every 120 s from the updates alone, with the position each one brought', async () => {
+    await start();
+    // The app's timer does not fire in the background: only the clock moves between updates.
+    for (let second = 10; second <= 360; second += 10) {
+      jest.setSystemTime(new Date(2021, 2, 5, 9, 5, second));
+      await deliverUpdate({ latitude: -23 - second / 1000, longitude: -46 });
+    }
+    expect(bodies().map((body) => [body.DataHora, body.Latitude])).toEqual([
+      ['05/03/2021 09:05:00', ''],
+      ['05/03/2021 09:07:00', -23.12],
+      ['05/03/2021 09:09:00', -23.24],
+      ['05/03/2021 09:11:00', -23.36],
+    ]);
+  });
+
+  it('sends no second report when the timer and an update come together', async () => {
+    await start();
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS - 5000);
+    await deliverUpdate({ latitude: 1, longitude: 1 });
+    expect(reports()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(5000);
+    await deliverUpdate({ latitude: 2, longitude: 2 });
+    expect(reports()).toHaveLength(2);
+    // The update that came after the timer's report moved nothing: the next comes 120 s on.
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(reports()).toHaveLength(3);
+  });
+
+  it('in a run started for an update, posts for the stored trip', async () => {
+    await setStorage('@PositionReports', { journey: JOURNEY });
+    await deliverUpdate({ latitude: 5, longitude: 6 });
+    expect(bodies()).toEqual([expect.objectContaining({ JornadaId: 7001, Latitude: 5 })]);
+  });
+
+  it.each([
+    ['no stored trip', () => Promise.all([setText('@Url', URL), setText('@Token', 'tok')])],
+    [
+      'no stored token',
+      () =>
+        Promise.all([setText('@Url', URL), setStorage('@PositionReports', { journey: JOURNEY })]),
+    ],
+  ])('with %s an update posts nothing and stops the service', async (_, arrange) => {
+    await clearStorageAll();
+    await arrange();
+    await deliverUpdate({ latitude: 5, longitude: 6 });
+    expect(reports()).toHaveLength(0);
+    expect(backgroundWork.stopUpdates).toHaveBeenCalled();
+  });
+
+  it('runs only in front, with its own timer, without the permission', async () => {
+    setLocationAccess('refused');
+    expect(await start()).toBe('front-only');
+    expect(reportsState()).toBe('front-only');
+    expect(updatesRunning()).toBe(false);
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(bodies()).toEqual([
+      expect.objectContaining({ Latitude: '', Longitude: '' }),
+      expect.objectContaining({ Latitude: '', Longitude: '' }),
+    ]);
   });
 });
 
 describe('stopPls', () => {
-  it('releases the screen and stops the reports; a new start reports at once again', async () => {
-    pls(() => source());
-    await jest.advanceTimersByTimeAsync(0);
-    stopPls();
+  it('releases the screen and stops timer, service and record; a new start reports at once', async () => {
+    await start();
+    await stopPls();
     expect(screenKeptOn()).toBe(false);
     expect(reportsRunning()).toBe(false);
     expect(runningTimers()).toBe(0);
+    expect(updatesRunning()).toBe(false);
+    await expect(getStorage('@PositionReports')).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(3 * REPORT_PERIOD_MS);
+    await deliverUpdate({ latitude: 1, longitude: 1 });
     expect(reports()).toHaveLength(1);
 
-    pls(() => source());
-    await jest.advanceTimersByTimeAsync(0);
+    await start();
     expect(reports()).toHaveLength(2);
     expect(runningTimers()).toBe(1);
   });
 
-  it('changes nothing when no reports run', () => {
-    stopPls();
+  it('a stop right after a start leaves nothing stored and posts nothing', async () => {
+    const started = pls(JOURNEY);
+    await stopPls();
+    await started;
+    await flush();
+    await expect(getStorage('@PositionReports')).resolves.toBeUndefined();
+    expect(reports()).toHaveLength(0);
+    expect(updatesRunning()).toBe(false);
+  });
+
+  it('changes nothing visible when no reports run', async () => {
+    await stopPls();
     expect(keepAwake.release).not.toHaveBeenCalled();
     expect(reportsRunning()).toBe(false);
   });
@@ -143,22 +237,28 @@ describe('stopPls', () => {
 
 describe('_sendLocation failures', () => {
   it.each([
-    ['no answer', 'no-answer' as const],
-    ['a refusal', { status: 500, body: { Message: 'falhou' } }],
-  ])('shows serverErrorTryAgain for %s at every tick and keeps going', async (_, answer) => {
+    ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
+    [
+      'a refusal',
+      { status: 500, body: { Message: 'falhou' } },
+      'Erro no servidor, por favor, tente novamente',
+    ],
+  ])('shows its text for %s at every tick and keeps going', async (_, answer, text) => {
     net.on('/Posicao', answer);
-    pls(() => source());
+    await start();
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     expect(reports()).toHaveLength(2);
     expect(shownToasts).toEqual([
-      { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!', duration: 5000 },
-      { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!', duration: 5000 },
+      { text, buttonText: 'Okay!', duration: 5000 },
+      { text, buttonText: 'Okay!', duration: 5000 },
     ]);
     expect(reportsRunning()).toBe(true);
   });
 
   it('shows nothing for a report that succeeds', async () => {
-    await _sendLocation(() => source());
+    await setStorage('@PositionReports', { journey: JOURNEY });
+    await _sendLocation({ latitude: 1, longitude: 2 });
+    expect(reports()).toHaveLength(1);
     expect(shownToasts).toEqual([]);
   });
 });

@@ -1,66 +1,196 @@
 import { authorization, createClient } from '../../backend';
 import { t } from '../../i18n';
-import { backgroundTimer } from '../../platform/backgroundTimer';
+import { backgroundWork } from '../../platform/backgroundWork';
 import { keepAwake } from '../../platform/keepAwake';
+import { location, type Position } from '../../platform/location';
 import { showToast } from '../../platform/toast';
-import { buildPositionBody, POSITION_PATH, type JourneyRecord, type LastPosition } from './events';
+import { getStorage, getText, removeStorage, setStorage } from '../../storage';
+import {
+  buildPositionBody,
+  decodeStoredJourney,
+  NO_POSITION,
+  POSITION_PATH,
+  type JourneyRecord,
+  type LastPosition,
+} from './events';
 
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
+const REPORTS_KEY = '@PositionReports';
+// High accuracy off: a quick, coarse fix is enough and spares the battery. Never asks for the
+// permission: a refused one would bring the system's question back at every report.
+export const POSITION_OPTIONS = {
+  accuracy: 'balanced',
+  timeoutMs: 2000,
+  askPermission: false,
+} as const;
 
-/** What the reports read from the journey screen that started them, at each tick. */
-export interface ReportSource {
-  url: string;
-  token: string;
-  journey: JourneyRecord;
-  position: LastPosition;
-  /** Asks for a new position; it arrives later and serves the next report. */
-  requestPosition(): void;
-}
+/**
+ * `running`: on the location service too, so the reports go on with the phone locked;
+ * `front-only`: the service may not run without the location permission, and only the app's
+ * own timer reports, while the app is in front.
+ */
+export type ReportsState = 'stopped' | 'running' | 'front-only';
 
-// One timer for the whole app: it outlives the screen that started it.
+let state: ReportsState = 'stopped';
 let stopTimer: (() => void) | null = null;
+let lastReportAt = Number.NEGATIVE_INFINITY;
+// Set once this run of the app stopped the reports: updates still on their way then count for
+// nothing. A run the system started just for an update has only the stored record to go by.
+let stoppedInThisRun = false;
+let newest: LastPosition = NO_POSITION;
 const listeners = new Set<() => void>();
 
-function changed() {
+function setState(next: ReportsState) {
+  if (state === next) return;
+  state = next;
   listeners.forEach((listener) => listener());
 }
 
-/** One report: a new position is asked for, and the last known one goes out now. */
-export async function _sendLocation(getSource: () => ReportSource): Promise<void> {
-  const source = getSource();
-  source.requestPosition();
-  const body = buildPositionBody(source.journey, new Date(), source.position);
-  const client = createClient({ baseUrl: source.url, headers: authorization(source.token) });
+/** The newest position the app received, from any request or update; empty until one came. */
+export const latestPosition = (): LastPosition => newest;
+
+export function notePosition(found: Pick<Position, 'latitude' | 'longitude'>): void {
+  newest = { latitude: found.latitude, longitude: found.longitude };
+}
+
+// The record the reports post for, written while they run and read at each report, so that a
+// run with no screen mounted finds it. Writes go one after the other: a start followed at once
+// by a stop must end with nothing stored.
+let writes: Promise<void> = Promise.resolve();
+function write(change: () => Promise<void>): Promise<void> {
+  writes = writes.then(change, change).catch(() => undefined);
+  return writes;
+}
+
+async function storedJourney(): Promise<JourneyRecord | undefined> {
+  const stored = await getStorage<{ journey?: unknown }>(REPORTS_KEY);
+  if (!stored || typeof stored !== 'object') return undefined;
+  return decodeStoredJourney(stored.journey) ?? {};
+}
+
+function requestPosition() {
+  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
+    if (found) notePosition(found);
+  });
+}
+
+/**
+ * One report with the given position, to the stored address and token. With nothing stored
+ * (signed out, or the reports stopped) nothing goes out, and a location service left running
+ * is stopped.
+ */
+export async function _sendLocation(position: LastPosition): Promise<void> {
+  lastReportAt = Date.now();
+  const [url, token, journey] = await Promise.all([
+    getText('@Url'),
+    getText('@Token'),
+    storedJourney(),
+  ]);
+  if (!url || !token || !journey) {
+    if (state === 'stopped') void backgroundWork.stopUpdates();
+    return;
+  }
+  const body = buildPositionBody(journey, new Date(), position);
+  const client = createClient({ baseUrl: url, headers: authorization(token) });
   const result = await client.request(POSITION_PATH, { method: 'POST', body });
   if (!result.ok) {
-    showToast({ text: t('serverErrorTryAgain'), buttonText: 'Okay!', duration: 5000 });
+    const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
+    showToast({ text, buttonText: 'Okay!', duration: 5000 });
   }
 }
 
-/** Starts the reports unless they already run: one at once, then one every two minutes. */
-export function pls(getSource: () => ReportSource): void {
-  if (stopTimer) return;
-  void _sendLocation(getSource);
+function startTimer() {
+  stopTimer?.();
+  stopTimer = backgroundWork.setInterval(() => {
+    requestPosition();
+    void _sendLocation(newest);
+  }, REPORT_PERIOD_MS);
+}
+
+async function onUpdate(position: Position): Promise<void> {
+  notePosition(position);
+  if (stoppedInThisRun && state === 'stopped') return;
+  if (Date.now() - lastReportAt < REPORT_PERIOD_MS) return;
+  // The app's own timer then comes a whole period after this report, not just after.
+  if (state !== 'stopped') startTimer();
+  await _sendLocation(newest);
+}
+
+backgroundWork.onUpdate(onUpdate);
+
+async function startUpdates(): Promise<ReportsState> {
+  const outcome = await backgroundWork.startUpdates({
+    title: t('tripInProgress'),
+    body: t('tripInProgressNotice'),
+  });
+  if (state === 'stopped') {
+    if (outcome === 'started') await backgroundWork.stopUpdates();
+    return state;
+  }
+  setState(outcome === 'no-permission' ? 'front-only' : 'running');
+  return state;
+}
+
+/**
+ * Starts the reports unless they run: one at once, then one every two minutes, also with the
+ * phone locked when the location service may run. Resolves to how they run.
+ */
+export async function pls(journey: JourneyRecord): Promise<ReportsState> {
+  if (state !== 'stopped') {
+    noteJourney(journey);
+    return state;
+  }
+  stoppedInThisRun = false;
+  setState('running');
   void keepAwake.acquire(KEEP_AWAKE_TAG);
-  stopTimer = backgroundTimer.setInterval(() => void _sendLocation(getSource), REPORT_PERIOD_MS);
-  changed();
+  startTimer();
+  await write(() => setStorage(REPORTS_KEY, { journey }));
+  if (state === 'stopped') return state;
+  requestPosition();
+  void _sendLocation(newest);
+  return startUpdates();
 }
 
-export function stopPls(): void {
-  if (!stopTimer) return;
-  void keepAwake.release(KEEP_AWAKE_TAG);
-  stopTimer();
-  stopTimer = null;
-  changed();
+/** The journey record answered by a later event, for the reports that follow. */
+export function noteJourney(journey: JourneyRecord): void {
+  if (state === 'stopped') return;
+  void write(() => setStorage(REPORTS_KEY, { journey }));
 }
 
-export const reportsRunning = (): boolean => stopTimer !== null;
+/** Tries the location service again, as after the permission was granted. */
+export async function retryBackgroundReports(): Promise<ReportsState> {
+  if (state === 'stopped') return state;
+  return startUpdates();
+}
 
-/** For `useSyncExternalStore`: told whenever the reports start or stop. */
+/** Stops the reports, the location service's updates included, wherever they were started. */
+export async function stopPls(): Promise<void> {
+  stoppedInThisRun = true;
+  lastReportAt = Number.NEGATIVE_INFINITY;
+  if (state !== 'stopped') {
+    void keepAwake.release(KEEP_AWAKE_TAG);
+    stopTimer?.();
+    stopTimer = null;
+    setState('stopped');
+  }
+  await Promise.all([write(() => removeStorage(REPORTS_KEY)), backgroundWork.stopUpdates()]);
+}
+
+export const reportsRunning = (): boolean => state !== 'stopped';
+export const reportsState = (): ReportsState => state;
+
+/** For `useSyncExternalStore`: told whenever the reports start, stop or change how they run. */
 export function subscribeReports(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Only for tests: a run of the app that has done nothing yet. */
+export async function resetReportsForTests(): Promise<void> {
+  await stopPls();
+  stoppedInThisRun = false;
+  newest = NO_POSITION;
 }

@@ -281,7 +281,7 @@ export default function AmountNFeScreen() {
                 titleOne="NF-e"
                 subTitleOne={textOf(item.Numero)}
                 titleTwo="Volumes"
-                subTitleTwo={String(item.Volume)}
+                subTitleTwo={textOf(item.Volume)}
                 onPressDelete={() => setDeleting(item)}
                 testID={`invoice-${index}`}
               />
@@ -292,21 +292,22 @@ export default function AmountNFeScreen() {
           </View>
         </>
       )}
-      <Camera qrcode success={onRead} />
-      <ModalInput
-        visible={questionOpen}
-        title={message}
-        value={volumeCount}
-        onChangeText={setVolumeCount}
-        close={() => setQuestionOpen(false)}
-        action={addInvoice}
-      />
-      <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
-      <ModalConfirmAction
-        visible={deleting !== null}
-        close={() => setDeleting(null)}
-        action={confirmDelete}
-      />
+      <Camera qrcode success={onRead}>
+        <ModalInput
+          visible={questionOpen}
+          title={message}
+          value={volumeCount}
+          onChangeText={setVolumeCount}
+          close={() => setQuestionOpen(false)}
+          action={addInvoice}
+        />
+        <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
+        <ModalConfirmAction
+          visible={deleting !== null}
+          close={() => setDeleting(null)}
+          action={confirmDelete}
+        />
+      </Camera>
     </View>
   );
 }

@@ -117,8 +117,9 @@ export default function ReadingVolumesScreen() {
           />
         )}
       />
-      <Camera qrcode success={onRead} />
-      <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
+      <Camera qrcode success={onRead}>
+        <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
+      </Camera>
     </View>
   );
 }

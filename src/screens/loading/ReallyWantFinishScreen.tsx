@@ -130,7 +130,13 @@ export default function ReallyWantFinishScreen() {
       if (!result.ok) return;
       closed.current = true;
       const tracking = sendTracking(justification);
-      showToast({ title: 'Sucesso!', text: answerText(result.data), color: SUCCESS_GREEN });
+      // Shown at once; the screen goes on to Jornada when the tracking post has gone through.
+      showToast({
+        title: 'Sucesso!',
+        text: answerText(result.data),
+        color: SUCCESS_GREEN,
+        followsTo: 'Jornada',
+      });
       await tracking;
     } finally {
       sending.current = false;

@@ -32,7 +32,7 @@ import {
 
 export default function InformarScreen() {
   const store = useStore<RootState>();
-  const { TipoOS } = useRouteParams<{ TipoOS?: string }>();
+  const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
   const user = useAppSelector((state) => state.User.user);
   const trackings = useAppSelector((state) => state.Tracking.trackings);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);

@@ -28,7 +28,7 @@ export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
   const queue = useAppSelector((state) => state.Offline.trackings);
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
-  const { progress, refused } = useQueueStatus();
+  const { progress, refused, unreadablePicture } = useQueueStatus();
   const [owner, setOwner] = useState<QueueOwner | undefined>();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
@@ -52,6 +52,7 @@ export default function OfflineQueueScreen() {
     isMine: (record) => sameOwner(ownerOf(record), owner),
     sending: progress?.record,
     refused,
+    unreadablePicture,
   });
 
   const syncNow = async () => {
@@ -72,8 +73,8 @@ export default function OfflineQueueScreen() {
     }
   };
 
-  const askToRemove = (record: TrackingRecord, refusal: string) => {
-    dialog.alert(t('queueRemove'), fill(t('queueRemoveQuestion'), { text: refusal }), [
+  const askToRemove = (record: TrackingRecord, question: string) => {
+    dialog.alert(t('queueRemove'), question, [
       { text: t('no'), style: 'cancel' },
       { text: t('yes'), style: 'destructive', onPress: () => void remove(record) },
     ]);
@@ -138,11 +139,35 @@ interface QueueCardProps {
   row: QueueRow;
   index: number;
   typeName: (id: number | string) => string | undefined;
-  onRemove: (record: TrackingRecord, refusal: string) => void;
+  /** Asks the driver, with `question`, whether to remove the record. */
+  onRemove: (record: TrackingRecord, question: string) => void;
+}
+
+/** Why a record waits for the driver, what it says, and the question that removes it. */
+function heldWords(state: QueueRow['state']) {
+  if (state.kind === 'refused') {
+    return {
+      label: t('queueRefused'),
+      text: state.text,
+      question: fill(t('queueRemoveQuestion'), { text: state.text }),
+      testID: 'refusal',
+    };
+  }
+  if (state.kind === 'picture-unreadable') {
+    const text = t('pictureUnreadable');
+    return {
+      label: t('queuePictureUnreadable'),
+      text,
+      question: fill(t('queueRemovePictureUnreadableQuestion'), { text }),
+      testID: 'unreadable',
+    };
+  }
+  return undefined;
 }
 
 function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
   const { state } = row;
+  const held = heldWords(state);
   return (
     <View style={styles.card} testID={`queue-record-${index}`}>
       <Text style={styles.kind}>
@@ -182,16 +207,16 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
         {state.kind === 'other-sign-in' ? (
           <Text style={styles.other}>{t('queueOtherSignIn')}</Text>
         ) : null}
-        {state.kind === 'refused' ? (
+        {held ? (
           <>
-            <Text style={styles.other}>{t('queueRefused')}</Text>
-            <Text style={styles.refusal} testID={`queue-record-${index}-refusal`}>
-              {state.text}
+            <Text style={styles.other}>{held.label}</Text>
+            <Text style={styles.refusal} testID={`queue-record-${index}-${held.testID}`}>
+              {held.text}
             </Text>
             <Pressable
               accessibilityRole="button"
               testID={`queue-record-${index}-remove`}
-              onPress={() => onRemove(row.record, state.text)}
+              onPress={() => onRemove(row.record, held.question)}
               style={styles.remove}
             >
               <FontAwesome5 name="trash" size={12} color="#e53935" />

@@ -10,7 +10,7 @@ const base: TrackingRecord = {
   Long: null,
   DataHora: '05/03/2021 09:05:00',
 };
-const mine: QueueFacts = { isMine: () => true, refused: new Map() };
+const mine: QueueFacts = { isMine: () => true, refused: new Map(), unreadablePicture: new Set() };
 
 describe('a line of the queue view', () => {
   it.each([
@@ -40,6 +40,16 @@ describe('a line of the queue view', () => {
       'refused',
       { refused: new Map([[base, 'Cancelado.']]) },
       { kind: 'refused', text: 'Cancelado.' },
+    ],
+    [
+      'held back by a picture the phone cannot read',
+      { unreadablePicture: new Set([base]) },
+      { kind: 'picture-unreadable' },
+    ],
+    [
+      'held back by a picture since the backend refused it',
+      { refused: new Map([[base, 'Cancelado.']]), unreadablePicture: new Set([base]) },
+      { kind: 'picture-unreadable' },
     ],
     [
       'of another sign-in, even when refused',

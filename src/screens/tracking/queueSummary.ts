@@ -5,6 +5,8 @@ export type QueueRowState =
   | { kind: 'sending' }
   /** The backend refused it; the driver may remove it. */
   | { kind: 'refused'; text: string }
+  /** Not sent: the phone could not read one of its pictures; the driver may remove it. */
+  | { kind: 'picture-unreadable' }
   /** Queued under another sign-in: sent when that one comes back. */
   | { kind: 'other-sign-in' };
 
@@ -27,11 +29,15 @@ export interface QueueFacts {
   /** The record a run is posting now. */
   sending?: TrackingRecord;
   refused: ReadonlyMap<TrackingRecord, string>;
+  /** Records the phone could not post for a picture it could not read. */
+  unreadablePicture: ReadonlySet<TrackingRecord>;
 }
 
 function stateOf(record: TrackingRecord, facts: QueueFacts): QueueRowState {
   if (!facts.isMine(record)) return { kind: 'other-sign-in' };
   if (record === facts.sending) return { kind: 'sending' };
+  // A post that read the pictures clears this mark: beside a refusal, it is the newer news.
+  if (facts.unreadablePicture.has(record)) return { kind: 'picture-unreadable' };
   const text = facts.refused.get(record);
   return text === undefined ? { kind: 'waiting' } : { kind: 'refused', text };
 }

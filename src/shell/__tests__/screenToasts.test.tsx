@@ -14,7 +14,10 @@ import { hideToastsOfLeftScreens } from '../screenToasts';
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-/** A screen with a toast of its own, and a press that goes on and then shows a toast. */
+/**
+ * A screen with a toast of its own, and presses that go on and show a toast: after going on,
+ * and just before (an action that tells its outcome and then leads on by itself).
+ */
 function Page({ go }: { go?: RouteName }) {
   const route = useRoute();
   const navigation = useAppNavigation();
@@ -32,6 +35,17 @@ function Page({ go }: { go?: RouteName }) {
           }}
         >
           <Text>go</Text>
+        </Pressable>
+      ) : null}
+      {go ? (
+        <Pressable
+          testID={`tell-and-go-from-${route.name}`}
+          onPress={() => {
+            showToast({ text: `before ${route.name}` });
+            navigation.navigate(go);
+          }}
+        >
+          <Text>tell and go</Text>
         </Pressable>
       ) : null}
     </>
@@ -84,6 +98,8 @@ describe('a toast and the screen it was shown on', () => {
   ])('hides when %s', async (_, leave) => {
     await open();
     fireEvent.press(screen.getByTestId('toast-on-Jornada'));
+    // The driver's next press comes in a later task than the one that showed the toast.
+    await act(async () => {});
     expect(shownToastId()).toBeDefined();
     await act(async () => leave());
     expect(shownToastId()).toBeUndefined();
@@ -96,14 +112,41 @@ describe('a toast and the screen it was shown on', () => {
     expect(shownToastId()).toBeDefined();
   });
 
-  it.each(['Jornada', 'Baixar'])(
-    'stays when it is shown just after going on from %s',
-    async (from) => {
-      await open();
-      if (from === 'Baixar') await act(async () => navigationRef.navigate('Baixar' as never));
-      fireEvent.press(await screen.findByTestId(`go-from-${from}`));
-      await act(async () => {});
-      expect(shownToastId()).toBeDefined();
-    },
-  );
+  it.each([
+    ['after', 'Jornada', 'go-from'],
+    ['after', 'Baixar', 'go-from'],
+    ['before', 'Jornada', 'tell-and-go-from'],
+    ['before', 'Baixar', 'tell-and-go-from'],
+  ])('stays when it is shown just %s going on from %s', async (_, from, press) => {
+    await open();
+    if (from === 'Baixar') await act(async () => navigationRef.navigate('Baixar' as never));
+    fireEvent.press(await screen.findByTestId(`${press}-${from}`));
+    await act(async () => {});
+    expect(shownToastId()).toBeDefined();
+    // It belongs to the screen it went on to: leaving that one hides it.
+    await act(async () =>
+      from === 'Baixar' ? navigationRef.navigate('Baixar' as never) : navigationRef.goBack(),
+    );
+    expect(shownToastId()).toBeUndefined();
+  });
+
+  it('follows its action to the screen that action goes on to later, and hides when left there', async () => {
+    await open();
+    await act(async () => navigationRef.navigate('Baixar' as never));
+    act(() => showToast({ text: 'Sucesso!', followsTo: 'Jornada' }));
+    await act(async () => {});
+    await act(async () => navigationRef.navigate('Tabs', { screen: 'Jornada' } as never));
+    expect(shownToastId()).toBeDefined();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tracking' })));
+    expect(shownToastId()).toBeUndefined();
+  });
+
+  it('hides when the driver leaves before its action goes on', async () => {
+    await open();
+    await act(async () => navigationRef.navigate('Baixar' as never));
+    act(() => showToast({ text: 'Sucesso!', followsTo: 'Jornada' }));
+    await act(async () => {});
+    await act(async () => navigationRef.navigate('Tabs', { screen: 'Tracking' } as never));
+    expect(shownToastId()).toBeUndefined();
+  });
 });

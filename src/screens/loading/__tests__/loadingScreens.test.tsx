@@ -37,7 +37,12 @@ jest.mock('../../../components/Camera', () => {
   return {
     Camera: (props: CameraProps) => {
       mockCamera.props = props;
-      return useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null;
+      return (
+        <>
+          {useCameraContext().cameraIsVisible ? <Text testID="camera-open">camera</Text> : null}
+          {props.children}
+        </>
+      );
     },
   };
 });
@@ -393,6 +398,16 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     fireEvent.press(screen.getByTestId('advance'));
     const { amountNFe } = mockNavigate.mock.calls[0][1];
     expect(JSON.stringify(amountNFe)).toBe(JSON.stringify(sent));
+  });
+
+  it.each([null, undefined])('shows a count or number that came as %p as empty', async (absent) => {
+    http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
+      body: [{ Id: 104, ChaveNFe: KEY_A, Numero: absent, Volume: absent }],
+    });
+    show(<AmountNFeScreen />);
+    fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
+    await screen.findByTestId('invoice-0');
+    expect(screen.queryByText(String(absent))).toBeNull();
   });
 
   it.each([

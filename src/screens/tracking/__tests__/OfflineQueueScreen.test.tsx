@@ -165,3 +165,43 @@ describe('records of another sign-in', () => {
     );
   });
 });
+
+describe('a record whose picture the phone cannot read', () => {
+  it('says the phone failed, not the server, and is removed once the driver says so', async () => {
+    const unreadable =
+      'Uma imagem deste registro não pôde ser lida no aparelho; o registro não foi enviado.';
+    await open(
+      // Its picture file is gone (the system cleared it, or the card was taken out).
+      record(['NF-1'], '05/03/2021 09:05:00', {
+        Imagens: [{ picture: 'gone-1.jpg', Tipo: 'PNG' }],
+      }),
+      record(['NF-3'], '06/03/2021 10:00:00'),
+    );
+    http.on('/Tracking', { status: 200 });
+    fireEvent.press(screen.getByTestId('queue-sync'));
+    await settle();
+    expect(http.to('/Tracking')).toEqual([]);
+    expect(shownToasts.map((toast) => toast.text)).toEqual([unreadable]);
+    const state = screen.getByTestId('queue-record-0-state');
+    expect(state).toHaveTextContent(/^Não enviado, falha no aparelho:/);
+    expect(state).not.toHaveTextContent(/servidor/);
+    expect(screen.getByTestId('queue-record-0-unreadable')).toHaveTextContent(unreadable);
+    expect(screen.queryByTestId('queue-record-0-refusal')).toBeNull();
+    expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent('Aguardando envio');
+
+    fireEvent.press(screen.getByTestId('queue-record-0-remove'));
+    expect(openDialogs).toEqual([
+      expect.objectContaining({
+        title: 'Remover da fila',
+        message: `Este registro não pode ser enviado: "${unreadable}". Remover da fila? Ele não será enviado.`,
+      }),
+    ]);
+    await act(async () => pressDialogButton('Sim'));
+    await settle();
+    expect(http.to('/Tracking').map((post) => (post.body as TrackingRecord).Documentos)).toEqual([
+      [{ Numero: 'NF-3' }],
+    ]);
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
+    expect(await getStorage('offline')).toEqual([]);
+  });
+});

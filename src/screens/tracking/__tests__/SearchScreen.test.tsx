@@ -124,6 +124,23 @@ describe('Search', () => {
     expect(screen.getByTestId('document-5')).toBeTruthy();
   });
 
+  it.each([
+    ['null', null],
+    ['a record where the list belongs', { Id: 1 }],
+    ['a null document', [null, doc(3)]],
+    ['a status that is a record', [{ ...doc(3), Status: { Nome: 'x' } }]],
+    ['an id that is a text', [{ ...doc(3), Id: '3' }]],
+    ["a proxy's HTML page", '<html><body><h1>502</h1></body></html>'],
+  ])('keeps the earlier results and says the search failed on %s', async (_name, body) => {
+    net.on('/Docto/Busca', { body: [doc(1)] });
+    render(<SearchScreen />);
+    await search('1');
+    net.on('/Docto/Busca', { body });
+    await search('2');
+    expect(screen.getByTestId('document-1')).toBeTruthy();
+    expect(shownToasts.map((toast) => toast.text)).toEqual(['Erro ao efetuar busca']);
+  });
+
   it('shows "Whoops!" for an empty answer, and keeps it until the next answer', async () => {
     net.on('/Docto/Busca', { body: [] });
     render(<SearchScreen />);

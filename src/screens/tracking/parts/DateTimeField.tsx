@@ -3,9 +3,13 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '../../../components/AppModal';
+import { toWholeMinute } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 
-/** A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once. */
+/**
+ * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.
+ * Either way the picked time has no seconds: the iOS wheel keeps those of the starting value.
+ */
 export function DateTimeField({
   value,
   display,
@@ -34,7 +38,7 @@ export function DateTimeField({
             positiveButton: { label: confirmText },
             negativeButton: { label: cancelText },
             onChange: (timeEvent, time) => {
-              if (timeEvent.type === 'set' && time) onChange(time);
+              if (timeEvent.type === 'set' && time) onChange(toWholeMinute(time));
             },
           });
         },
@@ -67,7 +71,7 @@ export function DateTimeField({
               <Pressable
                 onPress={() => {
                   setOpen(false);
-                  onChange(draft);
+                  onChange(toWholeMinute(draft));
                 }}
                 style={styles.button}
               >

@@ -1,0 +1,24 @@
+// The app's settings are those of app.json; this adds what needs code.
+const { withInfoPlist } = require('expo/config-plugins');
+
+const { assertReleaseHosts } = require('./scripts/releaseHosts');
+
+// expo-task-manager's own plugin also declares the background fetch mode, which the app does not
+// use: only the location mode stays, as the store review expects of what an app declares.
+const withoutBackgroundFetch = (config) =>
+  withInfoPlist(config, (plist) => {
+    const modes = plist.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) {
+      plist.modResults.UIBackgroundModes = modes.filter((mode) => mode !== 'fetch');
+    }
+    return plist;
+  });
+
+module.exports = ({ config }) => {
+  // A build on EAS for testers or the stores fails here, before any work, without the hosts.
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (profile && profile !== 'development') {
+    assertReleaseHosts(process.env, `The EAS build profile "${profile}"`);
+  }
+  return withoutBackgroundFetch(config);
+};

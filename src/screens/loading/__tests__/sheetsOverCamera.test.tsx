@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Component, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { CameraProvider } from '../../../shell/CameraContext';
+import { setStorage, setText } from '../../../storage';
+import { createStore } from '../../../store';
+import { fakeFetch } from '../../../test/fakeFetch';
+import AmountNFeScreen from '../AmountNFeScreen';
+import ReadingVolumesScreen from '../ReadingVolumesScreen';
+import type { Invoice, LoadingRecord } from '../types';
+
+// The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
+// beside it, so what a screen shows while it is open has to be inside it.
+jest.mock('../../../components/Camera/loadViews');
+jest.mock('@expo/vector-icons/FontAwesome5', () =>
+  jest.requireActual('../../../test/fontAwesomeFake'),
+);
+jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('../../../platform/location', () =>
+  jest.requireActual('../../../platform/__fakes__/location'),
+);
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
+let mockParams: Record<string, unknown> = {};
+jest.mock('../../../shell/navigation', () => ({
+  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
+  useRouteParams: () => mockParams,
+}));
+jest.mock('../../../components/Header', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    Header: ({ camera }: { camera?: () => void }) => (
+      <Pressable testID="header-camera" onPress={camera} />
+    ),
+  };
+});
+const mockScanner: { onBarcodeScanned?: (result: { data: string }) => void } = {};
+jest.mock('expo-camera', () => {
+  const { Component: Base } = jest.requireActual('react');
+  class CameraView extends (Base as typeof Component<typeof mockScanner>) {
+    render() {
+      mockScanner.onBarcodeScanned = this.props.onBarcodeScanned;
+      return null;
+    }
+  }
+  return {
+    CameraView,
+    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+  };
+});
+
+const KEY_A = '41250611222333000181550010000123451000123455';
+
+function show(element: ReactElement) {
+  render(
+    <Provider store={createStore()}>
+      <CameraProvider>{element}</CameraProvider>
+    </Provider>,
+  );
+}
+
+async function scan(text: string) {
+  await act(async () => {
+    mockScanner.onBarcodeScanned?.({ data: text });
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const inCamera = () => within(screen.getByTestId('camera-sheet'));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  const http = fakeFetch();
+  http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
+  await setText('@Url', 'https://carrier.test/c/1');
+  await setText('@Token', 'token-1');
+  await setStorage('@Journey', { jornada: { Id: 7001, StatusId: 9 } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('the invoice screen asks for the volume count inside the open camera sheet', async () => {
+  show(<AmountNFeScreen />);
+  fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
+  fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await scan('123');
+  expect(inCamera().getByText('Comece lendo as notas.')).toBeTruthy();
+  fireEvent.press(inCamera().getByText('Fechar'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+  await scan(KEY_A);
+  expect(inCamera().getByText('Informar volume da nota: 000012345')).toBeTruthy();
+  fireEvent.changeText(inCamera().getByTestId('modal-input-field'), '2');
+  fireEvent.press(inCamera().getByTestId('modal-input-apply'));
+  expect(screen.queryByText('Informar volume da nota: 000012345')).toBeNull();
+  expect(screen.getByTestId('camera-sheet')).toBeTruthy();
+});
+
+it('the volume screen shows its alert inside the open camera sheet', async () => {
+  const loading: LoadingRecord = {
+    PontoOperacaoId: 11,
+    Placa: 'ABC1D23',
+    CodMotorista: '4021',
+    NotaFiscal: null,
+    jornadaEventoModel: null,
+    NomeFantasia: 'CD Curitiba',
+  };
+  const invoice: Invoice = {
+    Id: 101,
+    ChaveNFe: KEY_A,
+    Numero: '000012345',
+    Serie: '001',
+    Volume: 2,
+    NumeroCarga: '1001',
+    EtiquetaCarga: [],
+  };
+  mockParams = { unloading: false, driver: loading, amountNFe: [invoice] };
+  show(<ReadingVolumesScreen />);
+  fireEvent.press(screen.getByTestId('header-camera'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  await scan(`${KEY_A}-1-1001`);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+  await scan(`${KEY_A}-1-1001`);
+  expect(inCamera().getByText('Este volume já foi lido neste carregamento.')).toBeTruthy();
+});
