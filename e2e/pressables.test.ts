@@ -145,6 +145,8 @@ test('the camera and the signature window close by a visible control, and an emp
     await page.getByTestId('header-camera').filter({ visible: true }).click();
     const cross = page.getByTestId('camera-close');
     await cross.waitFor({ state: 'visible' });
+    // Measured once the sheet has slid into place (the cross shows from its first frame).
+    await cross.click({ trial: true });
     const box = await cross.boundingBox();
     assert.ok(box && box.width >= MIN_TARGET && box.height >= MIN_TARGET, 'a thumb-sized cross');
     // The cross is what a press at its place reaches, not the preview under it.
