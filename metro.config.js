@@ -2,6 +2,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseHosts, isPhoneRelease } = require('./scripts/releaseHosts');
+
 const config = getDefaultConfig(__dirname);
 
 // react-native-web's Animated object carries FlatList and SectionList, and with them
@@ -35,10 +37,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// On the web a module runs when its exports are first used, not when the first bundle loads:
-// the first screen does not pay for code it never calls.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
-});
+// Asked for every bundle, cached transforms or not: a phone release bundle made without the
+// directory hosts stops here. On the web a module runs when its exports are first used, not
+// when the first bundle loads: the first screen does not pay for code it never calls.
+config.transformer.getTransformOptions = async (_entryPoints, { dev, platform }) => {
+  if (isPhoneRelease({ platform, isDev: dev })) {
+    assertReleaseHosts(process.env, `A release bundle for ${platform}`);
+  }
+  return { transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' } };
+};
 
 module.exports = config;

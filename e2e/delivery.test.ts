@@ -3,7 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  toastInView,
+  type AppSession,
+  type ReceivedRequest,
+} from './harness';
 
 after(closeBrowser);
 
@@ -239,6 +245,8 @@ test('a delivery registered online carries a signature drawn with the mouse', as
 
     await page.getByTestId('baixar-gravar').click();
     await page.getByText('Ação realizada com sucesso!', { exact: true }).waitFor();
+    // Not gone with the form: the confirmation shows on the tab the save returns to.
+    assert.ok(await toastInView(page), 'the confirmation in view');
     const [post] = await trackingPosts(app);
     const body = post.body as TrackingBody;
     assert.equal(body.OnLine, true);

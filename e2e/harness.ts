@@ -124,3 +124,11 @@ export async function closeBrowser(): Promise<void> {
   if (sharedBrowser) await (await sharedBrowser).close();
   sharedBrowser = undefined;
 }
+
+/** Whether the toast is in view once it has slid in (a toast that has gone sits above the page). */
+export async function toastInView(page: Page): Promise<boolean> {
+  await page.waitForTimeout(400);
+  const box = await page.getByTestId('toast').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, toastInView } from './harness';
 
 after(closeBrowser);
 
@@ -32,6 +32,8 @@ async function smallTargets(page: Page): Promise<string[]> {
       const style = getComputedStyle(node);
       // Not drawn, so not pressable: hidden screens of the stack and closed sheets.
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Slid out above the page, as a toast that has gone.
+      if (box.bottom <= 0) continue;
       if (node.closest('[aria-hidden="true"]')) continue;
       if (node.closest('[style*="display: none"]')) continue;
       if (box.width >= min && box.height >= min) continue;
@@ -46,18 +48,32 @@ async function smallTargets(page: Page): Promise<string[]> {
   }, MIN_TARGET);
 }
 
-/** The small targets of each screen visited, by screen. */
-const found: Record<string, string[]> = {};
+/** Collects the small targets of each screen visited, by screen. */
+function targetChecker() {
+  const found: Record<string, string[]> = {};
+  async function check(page: Page, where: string) {
+    // Let the screen settle: sheets slide in and lists fill.
+    await page.waitForTimeout(400);
+    const small = await smallTargets(page);
+    if (small.length > 0) found[where] = small;
+  }
+  return { found, check };
+}
 
-async function check(page: Page, where: string) {
-  // Let the screen settle: sheets slide in and lists fill.
-  await page.waitForTimeout(400);
-  const small = await smallTargets(page);
-  if (small.length > 0) found[where] = small;
+/** Waits until the service worker has precached the app and controls the page. */
+async function whenOfflineCopyReady(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
 }
 
 test('every pressable from the sign-in to the profile, registrations and detail included, is at least 44 by 44', async () => {
   const app = await startApp();
+  const { found, check } = targetChecker();
   try {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
@@ -81,8 +97,25 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     await page.getByTestId('dialog-button-1').click();
     await page.getByTestId('trip-panel').waitFor();
     await check(page, 'the trip start panel');
-    await page.getByTestId('trip-back').click();
-    await page.getByTestId('trip-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('trip-plate').fill('ABC1D23');
+    await page.getByTestId('trip-start').click();
+    await page.getByTestId('journey-card-stop').waitFor();
+    await page.getByTestId('journey-open-loading').waitFor();
+    await check(page, 'the journey on a trip');
+
+    await page.getByTestId('header-bell').filter({ visible: true }).click();
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
+    await check(page, 'the collection orders');
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
+    await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
+    await check(page, 'a collection order');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('journey-card-stop').waitFor();
+    await page.getByTestId('header-balloon').filter({ visible: true }).click();
+    await page.getByTestId('message-sheet-close').filter({ visible: true }).waitFor();
+    await check(page, 'the messages');
+    await page.getByTestId('message-sheet-close').filter({ visible: true }).click();
+    await page.getByTestId('message-sheet-close').waitFor({ state: 'hidden' });
 
     await page.getByTestId('tab-Search').click();
     await page.getByTestId('search-number').fill('MDF-7001');
@@ -121,6 +154,48 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();
     await check(page, 'the profile');
+    assert.deepEqual(found, {}, 'pressables smaller than 44 by 44 CSS pixels');
+  } finally {
+    await app.close();
+  }
+});
+
+test('without signal, the header with a queued record and the sign-in offering the stored account have no pressable under 44 by 44', async () => {
+  const app = await startApp();
+  const { found, check } = targetChecker();
+  try {
+    const { page, context } = app;
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByText('Olá!').waitFor();
+    await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('search-number').waitFor();
+    await whenOfflineCopyReady(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('NF-1001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-row-0').waitFor();
+    await page.getByTestId('tracking-baixar').click();
+    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
+    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
+    await page.getByTestId('baixar-gravar').click();
+    await page.getByTestId('header-queue').filter({ visible: true }).first().waitFor();
+    // The save's confirmation is in view on the screen it leads to, its button a thumb's size.
+    assert.ok(await toastInView(page), 'the confirmation in view');
+    await check(page, 'a screen with a queued record');
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-leave').waitFor();
+    await check(page, 'the profile with a queued record');
+    await page.getByTestId('profile-offline-queue').click();
+    await page.getByTestId('queue-record-0').waitFor();
+    await check(page, 'the offline queue');
+
+    await page.reload();
+    await page.getByTestId('login-continue-offline').waitFor();
+    await check(page, 'the sign-in offering the stored account');
     assert.deepEqual(found, {}, 'pressables smaller than 44 by 44 CSS pixels');
   } finally {
     await app.close();

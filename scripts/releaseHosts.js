@@ -1,5 +1,5 @@
 // A release build of the phone app has no development backend to fall back on: without the two
-// directory hosts it would talk to 127.0.0.1. Used by babel.config.js and app.config.js.
+// directory hosts it would talk to 127.0.0.1. Used by metro.config.js and app.config.js.
 const HOST_SETTINGS = ['EXPO_PUBLIC_PRODUCTION_HOST', 'EXPO_PUBLIC_HOMOLOGATION_HOST'];
 
 /** The host settings that are missing or empty in `env`. */
@@ -21,8 +21,8 @@ function assertReleaseHosts(env, build) {
 }
 
 /**
- * For the bundler's Babel step: a production (not development) bundle for Android or iOS. The
- * web build is served by the backend it talks to and may do without them; tests set no flag.
+ * For the bundler: a production (not development) bundle for Android or iOS. The web build is
+ * served by the backend it talks to and may do without them; tests set no flag.
  */
 function isPhoneRelease(caller) {
   return Boolean(caller) && caller.isDev === false && ['android', 'ios'].includes(caller.platform);

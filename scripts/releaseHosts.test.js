@@ -1,5 +1,4 @@
 const { assertReleaseHosts, isPhoneRelease, missingReleaseHosts } = require('./releaseHosts');
-const babelConfig = require('../babel.config');
 
 const HOSTS = {
   EXPO_PUBLIC_PRODUCTION_HOST: 'https://directory.example',
@@ -37,32 +36,26 @@ describe('the release host settings', () => {
   });
 });
 
-describe('the Babel step', () => {
+describe('the bundler', () => {
   const saved = { ...process.env };
   afterEach(() => {
     process.env = { ...saved };
   });
 
-  function configFor(caller) {
-    const api = { cache: { using: jest.fn() }, caller: (read) => read(caller) };
-    return () => babelConfig(api);
-  }
+  // Metro asks for these options for every bundle it builds, also when every file's transform
+  // comes from its cache.
+  const { getTransformOptions } = require('../metro.config').transformer;
+  const optionsFor = (platform, dev) => getTransformOptions([], { dev, hot: false, platform });
 
-  it('stops a phone release bundle without the hosts, and lets the others through', () => {
+  it('stops a phone release bundle without the hosts, and lets the others through', async () => {
     delete process.env.EXPO_PUBLIC_PRODUCTION_HOST;
     delete process.env.EXPO_PUBLIC_HOMOLOGATION_HOST;
-    expect(configFor({ platform: 'android', isDev: false })).toThrow(
+    await expect(optionsFor('android', false)).rejects.toThrow(
       'A release bundle for android needs EXPO_PUBLIC_PRODUCTION_HOST and EXPO_PUBLIC_HOMOLOGATION_HOST',
     );
-    expect(configFor({ platform: 'ios', isDev: true })()).toEqual({
-      presets: ['babel-preset-expo'],
-    });
-    expect(configFor({ platform: 'web', isDev: false })()).toEqual({
-      presets: ['babel-preset-expo'],
-    });
+    await expect(optionsFor('ios', true)).resolves.toHaveProperty('transform');
+    await expect(optionsFor('web', false)).resolves.toHaveProperty('transform');
     Object.assign(process.env, HOSTS);
-    expect(configFor({ platform: 'ios', isDev: false })()).toEqual({
-      presets: ['babel-preset-expo'],
-    });
+    await expect(optionsFor('ios', false)).resolves.toHaveProperty('transform');
   });
 });

@@ -1,11 +1,15 @@
 import * as z from './schema';
 
-/** A company of the directory lookup; `Url` is the company backend's base address. */
+/**
+ * A company of the directory lookup; `Url` is the company backend's base address, taken as
+ * it came: a company whose address is unusable is shown as such (see `usableBaseUrl`) rather
+ * than failing the whole list.
+ */
 export const companySchema = z.looseObject({
   EmpresaId: z.optional(z.nullable(z.union([z.number(), z.string()]))),
   Nome: z.optional(z.nullable(z.string())),
   CNPJ: z.optional(z.nullable(z.string())),
-  Url: z.optional(z.nullable(z.string())),
+  Url: z.optional(z.unknown()),
   FornecedorId: z.optional(z.nullable(z.union([z.number(), z.string()]))),
 });
 

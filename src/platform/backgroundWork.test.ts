@@ -3,8 +3,8 @@ import * as TaskManager from 'expo-task-manager';
 
 import { stopPollerForTests } from '../components/Header/poller';
 import { signOut } from '../screens/account/signOut';
-import { pls, resetReportsForTests } from '../screens/journey/positionReports';
-import { clearStorageAll, setText } from '../storage';
+import { forgetRunForTests, pls, resetReportsForTests } from '../screens/journey/positionReports';
+import { clearStorageAll, setStorage, setText } from '../storage';
 import { createStore } from '../store';
 import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { backgroundWork, LOCATION_TASK } from './backgroundWork';
@@ -146,6 +146,18 @@ describe('a trip on the location service', () => {
     await expect(pls({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
     await jest.advanceTimersByTimeAsync(120_000);
     expect(net.to('/Posicao')).toHaveLength(2);
+  });
+
+  it('keeps 120 s and 30 s when the system starts a new run of the app for each update', async () => {
+    // The app was closed during a trip: only what it left on the phone remains.
+    await setStorage('@PositionReports', { journey: { Id: 7001, StatusId: 3 } });
+    for (let second = 10; second <= 260; second += 10) {
+      forgetRunForTests();
+      stopPollerForTests();
+      await updateAt(second, -23 - second / 1000);
+    }
+    expect(reportBodies().map((body) => body.Latitude)).toEqual([-23.01, -23.13, -23.25]);
+    expect(checkedAt).toEqual([10, 40, 70, 100, 130, 160, 190, 220, 250]);
   });
 
   it('ignores an update that carries an error or no position', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { drawsInSheets, RootToastLayer } from './toastLayer';
+import { colors } from '../theme';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -179,15 +180,23 @@ const styles = StyleSheet.create({
     width: '92%',
     minHeight: 52,
     borderRadius: 6,
-    backgroundColor: '#323232',
+    backgroundColor: colors.toast,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  title: { color: '#fff', fontWeight: 'bold', marginBottom: 2 },
-  text: { color: '#fff', fontSize: 14 },
-  button: { marginLeft: 12, paddingVertical: 6 },
-  buttonText: { color: '#F28C28', fontWeight: 'bold' },
+  title: { color: colors.white, fontWeight: 'bold', marginBottom: 2 },
+  text: { color: colors.white, fontSize: 14 },
+  // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
+  button: {
+    marginLeft: 12,
+    marginVertical: -6,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.highlight, fontWeight: 'bold' },
 });

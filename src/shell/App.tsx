@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OfflineService } from '../offline/OfflineService';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../platform/toast';
 import { webPage } from '../platform/webPage';
@@ -13,6 +12,7 @@ import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';
 import { Navigator } from './Navigator';
+import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
 import { loadSharedChunk } from './sharedChunk';
 
@@ -40,7 +40,7 @@ export default function App() {
           </CameraProvider>
         </EnvironmentProvider>
         <LoadingOverlay />
-        <OfflineService />
+        <OfflineStart />
       </Provider>
       <ToastHost />
       <DialogHost />

@@ -23,7 +23,7 @@ export default function Tabs() {
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: colors.primary },
         tabBarActiveTintColor: colors.highlight,
-        tabBarInactiveTintColor: '#fff',
+        tabBarInactiveTintColor: colors.white,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ color, size }) => (

@@ -9,6 +9,9 @@ export const StorageKeys = {
   Permissoes: '@Permissoes',
   Jornada: '@Jornada',
   PositionReports: '@PositionReports',
+  /** Milliseconds: when the last position report, and the last header checks of an update, ran. */
+  PositionReportedAt: '@PositionReportedAt',
+  HeaderCheckedAt: '@HeaderCheckedAt',
   /** JSON: who owns what this sign-in queues (its company and user), set by the sign-in. */
   Owner: '@Owner',
   offline: 'offline',

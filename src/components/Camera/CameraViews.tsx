@@ -16,6 +16,7 @@ import { CloseCross } from './CloseCross';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
+import { colors } from '../../theme';
 
 export const ALL_CODE_TYPES: BarcodeType[] = [
   'qr',
@@ -293,7 +294,7 @@ function PhotoCamera({
         style={styles.shutter}
         hitSlop={10}
       >
-        <FontAwesome5 name="camera" size={40} color="#fff" />
+        <FontAwesome5 name="camera" size={40} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -301,8 +302,8 @@ function PhotoCamera({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  codeBackground: { backgroundColor: '#fff' },
-  photoBackground: { backgroundColor: '#000' },
+  codeBackground: { backgroundColor: colors.white },
+  photoBackground: { backgroundColor: colors.black },
   shutter: {
     position: 'absolute',
     bottom: 30,
@@ -310,16 +311,16 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#616161' },
-  noAccessOnDark: { color: '#e0e0e0' },
+  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: colors.grey38 },
+  noAccessOnDark: { color: colors.grey88 },
   permissionButton: {
     marginTop: 20,
     minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#2d9cdb',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  permissionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  permissionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { t } from '../../i18n';
+import { colors } from '../../theme';
 
 /** The camera window's way out, at its top right; black over the code reader's white. */
 export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?: boolean }) {
@@ -13,7 +14,7 @@ export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?
       onPress={onPress}
       style={styles.close}
     >
-      <FontAwesome5 name="times" size={50} color={onWhite ? '#000' : '#fff'} />
+      <FontAwesome5 name="times" size={50} color={onWhite ? colors.black : colors.white} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { companyRequest } from '../../backend';
 import { backgroundWork } from '../../platform/backgroundWork';
+import { getText, setText } from '../../storage';
 import { play } from './play';
 
 export const POLL_INTERVAL_MS = 30_000;
@@ -37,6 +38,22 @@ export async function checkMsg(): Promise<void> {
 }
 
 let lastCheckAt = Number.NEGATIVE_INFINITY;
+const CHECKED_AT_KEY = '@HeaderCheckedAt';
+let lastCheckRead: Promise<void> | null = null;
+
+// A run the system starts for an update may end soon after it: the next run reads when the last
+// update's checks were made, or it would check at each update. A time ahead of the clock counts
+// for nothing.
+function readLastCheck(): Promise<void> {
+  lastCheckRead ??= getText(CHECKED_AT_KEY).then(
+    (text) => {
+      const at = Number(text);
+      if (text && Number.isFinite(at) && at <= Date.now()) lastCheckAt = Math.max(lastCheckAt, at);
+    },
+    () => undefined,
+  );
+  return lastCheckRead;
+}
 
 export function checkAll(): Promise<void> {
   lastCheckAt = Date.now();
@@ -59,9 +76,11 @@ export function startPoller(): void {
  * service's updates go on, and the checks ride on them, also in a run with no header shown.
  */
 backgroundWork.onUpdate(async () => {
+  await readLastCheck();
   if (Date.now() - lastCheckAt < POLL_INTERVAL_MS) return;
   if (stopTimer) startTimer();
-  await checkAll();
+  const checks = checkAll();
+  await Promise.all([checks, setText(CHECKED_AT_KEY, String(lastCheckAt)).catch(() => undefined)]);
 });
 
 export const pollerRunning = () => stopTimer !== undefined;
@@ -71,5 +90,6 @@ export function stopPollerForTests(): void {
   stopTimer?.();
   stopTimer = undefined;
   lastCheckAt = Number.NEGATIVE_INFINITY;
+  lastCheckRead = null;
   pendingListeners.clear();
 }

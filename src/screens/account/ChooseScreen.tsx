@@ -77,7 +77,7 @@ export default function ChooseScreen() {
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
       setData(companies);
       // One company: no choice to make, and the lookup's address is all that is needed.
-      if (companies.length === 1) void signIn({ url: String(companies[0].Url ?? '') });
+      if (companies.length === 1) void signIn({ url: usableBaseUrl(companies[0].Url) ?? '' });
     })();
   }, [signIn]);
 
@@ -95,13 +95,13 @@ export default function ChooseScreen() {
               testID={`company-${index}`}
               onPress={() =>
                 void signIn({
-                  url: String(company.Url ?? ''),
+                  url: usableBaseUrl(company.Url) ?? '',
                   company: { FornecedorId: company.FornecedorId, CNPJ: company.CNPJ },
                 })
               }
             >
               <View style={styles.strip}>
-                <FontAwesome5 name="building" size={26} color="#fff" />
+                <FontAwesome5 name="building" size={26} color={colors.white} />
               </View>
               <View style={styles.texts}>
                 <Text style={styles.name}>{company.Nome ?? ''}</Text>
@@ -121,12 +121,12 @@ export default function ChooseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',

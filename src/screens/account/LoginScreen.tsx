@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '../../assets/images';
 import { languageCode, t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
-import { lazyWithRetry } from '../../shell/lazyScreen';
 import { useAppNavigation } from '../../shell/loginNavigation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
@@ -14,11 +13,11 @@ import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
 const TOAST_MS = 3000;
 
+type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean) => void }>;
+
 // Fetched when first opened: the dialog, its icons and their font are not needed to draw Login.
-const Environment = lazyWithRetry(
-  async () => ({ default: (await import('../../environment/EnvironmentDialog')).Environment }),
-  null,
-);
+const loadEnvironmentDialog = async (): Promise<EnvironmentDialog> =>
+  (await import('../../environment/EnvironmentDialog')).Environment;
 
 export default function LoginScreen() {
   const navigation = useAppNavigation();
@@ -26,10 +25,25 @@ export default function LoginScreen() {
   const [cpf, setCpf] = useState('');
   const [password, setPassword] = useState('');
   const [showEnvironment, setShowEnvironment] = useState(false);
+  const [Environment, setEnvironmentDialog] = useState<EnvironmentDialog>();
   const signingIn = useRef(false);
 
   const dispatch = useAppDispatch();
   const storedSignIn = useOfflineSignIn();
+
+  const openEnvironment = async () => {
+    if (!Environment) {
+      try {
+        const loaded = await loadEnvironmentDialog();
+        setEnvironmentDialog(() => loaded);
+      } catch {
+        // Offline on a first visit: its code could not be fetched yet.
+        showToast({ text: t('noInternetConnection'), buttonText: 'Okay!', duration: 3000 });
+        return;
+      }
+    }
+    setShowEnvironment(true);
+  };
 
   const continueStored = async () => {
     const tab = await continueWithoutSignal(dispatch);
@@ -143,7 +157,7 @@ export default function LoginScreen() {
         <Pressable
           style={styles.changeEnvironment}
           accessibilityRole="link"
-          onPress={() => setShowEnvironment(true)}
+          onPress={() => void openEnvironment()}
           testID="login-change-environment"
         >
           <Text style={styles.link}>{t('changeEnvironment')}</Text>
@@ -151,14 +165,14 @@ export default function LoginScreen() {
           <Text style={styles.link}>→</Text>
         </Pressable>
       </ScrollView>
-      {showEnvironment ? <Environment show setShow={setShowEnvironment} /> : null}
+      {Environment ? <Environment show={showEnvironment} setShow={setShowEnvironment} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#000' },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  background: { flex: 1, backgroundColor: colors.black },
+  panel: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingVertical: 32 },
   logo: { width: 250, height: 150, alignSelf: 'center' },
   environment: { textAlign: 'center', fontWeight: 'bold', marginTop: 4, color: colors.primary },
@@ -188,10 +202,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   continueButton: {
     marginTop: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.primary,
     paddingHorizontal: 12,

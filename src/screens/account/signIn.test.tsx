@@ -468,6 +468,9 @@ describe('Choose', () => {
     ['an empty Url', { ...companyB, Url: '' }],
     ['a relative Url', { ...companyB, Url: '/empresa' }],
     ['a Url that is not http', { ...companyB, Url: 'javascript:alert(1)' }],
+    ['a Url that is a number', { ...companyB, Url: 42 }],
+    ['a Url that is a record', { ...companyB, Url: { href: 'https://b.example' } }],
+    ['a Url that is a list', { ...companyB, Url: ['https://b.example'] }],
   ])('a company with %s cannot be chosen and says so', async (_, company) => {
     await open([companyA, company]);
     expect(screen.getAllByText(companyWithoutAddress)).toHaveLength(1);

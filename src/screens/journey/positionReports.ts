@@ -4,7 +4,7 @@ import { backgroundWork } from '../../platform/backgroundWork';
 import { keepAwake } from '../../platform/keepAwake';
 import { location, type Position } from '../../platform/location';
 import { showToast } from '../../platform/toast';
-import { getStorage, getText, removeStorage, setStorage } from '../../storage';
+import { getStorage, getText, removeStorage, setStorage, setText } from '../../storage';
 import {
   buildPositionBody,
   decodeStoredJourney,
@@ -17,6 +17,7 @@ import {
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
 const REPORTS_KEY = '@PositionReports';
+const REPORTED_AT_KEY = '@PositionReportedAt';
 // High accuracy off: a quick, coarse fix is enough and spares the battery. Never asks for the
 // permission: a refused one would bring the system's question back at every report.
 export const POSITION_OPTIONS = {
@@ -35,6 +36,7 @@ export type ReportsState = 'stopped' | 'running' | 'front-only';
 let state: ReportsState = 'stopped';
 let stopTimer: (() => void) | null = null;
 let lastReportAt = Number.NEGATIVE_INFINITY;
+let lastReportRead: Promise<void> | null = null;
 // Set once this run of the app stopped the reports: updates still on their way then count for
 // nothing. A run the system started just for an update has only the stored record to go by.
 let stoppedInThisRun = false;
@@ -69,6 +71,23 @@ async function storedJourney(): Promise<JourneyRecord | undefined> {
   return decodeStoredJourney(stored.journey) ?? {};
 }
 
+/*
+ * The system may end a run it started for an update a moment after the task, and start a new
+ * one for the next update: the time of the last report is kept on the phone, or each such run
+ * would report at once. A time ahead of the clock (the clock was set back) counts for nothing.
+ */
+function readLastReport(): Promise<void> {
+  lastReportRead ??= getText(REPORTED_AT_KEY).then(
+    (text) => {
+      const at = Number(text);
+      if (text && Number.isFinite(at) && at <= Date.now())
+        lastReportAt = Math.max(lastReportAt, at);
+    },
+    () => undefined,
+  );
+  return lastReportRead;
+}
+
 function requestPosition() {
   void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
     if (found) notePosition(found);
@@ -93,7 +112,10 @@ export async function _sendLocation(position: LastPosition): Promise<void> {
   }
   const body = buildPositionBody(journey, new Date(), position);
   const client = createClient({ baseUrl: url, headers: authorization(token) });
-  const result = await client.request(POSITION_PATH, { method: 'POST', body });
+  const [result] = await Promise.all([
+    client.request(POSITION_PATH, { method: 'POST', body }),
+    setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
+  ]);
   if (!result.ok) {
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
     showToast({ text, buttonText: 'Okay!', duration: 5000 });
@@ -110,6 +132,7 @@ function startTimer() {
 
 async function onUpdate(position: Position): Promise<void> {
   notePosition(position);
+  await readLastReport();
   if (stoppedInThisRun && state === 'stopped') return;
   if (Date.now() - lastReportAt < REPORT_PERIOD_MS) return;
   // The app's own timer then comes a whole period after this report, not just after.
@@ -191,6 +214,13 @@ export function subscribeReports(listener: () => void): () => void {
 /** Only for tests: a run of the app that has done nothing yet. */
 export async function resetReportsForTests(): Promise<void> {
   await stopPls();
+  forgetRunForTests();
+}
+
+/** Only for tests: a new run of the app with what the last one left on the phone. */
+export function forgetRunForTests(): void {
   stoppedInThisRun = false;
+  lastReportAt = Number.NEGATIVE_INFINITY;
+  lastReportRead = null;
   newest = NO_POSITION;
 }

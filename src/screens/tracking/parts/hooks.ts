@@ -262,19 +262,20 @@ export function useRegistrationSave() {
         return;
       }
       dispatch(deleteAll());
+      done(false);
+      // After the navigation: a toast belongs to the screen in view and would leave with this one.
+      navigation.navigate('Tracking');
       showToast({
         text: t('actionPerformedConnectInternetSynchronizedData'),
         buttonText: 'Okay!',
         duration: 5000,
       });
-      done(false);
-      navigation.navigate('Tracking');
     },
     /** After a direct post went through: the tab to end on, told to empty its list. */
     posted: (tab: 'Tracking' | 'Jornada') => {
       done(false);
-      showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
       navigation.navigate(tab, { edit: true });
+      showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
     },
     /**
      * A direct post that did not go through: its text (the backend's, or no connection when no
