@@ -12,6 +12,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { t } from '../../i18n';
 import { dialog } from '../../platform/dialog';
+import { CloseCross } from './CloseCross';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
@@ -205,17 +206,7 @@ export function CameraSheetView({
   active,
   onClose,
 }: CameraSheetViewProps) {
-  const close = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('close')}
-      testID="camera-close"
-      onPress={onClose}
-      style={styles.close}
-    >
-      <FontAwesome5 name="times" size={50} color={qrcode ? colors.black : colors.white} />
-    </Pressable>
-  );
+  const close = <CloseCross onPress={onClose} onWhite={qrcode} />;
 
   if (qrcode) {
     return (
@@ -313,17 +304,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   codeBackground: { backgroundColor: colors.white },
   photoBackground: { backgroundColor: colors.black },
-  // The pressable itself is large enough for a thumb: a browser ignores hitSlop.
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    zIndex: 2,
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   shutter: {
     position: 'absolute',
     bottom: 30,

@@ -6,15 +6,22 @@ import { StyleSheet, View } from 'react-native';
 import { AppModal as Modal } from '../../platform/modal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
+import type { CameraSheetViewProps } from './CameraViews';
+import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
 import { colors } from '../../theme';
 
 const black = { flex: 1, backgroundColor: colors.black } as const;
 
-// Its code may not arrive (offline on a first visit): the sheet can be closed all the same.
+// Its code may be slow to come or not arrive (offline on a first visit): the sheet can be
+// closed all the same.
 const CameraSheetView = lazyWithRetry(
   async () => ({ default: (await loadCameraViews()).CameraSheetView }),
-  <View style={black} />,
+  (props: CameraSheetViewProps) => (
+    <View style={black}>
+      <CloseCross onPress={props.onClose} />
+    </View>
+  ),
   (props) => props.onClose,
 );
 const CodeReaderView = lazyWithRetry(
