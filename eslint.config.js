@@ -2,6 +2,54 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const { defineConfig } = require('eslint/config');
 
+// Packages the app must not import, with the reason.
+const restrictedPackages = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import one font, e.g. `import FontAwesome5 from '@expo/vector-icons/FontAwesome5'`: the package root brings every icon font's glyph map into the first screen's bundle.",
+  },
+  {
+    name: 'zod',
+    message:
+      "In the app use `import * as z from '<relative>/backend/schema'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
+  },
+  {
+    name: 'zod/mini',
+    message:
+      "In the app use `import * as z from '<relative>/backend/schema'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
+  },
+];
+
+// The platform layer sits under everything else: it may not reach up into what is built on it.
+const upperLayers = ['components', 'screens', 'shell'];
+const platformImportsDown = {
+  group: upperLayers.flatMap((layer) => [
+    `**/${layer}`,
+    `**/${layer}/**`,
+    `@/${layer}`,
+    `@/${layer}/**`,
+  ]),
+  message:
+    'src/platform is the bottom layer: components, screens and the shell build on it, so it may not import them (draw what it needs itself, or move the shared piece into src/platform).',
+};
+
+// A colour is written once, in src/theme.ts, under a name; everything else refers to that name.
+const colourLiteral = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
+const colourMessage =
+  'Colours live in src/theme.ts only: name this colour there (or use the name it already has) and import it, so one colour is changed in one place and two screens cannot drift apart by a digit.';
+const colourRule = [
+  'error',
+  { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+  {
+    // Named colours ('white', 'transparent') where a style or a prop takes a colour; an SVG's "none" is no colour.
+    selector:
+      'Property[key.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/]',
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -10,24 +58,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one font, e.g. `import FontAwesome5 from '@expo/vector-icons/FontAwesome5'`: the package root brings every icon font's glyph map into the first screen's bundle.",
-            },
-            {
-              name: 'zod',
-              message:
-                "In the app use `import * as z from '<relative>/backend/schema'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
-            },
-            {
-              name: 'zod/mini',
-              message:
-                "In the app use `import * as z from '<relative>/backend/schema'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
-            },
-          ],
+          paths: restrictedPackages,
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts'],
+    rules: { 'no-restricted-syntax': colourRule },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: restrictedPackages, patterns: [platformImportsDown] },
       ],
     },
   },

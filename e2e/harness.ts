@@ -26,6 +26,8 @@ export interface StartOptions {
   offline?: boolean;
   /** The camera shows the QR codes of these texts in turn, in a loop (a browser of its own). */
   cameraCodes?: string[];
+  /** No service worker ever controls the page, as on a first visit before it took over. */
+  noServiceWorker?: boolean;
   /** A web build other than the one under test (a copy a test changes). */
   distDir?: string;
 }
@@ -82,6 +84,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: -23.5505, longitude: -46.6333 },
     permissions: ['geolocation', 'camera'],
+    serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
   });
   // Nothing leaves this machine: a request to any other host fails at once.
   await context.route(

@@ -166,3 +166,155 @@ test('online, a stored sign-in does not skip Login and is not offered', async ()
     await app.close();
   }
 });
+
+/** Resolves once the page has fetched nothing new for a while (the code fetched ahead arrived). */
+async function whenFetchesSettle(page: Page) {
+  let last = -1;
+  await waitFor(
+    'the page to stop fetching',
+    async () => {
+      const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      if (count === last) return true;
+      last = count;
+      await page.waitForTimeout(1000);
+      return undefined;
+    },
+    30_000,
+  );
+}
+
+test('on a first visit, signal lost after the sign-in still lets a delivery with a photo be queued', async () => {
+  const app = await startApp({ noServiceWorker: true });
+  try {
+    const { page, context } = app;
+    await signIn(page);
+    await whenFetchesSettle(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('NF-1001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByText('NF-1001', { exact: true }).first().waitFor();
+    await page.getByTestId('tracking-baixar').click();
+    await page.getByTestId('baixar-recebedor').waitFor();
+    await page.locator('[data-testid="header-camera"]:visible').last().click();
+    await page.getByTestId('camera-close').waitFor({ state: 'visible' });
+    // The shutter does nothing until the camera is ready: pressed until the sheet closes.
+    await waitFor('the photo to be taken', async () => {
+      if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
+      if ((await page.getByTestId('picture-0').count()) === 0) {
+        await page
+          .getByTestId('camera-shutter')
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      }
+      await page.waitForTimeout(500);
+      return undefined;
+    });
+    await page.getByTestId('picture-image-0').waitFor();
+    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
+    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
+    await page.getByTestId('baixar-gravar').click();
+    await page
+      .getByText(
+        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
+      )
+      .waitFor();
+    assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+
+    await context.setOffline(false);
+    const [post] = await waitFor('the queued delivery', async () => {
+      const posts = await trackingPosts(app);
+      return posts.length > 0 ? posts : undefined;
+    });
+    const body = post.body as { OnLine: boolean; Imagens: { Data: string; Tipo: string }[] };
+    assert.equal(body.OnLine, false);
+    assert.equal(body.Imagens.length, 1, 'the photo went with it');
+    const jpeg = Buffer.from(body.Imagens[0].Data, 'base64');
+    assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the offline copy never keeps or answers requests to the directories or the companies' backends", async () => {
+  const app = await startApp();
+  try {
+    const { page, context, origin } = app;
+    await signIn(page);
+    await whenOfflineCopyReady(page);
+    // Asked again now that the worker controls the page, as a runtime cache would see them.
+    const backendPaths = [
+      '/WebApi/Mobile/Central/Colaborador/Busca?email=atendente%40quenza.demo',
+      '/api/main/Colaborador/Busca?email=atendente%40quenza.demo',
+      '/c/1/Coleta/Latest',
+    ];
+    const answered = await page.evaluate(
+      (paths) => Promise.all(paths.map(async (path) => (await fetch(path)).status)),
+      backendPaths,
+    );
+    assert.equal(answered.length, backendPaths.length);
+
+    const keptUrls = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    assert.ok(keptUrls.length > 0, 'the app itself is kept');
+    assert.deepEqual(
+      keptUrls.filter((url) => BACKEND_PATH.test(new URL(url).pathname)),
+      [],
+      'no backend answer is kept',
+    );
+
+    await context.setOffline(true);
+    const offline = await page.evaluate(
+      (paths) =>
+        Promise.all(
+          paths.map((path) =>
+            fetch(path).then(
+              (response) => `answered ${response.status}`,
+              () => 'failed',
+            ),
+          ),
+        ),
+      backendPaths,
+    );
+    assert.deepEqual(
+      offline,
+      backendPaths.map(() => 'failed'),
+      'without signal a backend request fails',
+    );
+    // Nor is a page opened at a backend's address answered with the app.
+    await assert.rejects(page.goto(`${origin}/c/1/Coleta/Latest`));
+  } finally {
+    await app.close();
+  }
+});
+
+test("on a first visit, signal lost after the sign-in still reads a document's code", async () => {
+  const app = await startApp({ noServiceWorker: true, cameraCodes: ['NF-1001'] });
+  try {
+    const { page, context } = app;
+    const decoder: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.wasm')) decoder.push(request.url());
+    });
+    await signIn(page);
+    await whenFetchesSettle(page);
+    assert.equal(decoder.length, 1, 'the decoder was fetched ahead');
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').waitFor();
+    await page.locator('[data-testid="header-camera"]:visible').last().click();
+    await page.getByTestId('tracking-scanner').waitFor();
+    // A read adds the document and closes the scanner.
+    await page.getByTestId('tracking-scanner').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByText('NF-1001', { exact: true }).first().waitFor();
+  } finally {
+    await app.close();
+  }
+});

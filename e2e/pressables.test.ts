@@ -219,7 +219,10 @@ test('the camera and the signature window close by a visible control, and an emp
 
     await page.getByTestId('header-camera').filter({ visible: true }).click();
     const cross = page.getByTestId('camera-close');
-    await cross.waitFor({ state: 'visible' });
+    // Measured once the camera's code is here and the sheet has slid into place: a cross shows
+    // from the sheet's first frame, and another takes its place when the camera arrives.
+    await page.getByTestId('photo-camera').waitFor({ state: 'visible' });
+    await cross.click({ trial: true });
     const box = await cross.boundingBox();
     assert.ok(box && box.width >= MIN_TARGET && box.height >= MIN_TARGET, 'a thumb-sized cross');
     // The cross is what a press at its place reaches, not the preview under it.

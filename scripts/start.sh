@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+# The install may have just put the project's Node first on PATH: forget where node was found.
+hash -r
+node scripts/nodeVersion.js
 export WEB_DIST=${WEB_DIST:-dist}
 # The export is rebuilt only when its sources or settings changed since it was made. The hash is
 # taken before the build, so an edit made while it runs brings the next start to build again.

@@ -1,4 +1,4 @@
-import { hashPassword } from './auth';
+import { hashPassword } from './password';
 import {
   createSeed,
   type EnvironmentId,

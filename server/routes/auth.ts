@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueToken, companyOf, verifyPassword } from '../auth';
+import { issueToken, companyOf } from '../auth';
+import { verifyPassword } from '../password';
 import { authBodySchema, parseBody } from '../contract';
 import { text } from '../http';
 import type { ServerContext } from '../state';

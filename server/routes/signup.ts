@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { companyOf, hashPassword } from '../auth';
+import { companyOf } from '../auth';
+import { hashPassword } from '../password';
 import { deviceSchema } from '../contract';
 import { companyUrl, headerOf, languageOf, plainText, texts as common, textsOf } from '../http';
 import { JOURNEY_PERMISSION, type Membership } from '../seed';

@@ -22,4 +22,3 @@ export {
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Sheet, type SheetProps } from './Sheet';
 export { ModalCard, ModalActions, type ModalCardProps, type ModalActionsProps } from './ModalCard';
-export { DialogCard, type DialogCardProps } from './DialogCard';

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DialogCard } from '../components/DialogCard';
+import { DialogCard } from '../platform/dialogCard';
 import { t } from '../i18n';
 import { useEnvironment } from '../shell/EnvironmentContext';
 import { colors } from '../theme';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: { width: 291, height: 186, borderRadius: 2, paddingTop: 14 },
   title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
-  selectedRow: { backgroundColor: '#E8EEF6' },
+  selectedRow: { backgroundColor: colors.primaryTint },
   label: { fontSize: 16, color: colors.text },
   selectedLabel: { fontWeight: 'bold', color: colors.primary },
 });

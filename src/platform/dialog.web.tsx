@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard } from '../components/DialogCard';
+import { DialogCard } from './dialogCard';
 import type { DialogButton, DialogModule } from './dialog.types';
+import { colors } from '../theme';
 
 export type { DialogButton } from './dialog.types';
 
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  message: { fontSize: 15, color: colors.grey20, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   // A thumb's size: a browser ignores hitSlop.
   button: {
@@ -91,6 +92,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#1B3D6D', textTransform: 'uppercase' },
-  destructive: { color: '#C0392B' },
+  buttonText: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.primary,
+    textTransform: 'uppercase',
+  },
+  destructive: { color: colors.danger },
 });

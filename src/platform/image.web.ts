@@ -1,4 +1,5 @@
 import { fitWithin, normalizeDataUri, type ImageModule } from './image.types';
+import { colors } from '../theme';
 
 export { fitWithin, type FitOptions } from './image.types';
 
@@ -31,7 +32,7 @@ export const image = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     // JPEG has no transparency: transparent parts would turn black.
-    context.fillStyle = '#fff';
+    context.fillStyle = colors.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(picture, 0, 0, size.width, size.height);
     return canvas.toDataURL('image/jpeg', quality);

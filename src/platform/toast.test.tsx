@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../components/AppModal';
+import { AppModal } from './modal';
 import {
   hideToast,
   showToast,
@@ -14,15 +14,21 @@ import {
   toastTopOffset,
   useToastClearance,
 } from './toast';
+import { colors } from '../theme';
 
 describe('toast host', () => {
   it('shows the text, the title, the colour and the button text', async () => {
     render(<ToastHost />);
     act(() =>
-      showToast({ text: 'Sem conexão', title: 'Aviso!', buttonText: 'Okay!', color: '#C0392B' }),
+      showToast({
+        text: 'Sem conexão',
+        title: 'Aviso!',
+        buttonText: 'Okay!',
+        color: colors.danger,
+      }),
     );
     const shown = await screen.findByTestId('toast');
-    expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe('#C0392B');
+    expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(colors.danger);
     expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
     expect(screen.getByText('Aviso!')).toBeTruthy();
     expect(screen.getByText('Okay!')).toBeTruthy();
@@ -148,7 +154,7 @@ describe('sheets of the app', () => {
       ),
     );
     expect(bare.map((file) => path.relative(path.join(__dirname, '..'), file))).toEqual([
-      path.join('components', 'AppModal', 'index.tsx'),
+      path.join('platform', 'modal.tsx'),
     ]);
   });
 });

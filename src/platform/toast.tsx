@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { drawsInSheets, RootToastLayer } from './toastLayer';
+import { colors } from '../theme';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -10,6 +11,10 @@ export const DEFAULT_TOAST_MS = 4000;
 export const TOAST_TOP_WITHOUT_HEADER = 40;
 /** The gap between the header in view and the toast under it. */
 export const TOAST_GAP_UNDER_HEADER = 8;
+/** The gap between the toast and what it keeps clear at the bottom (tab bar, bottom bar). */
+export const TOAST_GAP_ABOVE_BOTTOM = 8;
+/** The toast's least distance from the bottom of the window (the phone's own bars). */
+export const TOAST_BOTTOM_WITHOUT_BAR = 40;
 
 export interface ToastOptions {
   text: string;
@@ -32,15 +37,40 @@ interface AppToastProps {
 }
 
 /*
- * Where the toast goes: at the top, just under the header in view, so that it never covers the
- * tab bar, the header's buttons nor a screen's main button at the bottom. The headers mounted
- * are kept newest last: the newest is the one of the screen on top.
+ * Where the toast goes: under the header in view, or at the bottom above what the screen keeps
+ * there (the tab bar, a bar of buttons). Each screen has its place, the one free of its main
+ * controls; the app says which through `placeToasts`. The headers mounted are kept newest last:
+ * the newest is the one of the screen on top.
  */
 const headerHeights: { height: number }[] = [];
 
 export function toastTopOffset(): number {
   const header = headerHeights[headerHeights.length - 1];
   return header ? header.height + TOAST_GAP_UNDER_HEADER : TOAST_TOP_WITHOUT_HEADER;
+}
+
+/** The toast's edge and its distance from that edge of the window. */
+export type ToastPlacement = { position: 'top' | 'bottom'; offset: number };
+
+/** A screen's toasts at the bottom, above the height it keeps clear there. */
+export const toastAboveBottom = (clearance: number): ToastPlacement => ({
+  position: 'bottom',
+  offset: Math.max(clearance + TOAST_GAP_ABOVE_BOTTOM, TOAST_BOTTOM_WITHOUT_BAR),
+});
+
+export const toastUnderHeader = (): ToastPlacement => ({
+  position: 'top',
+  offset: toastTopOffset(),
+});
+
+let placement: () => ToastPlacement = toastUnderHeader;
+
+/** Tells where the screen in view wants its toasts; asked each time a toast shows. */
+export function placeToasts(placeOfScreenInView: () => ToastPlacement): () => void {
+  placement = placeOfScreenInView;
+  return () => {
+    if (placement === placeOfScreenInView) placement = toastUnderHeader;
+  };
 }
 
 /**
@@ -77,13 +107,14 @@ function display(toast: CurrentToast) {
   const { options, id } = toast;
   const left = toast.endsAt - Date.now();
   if (left <= 0) return;
+  const { position, offset } = placement();
   Toast.show({
     type: 'app',
     text1: options.title,
     text2: options.text,
     visibilityTime: left,
-    position: 'top',
-    topOffset: toastTopOffset(),
+    position,
+    ...(position === 'top' ? { topOffset: offset } : { bottomOffset: offset }),
     // A copy left under a sheet that hides later must not end the toast shown above it.
     onHide: () => {
       if (current?.id === id) current = null;
@@ -179,15 +210,15 @@ const styles = StyleSheet.create({
     width: '92%',
     minHeight: 52,
     borderRadius: 6,
-    backgroundColor: '#323232',
+    backgroundColor: colors.toast,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   texts: { flex: 1 },
-  title: { color: '#fff', fontWeight: 'bold', marginBottom: 2 },
-  text: { color: '#fff', fontSize: 14 },
+  title: { color: colors.white, fontWeight: 'bold', marginBottom: 2 },
+  text: { color: colors.white, fontSize: 14 },
   // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
   button: {
     marginLeft: 12,
@@ -197,5 +228,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#F28C28', fontWeight: 'bold' },
+  buttonText: { color: colors.highlight, fontWeight: 'bold' },
 });

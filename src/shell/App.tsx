@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialog';
-import { ToastHost } from '../platform/toast';
+import { placeToasts, ToastHost } from '../platform/toast';
 import { webPage } from '../platform/webPage';
 import { textLanguage } from '../i18n';
 import { store } from '../store';
@@ -14,6 +14,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { Navigator } from './Navigator';
 import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
+import { placementOfScreenInView } from './toastPlaces';
 import { loadSharedChunk } from './sharedChunk';
 
 export default function App() {
@@ -31,6 +32,7 @@ export default function App() {
     [],
   );
   useEffect(() => hideToastsOfLeftScreens(), []);
+  useEffect(() => placeToasts(placementOfScreenInView), []);
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { colors } from '../theme';
 
 interface LoadingOverlayProps {
   boxSize?: number;
@@ -12,7 +13,7 @@ interface LoadingOverlayProps {
 export function LoadingOverlay({
   boxSize = 100,
   spinnerSize = 'large',
-  spinnerColor = 'black',
+  spinnerColor = colors.black,
 }: LoadingOverlayProps) {
   const loading = useAppSelector((state) => state.Global.global.loading);
   if (!loading) return null;
@@ -28,13 +29,13 @@ export function LoadingOverlay({
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackAlpha50,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
   box: {
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

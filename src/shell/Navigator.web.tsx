@@ -6,6 +6,7 @@ import { afterFirstPaint } from './afterFirstPaint';
 import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState } from './navigationRoot';
 import { ScreenBoundary } from './ScreenBoundary';
+import { colors } from '../theme';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.
@@ -77,6 +78,6 @@ export function Navigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The stack's own screen background (the default theme's).
-  login: { ...StyleSheet.absoluteFill, backgroundColor: 'rgb(242, 242, 242)' },
+  login: { ...StyleSheet.absoluteFill, backgroundColor: colors.grey95 },
   hidden: { display: 'none' },
 });

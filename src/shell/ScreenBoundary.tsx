@@ -103,7 +103,7 @@ export const boundaryStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: 24,
   },
   text: { fontSize: 16, color: colors.text, marginBottom: 16, textAlign: 'center' },
@@ -116,7 +116,7 @@ export const boundaryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeButton: { marginTop: 12, backgroundColor: colors.muted },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
-  secondary: { backgroundColor: '#fff', borderWidth: 1, borderColor: colors.primary },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
   secondaryText: { color: colors.primary },
 });

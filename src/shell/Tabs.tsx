@@ -1,10 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 
 import { colors } from '../theme';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ICONS, type TabParamList } from './routes';
 import { tabScreenCode } from './screenCode';
+import { useBottomClearance } from './useBottomClearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -13,17 +15,24 @@ const Search = lazyScreen(tabScreenCode.Search);
 const Tracking = lazyScreen(tabScreenCode.Tracking);
 const Profile = lazyScreen(tabScreenCode.Profile);
 
+/** A tab's toasts placed at the bottom show above the tab bar. */
+function ClearOfTabBar({ children }: { children: ReactNode }) {
+  useBottomClearance(useBottomTabBarHeight());
+  return children;
+}
+
 /** The four tabs, icons only, the selected one in the highlight colour. */
 export default function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Jornada"
+      screenLayout={({ children }) => <ClearOfTabBar>{children}</ClearOfTabBar>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: colors.primary },
         tabBarActiveTintColor: colors.highlight,
-        tabBarInactiveTintColor: '#fff',
+        tabBarInactiveTintColor: colors.white,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarAccessibilityLabel: route.name,
         tabBarIcon: ({ color, size }) => (

@@ -1,11 +1,12 @@
 import { loadCameraViews } from '../components/Camera/loadViews';
+import { fetchCodeDecoderAhead } from '../components/Camera/zxing';
 import { stackScreenCode, tabScreenCode } from './screenCode';
 
 /**
  * The code a signed-in driver may need without signal: every tab, the delivery and occurrence
- * screens with the queue view, the journey's loading flow and the camera. Once the service
- * worker controls the page it serves all of it; before that (a first visit) this fetch is what
- * lets a driver who loses signal still queue a delivery.
+ * screens with the queue view, the journey's loading flow and the camera with its code
+ * decoder. Once the service worker controls the page it serves all of it; before that (a first
+ * visit) this fetch is what lets a driver who loses signal still queue a delivery.
  */
 const signedInCode: (() => Promise<unknown>)[] = [
   stackScreenCode.Tabs,
@@ -21,6 +22,8 @@ const signedInCode: (() => Promise<unknown>)[] = [
   stackScreenCode.ReallyWantFinish,
   stackScreenCode.WhichLoadingLocation,
   loadCameraViews,
+  // The Tracking tab reads documents' codes: the decoder and its WebAssembly too.
+  fetchCodeDecoderAhead,
 ];
 
 let fetching: Promise<void> | undefined;

@@ -27,12 +27,13 @@ function StackBack() {
 
 /**
  * A component whose code is fetched on first use. When the fetch fails it says so and fetches
- * again on a tap; `fallback` shows while the code is on its way. `closeOf` gives, for a
- * component in a window of its own (the camera), the way out of that window.
+ * again on a tap; `fallback` shows while the code is on its way (drawn from the props where it
+ * needs them). `closeOf` gives, for a component in a window of its own (the camera), the way
+ * out of that window.
  */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  fallback: ReactNode,
+  fallback: ReactNode | ((props: P) => ReactNode),
   closeOf?: (props: P) => (() => void) | undefined,
 ): ComponentType<P> {
   const fetchCode = markCodeNotArrived(load);
@@ -49,7 +50,7 @@ export function lazyWithRetry<P extends object>(
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={fallback}>
+        <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
           <Loaded {...props} />
         </Suspense>
       </ScreenBoundary>

@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 export interface AccordionProps {
   destination: string;
   numberNFe: string;
@@ -34,7 +36,7 @@ export function Accordion({
           <Text style={styles.caption}>Destino</Text>
           <Text style={styles.destination}>{destination}</Text>
         </View>
-        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#717786" />
+        <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.slate} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
@@ -71,27 +73,27 @@ export function Accordion({
 const styles = StyleSheet.create({
   card: {
     borderWidth: 2,
-    borderColor: '#e9e9e9',
+    borderColor: colors.grey91,
     borderRadius: 5,
     marginHorizontal: 15,
     marginTop: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   grow: { flex: 1 },
   body: { paddingHorizontal: 15, paddingBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   column: { flex: 1, marginRight: 10 },
-  caption: { color: '#717786', fontSize: 16 },
-  destination: { color: '#2d9cdb', fontSize: 22 },
-  value: { fontSize: 18, color: '#333' },
+  caption: { color: colors.slate, fontSize: 16 },
+  destination: { color: colors.accent, fontSize: 22 },
+  value: { fontSize: 18, color: colors.grey20 },
   button: {
     width: 120,
     height: 30,
     borderRadius: 5,
-    backgroundColor: '#00c853',
+    backgroundColor: colors.complete,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -12,9 +12,11 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { t } from '../../i18n';
 import { dialog } from '../../platform/dialog';
+import { CloseCross } from './CloseCross';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
+import { colors } from '../../theme';
 
 export const ALL_CODE_TYPES: BarcodeType[] = [
   'qr',
@@ -204,17 +206,7 @@ export function CameraSheetView({
   active,
   onClose,
 }: CameraSheetViewProps) {
-  const close = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('close')}
-      testID="camera-close"
-      onPress={onClose}
-      style={styles.close}
-    >
-      <FontAwesome5 name="times" size={50} color={qrcode ? '#000' : '#fff'} />
-    </Pressable>
-  );
+  const close = <CloseCross onPress={onClose} onWhite={qrcode} />;
 
   if (qrcode) {
     return (
@@ -350,7 +342,7 @@ function PhotoCamera({
         style={styles.shutter}
         hitSlop={10}
       >
-        <FontAwesome5 name="camera" size={40} color="#fff" />
+        <FontAwesome5 name="camera" size={40} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -358,19 +350,8 @@ function PhotoCamera({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  codeBackground: { backgroundColor: '#fff' },
-  photoBackground: { backgroundColor: '#000' },
-  // The pressable itself is large enough for a thumb: a browser ignores hitSlop.
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    zIndex: 2,
-    width: 64,
-    height: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  codeBackground: { backgroundColor: colors.white },
+  photoBackground: { backgroundColor: colors.black },
   shutter: {
     position: 'absolute',
     bottom: 30,
@@ -378,16 +359,16 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: '#616161' },
-  noAccessOnDark: { color: '#e0e0e0' },
+  noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: colors.grey38 },
+  noAccessOnDark: { color: colors.grey88 },
   permissionButton: {
     marginTop: 20,
     minHeight: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#2d9cdb',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  permissionButtonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  permissionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

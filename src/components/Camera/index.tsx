@@ -3,17 +3,25 @@ import type { BarcodeType, FlashMode } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { useCameraContext } from '../../shell/CameraContext';
 import { lazyWithRetry } from '../../shell/lazyScreen';
+import type { CameraSheetViewProps } from './CameraViews';
+import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
+import { colors } from '../../theme';
 
-const black = { flex: 1, backgroundColor: '#000' } as const;
+const black = { flex: 1, backgroundColor: colors.black } as const;
 
-// Its code may not arrive (offline on a first visit): the sheet can be closed all the same.
+// Its code may be slow to come or not arrive (offline on a first visit): the sheet can be
+// closed all the same.
 const CameraSheetView = lazyWithRetry(
   async () => ({ default: (await loadCameraViews()).CameraSheetView }),
-  <View style={black} />,
+  (props: CameraSheetViewProps) => (
+    <View style={black}>
+      <CloseCross onPress={props.onClose} />
+    </View>
+  ),
   (props) => props.onClose,
 );
 const CodeReaderView = lazyWithRetry(
@@ -90,5 +98,5 @@ export function CodeReader({ rereadMs = CODE_REREAD_MS, children, ...props }: Co
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#000' },
+  sheet: { flex: 1, backgroundColor: colors.black },
 });

@@ -2,3 +2,8 @@
 export function prepareCodeDecoder(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nor anything to fetch ahead. */
+export function fetchCodeDecoderAhead(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,6 +1,12 @@
 /** Served with the app (public/); the decoder otherwise fetches it from a CDN. */
 export const DECODER_PATH = '/wasm/zxing_reader.wasm';
 
+// One object for every call: the decoder keeps its instance while the overrides stay the same.
+const overrides = {
+  locateFile: (file: string, prefix: string) =>
+    file.endsWith('.wasm') ? new URL(DECODER_PATH, window.location.href).href : prefix + file,
+};
+
 let prepared: Promise<void> | undefined;
 
 /**
@@ -10,12 +16,24 @@ let prepared: Promise<void> | undefined;
  */
 export function prepareCodeDecoder(): Promise<void> {
   prepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
-    prepareZXingModule({
-      overrides: {
-        locateFile: (file: string, prefix: string) =>
-          file.endsWith('.wasm') ? new URL(DECODER_PATH, window.location.href).href : prefix + file,
-      },
-    });
+    prepareZXingModule({ overrides });
   });
   return prepared;
+}
+
+/**
+ * Fetches the decoder and its WebAssembly now and starts it, so codes can be read later
+ * without signal. When that fails the decoder is left to start on its first read, as before.
+ */
+export async function fetchCodeDecoderAhead(): Promise<void> {
+  await prepareCodeDecoder();
+  const { prepareZXingModule, purgeZXingModule } = await import('barcode-detector');
+  try {
+    await prepareZXingModule({ overrides, fireImmediately: true });
+  } catch (error) {
+    // The decoder keeps a failed start: forgotten, the first read tries again.
+    purgeZXingModule();
+    prepareZXingModule({ overrides });
+    throw error;
+  }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { progressStatus, STATUS_COLORS } from './status';
+import { colors } from '../../theme';
 
 export { progressStatus, STATUS_COLORS, type ProgressStatus } from './status';
 
@@ -31,20 +32,20 @@ const styles = StyleSheet.create({
   card: {
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 15,
     marginTop: 12,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  caption: { color: '#717786', fontSize: 18 },
-  number: { fontSize: 22, color: '#333' },
+  caption: { color: colors.slate, fontSize: 18 },
+  number: { fontSize: 22, color: colors.grey20 },
   counter: { fontSize: 28, fontWeight: '500' },
 });

@@ -1,3 +1,5 @@
+import { colors } from '../../theme';
+
 export type ProgressStatus = 'initial' | 'pending' | 'complete';
 
 /** How far an invoice's volumes have been read. */
@@ -8,7 +10,7 @@ export function progressStatus(read: number, toRead: number): ProgressStatus {
 }
 
 export const STATUS_COLORS: Record<ProgressStatus, string> = {
-  initial: '#717786',
-  pending: '#2D9CDB',
-  complete: '#00C853',
+  initial: colors.slate,
+  pending: colors.accent,
+  complete: colors.complete,
 };

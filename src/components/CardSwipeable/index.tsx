@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
+import { colors } from '../../theme';
 
 export { deleteScale, DELETE_WIDTH } from './swipe';
 
@@ -63,7 +64,7 @@ export function CardSwipeable({
           accessibilityLabel="Excluir"
           testID={testID ? `${testID}-delete` : undefined}
         >
-          <FontAwesome5 name="trash" size={20} color="#fff" />
+          <FontAwesome5 name="trash" size={20} color={colors.white} />
           <Animated.Text style={[styles.deleteText, { transform: [{ scale }] }]}>
             Excluir
           </Animated.Text>
@@ -75,7 +76,7 @@ export function CardSwipeable({
         {...(swipeable ? responder.panHandlers : {})}
       >
         <View style={styles.icon}>
-          <FontAwesome5 name="file-alt" size={22} color="#fff" />
+          <FontAwesome5 name="file-alt" size={22} color={colors.white} />
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>{titleOne}</Text>
@@ -85,7 +86,7 @@ export function CardSwipeable({
           <Text style={styles.caption}>{titleTwo}</Text>
           <Text style={styles.value}>{subTitleTwo}</Text>
         </View>
-        {swipeable ? <FontAwesome5 name="chevron-right" size={16} color="#717786" /> : null}
+        {swipeable ? <FontAwesome5 name="chevron-right" size={16} color={colors.slate} /> : null}
       </Animated.View>
       <View style={styles.line} />
     </View>
@@ -93,21 +94,21 @@ export function CardSwipeable({
 }
 
 const styles = StyleSheet.create({
-  container: { height: ROW_HEIGHT + 1, overflow: 'hidden', backgroundColor: '#fff' },
+  container: { height: ROW_HEIGHT + 1, overflow: 'hidden', backgroundColor: colors.white },
   delete: {
     position: 'absolute',
     right: 0,
     top: 0,
     width: DELETE_WIDTH,
     height: ROW_HEIGHT,
-    backgroundColor: '#ee6464',
+    backgroundColor: colors.destructiveSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#fff', fontSize: 14, marginTop: 4 },
+  deleteText: { color: colors.white, fontSize: 14, marginTop: 4 },
   row: {
     height: ROW_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 22,
@@ -116,13 +117,13 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#3298f0',
+    backgroundColor: colors.azure,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 22,
   },
   column: { flex: 1 },
-  caption: { color: '#717786', fontSize: 14 },
-  value: { fontSize: 18, color: '#333' },
-  line: { height: 1, backgroundColor: '#E0E0E0', marginLeft: 94 },
+  caption: { color: colors.slate, fontSize: 14 },
+  value: { fontSize: 18, color: colors.grey20 },
+  line: { height: 1, backgroundColor: colors.grey88, marginLeft: 94 },
 });

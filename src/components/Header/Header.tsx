@@ -16,12 +16,12 @@ import {
 import { CollectionListSheet } from './CollectionListSheet';
 import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
 import { IconButton } from '../IconButton';
-import { GRADIENT } from './gradient';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
 import { QueueBadge, QueueProgressStrip } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
+import { colors, gradients } from '../../theme';
 
 export interface HeaderProps {
   title?: string;
@@ -141,7 +141,7 @@ export function Header(props: HeaderProps) {
 
   return (
     <View style={styles.container} testID="header" onLayout={keepClearForToasts}>
-      <LinearGradient colors={GRADIENT} style={[styles.bar, { height: BAR_HEIGHT }]}>
+      <LinearGradient colors={gradients.header} style={[styles.bar, { height: BAR_HEIGHT }]}>
         <View style={styles.left}>
           {backButton ? (
             <IconButton
@@ -284,14 +284,17 @@ function TallHeader({
         {buttonAction ? (
           <Pressable
             onPress={action}
-            style={[styles.actionButton, { backgroundColor: pending ? '#E5B628' : '#5DC955' }]}
+            style={[
+              styles.actionButton,
+              { backgroundColor: pending ? colors.pending : colors.journeyActive },
+            ]}
             accessibilityRole="button"
             testID={pending ? 'header-action-pending' : 'header-action'}
           >
             <FontAwesome5
               name={pending ? 'exclamation-triangle' : 'check'}
               size={14}
-              color="#fff"
+              color={colors.white}
             />
             <Text style={styles.actionText}>{textAction}</Text>
           </Pressable>
@@ -321,7 +324,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginRight: -12,
   },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 18 },
   badge: {
     position: 'absolute',
     top: -2,
@@ -329,13 +332,13 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#e74c3c',
+    backgroundColor: colors.warning,
   },
   // 40 between the glyphs, less what their targets add around them.
   balloon: { marginLeft: 16 },
   tall: {
     height: 220,
-    backgroundColor: '#13294A',
+    backgroundColor: colors.primaryDark,
     paddingHorizontal: 16,
     paddingTop: Platform.OS === 'ios' ? 40 : 16,
     paddingBottom: 16,
@@ -344,15 +347,15 @@ const styles = StyleSheet.create({
   tallRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tallIcons: { flexDirection: 'row', alignItems: 'center' },
   tallTexts: { alignItems: 'center' },
-  tallTitle: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
-  tallCount: { color: '#fff', fontSize: 16, marginTop: 6 },
+  tallTitle: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  tallCount: { color: colors.white, fontSize: 16, marginTop: 6 },
   tallActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   tallCamera: {
     width: 48,
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -365,5 +368,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  actionText: { color: '#fff', fontWeight: 'bold' },
+  actionText: { color: colors.white, fontWeight: 'bold' },
 });

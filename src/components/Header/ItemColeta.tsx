@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../shell/navigation';
 import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
+import { colors } from '../../theme';
 
 export interface ItemColetaProps {
   dados: Coleta;
@@ -13,9 +14,9 @@ export interface ItemColetaProps {
 }
 
 const marks: Record<ColetaState, { color: string; icon: string }> = {
-  accepted: { color: '#2ecc71', icon: 'check' },
-  refused: { color: '#e74c3c', icon: 'times' },
-  undecided: { color: '#f39c12', icon: 'times' },
+  accepted: { color: colors.accepted, icon: 'check' },
+  refused: { color: colors.warning, icon: 'times' },
+  undecided: { color: colors.undecided, icon: 'times' },
 };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -39,7 +40,7 @@ export function ItemColeta({ dados, onPress, navigation, testID }: ItemColetaPro
       testID={testID ?? 'item-coleta'}
     >
       <View style={[styles.mark, { backgroundColor: mark.color }]} testID={`item-coleta-${state}`}>
-        <FontAwesome5 name={mark.icon} size={18} color="#fff" />
+        <FontAwesome5 name={mark.icon} size={18} color={colors.white} />
       </View>
       <View style={styles.lines}>
         <Text style={styles.numero}>{text(documento?.Numero)}</Text>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.grey96,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 12,
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   lines: { flex: 1 },
-  numero: { color: '#333' },
-  cliente: { fontWeight: 'bold', color: '#222', marginVertical: 2 },
-  endereco: { fontSize: 13, color: '#555' },
+  numero: { color: colors.grey20 },
+  cliente: { fontWeight: 'bold', color: colors.text, marginVertical: 2 },
+  endereco: { fontSize: 13, color: colors.grey33 },
 });

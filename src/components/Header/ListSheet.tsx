@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '../IconButton';
 import { Sheet } from '../Sheet';
-import { GRADIENT } from './gradient';
+import { gradients } from '../../theme';
 
 interface ListSheetProps {
   visible: boolean;
@@ -20,7 +20,7 @@ interface ListSheetProps {
 export function ListSheet({ visible, onClose, testID, barStyle, children }: ListSheetProps) {
   return (
     <Sheet visible={visible} onRequestClose={onClose} testID={testID}>
-      <LinearGradient colors={GRADIENT} style={[styles.bar, barStyle]}>
+      <LinearGradient colors={gradients.header} style={[styles.bar, barStyle]}>
         <IconButton
           icon="times"
           onPress={onClose}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Mensagem } from './coletas';
 import { ListSheet } from './ListSheet';
+import { colors } from '../../theme';
 
 interface MessageListSheetProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function MessageListSheet({ visible, onClose, messages }: MessageListShee
 const styles = StyleSheet.create({
   bar: { height: 75, justifyContent: 'flex-end', paddingBottom: 16 },
   block: { paddingHorizontal: 16, paddingVertical: 12 },
-  separator: { borderTopWidth: 1, borderTopColor: '#ccc' },
-  texto: { color: '#222', fontSize: 15 },
-  data: { color: '#777', textAlign: 'right', marginTop: 6, fontSize: 12 },
+  separator: { borderTopWidth: 1, borderTopColor: colors.grey80 },
+  texto: { color: colors.text, fontSize: 15 },
+  data: { color: colors.muted, textAlign: 'right', marginTop: 6, fontSize: 12 },
 });

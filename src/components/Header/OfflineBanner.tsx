@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '../../i18n';
+import { colors } from '../../theme';
 
 /** Under the header bar while the phone has no connection. */
 export function OfflineBanner() {
@@ -15,11 +16,11 @@ export function OfflineBanner() {
 const styles = StyleSheet.create({
   banner: {
     height: 30,
-    backgroundColor: '#b52424',
+    backgroundColor: colors.offlineBanner,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 100,
     elevation: 100,
   },
-  text: { color: '#fff' },
+  text: { color: colors.white },
 });

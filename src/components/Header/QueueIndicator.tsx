@@ -33,7 +33,7 @@ export function QueueBadge() {
     >
       {/* A small pill in a target a thumb wide: a browser knows no hitSlop. */}
       <View style={styles.badge}>
-        <FontAwesome5 name="cloud-upload-alt" size={14} color="#fff" />
+        <FontAwesome5 name="cloud-upload-alt" size={14} color={colors.white} />
         <Text style={styles.count} testID="header-queue-count">
           {count}
         </Text>
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
     minHeight: 28,
     paddingHorizontal: 8,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.whiteAlpha20,
   },
-  count: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  count: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
   refused: {
     position: 'absolute',
     top: -4,
@@ -86,16 +86,16 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#e74c3c',
+    backgroundColor: colors.warning,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refusedText: { color: '#fff', fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
+  refusedText: { color: colors.white, fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
   strip: {
     height: 24,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: '#fff', fontSize: 13 },
+  stripText: { color: colors.white, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useToastClearance } from '../../platform/toast';
 import { useAppNavigation } from '../../shell/navigation';
 import { IconButton } from '../IconButton';
+import { colors } from '../../theme';
 
 export interface HeaderInProps {
   title: string;
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 50,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#fff',
+    color: colors.white,
     fontSize: 22,
   },
 });

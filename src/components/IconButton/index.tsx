@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../theme';
+
 /** The least size of a target a thumb hits reliably. */
 export const MIN_TOUCH_TARGET = 44;
 
@@ -31,7 +33,7 @@ export function IconButton({
   accessibilityLabel,
   testID,
   size = 22,
-  color = '#fff',
+  color = colors.white,
   solid,
   hitSlop,
   style,

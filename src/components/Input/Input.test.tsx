@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { labelPlacement } from './floatingLabel';
 import { Input } from './Input';
 import { SETTLE_MS } from './useSettledText';
+import { colors } from '../../theme';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('../../test/fontAwesomeFake'),
@@ -75,7 +76,7 @@ describe('Input', () => {
     it('is faded and ignores taps without camera', () => {
       const action = jest.fn();
       render(<Input testID="field" cameraVisible action={action} />);
-      expect(flat('field-camera-icon').color).toBe('#71778630');
+      expect(flat('field-camera-icon').color).toBe(colors.slateFaded);
       fireEvent.press(screen.getByTestId('field-camera'));
       expect(action).not.toHaveBeenCalled();
     });
@@ -83,7 +84,7 @@ describe('Input', () => {
     it('is grey and runs the action with camera', () => {
       const action = jest.fn();
       render(<Input testID="field" cameraVisible camera action={action} />);
-      expect(flat('field-camera-icon').color).toBe('#717786');
+      expect(flat('field-camera-icon').color).toBe(colors.slate);
       fireEvent.press(screen.getByTestId('field-camera'));
       expect(action).toHaveBeenCalledTimes(1);
     });
@@ -122,9 +123,9 @@ describe('Input', () => {
   });
 
   it.each([
-    [{ editable: false }, false, '#75757530', '#71778630'],
-    [{}, true, '#757575', '#717786'],
-    [{ filled: true }, true, '#EFEFEF', '#717786'],
+    [{ editable: false }, false, colors.grey46Faded, colors.slateFaded],
+    [{}, true, colors.grey46, colors.slate],
+    [{ filled: true }, true, colors.grey94, colors.slate],
   ])('with %j: editable %j, border %s, label %s', (props, editable, border, labelColour) => {
     render(<Input testID="field" label="Placa" {...props} />);
     expect(screen.getByTestId('field').props.editable).toBe(editable);
@@ -157,11 +158,11 @@ describe('Input', () => {
       expect(halfway).toBeLessThan(rest.top);
       expect(halfway).toBeGreaterThan(focused.top);
       wait(75);
-      expect(flat('field-label')).toMatchObject({ ...focused, color: '#2d9cdb' });
+      expect(flat('field-label')).toMatchObject({ ...focused, color: colors.accent });
       fireEvent(screen.getByTestId('field'), 'blur');
       expect(onBlur).toHaveBeenCalledTimes(1);
       wait(150);
-      expect(flat('field-label')).toMatchObject({ ...rest, color: '#717786' });
+      expect(flat('field-label')).toMatchObject({ ...rest, color: colors.slate });
     });
 
     it('stays at rest when the screen fills the text while the field has no focus', () => {

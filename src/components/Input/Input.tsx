@@ -21,6 +21,7 @@ import {
 } from './floatingLabel';
 import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
+import { colors } from '../../theme';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
@@ -134,7 +135,7 @@ export function Input({
           width,
           borderWidth: border,
           borderColor: borderColor(filled, fieldEditable),
-          backgroundColor: filled ? INPUT_COLORS.filled : 'transparent',
+          backgroundColor: filled ? INPUT_COLORS.filled : colors.transparent,
           marginTop: mt,
           paddingHorizontal: inner,
         },
@@ -189,7 +190,7 @@ export function Input({
           onPress={action}
           style={styles.add}
         >
-          <FontAwesome5 name="plus" size={14} color="#fff" />
+          <FontAwesome5 name="plus" size={14} color={colors.white} />
         </Pressable>
       ) : null}
       {cameraVisible ? (
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#2d9cdb',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,

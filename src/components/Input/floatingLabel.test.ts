@@ -1,4 +1,5 @@
 import { borderColor, labelColor, labelPlacement } from './floatingLabel';
+import { colors } from '../../theme';
 
 describe('labelPlacement', () => {
   it.each([
@@ -19,19 +20,19 @@ describe('labelPlacement', () => {
 
 describe('colours', () => {
   it.each([
-    [true, true, '#2d9cdb'],
-    [true, false, '#2d9cdb'],
-    [false, true, '#717786'],
-    [false, false, '#71778630'],
+    [true, true, colors.accent],
+    [true, false, colors.accent],
+    [false, true, colors.slate],
+    [false, false, colors.slateFaded],
   ])('label focused=%j editable=%j is %s', (focused, editable, colour) => {
     expect(labelColor(focused, editable)).toBe(colour);
   });
 
   it.each([
-    [false, true, '#757575'],
-    [false, false, '#75757530'],
-    [true, true, '#EFEFEF'],
-    [true, false, '#EFEFEF'],
+    [false, true, colors.grey46],
+    [false, false, colors.grey46Faded],
+    [true, true, colors.grey94],
+    [true, false, colors.grey94],
   ])('border filled=%j editable=%j is %s', (filled, editable, colour) => {
     expect(borderColor(filled, editable)).toBe(colour);
   });

@@ -1,3 +1,5 @@
+import { colors } from '../../theme';
+
 export interface LabelPlacement {
   /** Offset from the top of the box. */
   top: number;
@@ -33,14 +35,14 @@ export function labelPlacement(os: string, focused: boolean, text: string): Labe
 }
 
 export const INPUT_COLORS = {
-  focusedLabel: '#2d9cdb',
-  label: '#717786',
-  faded: '#71778630',
-  border: '#757575',
-  fadedBorder: '#75757530',
-  filled: '#EFEFEF',
-  text: '#333',
-  placeholder: '#444',
+  focusedLabel: colors.accent,
+  label: colors.slate,
+  faded: colors.slateFaded,
+  border: colors.grey46,
+  fadedBorder: colors.grey46Faded,
+  filled: colors.grey94,
+  text: colors.grey20,
+  placeholder: colors.grey27,
 } as const;
 
 export function labelColor(focused: boolean, editable: boolean): string {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '../ModalCard';
+import { colors } from '../../theme';
 
 export interface ModalAlertProps {
   visible: boolean;
@@ -24,8 +25,8 @@ export function ModalAlert({ visible, description, close }: ModalAlertProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, color: '#ff6666', marginBottom: 10 },
-  description: { fontSize: 18, color: '#757575' },
+  title: { fontSize: 24, color: colors.destructiveLight, marginBottom: 10 },
+  description: { fontSize: 18, color: colors.grey46 },
   button: { alignSelf: 'flex-end', marginTop: 20 },
-  buttonText: { fontSize: 22, color: '#2d9cdb' },
+  buttonText: { fontSize: 22, color: colors.accent },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from '../../platform/modal';
+import { colors } from '../../theme';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -74,11 +75,11 @@ export function ModalActions(props: ModalActionsProps) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#90909070',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, backgroundColor: '#fff', borderRadius: 5, padding: 20 },
+  card: { width: 300, backgroundColor: colors.white, borderRadius: 5, padding: 20 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

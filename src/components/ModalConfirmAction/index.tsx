@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { ModalActions, ModalCard } from '../ModalCard';
+import { colors } from '../../theme';
 
 export interface ModalConfirmActionProps {
   visible: boolean;
@@ -22,7 +23,7 @@ export function ModalConfirmAction({ visible, close, action }: ModalConfirmActio
         actionText="EXCLUIR"
         actionTestID="modal-confirm-delete"
         textStyle={styles.button}
-        actionColor="#FF6666"
+        actionColor={colors.destructiveLight}
       />
     </ModalCard>
   );
@@ -30,6 +31,6 @@ export function ModalConfirmAction({ visible, close, action }: ModalConfirmActio
 
 const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', marginBottom: 10 },
-  text: { fontSize: 16, color: '#757575' },
-  button: { fontSize: 16, fontWeight: '500', color: '#333' },
+  text: { fontSize: 16, color: colors.grey46 },
+  button: { fontSize: 16, fontWeight: '500', color: colors.grey20 },
 });

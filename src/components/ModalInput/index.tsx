@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Input } from '../Input';
 import { ModalActions, ModalCard } from '../ModalCard';
+import { colors } from '../../theme';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -44,7 +45,7 @@ export function ModalInput({
         actionText="Aplicar"
         actionTestID="modal-input-apply"
         textStyle={styles.button}
-        actionColor="#2D9CDB"
+        actionColor={colors.accent}
       />
     </ModalCard>
   );
@@ -52,5 +53,5 @@ export function ModalInput({
 
 const styles = StyleSheet.create({
   title: { fontSize: 24 },
-  button: { fontSize: 22, color: '#333' },
+  button: { fontSize: 22, color: colors.grey20 },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NewButton, type NewButtonProps } from './NewButton';
+import { colors } from '../../theme';
 
 type Look = Omit<NewButtonProps, 'text'>;
 
@@ -22,37 +23,37 @@ describe('NewButton', () => {
     [
       'outlined and cancel',
       { outlined: true, cancel: true },
-      { border: '#FF4444', fill: 'transparent', label: '#FF4444', mt: 0 },
+      { border: colors.cancel, fill: colors.transparent, label: colors.cancel, mt: 0 },
     ],
     [
       'outlined alone',
       { outlined: true },
-      { border: '#717786', fill: 'transparent', label: '#717786', mt: 0 },
+      { border: colors.slate, fill: colors.transparent, label: colors.slate, mt: 0 },
     ],
     [
       'outlined ignores mt and type',
       { outlined: true, mt: 20, type: 'primary' },
-      { border: '#717786', fill: 'transparent', label: '#717786', mt: 0 },
+      { border: colors.slate, fill: colors.transparent, label: colors.slate, mt: 0 },
     ],
     [
       'cancel alone keeps the fill',
       { cancel: true },
-      { border: '#33CC66', fill: '#33CC66', label: '#fff', mt: 0 },
+      { border: colors.go, fill: colors.go, label: colors.white, mt: 0 },
     ],
     [
       'primary',
       { type: 'primary', mt: 12 },
-      { border: '#2D9CDB', fill: '#2D9CDB', label: '#fff', mt: 12 },
+      { border: colors.accent, fill: colors.accent, label: colors.white, mt: 12 },
     ],
     [
       'another type',
       { type: 'secondary' },
-      { border: '#33CC66', fill: '#33CC66', label: '#fff', mt: 0 },
+      { border: colors.go, fill: colors.go, label: colors.white, mt: 0 },
     ],
     [
       'background over primary',
-      { type: 'primary', background: '#000' },
-      { border: '#2D9CDB', fill: '#000', label: '#fff', mt: 0 },
+      { type: 'primary', background: colors.black },
+      { border: colors.accent, fill: colors.black, label: colors.white, mt: 0 },
     ],
   ])('%s', (_name, props, expected) => {
     expect(look(props)).toEqual(expected);

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
+import { colors } from '../../theme';
+
 export const BUTTON_COLORS = {
-  primary: '#2D9CDB',
-  other: '#33CC66',
-  outlined: '#717786',
-  cancel: '#FF4444',
+  primary: colors.accent,
+  other: colors.go,
+  outlined: colors.slate,
+  cancel: colors.cancel,
 } as const;
 
 export interface NewButtonProps {
@@ -41,7 +43,7 @@ export function buttonLook({
     const colour = cancel ? BUTTON_COLORS.cancel : BUTTON_COLORS.outlined;
     return {
       borderColor: colour,
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
       labelColor: colour,
       marginTop: 0,
     };
@@ -50,7 +52,7 @@ export function buttonLook({
   return {
     borderColor: typeColour,
     backgroundColor: background ?? typeColour,
-    labelColor: '#fff',
+    labelColor: colors.white,
     marginTop: mt,
   };
 }

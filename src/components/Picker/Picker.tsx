@@ -2,8 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
+import { colors } from '../../theme';
 
 export interface PickerProps<T extends object> {
   data: readonly T[];
@@ -58,7 +59,7 @@ export function Picker<T extends object>({
             {pickerCaption(value, label)}
           </Text>
         </View>
-        <FontAwesome5 name={open ? 'caret-up' : 'caret-down'} size={25} color="#444" />
+        <FontAwesome5 name={open ? 'caret-up' : 'caret-down'} size={25} color={colors.grey27} />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         {/* Any tap on the sheet outside a line, the card included, closes without a choice. */}
@@ -99,25 +100,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginTop: 15,
   },
-  bordered: { borderColor: '#757575', backgroundColor: 'transparent' },
-  filled: { borderColor: '#EFEFEF', backgroundColor: '#EFEFEF' },
+  bordered: { borderColor: colors.grey46, backgroundColor: colors.transparent },
+  filled: { borderColor: colors.grey94, backgroundColor: colors.grey94 },
   captionColumn: { flex: 1, justifyContent: 'center' },
-  smallLabel: { fontSize: 12, color: '#717786' },
-  caption: { fontSize: 18, color: '#444' },
+  smallLabel: { fontSize: 12, color: colors.slate },
+  caption: { fontSize: 18, color: colors.grey27 },
   backdrop: {
     flex: 1,
-    backgroundColor: '#90909070',
+    backgroundColor: colors.backdrop,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     minHeight: 200,
     maxHeight: 400,
     padding: 15,
   },
-  title: { fontSize: 20, marginBottom: 10, color: '#333' },
+  title: { fontSize: 20, marginBottom: 10, color: colors.grey20 },
   line: { height: 35, justifyContent: 'center' },
-  lineText: { fontSize: 16, color: '#444' },
+  lineText: { fontSize: 16, color: colors.grey27 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 /** The maker's name, whose initial stands in when no name is given. */
 export const DEFAULT_PICTURE_NAME = 'Quenza';
 
@@ -23,6 +25,6 @@ export function Picture({ name = DEFAULT_PICTURE_NAME, size = 96 }: PictureProps
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#fff', fontWeight: 'bold' },
+  circle: { backgroundColor: colors.grey62, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from '../../platform/modal';
+import { colors } from '../../theme';
 
 export interface SheetProps {
   visible: boolean;
@@ -25,5 +26,5 @@ export function Sheet({ visible, onRequestClose, testID, style, children }: Shee
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: colors.white },
 });

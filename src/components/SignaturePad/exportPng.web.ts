@@ -1,5 +1,6 @@
 import type { ExportPng } from './exportPng.types';
 import { imageSize, toImage, withoutDataPrefix } from './strokes';
+import { colors } from '../../theme';
 
 // The browser's SVG element has no toDataURL: the strokes are drawn again on a canvas.
 export const exportPng: ExportPng = async ({
@@ -15,7 +16,7 @@ export const exportPng: ExportPng = async ({
   canvas.height = Math.max(1, Math.round(size.height));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
-  context.fillStyle = '#fff';
+  context.fillStyle = colors.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.strokeStyle = strokeColor;
   context.fillStyle = strokeColor;

@@ -13,6 +13,7 @@ import {
   type Size,
   type Stroke,
 } from './strokes';
+import { colors } from '../../theme';
 
 export type { PadOrientation } from './strokes';
 
@@ -36,7 +37,7 @@ export interface SignaturePadProps {
 export function SignaturePad({
   ref,
   orientation = 'portrait',
-  strokeColor = '#000',
+  strokeColor = colors.black,
   strokeWidth = 3,
   testID = 'signature-pad',
 }: SignaturePadProps) {
@@ -116,7 +117,7 @@ export function SignaturePad({
         height={pad.height}
         pointerEvents="none"
       >
-        <Rect x={0} y={0} width={pad.width} height={pad.height} fill="#fff" />
+        <Rect x={0} y={0} width={pad.width} height={pad.height} fill={colors.white} />
         {paths}
       </Svg>
       {orientation === 'landscape' ? (
@@ -129,7 +130,7 @@ export function SignaturePad({
             width={out.width}
             height={out.height}
           >
-            <Rect x={0} y={0} width={out.width} height={out.height} fill="#fff" />
+            <Rect x={0} y={0} width={out.width} height={out.height} fill={colors.white} />
             <G transform={imageTransform(pad, orientation)}>{paths}</G>
           </Svg>
         </View>
@@ -139,6 +140,6 @@ export function SignaturePad({
 }
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  pad: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   hidden: { position: 'absolute', left: -100000, top: 0, opacity: 0 },
 });

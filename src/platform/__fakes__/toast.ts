@@ -12,5 +12,8 @@ export const hideToast = jest.fn();
 export const ToastHost = () => null;
 export const SheetToastHost = () => null;
 export const useToastClearance = () => undefined;
+export const placeToasts = () => () => undefined;
+export const toastUnderHeader = () => ({ position: 'top', offset: 0 });
+export const toastAboveBottom = (clearance: number) => ({ position: 'bottom', offset: clearance });
 export const onToastShown = () => () => undefined;
 export const shownToastId = () => undefined;

@@ -101,7 +101,7 @@ export default function ChooseScreen() {
               }
             >
               <View style={styles.strip}>
-                <FontAwesome5 name="building" size={26} color="#fff" />
+                <FontAwesome5 name="building" size={26} color={colors.white} />
               </View>
               <View style={styles.texts}>
                 <Text style={styles.name}>{company.Nome ?? ''}</Text>
@@ -121,12 +121,12 @@ export default function ChooseScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',

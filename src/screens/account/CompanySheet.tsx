@@ -6,7 +6,7 @@ import type { Company } from '../../backend';
 import { IconButton } from '../../components/IconButton';
 import { Sheet } from '../../components/Sheet';
 import { t } from '../../i18n';
-import { ACCOUNT_GRADIENT } from './accountTheme';
+import { colors, gradients } from '../../theme';
 
 export interface CompanySheetProps<C extends Company> {
   visible: boolean;
@@ -26,7 +26,7 @@ export function CompanySheet<C extends Company>({
 }: CompanySheetProps<C>) {
   return (
     <Sheet visible={visible} onRequestClose={onClose} testID="company-sheet" style={styles.sheet}>
-      <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.bar}>
+      <LinearGradient colors={gradients.brand} style={styles.bar}>
         <Text style={styles.title}>{title}</Text>
         <IconButton
           icon="times"
@@ -46,8 +46,8 @@ export function CompanySheet<C extends Company>({
             style={styles.card}
             testID={`company-card-${company.EmpresaId ?? index}`}
           >
-            <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.strip}>
-              <FontAwesome5 name="building" size={28} color="#fff" />
+            <LinearGradient colors={gradients.brand} style={styles.strip}>
+              <FontAwesome5 name="building" size={28} color={colors.white} />
             </LinearGradient>
             <View style={styles.texts}>
               <Text style={styles.name} numberOfLines={1}>
@@ -65,22 +65,22 @@ export function CompanySheet<C extends Company>({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#f2f2f2' },
+  sheet: { backgroundColor: colors.grey95 },
   bar: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   close: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
   list: { padding: 15, gap: 12 },
   card: {
     height: 90,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 6,
     overflow: 'hidden',
   },
   strip: { width: 70, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16, color: '#333' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 5 },
-  cnpj: { color: '#333' },
-  caption: { color: '#888', fontSize: 12 },
+  name: { fontWeight: 'bold', fontSize: 16, color: colors.grey20 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey80, marginVertical: 5 },
+  cnpj: { color: colors.grey20 },
+  caption: { color: colors.grey53, fontSize: 12 },
 });

@@ -7,9 +7,10 @@ import { t } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './accountRequests';
-import { ACCOUNT_GRADIENT, accountStyles as styles } from './accountTheme';
+import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
+import { gradients } from '../../theme';
 
 const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
 
@@ -50,7 +51,7 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.screen}>
+    <LinearGradient colors={gradients.brand} style={styles.screen}>
       <HeaderIn title={t('recoverPassword')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('insertEmail')}:</Text>

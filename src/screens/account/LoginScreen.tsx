@@ -171,8 +171,8 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: '#000' },
-  panel: { flex: 1, backgroundColor: '#fff' },
+  background: { flex: 1, backgroundColor: colors.black },
+  panel: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingVertical: 32 },
   logo: { width: 250, height: 150, alignSelf: 'center' },
   environment: { textAlign: 'center', fontWeight: 'bold', marginTop: 4, color: colors.primary },
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   continueButton: {
     marginTop: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.primary,
     paddingHorizontal: 12,

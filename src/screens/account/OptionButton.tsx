@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 export interface OptionButtonProps {
   label: string;
   selected: boolean;
@@ -32,13 +34,13 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#ffffffaa',
+    borderColor: colors.whiteAlpha67,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 5,
   },
-  ringOn: { borderColor: '#F28C28' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F28C28' },
-  label: { color: '#ffffffcc', fontSize: 13 },
-  labelOn: { color: '#fff', fontWeight: 'bold' },
+  ringOn: { borderColor: colors.highlight },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.highlight },
+  label: { color: colors.whiteAlpha80, fontSize: 13 },
+  labelOn: { color: colors.white, fontWeight: 'bold' },
 });

@@ -65,7 +65,7 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
   area: { height: '80%', flexGrow: 0 },
   content: { alignItems: 'center', paddingTop: 69 },
   name: { marginTop: 22, fontWeight: 'bold', fontSize: 18, color: colors.text },
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   queue: { height: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   queueText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { useEnvironment } from '../../shell/EnvironmentContext';
 import { useAppNavigation } from '../../shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './accountRequests';
-import { ACCOUNT_GRADIENT, accountStyles as styles } from './accountTheme';
+import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { OptionButton } from './OptionButton';
 import {
@@ -28,6 +28,7 @@ import {
   type SignupCompany,
   type SignupForm,
 } from './signup';
+import { colors, gradients } from '../../theme';
 
 const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
 
@@ -103,7 +104,7 @@ export default function SignupScreen() {
   };
 
   return (
-    <LinearGradient colors={ACCOUNT_GRADIENT} style={styles.screen}>
+    <LinearGradient colors={gradients.brand} style={styles.screen}>
       <HeaderIn title={t('registerUser')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('accountData')}</Text>
@@ -175,7 +176,7 @@ export default function SignupScreen() {
                 key={entry.code}
                 value={entry.code}
                 label={entry.code === NO_COUNTRY ? t('selectCountry') : entry.name}
-                color={entry.code === NO_COUNTRY ? '#999' : undefined}
+                color={entry.code === NO_COUNTRY ? colors.grey60 : undefined}
               />
             ))}
           </CountryPicker>
@@ -220,7 +221,7 @@ export default function SignupScreen() {
           testID="signup-register"
         >
           {loading ? (
-            <ActivityIndicator color="#fff" testID="signup-spinner" />
+            <ActivityIndicator color={colors.white} testID="signup-spinner" />
           ) : (
             <Text style={styles.buttonText}>{t('register')}</Text>
           )}
@@ -239,9 +240,9 @@ export default function SignupScreen() {
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap' } as const;
 const pickerBox = {
-  backgroundColor: '#fff',
+  backgroundColor: colors.white,
   borderRadius: 5,
   height: 45,
   justifyContent: 'center',
 } as const;
-const pickerStyle = { height: 45, borderWidth: 0, backgroundColor: 'transparent' } as const;
+const pickerStyle = { height: 45, borderWidth: 0, backgroundColor: colors.transparent } as const;

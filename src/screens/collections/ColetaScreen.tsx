@@ -9,6 +9,7 @@ import { showToast } from '../../platform/toast';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { fetchTracking, useAppDispatch } from '../../store';
 import { confirmationBody } from './confirmation';
+import { colors } from '../../theme';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -86,7 +87,7 @@ export default function ColetaScreen() {
               onPress={refuse}
             >
               {posting === false ? (
-                <ActivityIndicator color="#fff" testID="coleta-refuse-sending" />
+                <ActivityIndicator color={colors.white} testID="coleta-refuse-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('refuseCollection')}</Text>
               )}
@@ -100,7 +101,7 @@ export default function ColetaScreen() {
               onPress={() => void _SendColeta(true)}
             >
               {posting === true ? (
-                <ActivityIndicator color="#fff" testID="coleta-accept-sending" />
+                <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('acceptCollection')}</Text>
               )}
@@ -123,11 +124,11 @@ export default function ColetaScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 40 },
   entry: { marginBottom: 14 },
-  label: { fontWeight: 'bold', fontSize: 16, color: '#333' },
-  value: { fontSize: 16, color: '#555', marginTop: 2 },
+  label: { fontWeight: 'bold', fontSize: 16, color: colors.grey20 },
+  value: { fontSize: 16, color: colors.grey33, marginTop: 2 },
   space: { height: 200 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   },
   wide: { width: '100%' },
   waiting: { opacity: 0.7 },
-  refuse: { backgroundColor: '#e53935' },
-  accept: { backgroundColor: '#2d9cdb' },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15 },
+  refuse: { backgroundColor: colors.destructive },
+  accept: { backgroundColor: colors.accent },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

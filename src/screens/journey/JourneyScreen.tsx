@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppModal as Modal } from '../../components/AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { images } from '../../assets/images';
 import { authorization, createClient } from '../../backend';
 import { Header } from '../../components/Header';
@@ -269,7 +269,7 @@ export default function JourneyScreen() {
             accessibilityState={{ disabled: sending, busy: sending }}
             style={[styles.startButton, sending && styles.waiting]}
           >
-            <FontAwesome5 name="play" size={40} color="#fff" style={styles.play} />
+            <FontAwesome5 name="play" size={40} color={colors.white} style={styles.play} />
             <Text style={styles.startText}>{t('startJourney')}</Text>
           </Pressable>
         </View>
@@ -389,7 +389,7 @@ export default function JourneyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: {
     width: 180,
@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play: { marginLeft: 8, marginBottom: 10 },
-  startText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  startText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   list: { padding: 12, gap: 12 },
   card: {
     flexDirection: 'row',
@@ -408,12 +408,12 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 96,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderColor: colors.border,
   },
@@ -459,11 +459,11 @@ const styles = StyleSheet.create({
   reportsNoticeText: { flex: 1, fontSize: 14, color: colors.muted },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.blackAlpha40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: '88%', borderRadius: 8, backgroundColor: '#fff', padding: 20 },
+  panel: { width: '88%', borderRadius: 8, backgroundColor: colors.white, padding: 20 },
   panelTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   field: {
     borderBottomWidth: 1,

@@ -15,6 +15,7 @@ import { images } from '../../assets/images';
 import { showToast } from '../../platform/toast';
 import { useCameraContext } from '../../shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { useBottomClearance } from '../../shell/useBottomClearance';
 import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
 import {
   answerText,
@@ -41,6 +42,7 @@ import {
   withoutInvoice,
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
+import { colors } from '../../theme';
 
 const AMOUNT_MODE = 'Qntd NF-e';
 const LOAD_MODE = 'Nº da carga';
@@ -50,6 +52,8 @@ const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNum
 
 export default function AmountNFeScreen() {
   const navigation = useAppNavigation();
+  // Its toasts show above the bar of "Avançar".
+  const keepBarClear = useBottomClearance();
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.Journey.journey);
   const { setCameraIsVisible } = useCameraContext();
@@ -287,7 +291,7 @@ export default function AmountNFeScreen() {
               />
             )}
           />
-          <View style={styles.bar}>
+          <View style={styles.bar} onLayout={keepBarClear}>
             <NewButton text="Avançar" type="primary" onPress={advance} testID="advance" />
           </View>
         </>
@@ -313,12 +317,18 @@ export default function AmountNFeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#333', marginHorizontal: 20, marginTop: 15 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.grey20,
+    marginHorizontal: 20,
+    marginTop: 15,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyImage: { width: 160, height: 160 },
-  emptyText: { marginTop: 15, fontSize: 16, color: '#717786', textAlign: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', margin: 20, marginBottom: 5 },
-  bar: { padding: 20, borderTopWidth: 1, borderTopColor: '#E0E0E0' },
+  emptyText: { marginTop: 15, fontSize: 16, color: colors.slate, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.grey20, margin: 20, marginBottom: 5 },
+  bar: { padding: 20, borderTopWidth: 1, borderTopColor: colors.grey88 },
 });

@@ -11,8 +11,8 @@ import { useAppNavigation } from '../../shell/navigation';
 import { fetchLoading, useAppDispatch } from '../../store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './api';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
-import { WARNING_RED } from './feedback';
 import type { LoadingRecord, OperationPoint } from './types';
+import { colors } from '../../theme';
 
 export default function PackageDestinationScreen() {
   const navigation = useAppNavigation();
@@ -51,7 +51,7 @@ export default function PackageDestinationScreen() {
     showToast({
       title: 'Aviso!',
       text: result.text || t('serverErrorTryAgain'),
-      color: WARNING_RED,
+      color: colors.warning,
     });
   }
 
@@ -75,7 +75,7 @@ export default function PackageDestinationScreen() {
           accessibilityRole="button"
           testID="plate-qrcode"
         >
-          <FontAwesome5 name="qrcode" size={90} color="#333" />
+          <FontAwesome5 name="qrcode" size={90} color={colors.grey20} />
           <Text style={styles.qrText}>Ler QR Code do veículo.</Text>
         </Pressable>
         <View style={styles.row}>
@@ -112,11 +112,11 @@ export default function PackageDestinationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: 15 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.grey20, marginBottom: 15 },
   qr: { alignItems: 'center', marginTop: 25 },
-  qrText: { marginTop: 8, fontSize: 16, color: '#333' },
+  qrText: { marginTop: 8, fontSize: 16, color: colors.grey20 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { marginTop: 30 },
 });

@@ -14,6 +14,7 @@ import { initialLoadingRecord } from './destination';
 import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
+import { colors } from '../../theme';
 
 type Params = {
   unloading: boolean;
@@ -125,6 +126,6 @@ export default function ReadingVolumesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: colors.grey96 },
   list: { paddingBottom: 20 },
 });

@@ -27,8 +27,9 @@ import {
   justifiedUnloadingCloseBody,
   type CloseContext,
 } from './closing';
-import { positionOrWarn, SUCCESS_GREEN, WARNING_RED } from './feedback';
+import { positionOrWarn } from './feedback';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
+import { colors } from '../../theme';
 
 export const OBSERVATION_MAX_LENGTH = 800;
 
@@ -63,7 +64,7 @@ export default function ReallyWantFinishScreen() {
     void fetchJustificationTypes().then((result) => {
       if (live && result.ok) setTypes(result.data);
     });
-    void positionOrWarn({ title: 'Aviso!', color: WARNING_RED }).then((found) => {
+    void positionOrWarn({ title: 'Aviso!', color: colors.warning }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -134,7 +135,7 @@ export default function ReallyWantFinishScreen() {
       showToast({
         title: 'Sucesso!',
         text: answerText(result.data),
-        color: SUCCESS_GREEN,
+        color: colors.successToast,
         followsTo: 'Jornada',
       });
       await tracking;
@@ -176,7 +177,7 @@ export default function ReallyWantFinishScreen() {
           accessibilityRole="button"
           testID="take-photo"
         >
-          <FontAwesome5 name="camera" size={28} color="#717786" />
+          <FontAwesome5 name="camera" size={28} color={colors.slate} />
           <Text style={styles.shootText}>Fotografar</Text>
         </Pressable>
         {photos.length > 0 ? (
@@ -195,7 +196,7 @@ export default function ReallyWantFinishScreen() {
               >
                 <StoredPicture picture={photo.picture} style={styles.thumbnailImage} />
                 <View style={styles.trash}>
-                  <FontAwesome5 name="trash" size={18} color="#fff" />
+                  <FontAwesome5 name="trash" size={18} color={colors.white} />
                 </View>
               </Pressable>
             ))}
@@ -235,13 +236,13 @@ export default function ReallyWantFinishScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  line: { fontSize: 16, color: '#717786', textAlign: 'center', marginTop: 4 },
-  hint: { fontSize: 13, color: '#717786', marginTop: 5 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.grey20, textAlign: 'center' },
+  line: { fontSize: 16, color: colors.slate, textAlign: 'center', marginTop: 4 },
+  hint: { fontSize: 13, color: colors.slate, marginTop: 5 },
   shoot: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  shootText: { marginLeft: 10, fontSize: 16, color: '#717786' },
+  shootText: { marginLeft: 10, fontSize: 16, color: colors.slate },
   thumbnails: { marginTop: 15 },
   thumbnail: { width: 90, height: 90, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
   thumbnailImage: { width: '100%', height: '100%' },
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000040',
+    backgroundColor: colors.blackAlpha25,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
 });

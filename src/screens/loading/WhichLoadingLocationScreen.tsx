@@ -6,6 +6,7 @@ import { useAppNavigation, useRouteParams } from '../../shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
 import type { WhichLoadingLocationParams } from './types';
+import { colors } from '../../theme';
 
 export default function WhichLoadingLocationScreen() {
   const navigation = useAppNavigation();
@@ -38,7 +39,7 @@ export default function WhichLoadingLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  question: { textAlign: 'center', fontSize: 18, color: '#333', marginTop: 20 },
+  screen: { flex: 1, backgroundColor: colors.white },
+  question: { textAlign: 'center', fontSize: 18, color: colors.grey20, marginTop: 20 },
   list: { paddingBottom: 20 },
 });

@@ -4,8 +4,6 @@ import { showToast, type ToastOptions } from '../../platform/toast';
 import type { AlertText } from './counts';
 import type { Coordinates } from './types';
 
-export const WARNING_RED = '#e74c3c';
-export const SUCCESS_GREEN = '#5EB762';
 export const TOAST_MS = 5000;
 export const OKAY = 'Okay!';
 

@@ -80,10 +80,12 @@ export default function OfflineQueueScreen() {
     ]);
   };
 
-  // The run stopped at the refused record: with it gone, the ones behind it may go now.
+  // The run stopped at the refused record: with it gone, the ones behind it may go now. With
+  // none behind it, a run would only say that data was synchronized when none was.
   const remove = async (record: TrackingRecord) => {
     await dispatch(removeQueued(record));
-    if (isConnected) await syncNow();
+    const left = dispatch((_, getState) => getState().Offline.trackings.length);
+    if (isConnected && left > 0) await syncNow();
   };
 
   const busy = running || progress !== undefined;
@@ -125,9 +127,9 @@ export default function OfflineQueueScreen() {
         style={[styles.button, busy ? styles.buttonBusy : null]}
       >
         {busy ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={colors.white} />
         ) : (
-          <FontAwesome5 name="sync-alt" size={16} color="#fff" />
+          <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
         )}
         <Text style={styles.buttonText}>{t('send')}</Text>
       </Pressable>
@@ -193,7 +195,7 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
       ) : null}
       {row.pictures > 0 ? (
         <Text style={styles.detail}>
-          <FontAwesome5 name="camera" size={12} color="#757575" /> {row.pictures}
+          <FontAwesome5 name="camera" size={12} color={colors.grey46} /> {row.pictures}
         </Text>
       ) : null}
       <View style={styles.state} testID={`queue-record-${index}-state`}>
@@ -219,7 +221,7 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
               onPress={() => onRemove(row.record, held.question)}
               style={styles.remove}
             >
-              <FontAwesome5 name="trash" size={12} color="#e53935" />
+              <FontAwesome5 name="trash" size={12} color={colors.destructive} />
               <Text style={styles.removeText}>{t('queueRemove')}</Text>
             </Pressable>
           </>
@@ -230,22 +232,22 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.grey95 },
   summary: { alignItems: 'center', paddingVertical: 16 },
   count: { fontSize: 40, fontWeight: 'bold', color: colors.primary },
-  countLabel: { fontSize: 16, color: '#555' },
+  countLabel: { fontSize: 16, color: colors.grey33 },
   progress: { marginTop: 6, fontWeight: 'bold', color: colors.primary },
   list: { paddingHorizontal: 14, paddingBottom: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 8 },
+  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },
   kind: { fontWeight: 'bold', color: colors.primary, marginBottom: 4 },
-  label: { fontWeight: 'bold', color: '#333' },
-  value: { color: '#555', marginBottom: 6 },
-  detail: { color: '#757575' },
+  label: { fontWeight: 'bold', color: colors.grey20 },
+  value: { color: colors.grey33, marginBottom: 6 },
+  detail: { color: colors.grey46 },
   state: { marginTop: 4 },
   sending: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  waiting: { color: '#555' },
-  other: { color: '#e53935' },
-  refusal: { color: '#333', marginTop: 2 },
+  waiting: { color: colors.grey33 },
+  other: { color: colors.destructive },
+  refusal: { color: colors.grey20, marginTop: 2 },
   remove: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -255,8 +257,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 4,
   },
-  removeText: { color: '#e53935', fontWeight: 'bold' },
-  storageRefused: { color: '#e53935', marginHorizontal: 14, marginTop: 8 },
+  removeText: { color: colors.destructive, fontWeight: 'bold' },
+  storageRefused: { color: colors.destructive, marginHorizontal: 14, marginTop: 8 },
   button: {
     margin: 14,
     height: 48,
@@ -268,5 +270,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

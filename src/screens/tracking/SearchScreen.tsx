@@ -22,6 +22,7 @@ import { lookUpOutcome, withoutLabelAt } from './search/labels';
 import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
+import { colors } from '../../theme';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDER_CARDS = 2;
@@ -144,7 +145,7 @@ export default function SearchScreen() {
           accessibilityLabel={t('search')}
           testID="search-button"
         >
-          <FontAwesome5 name="search" size={20} color="#555" />
+          <FontAwesome5 name="search" size={20} color={colors.grey33} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
@@ -183,21 +184,21 @@ export default function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.grey95 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     margin: 10,
     borderRadius: 4,
     paddingHorizontal: 8,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  field: { width: '90%', height: 44, fontSize: 14, color: '#222' },
+  field: { width: '90%', height: 44, fontSize: 14, color: colors.text },
   searchButton: {
     width: '10%',
     minWidth: 44,
@@ -208,6 +209,6 @@ const styles = StyleSheet.create({
   results: { paddingBottom: 20 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },
-  whoops: { fontSize: 20, color: '#000', marginTop: 10 },
-  sorry: { width: '85%', textAlign: 'center', color: '#555', marginTop: 6 },
+  whoops: { fontSize: 20, color: colors.black, marginTop: 10 },
+  sorry: { width: '85%', textAlign: 'center', color: colors.grey33, marginTop: 6 },
 });

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppModal as Modal } from '../../components/AppModal';
+import { AppModal as Modal } from '../../platform/modal';
 import { CodeReader } from '../../components/Camera';
 import { Header } from '../../components/Header';
 import { t } from '../../i18n';
@@ -66,7 +66,7 @@ export default function TrackingScreen() {
             value={number}
             onChangeText={setNumber}
             placeholder={t('collectionOrder')}
-            placeholderTextColor="#888"
+            placeholderTextColor={colors.grey53}
           />
           <Pressable
             testID="tracking-add"
@@ -91,7 +91,7 @@ export default function TrackingScreen() {
               onPress={() => dispatch(deleteItem(index))}
               style={styles.remove}
             >
-              <FontAwesome5 name="times" size={16} color="#fff" />
+              <FontAwesome5 name="times" size={16} color={colors.white} />
             </Pressable>
           </View>
         ))}
@@ -140,15 +140,15 @@ export default function TrackingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.grey95 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  input: { width: '88%', height: 44, fontSize: 15, color: '#333', paddingHorizontal: 8 },
+  input: { width: '88%', height: 44, fontSize: 15, color: colors.grey20, paddingHorizontal: 8 },
   addButton: {
     flex: 1,
     minWidth: 44,
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
   row: {
     height: 44,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   remove: {
     width: 44,
     height: 44,
-    backgroundColor: '#e53935',
+    backgroundColor: colors.destructive,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     width: '48%',
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#2d9cdb',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  scanner: { flex: 1, backgroundColor: '#000' },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  scanner: { flex: 1, backgroundColor: colors.black },
   viewfinder: {
     position: 'absolute',
     alignSelf: 'center',
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     width: 240,
     height: 240,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.white,
     borderRadius: 8,
   },
   scannerText: {
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontSize: 22,
-    color: '#fff',
+    color: colors.white,
   },
   closeButton: {
     position: 'absolute',

@@ -19,6 +19,7 @@ import ReadingVolumesScreen from '../ReadingVolumesScreen';
 import ReallyWantFinishScreen from '../ReallyWantFinishScreen';
 import type { Invoice, LoadingRecord, UnloadingDestination } from '../types';
 import WhichLoadingLocationScreen from '../WhichLoadingLocationScreen';
+import { colors } from '../../../theme';
 
 jest.mock('@expo/vector-icons/FontAwesome5', () =>
   jest.requireActual('../../../test/fontAwesomeFake'),
@@ -190,7 +191,7 @@ describe('PackageDestination', () => {
       show(<PackageDestinationScreen />);
       fireEvent.press(screen.getByTestId('continue'));
       await waitFor(() => expect(shownToasts).toHaveLength(1));
-      expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: '#e74c3c' });
+      expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: colors.warning });
       expect(mockNavigate).not.toHaveBeenCalled();
     },
   );
@@ -574,7 +575,7 @@ describe('ReallyWantFinish', () => {
     expect(shownToasts[0]).toMatchObject({
       title: 'Sucesso!',
       text: 'Descarregamento finalizado com sucesso!',
-      color: '#5EB762',
+      color: colors.successToast,
     });
   });
 
@@ -698,7 +699,7 @@ describe('a position that cannot be obtained', () => {
       {
         element: () => <ReallyWantFinishScreen />,
         params: { ...unloadingRecord },
-        toast: { title: 'Aviso!', text: SERVICE_TEXT, color: '#e74c3c' },
+        toast: { title: 'Aviso!', text: SERVICE_TEXT, color: colors.warning },
         close: async () => {
           http.on('/Tracking', ({ url }) =>
             url.endsWith('/Tracking') ? { body: {} } : { status: 404 },

@@ -20,7 +20,10 @@ jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform
 jest.mock('../../../platform/location', () =>
   jest.requireActual('../../../platform/__fakes__/location'),
 );
-jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  useIsFocused: () => true,
+  NavigationRouteContext: jest.requireActual('react').createContext(undefined),
+}));
 let mockParams: Record<string, unknown> = {};
 jest.mock('../../../shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),

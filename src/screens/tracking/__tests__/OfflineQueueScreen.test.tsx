@@ -152,6 +152,22 @@ describe('the offline queue view', () => {
   });
 });
 
+describe('removing the last record', () => {
+  it('sends nothing and says nothing was synchronized', async () => {
+    await open(record(['NF-1'], '05/03/2021 09:05:00'));
+    http.on('/Tracking', { status: 400, body: { Message: 'Documento cancelado.' } });
+    fireEvent.press(screen.getByTestId('queue-sync'));
+    await settle();
+    shownToasts.length = 0;
+    fireEvent.press(screen.getByTestId('queue-record-0-remove'));
+    await act(async () => pressDialogButton('Sim'));
+    await settle();
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
+    expect(http.to('/Tracking')).toHaveLength(1);
+    expect(shownToasts).toEqual([]);
+  });
+});
+
 describe('records of another sign-in', () => {
   it('wait for it, in the singular when one waits', async () => {
     await signIn('98765432100');

@@ -13,6 +13,7 @@ import {
 
 import { IconButton } from '../../../components/IconButton';
 import { Sheet } from '../../../components/Sheet';
+import { colors } from '../../../theme';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -178,7 +179,7 @@ export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { backgroundColor: '#000' },
+  window: { backgroundColor: colors.black },
   bar: { height: 70, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../../components/AppModal';
+import { AppModal as Modal } from '../../../platform/modal';
 import { t } from '../../../i18n';
 import type { Consistency } from '../consistency';
+import { colors, gradients } from '../../../theme';
 
 export interface ConsistencyWindowProps {
   visible: boolean;
@@ -29,7 +30,7 @@ export function ConsistencyWindow({
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.window} testID="consistency-window">
         <LinearGradient
-          colors={['#1B3D6D', '#2d9cdb']}
+          colors={gradients.brand}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.bar}
@@ -41,7 +42,7 @@ export function ConsistencyWindow({
             onPress={onClose}
             style={styles.icon}
           >
-            <FontAwesome5 name="times" size={22} color="#fff" />
+            <FontAwesome5 name="times" size={22} color={colors.white} />
           </Pressable>
           <Pressable
             testID="consistency-confirm"
@@ -50,7 +51,7 @@ export function ConsistencyWindow({
             onPress={onConfirm}
             style={styles.icon}
           >
-            <FontAwesome5 name="check" size={22} color="#fff" />
+            <FontAwesome5 name="check" size={22} color={colors.white} />
           </Pressable>
         </LinearGradient>
         {/* Mounted while shown, so each opening starts with the first section open. */}
@@ -83,7 +84,7 @@ function Sections({
               <FontAwesome5
                 name={isOpen ? 'minus-circle' : 'plus-circle'}
                 size={18}
-                color="#1B3D6D"
+                color={colors.primary}
               />
             </Pressable>
             {isOpen ? (
@@ -118,7 +119,7 @@ function Sections({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#eee' },
+  window: { flex: 1, backgroundColor: colors.grey93 },
   bar: {
     height: 50,
     flexDirection: 'row',
@@ -133,18 +134,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     padding: 12,
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 15 },
-  message: { textAlign: 'center', marginVertical: 8, color: '#333' },
-  card: { backgroundColor: '#fff', marginBottom: 8, paddingTop: 10, paddingHorizontal: 12, gap: 2 },
+  message: { textAlign: 'center', marginVertical: 8, color: colors.grey20 },
+  card: {
+    backgroundColor: colors.white,
+    marginBottom: 8,
+    paddingTop: 10,
+    paddingHorizontal: 12,
+    gap: 2,
+  },
   switchStrip: {
     height: 50,
     marginHorizontal: -12,
     marginTop: 8,
     paddingHorizontal: 12,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.grey88,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

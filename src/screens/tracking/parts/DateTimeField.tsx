@@ -2,9 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../../components/AppModal';
+import { AppModal as Modal } from '../../../platform/modal';
 import { toWholeMinute } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
+import { colors } from '../../../theme';
 
 /**
  * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.
@@ -90,15 +91,15 @@ const styles = StyleSheet.create({
     height: 44,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
   },
-  text: { fontSize: 16, color: '#333' },
-  placeholder: { fontSize: 16, color: '#999' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#90909070' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 20 },
+  text: { fontSize: 16, color: colors.grey20 },
+  placeholder: { fontSize: 16, color: colors.grey60 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   button: { padding: 12 },
-  cancel: { fontSize: 17, color: '#757575' },
-  confirm: { fontSize: 17, color: '#2d9cdb', fontWeight: 'bold' },
+  cancel: { fontSize: 17, color: colors.grey46 },
+  confirm: { fontSize: 17, color: colors.accent, fontWeight: 'bold' },
 });

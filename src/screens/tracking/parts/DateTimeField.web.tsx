@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, localDate } from '../../../lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
+import { colors } from '../../../theme';
 
 const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -46,7 +47,7 @@ export function DateTimeField({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#fff', borderRadius: 4, padding: 8, gap: 6 },
-  text: { fontSize: 16, color: '#333' },
-  placeholder: { fontSize: 16, color: '#999' },
+  field: { backgroundColor: colors.white, borderRadius: 4, padding: 8, gap: 6 },
+  text: { fontSize: 16, color: colors.grey20 },
+  placeholder: { fontSize: 16, color: colors.grey60 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StoredPicture } from '../../../components/StoredPicture';
 import type { PictureRef } from '../../../store';
+import { colors } from '../../../theme';
 
 export interface PictureListProps {
   pictures: PictureRef[];
@@ -29,7 +30,7 @@ export function PictureList({ pictures, onRemove }: PictureListProps) {
             onPress={() => onRemove(index)}
             style={styles.remove}
           >
-            <FontAwesome5 name="trash" size={16} color="#555" />
+            <FontAwesome5 name="trash" size={16} color={colors.grey33} />
           </Pressable>
         </View>
       ))}
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
   remove: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.grey88,
     alignItems: 'center',
     justifyContent: 'center',
   },

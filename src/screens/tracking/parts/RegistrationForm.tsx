@@ -13,6 +13,7 @@ import { formStyles as styles } from './formStyles';
 import type { Pictures } from './hooks';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
+import { colors } from '../../../theme';
 
 /** The photo camera's permission dialog on these screens. */
 export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
@@ -104,7 +105,7 @@ export function RegistrationForm({
             style={styles.button}
             onPress={() => setAssinaturaModal(true)}
           >
-            <FontAwesome5 name="pencil-alt" size={16} color="#fff" />
+            <FontAwesome5 name="pencil-alt" size={16} color={colors.white} />
             <Text style={styles.buttonText}>{t('signatureSpoon')}</Text>
           </Pressable>
           <Pressable
@@ -114,9 +115,9 @@ export function RegistrationForm({
             onPress={onSave}
           >
             {Loading ? (
-              <ActivityIndicator color="#fff" />
+              <ActivityIndicator color={colors.white} />
             ) : (
-              <FontAwesome5 name="check" size={16} color="#fff" />
+              <FontAwesome5 name="check" size={16} color={colors.white} />
             )}
             <Text style={styles.buttonText}>
               {Loading ? t('recording') : t('recordOccurrence')}

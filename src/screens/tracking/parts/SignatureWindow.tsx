@@ -7,8 +7,9 @@ import {
   type PadOrientation,
   type SignaturePadHandle,
 } from '../../../components/SignaturePad';
-import { AppModal as Modal } from '../../../components/AppModal';
+import { AppModal as Modal } from '../../../platform/modal';
 import { t } from '../../../i18n';
+import { colors } from '../../../theme';
 
 export interface SignatureWindowProps {
   visible: boolean;
@@ -59,7 +60,7 @@ export function SignatureWindow({
           style={styles.close}
           onPress={close}
         >
-          <FontAwesome5 name="times" size={26} color="#757575" />
+          <FontAwesome5 name="times" size={26} color={colors.grey46} />
         </Pressable>
         {nothingDrawn ? (
           <Text style={styles.notice} testID="signature-empty" accessibilityRole="alert">
@@ -93,7 +94,7 @@ export function SignatureWindow({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#fff' },
+  window: { flex: 1, backgroundColor: colors.white },
   close: {
     position: 'absolute',
     top: 8,
@@ -103,18 +104,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: { textAlign: 'center', color: '#c0392b', fontSize: 15, paddingVertical: 10 },
+  notice: { textAlign: 'center', color: colors.danger, fontSize: 15, paddingVertical: 10 },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: colors.grey88,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
-  text: { fontSize: 16, color: '#333' },
+  text: { fontSize: 16, color: colors.grey20 },
   // Read by a signer holding the phone turned a quarter to the left.
   turned: { transform: [{ rotate: '90deg' }] },
 });

@@ -1,23 +1,25 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../../theme';
+
 /** The form layout that the delivery and occurrence screens share. */
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.grey95 },
   form: { padding: 14, paddingBottom: 40 },
-  label: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, color: '#333' },
+  label: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, color: colors.grey20 },
   input: {
     height: 44,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 15,
-    color: '#333',
+    color: colors.grey20,
   },
   note: { height: 60, textAlignVertical: 'top', paddingTop: 8 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginTop: 16, marginBottom: 6 },
   row: {
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     paddingHorizontal: 12,
     marginBottom: 4,
@@ -27,11 +29,11 @@ export const formStyles = StyleSheet.create({
     width: '49%',
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#00a152',
+    backgroundColor: colors.confirm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
 });

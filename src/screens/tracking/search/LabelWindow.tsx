@@ -51,7 +51,7 @@ export function LabelWindow(props: LabelWindowProps) {
             <IconButton
               icon="trash"
               size={16}
-              color="#c0392b"
+              color={colors.danger}
               onPress={() => props.onRemove(index)}
               hitSlop={8}
               accessibilityLabel="trash"
@@ -62,13 +62,13 @@ export function LabelWindow(props: LabelWindowProps) {
         <View style={styles.buttons}>
           <HalfButton
             text={t('record')}
-            color="#27ae60"
+            color={colors.delivered}
             onPress={props.onRecord}
             testID="labels-record"
           />
           <HalfButton
             text={t('toClear')}
-            color="#9e9e9e"
+            color={colors.grey62}
             onPress={props.onClear}
             testID="labels-clear"
           />
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
     minHeight: 44,
@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.grey87,
   },
-  code: { fontSize: 15, color: '#333' },
+  code: { fontSize: 15, color: colors.grey20 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  scanner: { backgroundColor: '#000' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  scanner: { backgroundColor: colors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
   hint: {
     fontSize: 22,
     textAlign: 'center',
-    color: '#fff',
+    color: colors.white,
     paddingHorizontal: 20,
     paddingVertical: 6,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.blackAlpha45,
     borderRadius: 4,
   },
-  marker: { width: 240, height: 240, borderWidth: 2, borderColor: '#fff', borderRadius: 8 },
+  marker: { width: 240, height: 240, borderWidth: 2, borderColor: colors.white, borderRadius: 8 },
   closeScanner: {
     backgroundColor: colors.primary,
     paddingHorizontal: 40,

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
+import { colors } from '../../../theme';
+
 /** A pulsing grey bar that stands for a text while it loads. */
 export function Placeholder({ width = '80%' }: { width?: DimensionValue }) {
   const [opacity] = useState(() => new Animated.Value(0.35));
@@ -26,5 +28,5 @@ export function Placeholder({ width = '80%' }: { width?: DimensionValue }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 12, borderRadius: 4, backgroundColor: '#d6d6d6', marginVertical: 3 },
+  bar: { height: 12, borderRadius: 4, backgroundColor: colors.grey84, marginVertical: 3 },
 });

@@ -4,6 +4,7 @@ import { images } from '../../../assets/images';
 import { t } from '../../../i18n';
 import { Placeholder } from './Placeholder';
 import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
+import { colors } from '../../../theme';
 
 interface ResultCardProps {
   /** Absent on a placeholder card while a search runs. */
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderLeftWidth: 3,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -96,20 +97,20 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', padding: 10 },
   left: { width: '70%', justifyContent: 'center' },
   right: { width: '30%', alignItems: 'center', justifyContent: 'center' },
-  line: { fontSize: 14, color: '#333', marginVertical: 2 },
+  line: { fontSize: 14, color: colors.grey20, marginVertical: 2 },
   lineLoading: { marginVertical: 2 },
   label: { fontWeight: 'bold' },
   picture: { width: 40, height: 40, resizeMode: 'contain' },
-  status: { fontSize: 13, color: '#333', marginVertical: 4, textAlign: 'center' },
+  status: { fontSize: 13, color: colors.grey20, marginVertical: 4, textAlign: 'center' },
   // The small grey label stands in a target a thumb hits: a browser ignores hitSlop.
   tagTarget: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   tag: {
-    backgroundColor: '#9e9e9e',
+    backgroundColor: colors.grey62,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  tagText: { color: '#fff', fontSize: 12 },
+  tagText: { color: colors.white, fontSize: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   clock: { width: 15, height: 15, marginRight: 6 },
-  footerText: { color: '#fff', fontSize: 13 },
+  footerText: { color: colors.white, fontSize: 13 },
 });

@@ -1,4 +1,5 @@
 import { t } from '../../../i18n';
+import { colors } from '../../../theme';
 
 /** A document found by the search, as the card and the detail use it. */
 export interface DocumentSummary {
@@ -18,9 +19,9 @@ export const IN_DELIVERY = 'Em entrega';
 export const DELIVERED = 'Entregue';
 
 export const STATUS_COLORS = {
-  overdue: '#e74c3c',
-  default: '#2980b9',
-  delivered: '#27ae60',
+  overdue: colors.warning,
+  default: colors.info,
+  delivered: colors.delivered,
 } as const;
 
 /** The date of a "DD/MM/YYYY HH:mm:ss" text: what stands before its first blank. */

@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppModal as Modal } from '../AppModal';
+import { AppModal as Modal } from './modal';
+import { colors } from '../theme';
 
 export interface DialogCardProps {
   /** The device's back key; without it the key does nothing here. */
@@ -41,9 +42,9 @@ export function DialogCard({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackAlpha50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.white },
 });

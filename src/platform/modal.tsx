@@ -1,6 +1,6 @@
 import { Modal, type ModalProps } from 'react-native';
 
-import { SheetToastHost } from '../../platform/toast';
+import { SheetToastHost } from './toast';
 
 /**
  * React Native's Modal with the app's toasts drawn above its content: every sheet, window and

@@ -1,0 +1,34 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { t } from '../../i18n';
+import { colors } from '../../theme';
+
+/** The camera window's way out, at its top right; black over the code reader's white. */
+export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('close')}
+      testID="camera-close"
+      onPress={onPress}
+      style={styles.close}
+    >
+      <FontAwesome5 name="times" size={50} color={onWhite ? colors.black : colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pressable itself is large enough for a thumb: a browser ignores hitSlop.
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    zIndex: 2,
+    width: 64,
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
