@@ -7,13 +7,12 @@ import {
   closeBrowser,
   startApp,
   toastInView,
+  trackingPosts,
+  waitFor,
   type AppSession,
-  type ReceivedRequest,
 } from './harness';
 
 after(closeBrowser);
-
-type Logged = ReceivedRequest & { status?: number };
 
 interface TrackingBody {
   OnLine: boolean;
@@ -42,11 +41,6 @@ async function gather(page: Page, ...numbers: string[]) {
   for (const number of numbers) await page.getByText(number, { exact: true }).first().waitFor();
 }
 
-const trackingPosts = async (app: AppSession) =>
-  ((await app.received('/Tracking')) as Logged[]).filter(
-    (entry) => entry.method === 'POST' && entry.path === '/Tracking',
-  );
-
 /**
  * Records every toast text the page shows from now on, so a check does not depend on the toast
  * still being on screen when it looks (a toast lasts 5 s; a loaded machine may look later).
@@ -66,16 +60,6 @@ async function recordToasts(page: Page) {
 
 const toastsShown = (page: Page) =>
   page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The names of the pictures the app keeps in its picture database. */
 function keptPictures(page: Page): Promise<string[]> {

@@ -132,3 +132,44 @@ export async function toastInView(page: Page): Promise<boolean> {
   const height = page.viewportSize()?.height ?? 0;
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
+
+/** Polls `probe` until it gives a value, failing with `what` after `ms`. */
+export async function waitFor<T>(
+  what: string,
+  probe: () => Promise<T | undefined>,
+  ms = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const found = await probe();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the service worker has precached the app and controls the page. */
+export async function whenServiceWorkerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+}
+
+/** The clerk has one company: the sign-in goes through by itself and lands on Search. */
+export async function signInAsClerk(page: Page): Promise<void> {
+  await page.getByText('Olá!').waitFor();
+  await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
+  await page.getByTestId('login-password').fill('demo123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('search-number').waitFor();
+}
+
+/** The tracking records the backend received, with the status it answered. */
+export const trackingPosts = async (app: AppSession) =>
+  ((await app.received('/Tracking')) as (ReceivedRequest & { status?: number })[]).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/Tracking',
+  );

@@ -3,48 +3,20 @@ import { after, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import {
+  closeBrowser,
+  signInAsClerk,
+  startApp,
+  trackingPosts,
+  waitFor,
+  whenServiceWorkerControls,
+} from './harness';
 
 after(closeBrowser);
 
 const CONTINUE = 'Continuar sem conexão como Ana Souza';
 // The development backend's directories, companies and switches share the app's origin.
 const BACKEND_PATH = /^\/(WebApi|api|c|__dev__)\//;
-
-/** The clerk has one company: the sign-in goes through by itself and lands on Search. */
-async function signIn(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('search-number').waitFor();
-}
-
-/** Waits until the service worker has precached the app and controls the page. */
-async function whenOfflineCopyReady(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, ms = 10_000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const trackingPosts = async (app: AppSession) =>
-  ((await app.received('/Tracking')) as (ReceivedRequest & { status?: number })[]).filter(
-    (entry) => entry.method === 'POST' && entry.path === '/Tracking',
-  );
 
 /**
  * Every request of the page from now on that is not for a backend, with whether the service
@@ -70,8 +42,8 @@ test('a delivery registered after a restart without signal reaches the backend o
   const app = await startApp();
   try {
     const { page, context } = app;
-    await signIn(page);
-    await whenOfflineCopyReady(page);
+    await signInAsClerk(page);
+    await whenServiceWorkerControls(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -119,8 +91,8 @@ test('after one visit online, Login and every tab draw offline from the offline 
   const app = await startApp();
   try {
     const { page, context } = app;
-    await signIn(page);
-    await whenOfflineCopyReady(page);
+    await signInAsClerk(page);
+    await whenServiceWorkerControls(page);
 
     await context.setOffline(true);
     const notFromWorker = watchPageRequests(page);
@@ -155,7 +127,7 @@ test('online, a stored sign-in does not skip Login and is not offered', async ()
   const app = await startApp();
   try {
     const { page } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await page.reload();
     await page.getByText('Olá!').waitFor();
     await page.waitForTimeout(1000);
@@ -187,7 +159,7 @@ test('on a first visit, signal lost after the sign-in still lets a delivery with
   const app = await startApp({ noServiceWorker: true });
   try {
     const { page, context } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await whenFetchesSettle(page);
 
     await context.setOffline(true);
@@ -241,8 +213,8 @@ test("the offline copy never keeps or answers requests to the directories or the
   const app = await startApp();
   try {
     const { page, context, origin } = app;
-    await signIn(page);
-    await whenOfflineCopyReady(page);
+    await signInAsClerk(page);
+    await whenServiceWorkerControls(page);
     // Asked again now that the worker controls the page, as a runtime cache would see them.
     const backendPaths = [
       '/WebApi/Mobile/Central/Colaborador/Busca?email=atendente%40quenza.demo',
@@ -302,7 +274,7 @@ test("on a first visit, signal lost after the sign-in still reads a document's c
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) decoder.push(request.url());
     });
-    await signIn(page);
+    await signInAsClerk(page);
     await whenFetchesSettle(page);
     assert.equal(decoder.length, 1, 'the decoder was fetched ahead');
 

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, toastInView } from './harness';
+import { closeBrowser, startApp, toastInView, whenServiceWorkerControls } from './harness';
 
 after(closeBrowser);
 
@@ -58,17 +58,6 @@ function targetChecker() {
     if (small.length > 0) found[where] = small;
   }
   return { found, check };
-}
-
-/** Waits until the service worker has precached the app and controls the page. */
-async function whenOfflineCopyReady(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
 }
 
 test('every pressable from the sign-in to the profile, registrations and detail included, is at least 44 by 44', async () => {
@@ -171,7 +160,7 @@ test('without signal, the header with a queued record and the sign-in offering t
     await page.getByTestId('login-password').fill('demo123');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('search-number').waitFor();
-    await whenOfflineCopyReady(page);
+    await whenServiceWorkerControls(page);
 
     await context.setOffline(true);
     await page.getByTestId('tab-Tracking').click();

@@ -3,9 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, waitFor as waitUpTo, type AppSession } from './harness';
 
 after(closeBrowser);
+
+// Pictures and look-ups of this file can take long on a busy machine.
+const waitFor = <T>(what: string, probe: () => Promise<T | undefined>) =>
+  waitUpTo(what, probe, 20_000);
 
 // One company and no journey permission: signed in, the app lands on the Search tab.
 const CLERK_EMAIL = 'atendente@quenza.demo';
@@ -27,16 +31,6 @@ async function search(page: Page, number: string) {
 
 const borderColor = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((node) => getComputedStyle(node).borderLeftColor);
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await probe();
-    if (found !== undefined) return found;
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** PNG width and height from its header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {

@@ -7,29 +7,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, distDir, startApp } from './harness';
+import {
+  closeBrowser,
+  distDir,
+  signInAsClerk,
+  startApp,
+  whenServiceWorkerControls,
+} from './harness';
 
 after(closeBrowser);
-
-/** The clerk has one company: the sign-in goes through by itself and lands on Search. */
-async function signIn(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('search-number').waitFor();
-}
-
-/** Waits until the service worker has precached the app and controls the page. */
-async function whenControlled(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
-  });
-}
 
 /** Waits until this tab is the selected one. */
 async function waitForTab(page: Page, tab: string) {
@@ -40,7 +26,7 @@ test("the browser's back goes to the previous screen, and leaving a filled deliv
   const app = await startApp();
   try {
     const { page, origin } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('NF-1001');
     await page.getByTestId('tracking-add').click();
@@ -116,7 +102,7 @@ test('a new build takes over at the next start, and what waits in IndexedDB stay
   try {
     const { page } = app;
     await page.getByText('Olá!').waitFor();
-    await whenControlled(page);
+    await whenServiceWorkerControls(page);
     await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open('quenzaapp');
