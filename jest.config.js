@@ -17,6 +17,8 @@ const appSettings = {
   roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [transformIgnore],
+  // The app imports src/ as `@/…` (tsconfig.json's paths, which Metro follows too).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 module.exports = {

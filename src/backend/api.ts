@@ -1,5 +1,5 @@
-import { languageCode, t } from '../i18n';
-import { getSession } from '../storage';
+import { languageCode, t } from '@/i18n';
+import { getSession } from '@/storage';
 import { createClient, type Client, type RequestOptions } from './client';
 import type { Result } from './result';
 

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { errorText, type ErrorField, type Failure, type Result, type Schema } from './result';
 import { joinUrl } from './url';
 

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { DialogCard } from '../platform/dialogCard';
-import { t } from '../i18n';
-import { useEnvironment } from '../shell/EnvironmentContext';
-import { colors } from '../theme';
+import { DialogCard } from '@/platform/dialogCard';
+import { t } from '@/i18n';
+import { useEnvironment } from '@/shell/EnvironmentContext';
+import { colors } from '@/theme';
 import { environmentList } from './environments';
 
 interface EnvironmentDialogProps {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { CatalogKey } from '../i18n';
+import type { CatalogKey } from '@/i18n';
 
 export interface Environment {
   id: number;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../store';
+import type { AppStore } from '@/store';
 import { startOfflineService } from './service';
 
 /** Mounted once inside the store's provider: the queue's app-wide work. Draws nothing. */

@@ -1,18 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
-import type { ToastOptions } from '../platform/toast';
-import type { AppStore, TrackingRecord } from '../store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import type { ToastOptions } from '@/platform/toast';
+import type { AppStore, TrackingRecord } from '@/store';
 
 // A day without signal on the phone's own storage adapter (files on the real disk): 50
 // deliveries with three photos and a signature each are queued, the app restarts, and one
 // run posts every one of them once, in order, to the company that queued them.
 
-jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
-jest.mock('../platform/connectivity', () =>
-  jest.requireActual('../platform/__fakes__/connectivity'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
 
 const COMPANY = 'https://a.example/c/1';
 const DELIVERIES = 50;
@@ -51,8 +49,8 @@ const storedParts = () =>
 interface App {
   store: AppStore;
   queue: typeof import('./queue');
-  storage: typeof import('../storage');
-  pictures: typeof import('../storage/pictures');
+  storage: typeof import('@/storage');
+  pictures: typeof import('@/storage/pictures');
   toasts: ToastOptions[];
 }
 
@@ -61,14 +59,14 @@ function boot(): App {
   let app: App | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-file-system', () => disk);
-    const { createStore } = jest.requireActual<typeof import('../store')>('../store');
+    const { createStore } = jest.requireActual<typeof import('@/store')>('@/store');
     app = {
       store: createStore(),
       queue: jest.requireActual<typeof import('./queue')>('./queue'),
-      storage: jest.requireActual<typeof import('../storage')>('../storage'),
-      pictures: jest.requireActual<typeof import('../storage/pictures')>('../storage/pictures'),
+      storage: jest.requireActual<typeof import('@/storage')>('@/storage'),
+      pictures: jest.requireActual<typeof import('@/storage/pictures')>('@/storage/pictures'),
       toasts:
-        jest.requireMock<typeof import('../platform/__fakes__/toast')>('../platform/toast')
+        jest.requireMock<typeof import('@/platform/__fakes__/toast')>('@/platform/toast')
           .shownToasts,
     };
   });

@@ -1,6 +1,6 @@
-import { getStorage, getText } from '../storage';
-import { forgetPictures, movePicturesOut } from '../storage/pictures';
-import type { TrackingRecord } from '../store/types';
+import { getStorage, getText } from '@/storage';
+import { forgetPictures, movePicturesOut } from '@/storage/pictures';
+import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import {
   entryFrom,

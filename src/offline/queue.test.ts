@@ -1,11 +1,11 @@
-import type { Failure } from '../backend';
-import { clearStorageAll, getStorage, setStorage, setText } from '../storage';
-import { kvStore } from '../storage/kvStore';
-import { signOut } from '../screens/account/signOut';
-import { createStore, fetchLogin, type TrackingRecord } from '../store';
-import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { setConnected } from '../platform/__fakes__/connectivity';
-import { shownToasts } from '../platform/__fakes__/toast';
+import type { Failure } from '@/backend';
+import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
+import { kvStore } from '@/storage/kvStore';
+import { signOut } from '@/screens/account/signOut';
+import { createStore, fetchLogin, type TrackingRecord } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { setConnected } from '@/platform/__fakes__/connectivity';
+import { shownToasts } from '@/platform/__fakes__/toast';
 import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
 import {
   isRefusal,
@@ -21,10 +21,8 @@ import { partKey, type StoredEntry } from './queueStorage';
 import { retryPause, startOfflineService } from './service';
 import { queueStatus, resetQueueStatus } from './status';
 
-jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
-jest.mock('../platform/connectivity', () =>
-  jest.requireActual('../platform/__fakes__/connectivity'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
 
 const COMPANY_A = 'https://a.example/c/1';
 const COMPANY_B = 'https://b.example/c/2';

@@ -1,16 +1,16 @@
-import { authorization, createClient, type Client, type Failure, type Result } from '../backend';
-import { t } from '../i18n';
-import { showToast } from '../platform/toast';
-import { getText } from '../storage';
+import { authorization, createClient, type Client, type Failure, type Result } from '@/backend';
+import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+import { getText } from '@/storage';
 import {
   picturesNamed,
   removeOrphanPictures,
   trackingBodyText,
   UnreadablePictureError,
-} from '../storage/pictures';
-import type { AppDispatch, RootState } from '../store';
-import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '../store/actionTypes';
-import type { TrackingRecord } from '../store/types';
+} from '@/storage/pictures';
+import type { AppDispatch, RootState } from '@/store';
+import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '@/store/actionTypes';
+import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import {
   adoptOwner,

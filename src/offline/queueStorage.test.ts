@@ -1,16 +1,14 @@
-import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { ADAPTERS, boot, installWebLocks, signInAs, type QueueApp } from '../test/queueApp';
-import type { TrackingRecord } from '../store';
-import { StorageKeys } from '../storage/keys';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { ADAPTERS, boot, installWebLocks, signInAs, type QueueApp } from '@/test/queueApp';
+import type { TrackingRecord } from '@/store';
+import { StorageKeys } from '@/storage/keys';
 import { newEntryId, partKey } from './queueStorage';
 
 // The stored queue on each storage adapter, across restarts: what is read back, what a failed
 // read or write leaves, and what a sign-out keeps.
 
-jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
-jest.mock('../platform/connectivity', () =>
-  jest.requireActual('../platform/__fakes__/connectivity'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
 
 const COMPANY_A = 'https://a.example/c/1';
 const COMPANY_B = 'https://b.example/c/2';

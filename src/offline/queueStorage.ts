@@ -1,6 +1,6 @@
-import { StorageKeys } from '../storage/keys';
-import { kvStore } from '../storage/kvStore';
-import type { TrackingRecord } from '../store/types';
+import { StorageKeys } from '@/storage/keys';
+import { kvStore } from '@/storage/kvStore';
+import type { TrackingRecord } from '@/store/types';
 
 /**
  * The queue on the phone, stored in parts: `offline` holds only the list of entries (an id and

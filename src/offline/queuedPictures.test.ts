@@ -1,16 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
-import type { AppStore, PictureEntry, TrackingBody, TrackingRecord } from '../store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import type { AppStore, PictureEntry, TrackingBody, TrackingRecord } from '@/store';
 
 // Queued records whose pictures wait as files of the phone's picture store (the file API on
 // the real disk), each check across a restart of the app: new modules, the same disk.
 
-jest.mock('../platform/toast', () => jest.requireActual('../platform/__fakes__/toast'));
-jest.mock('../platform/connectivity', () =>
-  jest.requireActual('../platform/__fakes__/connectivity'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
 
 const COMPANY = 'https://a.example/c/1';
 
@@ -43,11 +41,11 @@ const inlineDelivery = (numero: string): TrackingBody => ({
 interface App {
   store: AppStore;
   queue: typeof import('./queue');
-  storage: typeof import('../storage');
-  kv: typeof import('../storage/kvStore');
-  pictures: typeof import('../storage/pictures');
+  storage: typeof import('@/storage');
+  kv: typeof import('@/storage/kvStore');
+  pictures: typeof import('@/storage/pictures');
   persistence: typeof import('./persistence');
-  t: typeof import('../i18n').t;
+  t: typeof import('@/i18n').t;
 }
 
 /** A fresh start of the app: new modules and a new store, the same phone storage. */
@@ -55,15 +53,15 @@ function boot(): App {
   let app: App | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-file-system', () => disk);
-    const { createStore } = jest.requireActual<typeof import('../store')>('../store');
+    const { createStore } = jest.requireActual<typeof import('@/store')>('@/store');
     app = {
       store: createStore(),
       queue: jest.requireActual('./queue'),
-      storage: jest.requireActual('../storage'),
-      kv: jest.requireActual('../storage/kvStore'),
-      pictures: jest.requireActual('../storage/pictures'),
+      storage: jest.requireActual('@/storage'),
+      kv: jest.requireActual('@/storage/kvStore'),
+      pictures: jest.requireActual('@/storage/pictures'),
       persistence: jest.requireActual('./persistence'),
-      t: jest.requireActual<typeof import('../i18n')>('../i18n').t,
+      t: jest.requireActual<typeof import('@/i18n')>('@/i18n').t,
     };
   });
   if (!app) throw new Error('the app did not load');

@@ -1,6 +1,6 @@
-import { connectivity } from '../platform/connectivity';
-import { getSession } from '../storage';
-import { fetchStatus, type AppStore } from '../store';
+import { connectivity } from '@/platform/connectivity';
+import { getSession } from '@/storage';
+import { fetchStatus, type AppStore } from '@/store';
 import { readBackQueue, syncronizeItems } from './queue';
 
 const MINUTE = 60_000;

@@ -1,12 +1,12 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import { stopPollerForTests } from '../components/Header/poller';
-import { signOut } from '../screens/account/signOut';
-import { forgetRunForTests, pls, resetReportsForTests } from '../screens/journey/positionReports';
-import { clearStorageAll, setStorage, setText } from '../storage';
-import { createStore } from '../store';
-import { fakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { stopPollerForTests } from '@/components/Header/poller';
+import { signOut } from '@/screens/account/signOut';
+import { forgetRunForTests, pls, resetReportsForTests } from '@/screens/journey/positionReports';
+import { clearStorageAll, setStorage, setText } from '@/storage';
+import { createStore } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { backgroundWork, LOCATION_TASK } from './backgroundWork';
 
 // The system's side of the location service: which permission is held and whether the

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogCard } from './dialogCard';
 import type { DialogButton, DialogModule } from './dialog.types';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export type { DialogButton } from './dialog.types';
 

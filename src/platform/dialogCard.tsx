@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppModal as Modal } from './modal';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export interface DialogCardProps {
   /** The device's back key; without it the key does nothing here. */

@@ -1,5 +1,5 @@
 import { fitWithin, normalizeDataUri, type ImageModule } from './image.types';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export { fitWithin, type FitOptions } from './image.types';
 

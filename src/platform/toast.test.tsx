@@ -14,7 +14,7 @@ import {
   toastTopOffset,
   useToastClearance,
 } from './toast';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 describe('toast host', () => {
   it('shows the text, the title, the colour and the button text', async () => {

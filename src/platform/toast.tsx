@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { drawsInSheets, RootToastLayer } from './toastLayer';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../store';
-import { colors } from '../theme';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 
 interface LoadingOverlayProps {
   boxSize?: number;

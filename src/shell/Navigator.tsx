@@ -1,4 +1,4 @@
-import LoginScreen from '../screens/account/LoginScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
 import { AppStack } from './AppStack';
 import { ScreenBoundary } from './ScreenBoundary';
 

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import LoginScreen from '../screens/account/LoginScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
 import { afterFirstPaint } from './afterFirstPaint';
 import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState } from './navigationRoot';
 import { ScreenBoundary } from './ScreenBoundary';
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.

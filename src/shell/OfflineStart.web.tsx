@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../store';
+import type { AppStore } from '@/store';
 import { afterFirstPaint } from './afterFirstPaint';
 
-type ServiceModule = typeof import('../offline/service');
+type ServiceModule = typeof import('@/offline/service');
 
 /** Fetches the queue's code until it arrives: on a first visit the signal may have just gone. */
 function loadService(): Promise<ServiceModule> {
-  return import('../offline/service').catch(
+  return import('@/offline/service').catch(
     () =>
       new Promise<ServiceModule>((resolve) => {
         const again = () => {

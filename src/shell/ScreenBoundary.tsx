@@ -1,8 +1,8 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
-import { colors } from '../theme';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 const CODE_NOT_ARRIVED = 'codeNotArrived';
 

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import { TAB_ICONS, type TabParamList } from './routes';
 import { tabScreenCode } from './screenCode';

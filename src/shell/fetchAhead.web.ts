@@ -1,5 +1,5 @@
-import { loadCameraViews } from '../components/Camera/loadViews';
-import { fetchCodeDecoderAhead } from '../components/Camera/zxing';
+import { loadCameraViews } from '@/components/Camera/loadViews';
+import { fetchCodeDecoderAhead } from '@/components/Camera/zxing';
 import { stackScreenCode, tabScreenCode } from './screenCode';
 
 /**

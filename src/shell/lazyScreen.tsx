@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Suspense, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { boundaryStyles as styles, markCodeNotArrived, ScreenBoundary } from './ScreenBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<object> }>;

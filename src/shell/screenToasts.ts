@@ -1,4 +1,4 @@
-import { hideToast, onToastShown } from '../platform/toast';
+import { hideToast, onToastShown } from '@/platform/toast';
 import { focusedRouteKeys, focusedRouteName, onRootState } from './navigationRoot';
 
 interface ShownOn {

@@ -1,4 +1,4 @@
-import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '../platform/toast';
+import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '@/platform/toast';
 import { focusedRouteKeys, focusedRouteName } from './navigationRoot';
 import type { RouteName } from './routes';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { File, Paths } from 'expo-file-system';
 
-import type { TrackingRecord } from '../store';
+import type { TrackingRecord } from '@/store';
 import {
   forgetPictures,
   keepPicture,

@@ -4,7 +4,7 @@ import type {
   RecordPicture,
   TrackingBody,
   TrackingRecord,
-} from '../store/types';
+} from '@/store/types';
 import { pictureStore } from './pictureStore';
 import type { PictureFormat } from './pictureStore.types';
 

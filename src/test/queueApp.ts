@@ -3,19 +3,19 @@
 // disk; one IndexedDB, held in memory, as the tabs of one browser share it).
 import 'fake-indexeddb/auto';
 
-import type { KeyValueStore } from '../storage/kvStore.types';
-import type { AppStore } from '../store';
+import type { KeyValueStore } from '@/storage/kvStore.types';
+import type { AppStore } from '@/store';
 
 export type Adapter = 'phone' | 'web';
 export const ADAPTERS: Adapter[] = ['phone', 'web'];
 
 export interface QueueApp {
   store: AppStore;
-  queue: typeof import('../offline/queue');
-  persistence: typeof import('../offline/persistence');
-  service: typeof import('../offline/service');
-  signOut: typeof import('../screens/account/signOut').signOut;
-  storage: typeof import('../storage');
+  queue: typeof import('@/offline/queue');
+  persistence: typeof import('@/offline/persistence');
+  service: typeof import('@/offline/service');
+  signOut: typeof import('@/screens/account/signOut').signOut;
+  storage: typeof import('@/storage');
   /** This start's storage adapter, to make its reads or writes fail. */
   kv: KeyValueStore;
   toasts: { text: string }[];
@@ -29,28 +29,28 @@ export function boot(adapter: Adapter): QueueApp {
   const testFetch = global.fetch;
   jest.isolateModules(() => {
     if (adapter === 'web') {
-      jest.doMock('../storage/kvStore', () => jest.requireActual('../storage/kvStore.web'));
-      jest.doMock('../offline/lock', () => jest.requireActual('../offline/lock.web'));
+      jest.doMock('@/storage/kvStore', () => jest.requireActual('@/storage/kvStore.web'));
+      jest.doMock('@/offline/lock', () => jest.requireActual('@/offline/lock.web'));
     } else {
       jest.doMock('expo-file-system', () => disk);
     }
-    const { createStore } = jest.requireActual<typeof import('../store')>('../store');
+    const { createStore } = jest.requireActual<typeof import('@/store')>('@/store');
     app = {
       store: createStore(),
-      queue: jest.requireActual('../offline/queue'),
-      persistence: jest.requireActual('../offline/persistence'),
-      service: jest.requireActual('../offline/service'),
-      signOut: jest.requireActual<typeof import('../screens/account/signOut')>(
-        '../screens/account/signOut',
+      queue: jest.requireActual('@/offline/queue'),
+      persistence: jest.requireActual('@/offline/persistence'),
+      service: jest.requireActual('@/offline/service'),
+      signOut: jest.requireActual<typeof import('@/screens/account/signOut')>(
+        '@/screens/account/signOut',
       ).signOut,
-      storage: jest.requireActual('../storage'),
+      storage: jest.requireActual('@/storage'),
       // The module the app's own imports got: the browser's adapter on a web start.
       kv: (adapter === 'web'
-        ? jest.requireMock<typeof import('../storage/kvStore')>('../storage/kvStore')
-        : jest.requireActual<typeof import('../storage/kvStore')>('../storage/kvStore')
+        ? jest.requireMock<typeof import('@/storage/kvStore')>('@/storage/kvStore')
+        : jest.requireActual<typeof import('@/storage/kvStore')>('@/storage/kvStore')
       ).kvStore,
       toasts:
-        jest.requireMock<typeof import('../platform/__fakes__/toast')>('../platform/toast')
+        jest.requireMock<typeof import('@/platform/__fakes__/toast')>('@/platform/toast')
           .shownToasts,
     };
   });

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Accordion } from '.';
-import { CardSwipeable } from '../CardSwipeable';
+import { CardSwipeable } from '@/components/CardSwipeable';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 describe('Accordion', () => {
   it('starts closed, opens on a tap of its head and closes on the next', () => {

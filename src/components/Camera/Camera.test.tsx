@@ -5,8 +5,8 @@ import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { openDialogs, pressDialogButton } from '../../platform/__fakes__/dialog';
-import { CameraProvider, useCameraContext } from '../../shell/CameraContext';
+import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
+import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
 import { bareBase64 } from './picture';
 import { SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
 import { Camera, CodeReader, type CameraProps } from './index';
@@ -14,7 +14,7 @@ import { Camera, CodeReader, type CameraProps } from './index';
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
 jest.mock('./loadViews');
-jest.mock('../../platform/dialog', () => jest.requireActual('../../platform/__fakes__/dialog'));
+jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
 let mockFocused = true;

@@ -10,13 +10,13 @@ import {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n';
-import { dialog } from '../../platform/dialog';
+import { t } from '@/i18n';
+import { dialog } from '@/platform/dialog';
 import { CloseCross } from './CloseCross';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export const ALL_CODE_TYPES: BarcodeType[] = [
   'qr',

@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../i18n';
-import { colors } from '../../theme';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 /** The camera window's way out, at its top right; black over the code reader's white. */
 export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?: boolean }) {

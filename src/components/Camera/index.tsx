@@ -3,13 +3,13 @@ import type { BarcodeType, FlashMode } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal as Modal } from '../../platform/modal';
-import { useCameraContext } from '../../shell/CameraContext';
-import { lazyWithRetry } from '../../shell/lazyScreen';
+import { AppModal as Modal } from '@/platform/modal';
+import { useCameraContext } from '@/shell/CameraContext';
+import { lazyWithRetry } from '@/shell/lazyScreen';
 import type { CameraSheetViewProps } from './CameraViews';
 import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 const black = { flex: 1, backgroundColor: colors.black } as const;
 

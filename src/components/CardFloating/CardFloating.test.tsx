@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CardFloating } from '.';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 describe('CardFloating', () => {
   it.each([

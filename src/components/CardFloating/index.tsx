@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { progressStatus, STATUS_COLORS } from './status';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export { progressStatus, STATUS_COLORS, type ProgressStatus } from './status';
 

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export type ProgressStatus = 'initial' | 'pending' | 'complete';
 

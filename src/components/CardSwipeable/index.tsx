@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export { deleteScale, DELETE_WIDTH } from './swipe';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppNavigation } from '../../shell/navigation';
-import { useAppSelector } from '../../store';
+import type { AppNavigation } from '@/shell/navigation';
+import { useAppSelector } from '@/store';
 import type { Coleta } from './coletas';
 import { ItemColeta } from './ItemColeta';
 import { ListSheet } from './ListSheet';

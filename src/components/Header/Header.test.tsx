@@ -1,31 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { backgroundWork } from '../../platform/backgroundWork';
-import { speech } from '../../platform/speech';
-import { clearStorageAll, setText } from '../../storage';
-import {
-  resetQueueStatus,
-  setProgress,
-  setRefused,
-  setUnreadablePicture,
-} from '../../offline/status';
-import { createStore, fetchStatus, type TrackingRecord } from '../../store';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { signOut } from '../../screens/account/signOut';
+import { backgroundWork } from '@/platform/backgroundWork';
+import { speech } from '@/platform/speech';
+import { clearStorageAll, setText } from '@/storage';
+import { resetQueueStatus, setProgress, setRefused, setUnreadablePicture } from '@/offline/status';
+import { createStore, fetchStatus, type TrackingRecord } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
-jest.mock('../../platform/backgroundWork', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundWork'),
+jest.mock('@/platform/backgroundWork', () =>
+  jest.requireActual('@/platform/__fakes__/backgroundWork'),
 );
 
-jest.mock('../../platform/speech', () => ({
+jest.mock('@/platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
 }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 const navigation = mockNavigation;
 
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;

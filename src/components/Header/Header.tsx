@@ -4,24 +4,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useToastClearance } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
+import { useToastClearance } from '@/platform/toast';
+import { useAppNavigation } from '@/shell/navigation';
 import {
   fetchCollect,
   sameSignInAs,
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../store';
+} from '@/store';
 import { CollectionListSheet } from './CollectionListSheet';
 import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
-import { IconButton } from '../IconButton';
+import { IconButton } from '@/components/IconButton';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
 import { QueueBadge, QueueProgressStrip } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
-import { colors, gradients } from '../../theme';
+import { colors, gradients } from '@/theme';
 
 export interface HeaderProps {
   title?: string;

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../shell/navigation';
+import type { AppNavigation } from '@/shell/navigation';
 import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface ItemColetaProps {
   dados: Coleta;

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../IconButton';
-import { Sheet } from '../Sheet';
-import { gradients } from '../../theme';
+import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
+import { gradients } from '@/theme';
 
 interface ListSheetProps {
   visible: boolean;

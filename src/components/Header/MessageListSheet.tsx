@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Mensagem } from './coletas';
 import { ListSheet } from './ListSheet';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 interface MessageListSheetProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { t } from '../../i18n';
-import { colors } from '../../theme';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 /** Under the header bar while the phone has no connection. */
 export function OfflineBanner() {

@@ -1,14 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { t } from '../../i18n';
-import { fill } from '../../i18n/fill';
-import { needsDriver } from '../../offline/status';
-import { useQueueStatus } from '../../offline/useQueueStatus';
-import { useAppNavigation } from '../../shell/navigation';
-import { useAppSelector } from '../../store';
-import { colors } from '../../theme';
-import { MIN_TOUCH_TARGET } from '../IconButton';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
+import { needsDriver } from '@/offline/status';
+import { useQueueStatus } from '@/offline/useQueueStatus';
+import { useAppNavigation } from '@/shell/navigation';
+import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
+import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 
 /**
  * How many records wait in the offline queue, with a red mark while one waits for the driver

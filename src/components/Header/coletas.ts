@@ -1,4 +1,4 @@
-import type { CollectionOrder } from '../../store';
+import type { CollectionOrder } from '@/store';
 
 /** The address of a collection order as the backend sends it; every part may be missing. */
 export interface Endereco {

@@ -1,4 +1,4 @@
-import { speech } from '../../platform/speech';
+import { speech } from '@/platform/speech';
 
 let turn: Promise<void> = Promise.resolve();
 

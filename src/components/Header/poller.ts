@@ -1,6 +1,6 @@
-import { companyRequest } from '../../backend';
-import { backgroundWork } from '../../platform/backgroundWork';
-import { getText, setText } from '../../storage';
+import { companyRequest } from '@/backend';
+import { backgroundWork } from '@/platform/backgroundWork';
+import { getText, setText } from '@/storage';
 import { play } from './play';
 
 export const POLL_INTERVAL_MS = 30_000;

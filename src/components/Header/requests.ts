@@ -1,4 +1,4 @@
-import { companyRequest, listSchema } from '../../backend';
+import { companyRequest, listSchema } from '@/backend';
 import type { Coleta, Mensagem } from './coletas';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

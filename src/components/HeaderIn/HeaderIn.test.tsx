@@ -2,12 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HeaderIn } from './HeaderIn';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 const mockGoBack = jest.fn();
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
 }));
 

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useToastClearance } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import { IconButton } from '../IconButton';
-import { colors } from '../../theme';
+import { useToastClearance } from '@/platform/toast';
+import { useAppNavigation } from '@/shell/navigation';
+import { IconButton } from '@/components/IconButton';
+import { colors } from '@/theme';
 
 export interface HeaderInProps {
   title: string;

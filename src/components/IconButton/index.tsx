@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** The least size of a target a thumb hits reliably. */
 export const MIN_TOUCH_TARGET = 44;

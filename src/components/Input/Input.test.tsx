@@ -5,11 +5,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { labelPlacement } from './floatingLabel';
 import { Input } from './Input';
 import { SETTLE_MS } from './useSettledText';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const wait = (ms: number) =>

@@ -21,7 +21,7 @@ import {
 } from './floatingLabel';
 import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 

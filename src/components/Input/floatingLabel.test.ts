@@ -1,5 +1,5 @@
 import { borderColor, labelColor, labelPlacement } from './floatingLabel';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 describe('labelPlacement', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface LabelPlacement {
   /** Offset from the top of the box. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ModalCard } from '../ModalCard';
-import { colors } from '../../theme';
+import { ModalCard } from '@/components/ModalCard';
+import { colors } from '@/theme';
 
 export interface ModalAlertProps {
   visible: boolean;

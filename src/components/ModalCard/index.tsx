@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppModal as Modal } from '../../platform/modal';
-import { colors } from '../../theme';
+import { AppModal as Modal } from '@/platform/modal';
+import { colors } from '@/theme';
 
 export interface ModalCardProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalConfirmAction } from '.';
-import { ModalAlert } from '../ModalAlert';
+import { ModalAlert } from '@/components/ModalAlert';
 
 describe('modals', () => {
   it('runs action on "EXCLUIR" and close on "CANCELAR", staying shown until the screen hides it', () => {

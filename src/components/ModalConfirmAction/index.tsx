@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ModalActions, ModalCard } from '../ModalCard';
-import { colors } from '../../theme';
+import { ModalActions, ModalCard } from '@/components/ModalCard';
+import { colors } from '@/theme';
 
 export interface ModalConfirmActionProps {
   visible: boolean;

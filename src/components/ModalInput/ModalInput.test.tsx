@@ -2,9 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalInput } from '.';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 describe('ModalInput', () => {
   it('asks for the volume of an invoice and reports typing, "Aplicar" and "Cancelar"', () => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Input } from '../Input';
-import { ModalActions, ModalCard } from '../ModalCard';
-import { colors } from '../../theme';
+import { Input } from '@/components/Input';
+import { ModalActions, ModalCard } from '@/components/ModalCard';
+import { colors } from '@/theme';
 
 export interface ModalInputProps {
   visible: boolean;

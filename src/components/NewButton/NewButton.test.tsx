@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NewButton, type NewButtonProps } from './NewButton';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 type Look = Omit<NewButtonProps, 'text'>;
 

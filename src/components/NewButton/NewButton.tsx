@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export const BUTTON_COLORS = {
   primary: colors.accent,

@@ -3,9 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { pickerCaption, showsSmallLabel } from './caption';
 import { Picker } from './Picker';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 const places = [
   { Id: 1, NomeFantasia: 'Filial Curitiba' },

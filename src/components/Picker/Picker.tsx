@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../platform/modal';
+import { AppModal as Modal } from '@/platform/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export interface PickerProps<T extends object> {
   data: readonly T[];

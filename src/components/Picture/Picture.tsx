@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** The maker's name, whose initial stands in when no name is given. */
 export const DEFAULT_PICTURE_NAME = 'Quenza';

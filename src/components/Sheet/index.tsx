@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppModal as Modal } from '../../platform/modal';
-import { colors } from '../../theme';
+import { AppModal as Modal } from '@/platform/modal';
+import { colors } from '@/theme';
 
 export interface SheetProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import type { ExportPng } from './exportPng.types';
 import { imageSize, toImage, withoutDataPrefix } from './strokes';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 // The browser's SVG element has no toDataURL: the strokes are drawn again on a canvas.
 export const exportPng: ExportPng = async ({

@@ -13,7 +13,7 @@ import {
   type Size,
   type Stroke,
 } from './strokes';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export type { PadOrientation } from './strokes';
 

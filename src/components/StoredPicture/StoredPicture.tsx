@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
-import { viewPicture, type PictureView } from '../../storage/pictures';
+import { viewPicture, type PictureView } from '@/storage/pictures';
 
 export interface StoredPictureProps {
   /** The picture store's name of the picture. */

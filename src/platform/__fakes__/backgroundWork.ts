@@ -1,5 +1,9 @@
-import type { BackgroundWorkModule, LocationAccess, UpdateListener } from '../backgroundWork.types';
-import type { Position } from '../location.types';
+import type {
+  BackgroundWorkModule,
+  LocationAccess,
+  UpdateListener,
+} from '@/platform/backgroundWork.types';
+import type { Position } from '@/platform/location.types';
 
 // Timers are the page's own, so Jest's fake timers drive them; the location service is a
 // flag, and a test plays its updates with `deliverUpdate`.

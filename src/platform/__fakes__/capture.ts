@@ -1,4 +1,4 @@
-import type { CaptureModule } from '../capture.types';
+import type { CaptureModule } from '@/platform/capture.types';
 
 export const capture = {
   captureScrollContent: jest.fn(async () => 'UE5H' as string | null),

@@ -1,4 +1,4 @@
-import type { ConnectivityModule } from '../connectivity.types';
+import type { ConnectivityModule } from '@/platform/connectivity.types';
 
 const listeners = new Set<(connected: boolean) => void>();
 let current = true;

@@ -1,6 +1,6 @@
-import type { ImageModule } from '../image.types';
+import type { ImageModule } from '@/platform/image.types';
 
-export { fitWithin } from '../image.types';
+export { fitWithin } from '@/platform/image.types';
 
 /** Resizing answers a made-up file address; reading it answers `readAsBase64`'s text. */
 export const image = {

@@ -1,4 +1,4 @@
-import type { KeepAwakeModule } from '../keepAwake';
+import type { KeepAwakeModule } from '@/platform/keepAwake';
 
 const held = new Set<string>();
 

@@ -1,4 +1,9 @@
-import type { LocationModule, Position, PositionOptions, PositionResult } from '../location.types';
+import type {
+  LocationModule,
+  Position,
+  PositionOptions,
+  PositionResult,
+} from '@/platform/location.types';
 
 type Pending = { options?: PositionOptions; resolve: (result: PositionResult) => void };
 

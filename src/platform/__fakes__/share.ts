@@ -1,4 +1,4 @@
-import type { ShareModule, ShareOutcome } from '../share.types';
+import type { ShareModule, ShareOutcome } from '@/platform/share.types';
 
 export const share = {
   share: jest.fn(async (): Promise<ShareOutcome> => 'shared'),

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../toast';
+import type { ToastOptions } from '@/platform/toast';
 
 export const DEFAULT_TOAST_MS = 4000;
 

@@ -2,16 +2,16 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companySchema, type Company } from '../../backend/schemas';
-import { usableBaseUrl } from '../../backend/url';
-import { Header } from '../../components/Header';
-import { t } from '../../i18n';
-import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
-import { showToast } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import { credentials, getStorage, getText } from '../../storage';
-import { useAppDispatch } from '../../store';
-import { colors } from '../../theme';
+import { companySchema, type Company } from '@/backend/schemas';
+import { usableBaseUrl } from '@/backend/url';
+import { Header } from '@/components/Header';
+import { t } from '@/i18n';
+import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
+import { showToast } from '@/platform/toast';
+import { useAppNavigation } from '@/shell/navigation';
+import { credentials, getStorage, getText } from '@/storage';
+import { useAppDispatch } from '@/store';
+import { colors } from '@/theme';
 import { authenticate, type AuthRequest } from './authenticate';
 import { notStoredToast } from './lookUp';
 

@@ -2,11 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Company } from '../../backend';
-import { IconButton } from '../../components/IconButton';
-import { Sheet } from '../../components/Sheet';
-import { t } from '../../i18n';
-import { colors, gradients } from '../../theme';
+import type { Company } from '@/backend';
+import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
+import { t } from '@/i18n';
+import { colors, gradients } from '@/theme';
 
 export interface CompanySheetProps<C extends Company> {
   visible: boolean;

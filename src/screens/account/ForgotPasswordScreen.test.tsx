@@ -1,20 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '../../shell/EnvironmentContext';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { EnvironmentProvider } from '@/shell/EnvironmentContext';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 // eslint-disable-next-line import/first
-import { showToast, shownToasts } from '../../platform/__fakes__/toast';
+import { showToast, shownToasts } from '@/platform/__fakes__/toast';
 
 const EMAIL = 'motorista+1@quenza.demo';
 const COMPANIES = [

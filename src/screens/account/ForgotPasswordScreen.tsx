@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { HeaderIn } from '../../components/HeaderIn';
-import { t } from '../../i18n';
-import { showToast } from '../../platform/toast';
-import { useEnvironment } from '../../shell/EnvironmentContext';
+import { HeaderIn } from '@/components/HeaderIn';
+import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+import { useEnvironment } from '@/shell/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './accountRequests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
-import { gradients } from '../../theme';
+import { gradients } from '@/theme';
 
 const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
 

@@ -1,13 +1,13 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { images } from '../../assets/images';
-import { languageCode, t } from '../../i18n';
-import { showToast } from '../../platform/toast';
-import { useEnvironment } from '../../shell/EnvironmentContext';
-import { useAppNavigation } from '../../shell/loginNavigation';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { images } from '@/assets/images';
+import { languageCode, t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useAppNavigation } from '@/shell/loginNavigation';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { lookUp, notStoredToast } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
@@ -17,7 +17,7 @@ type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean)
 
 // Fetched when first opened: the dialog, its icons and their font are not needed to draw Login.
 const loadEnvironmentDialog = async (): Promise<EnvironmentDialog> =>
-  (await import('../../environment/EnvironmentDialog')).Environment;
+  (await import('@/environment/EnvironmentDialog')).Environment;
 
 export default function LoginScreen() {
   const navigation = useAppNavigation();

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { t } from '../../i18n';
-import { dialog } from '../../platform/dialog';
-import { useAppNavigation } from '../../shell/navigation';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import { dialog } from '@/platform/dialog';
+import { useAppNavigation } from '@/shell/navigation';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { signOut, signOutQuestion } from './signOut';
 
 export default function ProfileScreen() {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '../../shell/EnvironmentContext';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { EnvironmentProvider } from '@/shell/EnvironmentContext';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import SignupScreen from './SignupScreen';
 
-jest.mock('../../i18n', () => ({ ...jest.requireActual('../../i18n'), languageCode: 'pt' }));
+jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), languageCode: 'pt' }));
 // The phone's language is read once at start; each test sets the one it needs.
-const i18n = jest.requireMock('../../i18n') as { languageCode: string };
+const i18n = jest.requireMock('@/i18n') as { languageCode: string };
 const setLanguage = (language: string) => {
   i18n.languageCode = language;
 };
 const mockNavigate = jest.fn();
-jest.mock('../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
-jest.mock('../../platform/deviceInfo', () => ({
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
       systemName: 'Android',
@@ -26,12 +26,10 @@ jest.mock('../../platform/deviceInfo', () => ({
     }),
   },
 }));
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../test/fontAwesomeFake'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
 // eslint-disable-next-line import/first
-import { showToast, shownToasts } from '../../platform/__fakes__/toast';
+import { showToast, shownToasts } from '@/platform/__fakes__/toast';
 
 const COMPANY = {
   EmpresaId: 1,

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { HeaderIn } from '../../components/HeaderIn';
-import { maskCnpj, maskCpf } from '../../components/Input/masks';
-import { languageCode, t } from '../../i18n';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { showToast } from '../../platform/toast';
-import { useEnvironment } from '../../shell/EnvironmentContext';
-import { useAppNavigation } from '../../shell/navigation';
+import { HeaderIn } from '@/components/HeaderIn';
+import { maskCnpj, maskCpf } from '@/components/Input/masks';
+import { languageCode, t } from '@/i18n';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { showToast } from '@/platform/toast';
+import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useAppNavigation } from '@/shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './accountRequests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
@@ -28,7 +28,7 @@ import {
   type SignupCompany,
   type SignupForm,
 } from './signup';
-import { colors, gradients } from '../../theme';
+import { colors, gradients } from '@/theme';
 
 const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
 

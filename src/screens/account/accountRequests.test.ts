@@ -1,4 +1,4 @@
-import { fakeFetch } from '../../test/fakeFetch';
+import { fakeFetch } from '@/test/fakeFetch';
 import { createUser, requestNewPassword } from './accountRequests';
 import type { SignupCompany, SignupForm } from './signup';
 

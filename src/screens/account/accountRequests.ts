@@ -6,8 +6,8 @@ import {
   usableBaseUrl,
   type Failure,
   type Result,
-} from '../../backend';
-import { t } from '../../i18n';
+} from '@/backend';
+import { t } from '@/i18n';
 import {
   COLLABORATOR_PATH,
   collaboratorBody,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** The white labelled fields of the account forms. */
 export const accountStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { shortText } from '../../backend';
-import * as z from '../../backend/schema';
-import type { AuthUser } from '../../store';
+import { shortText } from '@/backend';
+import * as z from '@/backend/schema';
+import type { AuthUser } from '@/store';
 
 const optionalText = z.optional(z.nullable(z.string()));
 const optionalKey = z.optional(z.nullable(z.union([z.number(), z.string()])));

@@ -1,6 +1,6 @@
-import type { Company } from '../../backend/schemas';
-import { isoWithOffset } from '../../lib/dates';
-import type { DeviceInfo } from '../../platform/deviceInfo.types';
+import type { Company } from '@/backend/schemas';
+import { isoWithOffset } from '@/lib/dates';
+import type { DeviceInfo } from '@/platform/deviceInfo.types';
 
 export interface Dispositivo {
   IMEI: string;

@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { stopPollerForTests } from '../../components/Header/poller';
-import { EnvironmentProvider } from '../../shell/EnvironmentContext';
-import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '../../storage';
-import { createStore, fetchStatus } from '../../store';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { stopPollerForTests } from '@/components/Header/poller';
+import { EnvironmentProvider } from '@/shell/EnvironmentContext';
+import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@/storage';
+import { createStore, fetchStatus } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { authenticate } from './authenticate';
 import LoginScreen from './LoginScreen';
 import { signOut } from './signOut';
 
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
-jest.mock('../../platform/backgroundWork', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundWork'),
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/backgroundWork', () =>
+  jest.requireActual('@/platform/__fakes__/backgroundWork'),
 );
-jest.mock('../../platform/speech', () => ({
+jest.mock('@/platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const CONTINUE = 'Continuar sem conexão como Carlos Andrade';
 const COMPANY_URL = 'https://a.example/api';

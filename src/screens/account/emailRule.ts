@@ -1,4 +1,4 @@
-import { queryString } from '../../backend/url';
+import { queryString } from '@/backend/url';
 
 // Checked piece by piece rather than with one pattern, so that no input, however long or
 // odd, makes the check backtrack: every character is looked at a fixed number of times.

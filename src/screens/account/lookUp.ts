@@ -1,9 +1,9 @@
-import { apiMethods } from '../../backend/apiMethods';
-import type { Company } from '../../backend/schemas';
-import { t } from '../../i18n';
-import type { ToastOptions } from '../../platform/toast';
-import { credentials, setStorage, setText } from '../../storage';
-import { fetchLoading, type AppDispatch } from '../../store';
+import { apiMethods } from '@/backend/apiMethods';
+import type { Company } from '@/backend/schemas';
+import { t } from '@/i18n';
+import type { ToastOptions } from '@/platform/toast';
+import { credentials, setStorage, setText } from '@/storage';
+import { fetchLoading, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
 
 export type LookUpOutcome =

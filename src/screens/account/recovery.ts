@@ -1,5 +1,5 @@
-import { companyListSchema, type Company } from '../../backend/schemas';
-import { t } from '../../i18n';
+import { companyListSchema, type Company } from '@/backend/schemas';
+import { t } from '@/i18n';
 
 // Anything but a list counts as "nobody knows this e-mail": the lookup then shows nothing.
 export const recoveryCompanyListSchema = companyListSchema;

@@ -1,4 +1,4 @@
-import { persistentStorage } from '../../platform/persistentStorage';
+import { persistentStorage } from '@/platform/persistentStorage';
 
 /**
  * What follows every completed sign-in, online or from the stored one: the browser is asked
@@ -8,7 +8,7 @@ import { persistentStorage } from '../../platform/persistentStorage';
 export function signInCompleted(): void {
   void persistentStorage.request();
   // Itself fetched: the list of every screen's code is no part of the first screen's.
-  import('../../shell/fetchAhead')
+  import('@/shell/fetchAhead')
     .then(({ fetchCodeAhead }) => fetchCodeAhead())
     .catch(() => undefined);
 }

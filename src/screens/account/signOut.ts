@@ -1,9 +1,9 @@
-import { t } from '../../i18n';
-import { fill } from '../../i18n/fill';
-import { isQueueKey } from '../../offline/queueStorage';
-import { clearStorageExcept, credentials } from '../../storage';
-import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '../../store';
-import { stopPls } from '../journey/positionReports';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
+import { isQueueKey } from '@/offline/queueStorage';
+import { clearStorageExcept, credentials } from '@/storage';
+import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '@/store';
+import { stopPls } from '@/screens/journey/positionReports';
 
 /**
  * Forgets the sign-in on the phone: every stored key and the password, then the user record

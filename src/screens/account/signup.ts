@@ -1,8 +1,8 @@
-import { segment } from '../../backend';
-import * as z from '../../backend/schema';
-import type { CatalogKey } from '../../i18n';
-import type { DeviceInfo } from '../../platform/deviceInfo';
-import type { MaskKind } from '../../components/Input/masks';
+import { segment } from '@/backend';
+import * as z from '@/backend/schema';
+import type { CatalogKey } from '@/i18n';
+import type { DeviceInfo } from '@/platform/deviceInfo';
+import type { MaskKind } from '@/components/Input/masks';
 
 export type CountryCode = '0' | 'argentina' | 'brasil' | 'chile' | 'mexico';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { getStorage, getText } from '../../storage';
+import { getStorage, getText } from '@/storage';
 import {
   fetchLogin,
   useAppSelector,
   type AppDispatch,
   type AuthUser,
   type Permission,
-} from '../../store';
+} from '@/store';
 import { landingTab } from './landing';
 import { signInCompleted } from './signInCompleted';
 

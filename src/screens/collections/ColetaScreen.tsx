@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companyRequest } from '../../backend';
-import { addressLine, coletaState, Header, type ColetaDocumento } from '../../components/Header';
-import { t } from '../../i18n';
-import { dialog } from '../../platform/dialog';
-import { showToast } from '../../platform/toast';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchTracking, useAppDispatch } from '../../store';
+import { companyRequest } from '@/backend';
+import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
+import { t } from '@/i18n';
+import { dialog } from '@/platform/dialog';
+import { showToast } from '@/platform/toast';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { fetchTracking, useAppDispatch } from '@/store';
 import { confirmationBody } from './confirmation';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

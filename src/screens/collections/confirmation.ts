@@ -1,4 +1,4 @@
-import { BR_DATE_TIME, formatDate } from '../../lib/dates';
+import { BR_DATE_TIME, formatDate } from '@/lib/dates';
 
 export interface CollectionConfirmation {
   DocumentoId: number | string;

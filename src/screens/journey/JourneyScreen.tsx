@@ -13,17 +13,17 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AppModal as Modal } from '../../platform/modal';
-import { images } from '../../assets/images';
-import { authorization, createClient } from '../../backend';
-import { Header } from '../../components/Header';
-import { t } from '../../i18n';
-import { backgroundWork } from '../../platform/backgroundWork';
-import { dialog } from '../../platform/dialog';
-import { location } from '../../platform/location';
-import { showToast } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
-import { getStorage, getText } from '../../storage';
+import { AppModal as Modal } from '@/platform/modal';
+import { images } from '@/assets/images';
+import { authorization, createClient } from '@/backend';
+import { Header } from '@/components/Header';
+import { t } from '@/i18n';
+import { backgroundWork } from '@/platform/backgroundWork';
+import { dialog } from '@/platform/dialog';
+import { location } from '@/platform/location';
+import { showToast } from '@/platform/toast';
+import { useAppNavigation } from '@/shell/navigation';
+import { getStorage, getText } from '@/storage';
 import {
   fetchJourney,
   fetchTracking,
@@ -31,9 +31,9 @@ import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../store';
-import { colors } from '../../theme';
-import { useOpenUnloading } from '../loading/useOpenUnloading';
+} from '@/store';
+import { colors } from '@/theme';
+import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import {
   EVENT,
   EVENT_DIALOGS,

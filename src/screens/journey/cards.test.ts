@@ -1,5 +1,5 @@
-import { images } from '../../assets/images';
-import { t } from '../../i18n';
+import { images } from '@/assets/images';
+import { t } from '@/i18n';
 import {
   CARDS,
   EVENT_DIALOGS,

@@ -1,5 +1,5 @@
-import type { ImageName } from '../../assets/images';
-import type { CatalogKey } from '../../i18n';
+import type { ImageName } from '@/assets/images';
+import type { CatalogKey } from '@/i18n';
 
 /** The event codes this screen sends; 63 and 64 belong to other flows. */
 export type EventCode = 51 | 52 | 53 | 54 | 55 | 56 | 57 | 58 | 59 | 60 | 61 | 62 | 65 | 66;

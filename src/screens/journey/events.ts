@@ -1,6 +1,6 @@
-import * as z from '../../backend/schema';
+import * as z from '@/backend/schema';
 
-import { BR_DATE_TIME, formatDate } from '../../lib/dates';
+import { BR_DATE_TIME, formatDate } from '@/lib/dates';
 import type { EventCode, Variant } from './cards';
 
 /** The journey as the backend last named it; empty while none is known. */

@@ -1,6 +1,6 @@
-import { t } from '../../i18n';
-import { backgroundWork } from '../../platform/backgroundWork';
-import { dialog } from '../../platform/dialog';
+import { t } from '@/i18n';
+import { backgroundWork } from '@/platform/backgroundWork';
+import { dialog } from '@/platform/dialog';
 import { retryBackgroundReports } from './positionReports';
 
 /**

@@ -5,12 +5,12 @@ import {
   runningTimers,
   setLocationAccess,
   updatesRunning,
-} from '../../platform/__fakes__/backgroundWork';
-import { keepAwake, screenKeptOn } from '../../platform/__fakes__/keepAwake';
-import { answerPosition } from '../../platform/__fakes__/location';
-import { shownToasts } from '../../platform/__fakes__/toast';
-import { clearStorageAll, getStorage, setStorage, setText } from '../../storage';
-import { fakeFetch, type FakeFetch } from '../../test/fakeFetch';
+} from '@/platform/__fakes__/backgroundWork';
+import { keepAwake, screenKeptOn } from '@/platform/__fakes__/keepAwake';
+import { answerPosition } from '@/platform/__fakes__/location';
+import { shownToasts } from '@/platform/__fakes__/toast';
+import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import {
   _sendLocation,
   latestPosition,
@@ -24,14 +24,12 @@ import {
   stopPls,
 } from './positionReports';
 
-jest.mock('../../platform/backgroundWork', () =>
-  jest.requireActual('../../platform/__fakes__/backgroundWork'),
+jest.mock('@/platform/backgroundWork', () =>
+  jest.requireActual('@/platform/__fakes__/backgroundWork'),
 );
-jest.mock('../../platform/keepAwake', () =>
-  jest.requireActual('../../platform/__fakes__/keepAwake'),
-);
-jest.mock('../../platform/location', () => jest.requireActual('../../platform/__fakes__/location'));
-jest.mock('../../platform/toast', () => jest.requireActual('../../platform/__fakes__/toast'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/__fakes__/keepAwake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
 
 const URL = 'https://carrier.test/c/1';
 const JOURNEY = { Id: 7001, StatusId: 3 };

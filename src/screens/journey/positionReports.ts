@@ -1,10 +1,10 @@
-import { authorization, createClient } from '../../backend';
-import { t } from '../../i18n';
-import { backgroundWork } from '../../platform/backgroundWork';
-import { keepAwake } from '../../platform/keepAwake';
-import { location, type Position } from '../../platform/location';
-import { showToast } from '../../platform/toast';
-import { getStorage, getText, removeStorage, setStorage, setText } from '../../storage';
+import { authorization, createClient } from '@/backend';
+import { t } from '@/i18n';
+import { backgroundWork } from '@/platform/backgroundWork';
+import { keepAwake } from '@/platform/keepAwake';
+import { location, type Position } from '@/platform/location';
+import { showToast } from '@/platform/toast';
+import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
   decodeStoredJourney,

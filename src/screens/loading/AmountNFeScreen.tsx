@@ -9,14 +9,14 @@ import {
   ModalConfirmAction,
   ModalInput,
   NewButton,
-} from '../../components';
-import { Camera } from '../../components/Camera';
-import { images } from '../../assets/images';
-import { showToast } from '../../platform/toast';
-import { useCameraContext } from '../../shell/CameraContext';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { useBottomClearance } from '../../shell/useBottomClearance';
-import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
+} from '@/components';
+import { Camera } from '@/components/Camera';
+import { images } from '@/assets/images';
+import { showToast } from '@/platform/toast';
+import { useCameraContext } from '@/shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useBottomClearance } from '@/shell/useBottomClearance';
+import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
 import {
   answerText,
   checkAccessKey,
@@ -42,7 +42,7 @@ import {
   withoutInvoice,
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 const AMOUNT_MODE = 'Qntd NF-e';
 const LOAD_MODE = 'Nº da carga';

@@ -2,17 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Input, NewButton, Picker } from '../../components';
-import { Camera } from '../../components/Camera';
-import { t } from '../../i18n';
-import { showToast } from '../../platform/toast';
-import { useCameraContext } from '../../shell/CameraContext';
-import { useAppNavigation } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch } from '../../store';
+import { Header, Input, NewButton, Picker } from '@/components';
+import { Camera } from '@/components/Camera';
+import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+import { useCameraContext } from '@/shell/CameraContext';
+import { useAppNavigation } from '@/shell/navigation';
+import { fetchLoading, useAppDispatch } from '@/store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './api';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
 import type { LoadingRecord, OperationPoint } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export default function PackageDestinationScreen() {
   const navigation = useAppNavigation();

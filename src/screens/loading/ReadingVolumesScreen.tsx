@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardFloating, Header, ModalAlert } from '../../components';
-import { Camera } from '../../components/Camera';
-import { showToast } from '../../platform/toast';
-import { useCameraContext } from '../../shell/CameraContext';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch, useAppSelector } from '../../store';
+import { CardFloating, Header, ModalAlert } from '@/components';
+import { Camera } from '@/components/Camera';
+import { showToast } from '@/platform/toast';
+import { useCameraContext } from '@/shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
 import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
@@ -14,7 +14,7 @@ import { initialLoadingRecord } from './destination';
 import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 type Params = {
   unloading: boolean;

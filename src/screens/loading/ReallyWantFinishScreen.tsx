@@ -2,19 +2,19 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Input, NewButton, Picker, StoredPicture } from '../../components';
-import { Camera } from '../../components/Camera';
-import { t } from '../../i18n';
-import { showToast } from '../../platform/toast';
+import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
+import { Camera } from '@/components/Camera';
+import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
 import {
   forgetPictures,
   keepPicture,
   trackingBody,
   UnreadablePictureError,
-} from '../../storage/pictures';
-import { useCameraContext } from '../../shell/CameraContext';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch, useAppSelector, type PictureRef } from '../../store';
+} from '@/storage/pictures';
+import { useCameraContext } from '@/shell/CameraContext';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { fetchLoading, useAppDispatch, useAppSelector, type PictureRef } from '@/store';
 import {
   answerText,
   closeUnloading,
@@ -29,7 +29,7 @@ import {
 } from './closing';
 import { positionOrWarn } from './feedback';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export const OBSERVATION_MAX_LENGTH = 800;
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Accordion, Header } from '../../components';
-import { useAppNavigation, useRouteParams } from '../../shell/navigation';
+import { Accordion, Header } from '@/components';
+import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
 import type { WhichLoadingLocationParams } from './types';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 export default function WhichLoadingLocationScreen() {
   const navigation = useAppNavigation();

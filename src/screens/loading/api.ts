@@ -1,7 +1,7 @@
-import { companyRequest, segment, shortText, type Result } from '../../backend';
-import * as z from '../../backend/schema';
-import { getStorage } from '../../storage';
-import type { AuthUser, TrackingRecord } from '../../store';
+import { companyRequest, segment, shortText, type Result } from '@/backend';
+import * as z from '@/backend/schema';
+import { getStorage } from '@/storage';
+import type { AuthUser, TrackingRecord } from '@/store';
 import { journeyIdOf, type LoadingCloseBody, type UnloadingCloseBody } from './closing';
 import type {
   Invoice,

@@ -1,4 +1,4 @@
-import type { CatalogKey } from '../../i18n/pt';
+import type { CatalogKey } from '@/i18n/pt';
 import type { Invoice, LabelRecord } from './types';
 
 /** A field shown or compared as a text: a number as its digits, an absent value as empty. */

@@ -1,6 +1,6 @@
-import { t } from '../../i18n';
-import { location } from '../../platform/location';
-import { showToast, type ToastOptions } from '../../platform/toast';
+import { t } from '@/i18n';
+import { location } from '@/platform/location';
+import { showToast, type ToastOptions } from '@/platform/toast';
 import type { AlertText } from './counts';
 import type { Coordinates } from './types';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 
-import { ModalAlert } from '../../components/ModalAlert';
-import { useAppNavigation } from '../../shell/navigation';
-import { fetchLoading, useAppDispatch } from '../../store';
+import { ModalAlert } from '@/components/ModalAlert';
+import { useAppNavigation } from '@/shell/navigation';
+import { fetchLoading, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './api';
 import type { WhichLoadingLocationParams } from './types';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { companyRequest } from '../../backend';
-import { t } from '../../i18n';
-import { showToast } from '../../platform/toast';
-import { useAppSelector } from '../../store';
+import { companyRequest } from '@/backend';
+import { t } from '@/i18n';
+import { showToast } from '@/platform/toast';
+import { useAppSelector } from '@/store';
 import { formStyles as styles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';

@@ -2,14 +2,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { t } from '../../i18n';
-import { capture } from '../../platform/capture';
-import { share } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { useRouteParams } from '../../shell/navigation';
-import { getStorage } from '../../storage';
-import { colors } from '../../theme';
+import { Header } from '@/components/Header';
+import { t } from '@/i18n';
+import { capture } from '@/platform/capture';
+import { share } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { useRouteParams } from '@/shell/navigation';
+import { getStorage } from '@/storage';
+import { colors } from '@/theme';
 import {
   emptyDetail,
   imageSource,

@@ -2,9 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { t } from '../../i18n';
-import { fill } from '../../i18n/fill';
+import { Header } from '@/components/Header';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import {
   currentOwner,
   ownerOf,
@@ -13,13 +13,13 @@ import {
   syncronizeItems,
   useQueueStatus,
   type QueueOwner,
-} from '../../offline';
-import { dialog } from '../../platform/dialog';
-import { persistentStorage } from '../../platform/persistentStorage';
-import { showToast } from '../../platform/toast';
-import { getText } from '../../storage';
-import { useAppDispatch, useAppSelector, type TrackingRecord } from '../../store';
-import { colors } from '../../theme';
+} from '@/offline';
+import { dialog } from '@/platform/dialog';
+import { persistentStorage } from '@/platform/persistentStorage';
+import { showToast } from '@/platform/toast';
+import { getText } from '@/storage';
+import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
+import { colors } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
 import { countWords, queueSummary, type QueueRow } from './queueSummary';
 

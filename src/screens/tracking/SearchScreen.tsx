@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { images } from '../../assets/images';
-import { Header } from '../../components/Header';
-import { t } from '../../i18n';
-import { dialog } from '../../platform/dialog';
-import { showToast } from '../../platform/toast';
-import { useAppNavigation } from '../../shell/navigation';
+import { images } from '@/assets/images';
+import { Header } from '@/components/Header';
+import { t } from '@/i18n';
+import { dialog } from '@/platform/dialog';
+import { showToast } from '@/platform/toast';
+import { useAppNavigation } from '@/shell/navigation';
 import { LabelWindow } from './search/LabelWindow';
 import { lookUpOutcome, withoutLabelAt } from './search/labels';
 import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDER_CARDS = 2;

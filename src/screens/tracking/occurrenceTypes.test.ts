@@ -1,4 +1,4 @@
-import { clearStorageAll, setStorage } from '../../storage';
+import { clearStorageAll, setStorage } from '@/storage';
 import {
   choiceIn,
   keepOccurrenceTypes,

@@ -1,4 +1,4 @@
-import { getStorage, setStorage, StorageKeys } from '../../storage';
+import { getStorage, setStorage, StorageKeys } from '@/storage';
 
 /** An element of the occurrence type list. */
 export interface OccurrenceType {

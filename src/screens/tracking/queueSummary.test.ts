@@ -1,4 +1,4 @@
-import type { TrackingRecord } from '../../store';
+import type { TrackingRecord } from '@/store';
 import { countWords, queueSummary, type QueueFacts } from './queueSummary';
 
 const base: TrackingRecord = {

@@ -1,5 +1,5 @@
-import { localDate } from '../../lib/dates';
-import type { AuthUser, TrackingEntry } from '../../store';
+import { localDate } from '@/lib/dates';
+import type { AuthUser, TrackingEntry } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import {
   deliveryRecord,

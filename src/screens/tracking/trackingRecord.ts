@@ -1,5 +1,5 @@
-import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME, localDate } from '../../lib/dates';
-import type { AuthUser, RecordPicture, TrackingEntry, TrackingRecord } from '../../store';
+import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME, localDate } from '@/lib/dates';
+import type { AuthUser, RecordPicture, TrackingEntry, TrackingRecord } from '@/store';
 
 /** A record posted at once carries the ISO-like date; one that goes through the queue, the Brazilian one. */
 export const recordDate = (date: Date, online: boolean) =>

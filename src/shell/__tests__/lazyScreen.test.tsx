@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
 
 const SECRET = 'Bearer tok-9 senha demo123';
 

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, useAppNavigation } from '../navigation';
-import { notifyRootState, registerRoot } from '../navigationRoot';
-import type { RouteName } from '../routes';
+import { navigationRef, useAppNavigation } from '@/shell/navigation';
+import { notifyRootState, registerRoot } from '@/shell/navigationRoot';
+import type { RouteName } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { hideToast, showToast, shownToastId } from '../../platform/toast';
-import { navigationRef, useAppNavigation } from '../navigation';
-import { notifyRootState, registerRoot } from '../navigationRoot';
-import type { RouteName } from '../routes';
-import { hideToastsOfLeftScreens } from '../screenToasts';
+import { hideToast, showToast, shownToastId } from '@/platform/toast';
+import { navigationRef, useAppNavigation } from '@/shell/navigation';
+import { notifyRootState, registerRoot } from '@/shell/navigationRoot';
+import type { RouteName } from '@/shell/routes';
+import { hideToastsOfLeftScreens } from '@/shell/screenToasts';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

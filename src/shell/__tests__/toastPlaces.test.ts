@@ -1,8 +1,8 @@
-import { focusedRouteKeys, focusedRouteName } from '../navigationRoot';
-import type { RouteName } from '../routes';
-import { keepBottomClear, placementOfScreenInView } from '../toastPlaces';
+import { focusedRouteKeys, focusedRouteName } from '@/shell/navigationRoot';
+import type { RouteName } from '@/shell/routes';
+import { keepBottomClear, placementOfScreenInView } from '@/shell/toastPlaces';
 
-jest.mock('../navigationRoot', () => ({
+jest.mock('@/shell/navigationRoot', () => ({
   focusedRouteName: jest.fn(),
   focusedRouteKeys: jest.fn(),
 }));

@@ -1,28 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { openDialogs, pressDialogButton } from '../../../platform/__fakes__/dialog';
-import { shownToasts } from '../../../platform/__fakes__/toast';
-import { clearStorageAll, setText } from '../../../storage';
-import { createStore } from '../../../store';
-import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import ColetaScreen from '../ColetaScreen';
+import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
+import { shownToasts } from '@/platform/__fakes__/toast';
+import { clearStorageAll, setText } from '@/storage';
+import { createStore } from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import ColetaScreen from '@/screens/collections/ColetaScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
-jest.mock('../../../platform/dialog', () =>
-  jest.requireActual('../../../platform/__fakes__/dialog'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
 }));
-jest.mock('../../../components/Header', () => ({
-  ...jest.requireActual('../../../components/Header/coletas'),
+jest.mock('@/components/Header', () => ({
+  ...jest.requireActual('@/components/Header/coletas'),
   Header: () => null,
 }));
 

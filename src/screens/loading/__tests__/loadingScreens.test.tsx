@@ -5,36 +5,32 @@ import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { CameraProps } from '../../../components/Camera';
-import { answerPosition, failPosition } from '../../../platform/__fakes__/location';
-import { shownToasts } from '../../../platform/__fakes__/toast';
-import { CameraProvider } from '../../../shell/CameraContext';
-import { setStorage, setText } from '../../../storage';
-import { createStore } from '../../../store';
-import { fetchLoadInvoices, fetchPendingUnloadings } from '../api';
-import { fakeFetch, type FakeAnswer, type FakeFetch } from '../../../test/fakeFetch';
-import AmountNFeScreen from '../AmountNFeScreen';
-import PackageDestinationScreen from '../PackageDestinationScreen';
-import ReadingVolumesScreen from '../ReadingVolumesScreen';
-import ReallyWantFinishScreen from '../ReallyWantFinishScreen';
-import type { Invoice, LoadingRecord, UnloadingDestination } from '../types';
-import WhichLoadingLocationScreen from '../WhichLoadingLocationScreen';
-import { colors } from '../../../theme';
+import type { CameraProps } from '@/components/Camera';
+import { answerPosition, failPosition } from '@/platform/__fakes__/location';
+import { shownToasts } from '@/platform/__fakes__/toast';
+import { CameraProvider } from '@/shell/CameraContext';
+import { setStorage, setText } from '@/storage';
+import { createStore } from '@/store';
+import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/api';
+import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
+import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
+import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
+import ReallyWantFinishScreen from '@/screens/loading/ReallyWantFinishScreen';
+import type { Invoice, LoadingRecord, UnloadingDestination } from '@/screens/loading/types';
+import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
+import { colors } from '@/theme';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
-jest.mock('../../../platform/location', () =>
-  jest.requireActual('../../../platform/__fakes__/location'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 
 // The camera sheet is driven at its boundary: a test reads a code or takes a photo through
 // the props of the sheet in view, and sees whether the app-wide flag is set.
 const mockCamera: { props: CameraProps } = { props: {} };
-jest.mock('../../../components/Camera', () => {
+jest.mock('@/components/Camera', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useCameraContext } = jest.requireActual('../../../shell/CameraContext');
+  const { useCameraContext } = jest.requireActual('@/shell/CameraContext');
   return {
     Camera: (props: CameraProps) => {
       mockCamera.props = props;
@@ -49,7 +45,7 @@ jest.mock('../../../components/Camera', () => {
 });
 
 // The header polls on its own timer and is tested with it; here only what the screens pass.
-jest.mock('../../../components/Header', () => {
+jest.mock('@/components/Header', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     Header: (props: {
@@ -83,7 +79,7 @@ jest.mock('../../../components/Header', () => {
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
   useRouteParams: () => mockParams,
 }));

@@ -2,34 +2,30 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Component, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { CameraProvider } from '../../../shell/CameraContext';
-import { setStorage, setText } from '../../../storage';
-import { createStore } from '../../../store';
-import { fakeFetch } from '../../../test/fakeFetch';
-import AmountNFeScreen from '../AmountNFeScreen';
-import ReadingVolumesScreen from '../ReadingVolumesScreen';
-import type { Invoice, LoadingRecord } from '../types';
+import { CameraProvider } from '@/shell/CameraContext';
+import { setStorage, setText } from '@/storage';
+import { createStore } from '@/store';
+import { fakeFetch } from '@/test/fakeFetch';
+import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
+import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
+import type { Invoice, LoadingRecord } from '@/screens/loading/types';
 
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
 // beside it, so what a screen shows while it is open has to be inside it.
-jest.mock('../../../components/Camera/loadViews');
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
-jest.mock('../../../platform/location', () =>
-  jest.requireActual('../../../platform/__fakes__/location'),
-);
+jest.mock('@/components/Camera/loadViews');
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   NavigationRouteContext: jest.requireActual('react').createContext(undefined),
 }));
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
   useRouteParams: () => mockParams,
 }));
-jest.mock('../../../components/Header', () => {
+jest.mock('@/components/Header', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     Header: ({ camera }: { camera?: () => void }) => (

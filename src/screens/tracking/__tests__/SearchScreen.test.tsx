@@ -1,28 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setText } from '../../../storage';
-import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import SearchScreen from '../SearchScreen';
+import { setText } from '@/storage';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import SearchScreen from '@/screens/tracking/SearchScreen';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
-jest.mock('../../../platform/dialog', () =>
-  jest.requireActual('../../../platform/__fakes__/dialog'),
-);
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 // The header polls on its own timer; its behaviour is tested with it.
-jest.mock('../../../components/Header', () => {
+jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
   return { Header: ({ title }: { title?: string }) => <Text testID="header">{title}</Text> };
 });
 // The scanner: each `scan` is a code held before the camera.
 let mockRead: ((code: string) => void) | undefined;
-jest.mock('../../../components/Camera', () => ({
+jest.mock('@/components/Camera', () => ({
   CodeReader: ({ onRead, children }: { onRead: (code: string) => void; children: unknown }) => {
     mockRead = onRead;
     return children;
@@ -30,9 +26,9 @@ jest.mock('../../../components/Camera', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { openDialogs, pressDialogButton } from '../../../platform/__fakes__/dialog';
+import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
 // eslint-disable-next-line import/first
-import { shownToasts } from '../../../platform/__fakes__/toast';
+import { shownToasts } from '@/platform/__fakes__/toast';
 
 const BASE = 'http://company.test/c/1';
 const doc = (Id: number, fields: Record<string, string> = {}) => ({

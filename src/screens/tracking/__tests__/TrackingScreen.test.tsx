@@ -1,19 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { shownToasts } from '../../../platform/__fakes__/toast';
-import { createStore, fetchLogin, fetchTracking, type AuthUser } from '../../../store';
-import TrackingScreen from '../TrackingScreen';
+import { shownToasts } from '@/platform/__fakes__/toast';
+import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
+import TrackingScreen from '@/screens/tracking/TrackingScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockSetParams = jest.fn();
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
 }));
@@ -22,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockCameraButton: (() => void) | undefined;
-jest.mock('../../../components/Header', () => ({
+jest.mock('@/components/Header', () => ({
   Header: ({ onPress }: { onPress: () => void }) => {
     mockCameraButton = onPress;
     return null;
@@ -30,7 +28,7 @@ jest.mock('../../../components/Header', () => ({
 }));
 
 let mockRead: ((text: string) => void) | undefined;
-jest.mock('../../../components/Camera', () => ({
+jest.mock('@/components/Camera', () => ({
   CodeReader: ({ onRead }: { onRead: (text: string) => void }) => {
     mockRead = onRead;
     return null;

@@ -5,38 +5,32 @@ import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { whenStored } from '../../../offline';
-import { trackingBody } from '../../../storage/pictures';
-import { setConnected } from '../../../platform/__fakes__/connectivity';
-import { answerPosition, failPosition, location } from '../../../platform/__fakes__/location';
-import { shownToasts } from '../../../platform/__fakes__/toast';
-import { CameraProvider } from '../../../shell/CameraContext';
-import { clearStorageAll, setText } from '../../../storage';
-import { kvStore } from '../../../storage/kvStore';
+import { whenStored } from '@/offline';
+import { trackingBody } from '@/storage/pictures';
+import { setConnected } from '@/platform/__fakes__/connectivity';
+import { answerPosition, failPosition, location } from '@/platform/__fakes__/location';
+import { shownToasts } from '@/platform/__fakes__/toast';
+import { CameraProvider } from '@/shell/CameraContext';
+import { clearStorageAll, setText } from '@/storage';
+import { kvStore } from '@/storage/kvStore';
 import {
   createStore,
   fetchLogin,
   fetchTracking,
   type AuthUser,
   type TrackingRecord,
-} from '../../../store';
-import { fakeFetch, type FakeFetch } from '../../../test/fakeFetch';
-import BaixarScreen from '../BaixarScreen';
-import InformarScreen from '../InformarScreen';
+} from '@/store';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import BaixarScreen from '@/screens/tracking/BaixarScreen';
+import InformarScreen from '@/screens/tracking/InformarScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () =>
-  jest.requireActual('../../../test/fontAwesomeFake'),
-);
-jest.mock('../../../platform/toast', () => jest.requireActual('../../../platform/__fakes__/toast'));
-jest.mock('../../../platform/location', () =>
-  jest.requireActual('../../../platform/__fakes__/location'),
-);
-jest.mock('../../../platform/connectivity', () =>
-  jest.requireActual('../../../platform/__fakes__/connectivity'),
-);
+jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
 // The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
 let mockResized = 0;
-jest.mock('../../../platform/image', () => ({
+jest.mock('@/platform/image', () => ({
   image: {
     resizeToJpeg: jest.fn(async () => {
       const { File, Paths } =
@@ -53,14 +47,14 @@ jest.mock('../../../platform/image', () => ({
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../../shell/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
 }));
 
 // The header polls the backend; its own tests cover it.
 let mockHeaderCamera: (() => void) | undefined;
-jest.mock('../../../components/Header', () => ({
+jest.mock('@/components/Header', () => ({
   Header: ({ onPress }: { onPress?: () => void }) => {
     mockHeaderCamera = onPress;
     return null;
@@ -72,8 +66,8 @@ let mockTakePhoto: ((base64: string) => void) | undefined;
 let mockCloseCamera: (() => void) | undefined;
 let mockCameraShown = false;
 let mockCameraProps: Record<string, unknown> = {};
-jest.mock('../../../components/Camera', () => {
-  const { useCameraContext } = jest.requireActual('../../../shell/CameraContext');
+jest.mock('@/components/Camera', () => {
+  const { useCameraContext } = jest.requireActual('@/shell/CameraContext');
   return {
     Camera: (props: { onChangePhoto: (base64: string) => void }) => {
       const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
@@ -89,7 +83,7 @@ jest.mock('../../../components/Camera', () => {
 
 // A pad that always holds a drawing.
 let mockOrientation: string | undefined;
-jest.mock('../../../components/SignaturePad', () => {
+jest.mock('@/components/SignaturePad', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     SignaturePad: ({ ref, orientation }: { ref: unknown; orientation?: string }) => {
@@ -101,7 +95,7 @@ jest.mock('../../../components/SignaturePad', () => {
 });
 
 // The picker field: the test picks a date as the platform's picker would hand it over.
-jest.mock('../parts/DateTimeField', () => {
+jest.mock('@/screens/tracking/parts/DateTimeField', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -284,7 +278,7 @@ describe('Baixar', () => {
       { Data: 'JPEGDATA', Tipo: 'PNG' },
       { Data: 'JPEGDATA', Tipo: 'PNG' },
     ]);
-    const { image } = jest.requireMock('../../../platform/image');
+    const { image } = jest.requireMock('@/platform/image');
     expect(image.resizeToJpeg).toHaveBeenCalledWith('data:image/png, RAWPHOTO', {
       maxWidth: 1500,
       maxHeight: 1450,

@@ -11,9 +11,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { IconButton } from '../../../components/IconButton';
-import { Sheet } from '../../../components/Sheet';
-import { colors } from '../../../theme';
+import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
+import { colors } from '@/theme';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;

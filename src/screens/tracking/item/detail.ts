@@ -1,5 +1,5 @@
-import { segment } from '../../../backend';
-import type { ShareContent } from '../../../platform/share';
+import { segment } from '@/backend';
+import type { ShareContent } from '@/platform/share';
 
 export const DOCUMENT_DETAIL_PERMISSION = 81215;
 export const DATES_PARTICULARITY = 984;

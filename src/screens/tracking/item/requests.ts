@@ -1,5 +1,5 @@
-import { companyRequest, type Result } from '../../../backend';
-import * as z from '../../../backend/schema';
+import { companyRequest, type Result } from '@/backend';
+import * as z from '@/backend/schema';
 import { detailPath, imagesPath, labelsPath, type DetailAnswer, type ImageRecord } from './detail';
 
 const text = () => z.optional(z.nullable(z.string()));

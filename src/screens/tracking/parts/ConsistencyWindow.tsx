@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../../platform/modal';
-import { t } from '../../../i18n';
-import type { Consistency } from '../consistency';
-import { colors, gradients } from '../../../theme';
+import { AppModal as Modal } from '@/platform/modal';
+import { t } from '@/i18n';
+import type { Consistency } from '@/screens/tracking/consistency';
+import { colors, gradients } from '@/theme';
 
 export interface ConsistencyWindowProps {
   visible: boolean;

@@ -2,10 +2,10 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '../../../platform/modal';
-import { toWholeMinute } from '../../../lib/dates';
+import { AppModal as Modal } from '@/platform/modal';
+import { toWholeMinute } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /**
  * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.

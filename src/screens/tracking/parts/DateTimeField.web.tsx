@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDate, localDate } from '../../../lib/dates';
+import { formatDate, localDate } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
 

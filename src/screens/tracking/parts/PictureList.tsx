@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StoredPicture } from '../../../components/StoredPicture';
-import type { PictureRef } from '../../../store';
-import { colors } from '../../../theme';
+import { StoredPicture } from '@/components/StoredPicture';
+import type { PictureRef } from '@/store';
+import { colors } from '@/theme';
 
 export interface PictureListProps {
   pictures: PictureRef[];

@@ -2,18 +2,18 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Camera } from '../../../components/Camera';
-import { Header } from '../../../components/Header';
-import type { PadOrientation } from '../../../components/SignaturePad';
-import { t } from '../../../i18n';
-import { useLeaveGuard } from '../../../platform/leaveGuard';
-import type { TrackingEntry } from '../../../store';
+import { Camera } from '@/components/Camera';
+import { Header } from '@/components/Header';
+import type { PadOrientation } from '@/components/SignaturePad';
+import { t } from '@/i18n';
+import { useLeaveGuard } from '@/platform/leaveGuard';
+import type { TrackingEntry } from '@/store';
 import { DateTimeField } from './DateTimeField';
 import { formStyles as styles } from './formStyles';
 import type { Pictures } from './hooks';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** The photo camera's permission dialog on these screens. */
 export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';

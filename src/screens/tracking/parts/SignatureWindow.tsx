@@ -6,10 +6,10 @@ import {
   SignaturePad,
   type PadOrientation,
   type SignaturePadHandle,
-} from '../../../components/SignaturePad';
-import { AppModal as Modal } from '../../../platform/modal';
-import { t } from '../../../i18n';
-import { colors } from '../../../theme';
+} from '@/components/SignaturePad';
+import { AppModal as Modal } from '@/platform/modal';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 export interface SignatureWindowProps {
   visible: boolean;

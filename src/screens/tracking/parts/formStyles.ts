@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** The form layout that the delivery and occurrence screens share. */
 export const formStyles = StyleSheet.create({

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { companyRequest, listSchema, segment, type Failure } from '../../../backend';
-import { t } from '../../../i18n';
-import { saveRegisterOcorrencia } from '../../../offline';
-import { useCameraContext } from '../../../shell/CameraContext';
-import { useAppNavigation } from '../../../shell/navigation';
-import { connectivity } from '../../../platform/connectivity';
-import { image } from '../../../platform/image';
-import { location } from '../../../platform/location';
-import { showToast } from '../../../platform/toast';
-import { getSession } from '../../../storage';
+import { companyRequest, listSchema, segment, type Failure } from '@/backend';
+import { t } from '@/i18n';
+import { saveRegisterOcorrencia } from '@/offline';
+import { useCameraContext } from '@/shell/CameraContext';
+import { useAppNavigation } from '@/shell/navigation';
+import { connectivity } from '@/platform/connectivity';
+import { image } from '@/platform/image';
+import { location } from '@/platform/location';
+import { showToast } from '@/platform/toast';
+import { getSession } from '@/storage';
 import {
   forgetPictures,
   keepPicture,
@@ -18,7 +18,7 @@ import {
   picturesNamed,
   trackingBody,
   UnreadablePictureError,
-} from '../../../storage/pictures';
+} from '@/storage/pictures';
 import {
   deleteAll,
   fetchStatus,
@@ -28,15 +28,15 @@ import {
   type RootState,
   type TrackingBody,
   type TrackingRecord,
-} from '../../../store';
-import { FETCH_REMOVE_OCORRENCIA } from '../../../store/actionTypes';
+} from '@/store';
+import { FETCH_REMOVE_OCORRENCIA } from '@/store/actionTypes';
 import {
   choiceIn,
   isOccurrenceType,
   keepOccurrenceTypes,
   keptOccurrenceTypes,
   type OccurrenceType,
-} from '../occurrenceTypes';
+} from '@/screens/tracking/occurrenceTypes';
 
 export const POSITION_TIME_LIMIT_MS = 2000;
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CodeReader } from '../../../components/Camera';
-import { IconButton } from '../../../components/IconButton';
-import { Sheet } from '../../../components/Sheet';
-import { t } from '../../../i18n';
-import { colors } from '../../../theme';
+import { CodeReader } from '@/components/Camera';
+import { IconButton } from '@/components/IconButton';
+import { Sheet } from '@/components/Sheet';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 /** The label scanner reads again this long after a read, so one opening reads code after code. */
 export const LABEL_REREAD_MS = 500;

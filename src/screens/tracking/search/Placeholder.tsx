@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** A pulsing grey bar that stands for a text while it loads. */
 export function Placeholder({ width = '80%' }: { width?: DimensionValue }) {

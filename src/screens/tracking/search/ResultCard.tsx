@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../../assets/images';
-import { t } from '../../../i18n';
+import { images } from '@/assets/images';
+import { t } from '@/i18n';
 import { Placeholder } from './Placeholder';
 import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 interface ResultCardProps {
   /** Absent on a placeholder card while a search runs. */

@@ -1,4 +1,4 @@
-import type { Result } from '../../../backend';
+import type { Result } from '@/backend';
 import { labelRecording, lookUpOutcome, withoutLabelAt } from './labels';
 
 const answer = (status: number): Result<unknown> => ({ ok: true, status, data: '' });

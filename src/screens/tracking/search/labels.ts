@@ -1,5 +1,5 @@
-import type { Result } from '../../../backend';
-import { t } from '../../../i18n';
+import type { Result } from '@/backend';
+import { t } from '@/i18n';
 
 export interface LookUpOutcome {
   /** The collected labels after the look-up. */

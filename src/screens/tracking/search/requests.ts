@@ -1,5 +1,5 @@
-import { companyRequest, queryString, type Result } from '../../../backend';
-import * as z from '../../../backend/schema';
+import { companyRequest, queryString, type Result } from '@/backend';
+import * as z from '@/backend/schema';
 import { labelRecording } from './labels';
 import type { DocumentSummary } from './status';
 

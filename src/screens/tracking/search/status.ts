@@ -1,5 +1,5 @@
-import { t } from '../../../i18n';
-import { colors } from '../../../theme';
+import { t } from '@/i18n';
+import { colors } from '@/theme';
 
 /** A document found by the search, as the card and the detail use it. */
 export interface DocumentSummary {
