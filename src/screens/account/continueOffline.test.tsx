@@ -10,10 +10,8 @@ import { authenticate } from './authenticate';
 import LoginScreen from './LoginScreen';
 import { signOut } from './signOut';
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
+jest.mock('@/platform/toast');
+jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
 }));

@@ -5,24 +5,21 @@ import { Provider } from 'react-redux';
 import { POLL_INTERVAL_MS, stopPollerForTests } from '@/components/Header/poller';
 import { PRODUCTION_PATH } from '@/environment/environments';
 import { languageCode } from '@/i18n';
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { speech } from '@/platform/speech';
 import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { clearStorageAll, credentials, getStorage, getText, setStorage, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import ChooseScreen from './ChooseScreen';
 import LoginScreen from './LoginScreen';
 import ProfileScreen from './ProfileScreen';
 import { signOut } from './signOut';
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
 }));
@@ -39,6 +36,9 @@ jest.mock('@/platform/deviceInfo', () => ({
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { shownToasts } = platformFake('toast');
 const navigation = mockNavigation;
 
 async function settle() {

@@ -2,33 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import {
-  backgroundWork,
-  deliverUpdate,
-  resetBackgroundWork,
-  runningTimers,
-  setLocationAccess,
-  updatesRunning,
-} from '@/platform/__fakes__/backgroundWork';
-import { openDialogs, pressDialogButton as pressButton } from '@/platform/__fakes__/dialog';
-import { screenKeptOn } from '@/platform/__fakes__/keepAwake';
-import { answerPosition, location } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore, fetchTracking, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
 import JourneyScreen from './JourneyScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/__fakes__/keepAwake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/location');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
@@ -38,6 +24,19 @@ const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
+
+const {
+  backgroundWork,
+  deliverUpdate,
+  resetBackgroundWork,
+  runningTimers,
+  setLocationAccess,
+  updatesRunning,
+} = platformFake('backgroundWork');
+const { openDialogs, pressDialogButton: pressButton } = platformFake('dialog');
+const { screenKeptOn } = platformFake('keepAwake');
+const { answerPosition, location } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const ROAD_EVENTS = '/Jornada/Evento';

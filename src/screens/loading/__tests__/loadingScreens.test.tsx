@@ -6,13 +6,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { CameraProps } from '@/components/Camera';
-import { answerPosition, failPosition } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { CameraProvider } from '@/shell/CameraContext';
 import { setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/api';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
@@ -21,9 +20,8 @@ import type { Invoice, LoadingRecord, UnloadingDestination } from '@/screens/loa
 import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
 import { colors } from '@/theme';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
 
 // The camera sheet is driven at its boundary: a test reads a code or takes a photo through
 // the props of the sheet in view, and sees whether the app-wide flag is set.
@@ -83,6 +81,9 @@ jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
   useRouteParams: () => mockParams,
 }));
+
+const { answerPosition, failPosition } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const KEY_A = '41250611222333000181550010000123451000123455';

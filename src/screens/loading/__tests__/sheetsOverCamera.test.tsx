@@ -13,9 +13,8 @@ import type { Invoice, LoadingRecord } from '@/screens/loading/types';
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
 // beside it, so what a screen shows while it is open has to be inside it.
 jest.mock('@/components/Camera/loadViews');
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   NavigationRouteContext: jest.requireActual('react').createContext(undefined),

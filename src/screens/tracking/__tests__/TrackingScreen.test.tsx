@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { shownToasts } from '@/platform/__fakes__/toast';
+import { platformFake } from '@/test/platformFakes';
 import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
 import TrackingScreen from '@/screens/tracking/TrackingScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/toast');
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockSetParams = jest.fn();
@@ -34,6 +33,8 @@ jest.mock('@/components/Camera', () => ({
     return null;
   },
 }));
+
+const { shownToasts } = platformFake('toast');
 
 const KEY = '35210312345678000190550010000012341000012345';
 

@@ -7,9 +7,6 @@ import { Provider } from 'react-redux';
 
 import { whenStored } from '@/offline';
 import { trackingBody } from '@/storage/pictures';
-import { setConnected } from '@/platform/__fakes__/connectivity';
-import { answerPosition, failPosition, location } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { CameraProvider } from '@/shell/CameraContext';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
@@ -21,13 +18,13 @@ import {
   type TrackingRecord,
 } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
+jest.mock('@/platform/connectivity');
 // The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
 let mockResized = 0;
 jest.mock('@/platform/image', () => ({
@@ -103,6 +100,10 @@ jest.mock('@/screens/tracking/parts/DateTimeField', () => {
       createElement(View, { testID, onPick: onChange } as never),
   };
 });
+
+const { setConnected } = platformFake('connectivity');
+const { answerPosition, failPosition, location } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 async function settle() {
