@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
@@ -29,11 +29,7 @@ beforeEach(() => {
 });
 
 async function sendEmail(email = EMAIL) {
-  render(
-    <EnvironmentProvider>
-      <ForgotPasswordScreen />
-    </EnvironmentProvider>,
-  );
+  renderScreen(<ForgotPasswordScreen />);
   fireEvent.changeText(screen.getByTestId('forgot-email'), email);
   await act(async () => {
     fireEvent.press(screen.getByTestId('forgot-send'));

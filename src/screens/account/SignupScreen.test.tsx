@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import SignupScreen from './SignupScreen';
 
@@ -50,11 +50,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(
-    <EnvironmentProvider>
-      <SignupScreen />
-    </EnvironmentProvider>,
-  );
+  renderScreen(<SignupScreen />);
   await act(async () => undefined);
 }
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore, fetchTracking, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
@@ -62,11 +62,7 @@ async function open(options: { stored?: unknown; model?: string } = {}) {
   store = createStore({
     User: { user: { authenticated: true, apiVersionModel: options.model ?? 'Rodoviario' } },
   });
-  render(
-    <Provider store={store}>
-      <JourneyScreen />
-    </Provider>,
-  );
+  renderScreen(<JourneyScreen />, store);
   await flush();
 }
 
@@ -412,11 +408,7 @@ describe('trip start', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     expect(reports()).toHaveLength(1);
     await setStorage('@Jornada', { Id: 7001, StatusId: 2 });
-    render(
-      <Provider store={store}>
-        <JourneyScreen />
-      </Provider>,
-    );
+    renderScreen(<JourneyScreen />, store);
     await flush();
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
     await press('journey-card-startTrip');

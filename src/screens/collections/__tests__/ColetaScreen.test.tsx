@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStorageAll, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ColetaScreen from '@/screens/collections/ColetaScreen';
 
@@ -52,11 +52,7 @@ let store: ReturnType<typeof createStore>;
 function show(fields: Record<string, unknown> = {}) {
   mockParams = { Documento: documento(fields), DocumentoId: 5004 };
   store = createStore();
-  return render(
-    <Provider store={store}>
-      <ColetaScreen />
-    </Provider>,
-  );
+  return renderScreen(<ColetaScreen />, store);
 }
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveRegisterOcorrencia, whenStored } from '@/offline';
 import { resetQueueStatus } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import OfflineQueueScreen from '@/screens/tracking/OfflineQueueScreen';
 
@@ -53,11 +53,7 @@ let store: ReturnType<typeof createStore>;
 async function open(...records: TrackingRecord[]) {
   for (const entry of records) store.dispatch(saveRegisterOcorrencia(entry));
   await whenStored();
-  render(
-    <Provider store={store}>
-      <OfflineQueueScreen />
-    </Provider>,
-  );
+  renderScreen(<OfflineQueueScreen />, store);
   await settle();
 }
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformFake } from '@/test/platformFakes';
+import { renderScreen } from '@/test/renderScreen';
 import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
 import TrackingScreen from '@/screens/tracking/TrackingScreen';
 
@@ -44,11 +44,7 @@ function show(user: AuthUser = { apiVersionModel: 'Rodoviario' }, ...numbers: st
   store = createStore();
   store.dispatch(fetchLogin(user));
   numbers.forEach((n) => store.dispatch(fetchTracking(n)));
-  return render(
-    <Provider store={store}>
-      <TrackingScreen />
-    </Provider>,
-  );
+  return renderScreen(<TrackingScreen />, store);
 }
 
 const rows = () => store.getState().Tracking.trackings.map((entry) => entry.Numero);
@@ -107,14 +103,10 @@ describe('the Tracking tab', () => {
   });
 
   it('empties the list when it comes back with edit, and only then', () => {
-    show(undefined, '1', '2');
+    const view = show(undefined, '1', '2');
     expect(rows()).toEqual(['1', '2']);
     mockParams = { edit: true };
-    screen.rerender(
-      <Provider store={store}>
-        <TrackingScreen />
-      </Provider>,
-    );
+    view.rerender(<TrackingScreen />);
     expect(rows()).toEqual([]);
     expect(mockSetParams).toHaveBeenCalledWith({ edit: false });
   });

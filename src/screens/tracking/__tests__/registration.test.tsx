@@ -1,13 +1,11 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { whenStored } from '@/offline';
 import { trackingBody } from '@/storage/pictures';
-import { CameraProvider } from '@/shell/CameraContext';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import {
@@ -18,6 +16,7 @@ import {
   type TrackingRecord,
 } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
@@ -118,11 +117,7 @@ let store: ReturnType<typeof createStore>;
 
 function show(element: ReactElement, user: AuthUser = { apiVersionModel: 'Rodoviario' }) {
   store.dispatch(fetchLogin(user));
-  return render(
-    <Provider store={store}>
-      <CameraProvider>{element}</CameraProvider>
-    </Provider>,
-  );
+  return renderScreen(element, store);
 }
 
 const posted = (path: string) => http.to(path).map((call) => call.body as TrackingRecord);
