@@ -11,7 +11,7 @@ import { shownToasts } from '@/platform/__fakes__/toast';
 import { CameraProvider } from '@/shell/CameraContext';
 import { setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
-import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/api';
+import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/requests';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
