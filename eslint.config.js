@@ -79,6 +79,34 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': colourRule },
   },
   {
+    // One way to tell the driver something: the app's defaults (the "Okay!" button, the
+    // durations, "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...restrictedPackages,
+            {
+              name: '@/platform/toast',
+              importNames: ['showToast'],
+              message:
+                "Use `notify` from '@/platform/notify': it carries the app's toast defaults.",
+            },
+            {
+              name: '@/platform/dialog',
+              importNames: ['dialog'],
+              message:
+                "Use `confirm` or `inform` from '@/platform/confirm': they carry the app's dialog buttons.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
     rules: {

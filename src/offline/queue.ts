@@ -1,6 +1,6 @@
 import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { getText } from '@/storage';
 import {
   picturesNamed,
@@ -218,7 +218,7 @@ async function run(
     }
   }
   if (mine.length > 0 || records.length === 0) {
-    showToast({ text: SYNC_SUCCESS_TEXT, buttonText: 'Okay!', duration: 5000 });
+    notify(SYNC_SUCCESS_TEXT, { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };
 }

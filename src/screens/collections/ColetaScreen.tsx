@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
-import { showToast } from '@/platform/toast';
+import { confirm } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchTracking, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
@@ -37,16 +37,17 @@ export default function ColetaScreen() {
     }
     // The buttons stay for another try; the driver is told why nothing happened.
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : result.text;
-    if (text) showToast({ text, buttonText: 'Okay!' });
+    if (text) notify(text);
   };
 
   // A refusal cannot be taken back: it is sent only once confirmed.
   const refuse = () => {
     if (sending.current) return;
-    dialog.alert(t('refuseCollection'), t('confirmRefuseCollection'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => void _SendColeta(false) },
-    ]);
+    confirm({
+      title: t('refuseCollection'),
+      message: t('confirmRefuseCollection'),
+      onConfirm: () => void _SendColeta(false),
+    });
   };
 
   const _DownEntrega = () => {

@@ -18,9 +18,9 @@ import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { dialog } from '@/platform/dialog';
+import { confirm } from '@/platform/confirm';
 import { location } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { getStorage, getText } from '@/storage';
 import {
@@ -57,8 +57,6 @@ import {
 } from './positionReports';
 import { postJourneyEvent } from './requests';
 
-const TOAST_MS = 5000;
-
 /** What requests read; kept beside the state so every answer sees the latest. */
 interface Live {
   url: string;
@@ -77,7 +75,7 @@ function getLocation() {
 }
 
 function failureToast(text: string) {
-  showToast({ text, buttonText: 'Okay!', duration: TOAST_MS });
+  notify(text, { duration: 'long' });
 }
 
 export default function JourneyScreen() {
@@ -216,13 +214,11 @@ export default function JourneyScreen() {
   function _InitJourney(code: EventCode, askPlate = false) {
     if (sendingNow.current) return;
     const { title, text } = EVENT_DIALOGS[code];
-    dialog.alert(t(title), t(text), [
-      { text: t('no'), style: 'cancel' },
-      {
-        text: t('yes'),
-        onPress: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
-      },
-    ]);
+    confirm({
+      title: t(title),
+      message: t(text),
+      onConfirm: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
+    });
   }
 
   function pressCard(card: Card) {

@@ -2,7 +2,7 @@ import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
 import { location, type Position } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
@@ -116,7 +116,7 @@ export async function _sendLocation(position: LastPosition): Promise<void> {
   ]);
   if (!result.ok) {
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
-    showToast({ text, buttonText: 'Okay!', duration: 5000 });
+    notify(text, { duration: 'long' });
   }
 }
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, NewButton, Picker } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
@@ -48,10 +48,10 @@ export default function PackageDestinationScreen() {
       navigation.navigate('AmountNFe', { state: { ...record } });
       return;
     }
-    showToast({
+    notify(result.text || t('serverErrorTryAgain'), {
       title: 'Aviso!',
-      text: result.text || t('serverErrorTryAgain'),
       color: colors.warning,
+      withoutButton: true,
     });
   }
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
@@ -49,7 +49,7 @@ export default function InformarScreen() {
 
     if (!save.isConnected) {
       if (!hasTypeChosen(types.types, Ocorrencia)) {
-        showToast({ text: t('occurrenceTypesNeverLoaded'), buttonText: 'Okay!', duration: 5000 });
+        notify(t('occurrenceTypesNeverLoaded'), { duration: 'long' });
         save.done(true);
         return;
       }
