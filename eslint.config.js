@@ -50,6 +50,16 @@ const colourRule = [
   },
 ];
 
+// Screens, components and the queue call their area's requests.ts; only those build requests.
+const requestMessage =
+  "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
+const requestBuilders = ['createClient', 'companyClient', 'directoryClient', 'companyRequest'];
+const requestImports = ['@/backend', '@/backend/client', '@/backend/clients'].map((name) => ({
+  name,
+  importNames: requestBuilders,
+  message: requestMessage,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -103,6 +113,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: restrictedPackages, patterns: [platformImportsDown] },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/offline/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/requests.ts', '**/*.test.{ts,tsx}', '**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...restrictedPackages, ...requestImports] }],
+      'no-restricted-syntax': [
+        ...colourRule,
+        { selector: "CallExpression[callee.name='fetch']", message: requestMessage },
       ],
     },
   },

@@ -21,7 +21,7 @@ import {
   fetchJustificationTypes,
   postTracking,
   readJourneyId,
-} from './api';
+} from './requests';
 import {
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,
