@@ -50,6 +50,22 @@ const colourRule = [
   },
 ];
 
+// One way to tell the driver something: the app's defaults (the "Okay!" button, the durations,
+// "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
+const feedbackImports = [
+  {
+    name: '@/platform/toast',
+    importNames: ['showToast'],
+    message: "Use `notify` from '@/platform/notify': it carries the app's toast defaults.",
+  },
+  {
+    name: '@/platform/dialog',
+    importNames: ['dialog'],
+    message:
+      "Use `confirm` or `inform` from '@/platform/confirm': they carry the app's dialog buttons.",
+  },
+];
+
 // Screens, components and the queue call their area's requests.ts; only those build requests.
 const requestMessage =
   "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
@@ -79,29 +95,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': colourRule },
   },
   {
-    // One way to tell the driver something: the app's defaults (the "Okay!" button, the
-    // durations, "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...restrictedPackages,
-            {
-              name: '@/platform/toast',
-              importNames: ['showToast'],
-              message:
-                "Use `notify` from '@/platform/notify': it carries the app's toast defaults.",
-            },
-            {
-              name: '@/platform/dialog',
-              importNames: ['dialog'],
-              message:
-                "Use `confirm` or `inform` from '@/platform/confirm': they carry the app's dialog buttons.",
-            },
-          ],
+          paths: [...restrictedPackages, ...feedbackImports],
         },
       ],
     },
@@ -124,7 +124,11 @@ module.exports = defineConfig([
     ],
     ignores: ['**/requests.ts', '**/*.test.{ts,tsx}', '**/__tests__/**', '**/__mocks__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...restrictedPackages, ...requestImports] }],
+      // Also the feedback rule above: a later block's rule replaces an earlier one's.
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPackages, ...feedbackImports, ...requestImports] },
+      ],
       'no-restricted-syntax': [
         ...colourRule,
         { selector: "CallExpression[callee.name='fetch']", message: requestMessage },
