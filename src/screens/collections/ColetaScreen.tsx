@@ -11,7 +11,7 @@ import { fetchTracking, useAppDispatch } from '@/store';
 import { confirmationBody } from './confirmation';
 import { colors } from '@/theme';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default function ColetaScreen() {
   const dispatch = useAppDispatch();
@@ -25,13 +25,13 @@ export default function ColetaScreen() {
   const [posting, setPosting] = useState<boolean | undefined>(undefined);
   const state = coletaState(Documento);
 
-  const _SendColeta = async (Confirma: boolean) => {
+  const sendAnswer = async (accepted: boolean) => {
     if (sending.current) return;
     sending.current = true;
-    setPosting(Confirma);
+    setPosting(accepted);
     const result = await companyRequest('/Coleta/Confirmacao', {
       method: 'POST',
-      body: confirmationBody(DocumentoId ?? 0, Confirma, new Date()),
+      body: confirmationBody(DocumentoId ?? 0, accepted, new Date()),
     });
     sending.current = false;
     setPosting(undefined);
@@ -50,20 +50,20 @@ export default function ColetaScreen() {
     confirm({
       title: t('refuseCollection'),
       message: t('confirmRefuseCollection'),
-      onConfirm: () => void _SendColeta(false),
+      onConfirm: () => void sendAnswer(false),
     });
   };
 
-  const _DownEntrega = () => {
-    dispatch(fetchTracking(text(Documento?.Numero)));
+  const registerDelivery = () => {
+    dispatch(fetchTracking(textOf(Documento?.Numero)));
     navigation.navigate('Tracking');
   };
 
   const entries: [string, string][] = [
-    [t('numberDocument'), text(Documento?.Numero)],
-    [t('customer'), text(Documento?.NomeCliente)],
+    [t('numberDocument'), textOf(Documento?.Numero)],
+    [t('customer'), textOf(Documento?.NomeCliente)],
     [t('address'), addressLine(Documento?.Endereco)],
-    [t('note'), text(Documento?.Observ)],
+    [t('note'), textOf(Documento?.Observ)],
   ];
 
   return (
@@ -99,7 +99,7 @@ export default function ColetaScreen() {
               style={[styles.button, styles.accept, posting !== undefined && styles.waiting]}
               disabled={posting !== undefined}
               accessibilityState={{ disabled: posting !== undefined, busy: posting === true }}
-              onPress={() => void _SendColeta(true)}
+              onPress={() => void sendAnswer(true)}
             >
               {posting === true ? (
                 <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
@@ -114,7 +114,7 @@ export default function ColetaScreen() {
             testID="coleta-baixar"
             accessibilityRole="button"
             style={[styles.button, styles.accept, styles.wide]}
-            onPress={_DownEntrega}
+            onPress={registerDelivery}
           >
             <Text style={styles.buttonText}>{t('lowCollection')}</Text>
           </Pressable>

@@ -55,11 +55,11 @@ import {
   latestPosition,
   noteJourney,
   notePosition,
-  pls,
+  startPositionReports,
   POSITION_OPTIONS,
   reportsState,
   retryBackgroundReports,
-  stopPls,
+  stopPositionReports,
   subscribeReports,
 } from './positionReports';
 
@@ -67,7 +67,7 @@ import {
 interface Live {
   url: string;
   token: string;
-  renders: JourneyRecord;
+  journeyRecord: JourneyRecord;
   Placa: string;
   NumeroDocto: string;
   mounted: boolean;
@@ -94,9 +94,9 @@ export default function JourneyScreen() {
   const unloading = useOpenUnloading();
 
   const [opened, setOpened] = useState(false);
-  const [journey, setJourney] = useState(false);
-  const [renders, setRendersState] = useState<JourneyRecord>({});
-  const [modalVisible, setModalVisible] = useState(false);
+  const [hasJourney, setHasJourney] = useState(false);
+  const [journeyRecord, setJourneyRecordState] = useState<JourneyRecord>({});
+  const [tripPanelOpen, setTripPanelOpen] = useState(false);
   const [Placa, setPlacaState] = useState('');
   const [NumeroDocto, setNumeroDoctoState] = useState('');
   // Kept as answered, whatever its kind: the occurrence screen makes its key of it.
@@ -112,15 +112,15 @@ export default function JourneyScreen() {
   const live = useRef<Live>({
     url: '',
     token: '',
-    renders: {},
+    journeyRecord: {},
     Placa: '',
     NumeroDocto: '',
     mounted: true,
   });
 
-  const setRenders = (record: JourneyRecord) => {
-    live.current.renders = record;
-    setRendersState(record);
+  const setJourneyRecord = (record: JourneyRecord) => {
+    live.current.journeyRecord = record;
+    setJourneyRecordState(record);
   };
   const setPlaca = (text: string) => {
     live.current.Placa = text;
@@ -145,11 +145,11 @@ export default function JourneyScreen() {
       const record = decodeStoredJourney(stored);
       state.url = url ?? '';
       state.token = token ?? '';
-      state.renders = record ?? {};
-      setRendersState(state.renders);
-      setJourney(record !== undefined);
+      state.journeyRecord = record ?? {};
+      setJourneyRecordState(state.journeyRecord);
+      setHasJourney(record !== undefined);
       setOpened(true);
-      if ((record?.StatusId ?? 0) > 2) void pls(state.renders);
+      if ((record?.StatusId ?? 0) > 2) void startPositionReports(state.journeyRecord);
     })();
     return () => {
       state.mounted = false;
@@ -165,8 +165,8 @@ export default function JourneyScreen() {
     return () => subscription.remove();
   }, [reports]);
 
-  async function _sendAction(code: EventCode) {
-    setModalVisible(false);
+  async function sendEventOnce(code: EventCode) {
+    setTripPanelOpen(false);
     if (sendingNow.current) return;
     setSending(true);
     try {
@@ -179,7 +179,7 @@ export default function JourneyScreen() {
   async function sendEvent(code: EventCode) {
     const state = live.current;
     const body = buildEventBody({
-      journey: state.renders,
+      journey: state.journeyRecord,
       code,
       now: new Date(),
       plate: state.Placa,
@@ -201,10 +201,10 @@ export default function JourneyScreen() {
     }
     const answer = result.data;
     const record = { Id: answer.JornadaId, StatusId: answer.StatusJornadaId };
-    setRenders(record);
-    setJourney(true);
+    setJourneyRecord(record);
+    setHasJourney(true);
     // A journey left without a trip reports nothing, whatever event left it so.
-    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPls();
+    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPositionReports();
     else if (code === EVENT.startTrip) void startReports(record);
     else noteJourney(record);
     dispatch(fetchJourney(answer));
@@ -219,16 +219,16 @@ export default function JourneyScreen() {
   }
 
   async function startReports(record: JourneyRecord) {
-    if ((await pls(record)) === 'front-only') await askLocationForReports();
+    if ((await startPositionReports(record)) === 'front-only') await askLocationForReports();
   }
 
-  function _InitJourney(code: EventCode, askPlate = false) {
+  function confirmEvent(code: EventCode, askPlate = false) {
     if (sendingNow.current) return;
     const { title, text } = EVENT_DIALOGS[code];
     confirm({
       title: t(title),
       message: t(text),
-      onConfirm: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
+      onConfirm: () => (askPlate ? setTripPanelOpen(true) : void sendEventOnce(code)),
     });
   }
 
@@ -239,10 +239,10 @@ export default function JourneyScreen() {
       else navigation.navigate('Tracking');
       return;
     }
-    _InitJourney(card.event, card.event === EVENT.startTrip);
+    confirmEvent(card.event, card.event === EVENT.startTrip);
   }
 
-  const layout = journeyLayout(journey, renders.StatusId, variant);
+  const layout = journeyLayout(hasJourney, journeyRecord.StatusId, variant);
 
   return (
     <View style={styles.screen}>
@@ -260,7 +260,7 @@ export default function JourneyScreen() {
           <Pressable
             accessibilityRole="button"
             testID="journey-start"
-            onPress={() => _InitJourney(EVENT.startJourney)}
+            onPress={() => confirmEvent(EVENT.startJourney)}
             disabled={sending}
             accessibilityState={{ disabled: sending, busy: sending }}
             style={[styles.startButton, sending && styles.waiting]}
@@ -303,11 +303,11 @@ export default function JourneyScreen() {
                 <FontAwesome5 name="dolly" size={16} color={colors.primary} />
                 <Text style={styles.flowText}>Carregamento</Text>
               </Pressable>
-              {renders.Id !== undefined ? (
+              {journeyRecord.Id !== undefined ? (
                 <Pressable
                   accessibilityRole="button"
                   testID="journey-open-unloading"
-                  onPress={() => void unloading.open(renders.Id ?? '')}
+                  onPress={() => void unloading.open(journeyRecord.Id ?? '')}
                   style={styles.flowButton}
                 >
                   <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
@@ -333,10 +333,10 @@ export default function JourneyScreen() {
       {unloading.alert}
 
       <Modal
-        visible={modalVisible}
+        visible={tripPanelOpen}
         transparent
         animationType="fade"
-        onRequestClose={() => setModalVisible(false)}
+        onRequestClose={() => setTripPanelOpen(false)}
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="trip-panel">
@@ -362,7 +362,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-back"
-                onPress={() => setModalVisible(false)}
+                onPress={() => setTripPanelOpen(false)}
                 style={styles.panelButton}
               >
                 <Text style={styles.panelButtonText}>{t('comeBack')}</Text>
@@ -370,7 +370,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-start"
-                onPress={() => void _sendAction(EVENT.startTrip)}
+                onPress={() => void sendEventOnce(EVENT.startTrip)}
                 disabled={sending}
                 style={styles.panelButton}
               >

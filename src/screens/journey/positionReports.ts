@@ -99,7 +99,7 @@ function requestPosition() {
  * (signed out, or the reports stopped) nothing goes out, and a location service left running
  * is stopped.
  */
-export async function _sendLocation(position: LastPosition): Promise<void> {
+export async function sendPositionReport(position: LastPosition): Promise<void> {
   lastReportAt = Date.now();
   const [url, token, journey] = await Promise.all([
     getText('@Url'),
@@ -126,7 +126,7 @@ function startTimer() {
   stopTimer?.();
   stopTimer = backgroundWork.setInterval(() => {
     requestPosition();
-    void _sendLocation(newest);
+    void sendPositionReport(newest);
   }, REPORT_PERIOD_MS);
 }
 
@@ -137,7 +137,7 @@ async function onUpdate(position: Position): Promise<void> {
   if (Date.now() - lastReportAt < REPORT_PERIOD_MS) return;
   // The app's own timer then comes a whole period after this report, not just after.
   if (state !== 'stopped') startTimer();
-  await _sendLocation(newest);
+  await sendPositionReport(newest);
 }
 
 backgroundWork.onUpdate(onUpdate);
@@ -159,7 +159,7 @@ async function startUpdates(): Promise<ReportsState> {
  * Starts the reports unless they run: one at once, then one every two minutes, also with the
  * phone locked when the location service may run. Resolves to how they run.
  */
-export async function pls(journey: JourneyRecord): Promise<ReportsState> {
+export async function startPositionReports(journey: JourneyRecord): Promise<ReportsState> {
   if (state !== 'stopped') {
     noteJourney(journey);
     return state;
@@ -171,7 +171,7 @@ export async function pls(journey: JourneyRecord): Promise<ReportsState> {
   await write(() => setStorage(REPORTS_KEY, { journey }));
   if (state === 'stopped') return state;
   requestPosition();
-  void _sendLocation(newest);
+  void sendPositionReport(newest);
   return startUpdates();
 }
 
@@ -188,7 +188,7 @@ export async function retryBackgroundReports(): Promise<ReportsState> {
 }
 
 /** Stops the reports, the location service's updates included, wherever they were started. */
-export async function stopPls(): Promise<void> {
+export async function stopPositionReports(): Promise<void> {
   stoppedInThisRun = true;
   lastReportAt = Number.NEGATIVE_INFINITY;
   if (state !== 'stopped') {
@@ -213,7 +213,7 @@ export function subscribeReports(listener: () => void): () => void {
 
 /** Only for tests: a run of the app that has done nothing yet. */
 export async function resetReportsForTests(): Promise<void> {
-  await stopPls();
+  await stopPositionReports();
   forgetRunForTests();
 }
 

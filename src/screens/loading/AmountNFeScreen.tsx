@@ -136,7 +136,7 @@ export default function AmountNFeScreen() {
     }
   }
 
-  async function handle(outcome: StepOutcome) {
+  async function applyStep(outcome: StepOutcome) {
     switch (outcome.kind) {
       case 'alert':
         showAlert(alertText(outcome.message));
@@ -155,7 +155,7 @@ export default function AmountNFeScreen() {
         if (!known.ok) return;
         const found = keyFound(reading.current, outcome.key);
         reading.current = { ...reading.current, currentKey: found.currentKey };
-        await handle(found.outcome);
+        await applyStep(found.outcome);
         return;
       }
       case 'none':
@@ -165,7 +165,7 @@ export default function AmountNFeScreen() {
 
   function onRead(code: string) {
     if (mode === LOAD_MODE) void searchLoad(loadNumberFromCode(code));
-    else void handle(keyAndLabelStep(reading.current, code));
+    else void applyStep(keyAndLabelStep(reading.current, code));
   }
 
   function openCamera(next: ReadingMode) {
