@@ -20,7 +20,6 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { confirm } from '@/platform/confirm';
-import { location } from '@/platform/location';
 import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { getStorage, getText } from '@/storage';
@@ -54,11 +53,10 @@ import { askLocationForReports } from './locationPermission';
 import {
   latestPosition,
   noteJourney,
-  notePosition,
-  startPositionReports,
-  POSITION_OPTIONS,
+  refreshLatestPosition,
   reportsState,
   retryBackgroundReports,
+  startPositionReports,
   stopPositionReports,
   subscribeReports,
 } from './positionReports';
@@ -71,13 +69,6 @@ interface Live {
   Placa: string;
   NumeroDocto: string;
   mounted: boolean;
-}
-
-// The newest position serves every event and report, whichever screen asked for it.
-function getLocation() {
-  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
-    if (found) notePosition(found);
-  });
 }
 
 function failureToast(text: string) {
@@ -134,7 +125,7 @@ export default function JourneyScreen() {
   useEffect(() => {
     const state = live.current;
     state.mounted = true;
-    getLocation();
+    refreshLatestPosition();
     void (async () => {
       const [url, token, stored] = await Promise.all([
         getText('@Url'),

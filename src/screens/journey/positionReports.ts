@@ -2,8 +2,9 @@ import { authorization, createClient } from '@/backend';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
-import { location, type Position } from '@/platform/location';
+import type { Position } from '@/platform/location';
 import { notify } from '@/platform/notify';
+import { currentPosition } from '@/platform/position';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
@@ -18,13 +19,6 @@ export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
 const REPORTS_KEY = '@PositionReports';
 const REPORTED_AT_KEY = '@PositionReportedAt';
-// High accuracy off: a quick, coarse fix is enough and spares the battery. Never asks for the
-// permission: a refused one would bring the system's question back at every report.
-export const POSITION_OPTIONS = {
-  accuracy: 'balanced',
-  timeoutMs: 2000,
-  askPermission: false,
-} as const;
 
 /**
  * `running`: on the location service too, so the reports go on with the phone locked;
@@ -88,8 +82,13 @@ function readLastReport(): Promise<void> {
   return lastReportRead;
 }
 
-function requestPosition() {
-  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
+/**
+ * Asks for the position, for every event and report whichever screen asked; a failure says
+ * nothing and leaves the newest position as it was. Never asks for the permission: a refused
+ * one would bring the system's question back at every report.
+ */
+export function refreshLatestPosition(): void {
+  void currentPosition({ options: { askPermission: false } }).then((found) => {
     if (found) notePosition(found);
   });
 }
@@ -125,7 +124,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
 function startTimer() {
   stopTimer?.();
   stopTimer = backgroundWork.setInterval(() => {
-    requestPosition();
+    refreshLatestPosition();
     void sendPositionReport(newest);
   }, REPORT_PERIOD_MS);
 }
@@ -170,7 +169,7 @@ export async function startPositionReports(journey: JourneyRecord): Promise<Repo
   startTimer();
   await write(() => setStorage(REPORTS_KEY, { journey }));
   if (state === 'stopped') return state;
-  requestPosition();
+  refreshLatestPosition();
   void sendPositionReport(newest);
   return startUpdates();
 }

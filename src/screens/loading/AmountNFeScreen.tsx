@@ -13,6 +13,7 @@ import {
 import { Camera } from '@/components/Camera';
 import { images } from '@/assets/images';
 import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
@@ -28,7 +29,7 @@ import {
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, positionOrWarn } from './feedback';
+import { alertText } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -103,7 +104,11 @@ export default function AmountNFeScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ title: 'Aviso!', duration: 'long' }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { title: 'Aviso!', duration: 'long' },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
