@@ -6,7 +6,7 @@ import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
-import { companiesOfEmail, requestNewPassword } from './accountRequests';
+import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';

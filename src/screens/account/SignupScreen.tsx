@@ -10,7 +10,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
-import { createUser, lookupCompanies, registerCollaborator } from './accountRequests';
+import { createUser, lookupCompanies, registerCollaborator } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { OptionButton } from './OptionButton';

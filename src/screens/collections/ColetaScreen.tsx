@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companyRequest } from '@/backend';
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
 import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchTracking, useAppDispatch } from '@/store';
-import { confirmationBody } from './confirmation';
+import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -29,10 +28,7 @@ export default function ColetaScreen() {
     if (sending.current) return;
     sending.current = true;
     setPosting(accepted);
-    const result = await companyRequest('/Coleta/Confirmacao', {
-      method: 'POST',
-      body: confirmationBody(DocumentoId ?? 0, accepted, new Date()),
-    });
+    const result = await postColetaAnswer(DocumentoId ?? 0, accepted, new Date());
     sending.current = false;
     setPosting(undefined);
     if (result.ok) {

@@ -15,7 +15,6 @@ import { useStore } from 'react-redux';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
-import { authorization, createClient } from '@/backend';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
@@ -42,13 +41,7 @@ import {
   type Card,
   type EventCode,
 } from './cards';
-import {
-  buildEventBody,
-  decodeStoredJourney,
-  eventAnswerSchema,
-  eventPath,
-  type JourneyRecord,
-} from './events';
+import { buildEventBody, decodeStoredJourney, type JourneyRecord } from './events';
 import { askLocationForReports } from './locationPermission';
 import {
   latestPosition,
@@ -60,6 +53,7 @@ import {
   stopPositionReports,
   subscribeReports,
 } from './positionReports';
+import { postJourneyEvent } from './requests';
 
 /** What requests read; kept beside the state so every answer sees the latest. */
 interface Live {
@@ -177,13 +171,8 @@ export default function JourneyScreen() {
       osNumber: state.NumeroDocto,
       position: latestPosition(),
     });
-    const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
     const stillSignedIn = sameSignInAs(store);
-    const result = await client.request(eventPath(variant), {
-      method: 'POST',
-      body,
-      schema: eventAnswerSchema,
-    });
+    const result = await postJourneyEvent({ url: state.url, token: state.token }, variant, body);
     // Signed out meanwhile: the journey, its reports and its documents left with the account.
     if (!stillSignedIn()) return;
     if (!result.ok) {

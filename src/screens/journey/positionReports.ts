@@ -1,4 +1,3 @@
-import { authorization, createClient } from '@/backend';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
@@ -10,10 +9,10 @@ import {
   buildPositionBody,
   decodeStoredJourney,
   NO_POSITION,
-  POSITION_PATH,
   type JourneyRecord,
   type LastPosition,
 } from './events';
+import { postPosition } from './requests';
 
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
@@ -110,9 +109,8 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     return;
   }
   const body = buildPositionBody(journey, new Date(), position);
-  const client = createClient({ baseUrl: url, headers: authorization(token) });
   const [result] = await Promise.all([
-    client.request(POSITION_PATH, { method: 'POST', body }),
+    postPosition({ url, token }, body),
     setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
   ]);
   if (!result.ok) {

@@ -25,7 +25,7 @@ import {
   deleteLoadInvoice,
   fetchLoadInvoices,
   readJourneyId,
-} from './api';
+} from './requests';
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';

@@ -9,7 +9,7 @@ import { notify } from '@/platform/notify';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
-import { fetchDriver, fetchOperationPoints, validateLoading } from './api';
+import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
 import type { LoadingRecord, OperationPoint } from './types';
 import { colors } from '@/theme';

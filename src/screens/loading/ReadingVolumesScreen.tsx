@@ -8,7 +8,7 @@ import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
-import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
+import { answerText, closeLoading, closeUnloading, readJourneyId } from './requests';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';

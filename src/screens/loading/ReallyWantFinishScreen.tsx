@@ -22,7 +22,7 @@ import {
   fetchJustificationTypes,
   postTracking,
   readJourneyId,
-} from './api';
+} from './requests';
 import {
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { companyRequest } from '@/backend';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useAppSelector } from '@/store';
 import { formStyles as styles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
+import { postDelivery } from './requests';
 import { deliveryRecord, displayDate } from './trackingRecord';
 
 export default function BaixarScreen() {
@@ -37,7 +37,7 @@ export default function BaixarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest('/Tracking', { method: 'POST', body });
+    const result = await postDelivery(body);
     if (result.ok) {
       setRecebedor('');
       setObservacao('');

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { companyRequest } from '@/backend';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
@@ -22,13 +21,8 @@ import {
   useRegistrationSave,
 } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
-import {
-  displayDate,
-  isMaritime,
-  occurrencePath,
-  occurrenceRecord,
-  occurrenceTypeKey,
-} from './trackingRecord';
+import { postOccurrence } from './requests';
+import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './trackingRecord';
 
 export default function InformarScreen() {
   const store = useStore<RootState>();
@@ -69,11 +63,7 @@ export default function InformarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest(occurrencePath(user), {
-      method: 'POST',
-      headers: { version: '1.1' },
-      body,
-    });
+    const result = await postOccurrence(user, body);
     if (result.ok) {
       types.clear();
       setObservacao(undefined);

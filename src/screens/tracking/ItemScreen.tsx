@@ -21,7 +21,7 @@ import {
   type Party,
 } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
-import { fetchDetail, fetchImages, fetchLabels } from './item/requests';
+import { fetchDetail, fetchImages, fetchLabels } from './requests';
 
 export interface ItemParams extends Record<string, unknown> {
   id: number | string;

@@ -19,7 +19,7 @@ import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { LabelWindow } from './search/LabelWindow';
 import { lookUpOutcome, withoutLabelAt } from './search/labels';
-import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
+import { lookUpLabel, recordLabels, searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
 import { colors } from '@/theme';

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import type { CameraProps } from '@/components/Camera';
 import { setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
-import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/api';
+import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/requests';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { companyRequest, listSchema, segment, type Failure } from '@/backend';
+import type { Failure } from '@/backend';
 import { t } from '@/i18n';
 import { saveRegisterOcorrencia } from '@/offline';
 import { useCameraContext } from '@/shell/CameraContext';
@@ -37,6 +37,7 @@ import {
   keptOccurrenceTypes,
   type OccurrenceType,
 } from '@/screens/tracking/occurrenceTypes';
+import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
 
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
@@ -302,9 +303,7 @@ export function useOccurrenceTypes(key: string) {
         })
         .catch(() => undefined);
     });
-    void companyRequest(`/Tracking/ListaTipo/${key ? segment(key) : ''}`, {
-      schema: listSchema,
-    }).then(async (result) => {
+    void fetchOccurrenceTypes(key).then(async (result) => {
       if (!alive || !result.ok) return;
       fresh = true;
       const list = result.data.filter(isOccurrenceType);
