@@ -5,9 +5,9 @@ import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@
 import { createStore, fetchStatus } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
-import { authenticate } from './authenticate';
-import LoginScreen from './LoginScreen';
-import { signOut } from './signOut';
+import { authenticate } from '@/screens/account/authenticate';
+import LoginScreen from '@/screens/account/LoginScreen';
+import { signOut } from '@/screens/account/signOut';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/backgroundWork');

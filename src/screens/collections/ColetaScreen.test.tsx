@@ -5,7 +5,7 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
-import ColetaScreen from '@/screens/collections/ColetaScreen';
+import ColetaScreen from './ColetaScreen';
 
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/toast');

@@ -11,10 +11,10 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
-import ChooseScreen from './ChooseScreen';
-import LoginScreen from './LoginScreen';
-import ProfileScreen from './ProfileScreen';
-import { signOut } from './signOut';
+import ChooseScreen from '@/screens/account/ChooseScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
+import ProfileScreen from '@/screens/account/ProfileScreen';
+import { signOut } from '@/screens/account/signOut';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');

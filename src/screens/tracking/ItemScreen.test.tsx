@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { platformFake } from '@/test/platformFakes';
-import ItemScreen, { type ItemParams } from '@/screens/tracking/ItemScreen';
+import ItemScreen, { type ItemParams } from './ItemScreen';
 
 let mockParams: Partial<ItemParams> = {};
 jest.mock('@/shell/navigation', () => ({

@@ -7,7 +7,7 @@ import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
-import OfflineQueueScreen from '@/screens/tracking/OfflineQueueScreen';
+import OfflineQueueScreen from './OfflineQueueScreen';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');

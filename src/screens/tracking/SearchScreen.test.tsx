@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { platformFake } from '@/test/platformFakes';
-import SearchScreen from '@/screens/tracking/SearchScreen';
+import SearchScreen from './SearchScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { platformFake } from '@/test/platformFakes';
 import { renderScreen } from '@/test/renderScreen';
 import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
-import TrackingScreen from '@/screens/tracking/TrackingScreen';
+import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/platform/toast');
 
