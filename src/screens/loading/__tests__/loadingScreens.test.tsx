@@ -681,4 +681,12 @@ describe('a position that cannot be obtained', () => {
       for (const pair of sent) expect(pair).toEqual([0, 0]);
     },
   );
+
+  it.each(cases)('%s left before the failure tells no one', async (_, { element, params }) => {
+    mockParams = params;
+    const { unmount } = renderScreen(element());
+    unmount();
+    await act(async () => failPosition(SERVICE_TEXT));
+    expect(shownToasts).toEqual([]);
+  });
 });
