@@ -9,8 +9,8 @@ import type { AppStore, TrackingRecord } from '@/store';
 // deliveries with three photos and a signature each are queued, the app restarts, and one
 // run posts every one of them once, in order, to the company that queued them.
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/connectivity');
 
 const COMPANY = 'https://a.example/c/1';
 const DELIVERIES = 50;
@@ -66,7 +66,7 @@ function boot(): App {
       storage: jest.requireActual<typeof import('@/storage')>('@/storage'),
       pictures: jest.requireActual<typeof import('@/storage/pictures')>('@/storage/pictures'),
       toasts:
-        jest.requireMock<typeof import('@/platform/__fakes__/toast')>('@/platform/toast')
+        jest.requireMock<typeof import('@/platform/__mocks__/toast')>('@/platform/toast')
           .shownToasts,
     };
   });

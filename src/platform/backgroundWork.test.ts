@@ -32,7 +32,7 @@ jest.mock('expo-location', () => ({
 jest.mock('./speech', () => ({
   speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
 }));
-jest.mock('./toast', () => jest.requireActual('./__fakes__/toast'));
+jest.mock('./toast');
 
 type Executor = (body: { data?: unknown; error?: { message: string } | null }) => Promise<void>;
 const [definedName, task] = (TaskManager.defineTask as jest.Mock).mock.calls[0] as [

@@ -7,13 +7,13 @@ import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { credentials, getStorage, getText } from '@/storage';
 import { useAppDispatch } from '@/store';
 import { colors } from '@/theme';
 import { authenticate, type AuthRequest } from './authenticate';
-import { notStoredToast } from './lookUp';
+import { notifyNotStored } from './lookUp';
 
 interface SignInValues {
   cpf: string;
@@ -47,10 +47,10 @@ export default function ChooseScreen() {
         const { cpf, senha, device } = values.current;
         const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
         if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
-        else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
-        else if (outcome.kind === 'not-stored') showToast(notStoredToast());
+        else if (outcome.kind === 'refused') notify(outcome.text);
+        else if (outcome.kind === 'not-stored') notifyNotStored();
         else if (outcome.kind === 'no-address') {
-          showToast({ text: t('companyWithoutAddress'), buttonText: 'Okay!' });
+          notify(t('companyWithoutAddress'));
         }
       } finally {
         signingIn.current = false;

@@ -4,15 +4,13 @@ import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
-import { companiesOfEmail, requestNewPassword } from './accountRequests';
+import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
 import { gradients } from '@/theme';
-
-const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
 
 export default function ForgotPasswordScreen() {
   const { environment } = useEnvironment();
@@ -30,7 +28,7 @@ export default function ForgotPasswordScreen() {
       return;
     }
     // A refusal or an unknown e-mail shows nothing; only a missing answer is worth a word.
-    if (found.kind === 'no-answer') toast(found.text);
+    if (found.kind === 'no-answer') notify(found.text);
   };
 
   const choose = async (company: RecoveryCompany) => {
@@ -40,10 +38,10 @@ export default function ForgotPasswordScreen() {
     try {
       const sent = await requestNewPassword(company, email);
       if (!sent.ok) {
-        toast(sent.text);
+        notify(sent.text);
         return;
       }
-      toast(passwordSentText(email));
+      notify(passwordSentText(email));
       setModalVisible(false);
     } finally {
       asking.current = false;

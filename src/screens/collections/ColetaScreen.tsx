@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companyRequest } from '@/backend';
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
-import { showToast } from '@/platform/toast';
+import { confirm } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchTracking, useAppDispatch } from '@/store';
-import { confirmationBody } from './confirmation';
+import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -29,10 +28,7 @@ export default function ColetaScreen() {
     if (sending.current) return;
     sending.current = true;
     setPosting(Confirma);
-    const result = await companyRequest('/Coleta/Confirmacao', {
-      method: 'POST',
-      body: confirmationBody(DocumentoId ?? 0, Confirma, new Date()),
-    });
+    const result = await postColetaAnswer(DocumentoId ?? 0, Confirma, new Date());
     sending.current = false;
     setPosting(undefined);
     if (result.ok) {
@@ -41,16 +37,17 @@ export default function ColetaScreen() {
     }
     // The buttons stay for another try; the driver is told why nothing happened.
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : result.text;
-    if (text) showToast({ text, buttonText: 'Okay!' });
+    if (text) notify(text);
   };
 
   // A refusal cannot be taken back: it is sent only once confirmed.
   const refuse = () => {
     if (sending.current) return;
-    dialog.alert(t('refuseCollection'), t('confirmRefuseCollection'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => void _SendColeta(false) },
-    ]);
+    confirm({
+      title: t('refuseCollection'),
+      message: t('confirmRefuseCollection'),
+      onConfirm: () => void _SendColeta(false),
+    });
   };
 
   const _DownEntrega = () => {

@@ -15,13 +15,12 @@ import { useStore } from 'react-redux';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
-import { authorization, createClient } from '@/backend';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { dialog } from '@/platform/dialog';
+import { confirm } from '@/platform/confirm';
 import { location } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { getStorage, getText } from '@/storage';
 import {
@@ -43,13 +42,7 @@ import {
   type Card,
   type EventCode,
 } from './cards';
-import {
-  buildEventBody,
-  decodeStoredJourney,
-  eventAnswerSchema,
-  eventPath,
-  type JourneyRecord,
-} from './events';
+import { buildEventBody, decodeStoredJourney, type JourneyRecord } from './events';
 import { askLocationForReports } from './locationPermission';
 import {
   latestPosition,
@@ -62,8 +55,7 @@ import {
   stopPls,
   subscribeReports,
 } from './positionReports';
-
-const TOAST_MS = 5000;
+import { postJourneyEvent } from './requests';
 
 /** What requests read; kept beside the state so every answer sees the latest. */
 interface Live {
@@ -83,7 +75,7 @@ function getLocation() {
 }
 
 function failureToast(text: string) {
-  showToast({ text, buttonText: 'Okay!', duration: TOAST_MS });
+  notify(text, { duration: 'long' });
 }
 
 export default function JourneyScreen() {
@@ -188,13 +180,8 @@ export default function JourneyScreen() {
       osNumber: state.NumeroDocto,
       position: latestPosition(),
     });
-    const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
     const stillSignedIn = sameSignInAs(store);
-    const result = await client.request(eventPath(variant), {
-      method: 'POST',
-      body,
-      schema: eventAnswerSchema,
-    });
+    const result = await postJourneyEvent({ url: state.url, token: state.token }, variant, body);
     // Signed out meanwhile: the journey, its reports and its documents left with the account.
     if (!stillSignedIn()) return;
     if (!result.ok) {
@@ -227,13 +214,11 @@ export default function JourneyScreen() {
   function _InitJourney(code: EventCode, askPlate = false) {
     if (sendingNow.current) return;
     const { title, text } = EVENT_DIALOGS[code];
-    dialog.alert(t(title), t(text), [
-      { text: t('no'), style: 'cancel' },
-      {
-        text: t('yes'),
-        onPress: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
-      },
-    ]);
+    confirm({
+      title: t(title),
+      message: t(text),
+      onConfirm: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
+    });
   }
 
   function pressCard(card: Card) {

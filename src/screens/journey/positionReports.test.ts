@@ -1,16 +1,6 @@
-import {
-  backgroundWork,
-  deliverUpdate,
-  resetBackgroundWork,
-  runningTimers,
-  setLocationAccess,
-  updatesRunning,
-} from '@/platform/__fakes__/backgroundWork';
-import { keepAwake, screenKeptOn } from '@/platform/__fakes__/keepAwake';
-import { answerPosition } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import {
   _sendLocation,
   latestPosition,
@@ -24,12 +14,22 @@ import {
   stopPls,
 } from './positionReports';
 
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/__fakes__/keepAwake'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/location');
+jest.mock('@/platform/toast');
+
+const {
+  backgroundWork,
+  deliverUpdate,
+  resetBackgroundWork,
+  runningTimers,
+  setLocationAccess,
+  updatesRunning,
+} = platformFake('backgroundWork');
+const { keepAwake, screenKeptOn } = platformFake('keepAwake');
+const { answerPosition } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const JOURNEY = { Id: 7001, StatusId: 3 };

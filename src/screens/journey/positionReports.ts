@@ -1,18 +1,17 @@
-import { authorization, createClient } from '@/backend';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
 import { location, type Position } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
   decodeStoredJourney,
   NO_POSITION,
-  POSITION_PATH,
   type JourneyRecord,
   type LastPosition,
 } from './events';
+import { postPosition } from './requests';
 
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
@@ -111,14 +110,13 @@ export async function _sendLocation(position: LastPosition): Promise<void> {
     return;
   }
   const body = buildPositionBody(journey, new Date(), position);
-  const client = createClient({ baseUrl: url, headers: authorization(token) });
   const [result] = await Promise.all([
-    client.request(POSITION_PATH, { method: 'POST', body }),
+    postPosition({ url, token }, body),
     setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
   ]);
   if (!result.ok) {
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
-    showToast({ text, buttonText: 'Okay!', duration: 5000 });
+    notify(text, { duration: 'long' });
   }
 }
 

@@ -12,7 +12,7 @@ import {
 } from '@/components';
 import { Camera } from '@/components/Camera';
 import { images } from '@/assets/images';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
@@ -24,11 +24,11 @@ import {
   deleteLoadInvoice,
   fetchLoadInvoices,
   readJourneyId,
-} from './api';
+} from './requests';
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText, positionOrWarn } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -103,7 +103,7 @@ export default function AmountNFeScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ title: 'Aviso!', buttonText: OKAY, duration: TOAST_MS }).then((found) => {
+    void positionOrWarn({ title: 'Aviso!', duration: 'long' }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -131,7 +131,7 @@ export default function AmountNFeScreen() {
       changeChargeNumber(loadNumber);
       setList(result.data);
     } else {
-      showToast({ text: result.text, buttonText: OKAY, duration: TOAST_MS });
+      notify(result.text, { duration: 'long' });
       setList([]);
     }
   }
@@ -184,7 +184,7 @@ export default function AmountNFeScreen() {
 
   function remove(invoice: Invoice) {
     setList(withoutInvoice(reading.current.invoices, invoice));
-    showToast({ text: 'Nota Fiscal deletada com sucesso.', buttonText: OKAY, duration: TOAST_MS });
+    notify('Nota Fiscal deletada com sucesso.', { duration: 'long' });
     setDeleting(null);
   }
 
@@ -226,7 +226,7 @@ export default function AmountNFeScreen() {
     dispatch(fetchLoading(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
-    showToast({ text: answerText(result.data), buttonText: OKAY, duration: TOAST_MS });
+    notify(answerText(result.data), { duration: 'long' });
   }
 
   const loadSet = hasLoadNumber(chargeNumber);

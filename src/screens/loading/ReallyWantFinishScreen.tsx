@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import {
   forgetPictures,
   keepPicture,
@@ -21,7 +21,7 @@ import {
   fetchJustificationTypes,
   postTracking,
   readJourneyId,
-} from './api';
+} from './requests';
 import {
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,
@@ -64,9 +64,11 @@ export default function ReallyWantFinishScreen() {
     void fetchJustificationTypes().then((result) => {
       if (live && result.ok) setTypes(result.data);
     });
-    void positionOrWarn({ title: 'Aviso!', color: colors.warning }).then((found) => {
-      if (live) position.current = found;
-    });
+    void positionOrWarn({ title: 'Aviso!', color: colors.warning, withoutButton: true }).then(
+      (found) => {
+        if (live) position.current = found;
+      },
+    );
     return () => {
       live = false;
     };
@@ -104,7 +106,7 @@ export default function ReallyWantFinishScreen() {
       body = await trackingBody(record);
     } catch (error) {
       if (!(error instanceof UnreadablePictureError)) throw error;
-      showToast({ text: t('pictureUnreadable'), buttonText: 'Okay!', duration: 5000 });
+      notify(t('pictureUnreadable'), { duration: 'long' });
       return;
     }
     const result = await postTracking(body);
@@ -132,11 +134,11 @@ export default function ReallyWantFinishScreen() {
       closed.current = true;
       const tracking = sendTracking(justification);
       // Shown at once; the screen goes on to Jornada when the tracking post has gone through.
-      showToast({
+      notify(answerText(result.data), {
         title: 'Sucesso!',
-        text: answerText(result.data),
         color: colors.successToast,
         followsTo: 'Jornada',
+        withoutButton: true,
       });
       await tracking;
     } finally {
@@ -220,7 +222,7 @@ export default function ReallyWantFinishScreen() {
             photo = await keepPicture(base64, 'jpeg', 'Signature');
           } catch {
             // Nothing is added; the camera stays open for another try.
-            showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+            notify(t('pictureNotKept'));
             return;
           }
           if (!mounted.current) {

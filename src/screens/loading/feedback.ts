@@ -1,22 +1,17 @@
 import { t } from '@/i18n';
 import { location } from '@/platform/location';
-import { showToast, type ToastOptions } from '@/platform/toast';
+import { notify, type NotifyOptions } from '@/platform/notify';
 import type { AlertText } from './counts';
 import type { Coordinates } from './types';
-
-export const TOAST_MS = 5000;
-export const OKAY = 'Okay!';
 
 /**
  * One position with the default options. On failure none, and the screen's toast with the
  * location service's own text.
  */
-export async function positionOrWarn(
-  warning: Omit<ToastOptions, 'text'>,
-): Promise<Coordinates | null> {
+export async function positionOrWarn(warning: NotifyOptions): Promise<Coordinates | null> {
   const found = await location.requestPosition();
   if (!found.ok) {
-    showToast({ ...warning, text: found.message });
+    notify(found.message, warning);
     return null;
   }
   return { latitude: found.position.latitude, longitude: found.position.longitude };

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { companyRequest } from '@/backend';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
@@ -22,13 +21,8 @@ import {
   useRegistrationSave,
 } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
-import {
-  displayDate,
-  isMaritime,
-  occurrencePath,
-  occurrenceRecord,
-  occurrenceTypeKey,
-} from './trackingRecord';
+import { postOccurrence } from './requests';
+import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './trackingRecord';
 
 export default function InformarScreen() {
   const store = useStore<RootState>();
@@ -55,7 +49,7 @@ export default function InformarScreen() {
 
     if (!save.isConnected) {
       if (!hasTypeChosen(types.types, Ocorrencia)) {
-        showToast({ text: t('occurrenceTypesNeverLoaded'), buttonText: 'Okay!', duration: 5000 });
+        notify(t('occurrenceTypesNeverLoaded'), { duration: 'long' });
         save.done(true);
         return;
       }
@@ -69,11 +63,7 @@ export default function InformarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest(occurrencePath(user), {
-      method: 'POST',
-      headers: { version: '1.1' },
-      body,
-    });
+    const result = await postOccurrence(user, body);
     if (result.ok) {
       types.clear();
       setObservacao(undefined);

@@ -6,7 +6,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { getStorage } from '@/storage';
 import { colors } from '@/theme';
@@ -21,7 +21,7 @@ import {
   type Party,
 } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
-import { fetchDetail, fetchImages, fetchLabels } from './item/requests';
+import { fetchDetail, fetchImages, fetchLabels } from './requests';
 
 export interface ItemParams extends Record<string, unknown> {
   id: number | string;
@@ -33,8 +33,6 @@ export interface ItemParams extends Record<string, unknown> {
   DataExpedicao: string;
   DataPrevista: string;
 }
-
-const NO_IMAGES_TOAST_MS = 5000;
 
 function Card({
   title,
@@ -127,11 +125,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
         setImages(result.data.map(imageSource));
         return;
       }
-      showToast({
-        text: t('noImagesYourDocument'),
-        buttonText: 'Okay!',
-        duration: NO_IMAGES_TOAST_MS,
-      });
+      notify(t('noImagesYourDocument'), { duration: 'long' });
     });
     return () => {
       open = false;

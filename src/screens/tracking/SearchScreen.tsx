@@ -14,20 +14,18 @@ import {
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
-import { showToast } from '@/platform/toast';
+import { inform } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { LabelWindow } from './search/LabelWindow';
 import { lookUpOutcome, withoutLabelAt } from './search/labels';
-import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
+import { lookUpLabel, recordLabels, searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
 import { colors } from '@/theme';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDER_CARDS = 2;
-
-const notify = (message: string) => dialog.alert('', message, [{ text: 'OK' }]);
 
 export default function SearchScreen() {
   const navigation = useAppNavigation();
@@ -63,7 +61,7 @@ export default function SearchScreen() {
     setSearching(false);
     if (!result.ok) {
       // The earlier results come back with the toast.
-      showToast({ text: t('errorWhileSearching'), buttonText: 'Okay!' });
+      notify(t('errorWhileSearching'));
       return;
     }
     setNotItem(result.data.length === 0);
@@ -91,12 +89,12 @@ export default function SearchScreen() {
     const result = await lookUpLabel(code);
     const outcome = lookUpOutcome(result, code, labels.current);
     changeLabels(outcome.labels);
-    notify(outcome.message);
+    inform('', outcome.message);
   };
 
   const _gravarEtiquetas = async () => {
     if (labels.current.length === 0) {
-      notify(t('noLabelsToRecord'));
+      inform('', t('noLabelsToRecord'));
       return;
     }
     // One post at a time: a second press would record the labels twice.
@@ -105,11 +103,11 @@ export default function SearchScreen() {
     try {
       const result = await recordLabels(doctoTransporteId, labels.current);
       if (!result.ok) {
-        notify(result.text);
+        inform('', result.text);
         return;
       }
       changeLabels([]);
-      notify(t('labelsSuccessfullySaved'));
+      inform('', t('labelsSuccessfullySaved'));
     } finally {
       recording.current = false;
     }

@@ -8,7 +8,7 @@ import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
@@ -38,7 +38,7 @@ export default function TrackingScreen() {
 
   const add = (text: string = number) => {
     if (text.length > 0) dispatch(fetchTracking(text));
-    else showToast({ text: t('pleaseCollectionOrder'), buttonText: 'Okay!' });
+    else notify(t('pleaseCollectionOrder'));
     setNumber('');
     setModal(false);
   };
