@@ -33,9 +33,7 @@ jest.mock('expo-location', () => ({
     mockStarted = false;
   }),
 }));
-jest.mock('./speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('./speech');
 jest.mock('./toast');
 
 type Executor = (body: { data?: unknown; error?: { message: string } | null }) => Promise<void>;
