@@ -12,12 +12,12 @@ const restrictedPackages = [
   {
     name: 'zod',
     message:
-      "In the app use `import * as z from '@/backend/schema'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
+      "In the app use `import * as z from '@/backend/checker'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
   },
   {
     name: 'zod/mini',
     message:
-      "In the app use `import * as z from '@/backend/schema'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
+      "In the app use `import * as z from '@/backend/checker'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
   },
 ];
 

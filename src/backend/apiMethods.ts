@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { directoryClient } from './clients';
 import type { Failure, Result } from './result';
-import { companyListSchema, type Company } from './schemas';
+import { companyListSchema, type Company } from './answerSchemas';
 
 export interface StoreLoginPayload {
   /** The environment's base address. */

@@ -2,5 +2,5 @@ export * from './apiMethods';
 export * from './client';
 export * from './clients';
 export * from './result';
-export * from './schemas';
+export * from './answerSchemas';
 export * from './url';

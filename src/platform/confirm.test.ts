@@ -1,13 +1,17 @@
 import { confirm, inform, type ConfirmOptions } from './confirm';
-import { dialog, type DialogButton } from './dialog';
+import type { DialogButton } from './dialog';
+import { platformFake } from '@/test/platformFakes';
 
-jest.mock('./dialog', () => ({ dialog: { alert: jest.fn() } }));
+jest.mock('@/platform/dialog');
+const { openDialogs } = platformFake('dialog');
 
 const onConfirm = () => undefined;
 const onCancel = () => undefined;
 
 describe('confirm', () => {
-  beforeEach(() => jest.mocked(dialog.alert).mockClear());
+  beforeEach(() => {
+    openDialogs.length = 0;
+  });
 
   it.each<[string, Partial<ConfirmOptions>, DialogButton[]]>([
     [
@@ -36,14 +40,13 @@ describe('confirm', () => {
     ],
   ])('%s', (_case, options, buttons) => {
     confirm({ title: 'Sair', message: 'Deseja sair?', onConfirm, ...options });
-    expect(dialog.alert).toHaveBeenCalledTimes(1);
-    const [title, message, shown] = jest.mocked(dialog.alert).mock.calls[0];
-    expect([title, message]).toEqual(['Sair', 'Deseja sair?']);
-    expect(shown).toStrictEqual(buttons);
+    expect(openDialogs).toStrictEqual([{ title: 'Sair', message: 'Deseja sair?', buttons }]);
   });
 
   it('informs with the one button "OK"', () => {
     inform('', 'Etiquetas gravadas');
-    expect(dialog.alert).toHaveBeenCalledWith('', 'Etiquetas gravadas', [{ text: 'OK' }]);
+    expect(openDialogs).toStrictEqual([
+      { title: '', message: 'Etiquetas gravadas', buttons: [{ text: 'OK' }] },
+    ]);
   });
 });

@@ -1,11 +1,15 @@
 import { notify, type NotifyOptions } from './notify';
-import { showToast, type ToastOptions } from './toast';
+import type { ToastOptions } from './toast';
+import { platformFake } from '@/test/platformFakes';
 import { colors } from '@/theme';
 
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/toast');
+const { shownToasts } = platformFake('toast');
 
 describe('notify', () => {
-  beforeEach(() => jest.mocked(showToast).mockClear());
+  beforeEach(() => {
+    shownToasts.length = 0;
+  });
 
   // What a caller gives, and exactly what the toast is then told: nothing more, nothing less.
   it.each<[string, NotifyOptions | undefined, ToastOptions]>([
@@ -29,7 +33,6 @@ describe('notify', () => {
     ],
   ])('%s', (_case, options, shown) => {
     notify('T', options);
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showToast).mock.calls[0][0]).toStrictEqual(shown);
+    expect(shownToasts).toStrictEqual([shown]);
   });
 });

@@ -12,6 +12,7 @@ interface PlatformFakes {
   keepAwake: typeof import('@/platform/__mocks__/keepAwake');
   location: typeof import('@/platform/__mocks__/location');
   share: typeof import('@/platform/__mocks__/share');
+  speech: typeof import('@/platform/__mocks__/speech');
   toast: typeof import('@/platform/__mocks__/toast');
 }
 

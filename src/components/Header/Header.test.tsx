@@ -6,6 +6,7 @@ import { clearStorageAll, setText } from '@/storage';
 import { resetQueueStatus, setProgress, setRefused, setUnreadablePicture } from '@/offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
@@ -13,22 +14,11 @@ import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
 jest.mock('@/platform/backgroundWork');
 
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/speech');
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 const navigation = mockNavigation;
-
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-
-/** Lets every pending storage read, request and answer run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
 
 async function tick() {
   await act(async () => {

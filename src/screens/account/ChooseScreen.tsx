@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companySchema, type Company } from '@/backend/schemas';
+import { companySchema, type Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
@@ -32,7 +32,7 @@ const noDevice: DeviceInfo = {
 export default function ChooseScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<Company[]>([]);
+  const [companies, setCompanies] = useState<Company[]>([]);
   const values = useRef<SignInValues>({ cpf: '', senha: '', device: noDevice });
 
   const opened = useRef(false);
@@ -71,13 +71,13 @@ export default function ChooseScreen() {
         deviceInfo.getDeviceInfo().catch(() => noDevice),
       ]);
       // What an older build or a half-written value left is not shown.
-      const companies = (Array.isArray(stored) ? stored : []).filter(
+      const usable = (Array.isArray(stored) ? stored : []).filter(
         (company) => companySchema.safeParse(company).success,
       );
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
-      setData(companies);
+      setCompanies(usable);
       // One company: no choice to make, and the lookup's address is all that is needed.
-      if (companies.length === 1) void signIn({ url: usableBaseUrl(companies[0].Url) ?? '' });
+      if (usable.length === 1) void signIn({ url: usableBaseUrl(usable[0].Url) ?? '' });
     })();
   }, [signIn]);
 
@@ -85,7 +85,7 @@ export default function ChooseScreen() {
     <View style={styles.screen}>
       <Header title={t('selectCompany')} backButton />
       <ScrollView contentContainerStyle={styles.list}>
-        {data.map((company, index) => {
+        {companies.map((company, index) => {
           const reachable = usableBaseUrl(company.Url) !== undefined;
           return (
             <Pressable

@@ -15,7 +15,7 @@ import { gradients } from '@/theme';
 export default function ForgotPasswordScreen() {
   const { environment } = useEnvironment();
   const [email, setEmail] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
+  const [companySheetOpen, setCompanySheetOpen] = useState(false);
   const [empresas, setEmpresas] = useState<RecoveryCompany[]>([]);
   const asking = useRef(false);
 
@@ -24,7 +24,7 @@ export default function ForgotPasswordScreen() {
     if (found.ok) {
       if (!opensSheet(found.data)) return;
       setEmpresas(found.data);
-      setModalVisible(true);
+      setCompanySheetOpen(true);
       return;
     }
     // A refusal or an unknown e-mail shows nothing; only a missing answer is worth a word.
@@ -42,7 +42,7 @@ export default function ForgotPasswordScreen() {
         return;
       }
       notify(passwordSentText(email));
-      setModalVisible(false);
+      setCompanySheetOpen(false);
     } finally {
       asking.current = false;
     }
@@ -71,10 +71,10 @@ export default function ForgotPasswordScreen() {
         </Pressable>
       </ScrollView>
       <CompanySheet
-        visible={modalVisible}
+        visible={companySheetOpen}
         title={t('recoverPassword')}
         companies={empresas}
-        onClose={() => setModalVisible(false)}
+        onClose={() => setCompanySheetOpen(false)}
         onChoose={choose}
       />
     </LinearGradient>

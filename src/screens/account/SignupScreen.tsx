@@ -37,7 +37,7 @@ export default function SignupScreen() {
   const [form, setForm] = useState<SignupForm>(() => emptyForm(language));
   const [device, setDevice] = useState(emptyDevice);
   const [loading, setLoading] = useState(false);
-  const [modal, setModal] = useState(false);
+  const [companySheetOpen, setCompanySheetOpen] = useState(false);
   const [empresas, setEmpresas] = useState<SignupCompany[]>([]);
 
   useEffect(() => {
@@ -73,11 +73,11 @@ export default function SignupScreen() {
       return;
     }
     setEmpresas(found.data);
-    setModal(true);
+    setCompanySheetOpen(true);
   };
 
   const choose = async (company: SignupCompany) => {
-    setModal(false);
+    setCompanySheetOpen(false);
     const created = await createUser(company, form, device, language);
     if (!created.ok) {
       notify(created.text);
@@ -93,7 +93,7 @@ export default function SignupScreen() {
   };
 
   const closeSheet = () => {
-    setModal(false);
+    setCompanySheetOpen(false);
     setLoading(false);
   };
 
@@ -226,7 +226,7 @@ export default function SignupScreen() {
         </Pressable>
       </ScrollView>
       <CompanySheet
-        visible={modal}
+        visible={companySheetOpen}
         title={t('companys')}
         companies={empresas}
         onClose={closeSheet}

@@ -1,4 +1,4 @@
-import type { Company } from '@/backend/schemas';
+import type { Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { play } from '@/components/Header/play';
 import { t } from '@/i18n';

@@ -1,5 +1,5 @@
 import { apiMethods } from '@/backend/apiMethods';
-import type { Company } from '@/backend/schemas';
+import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { credentials, setStorage, setText } from '@/storage';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearStorageAll, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ColetaScreen from './ColetaScreen';
@@ -22,13 +23,6 @@ jest.mock('@/components/Header', () => ({
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
-
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
 
 const documento = (fields: Record<string, unknown>) => ({
   Numero: 'COL-1',

@@ -10,7 +10,7 @@ import { fetchTracking, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default function ColetaScreen() {
   const dispatch = useAppDispatch();
@@ -24,11 +24,11 @@ export default function ColetaScreen() {
   const [posting, setPosting] = useState<boolean | undefined>(undefined);
   const state = coletaState(Documento);
 
-  const _SendColeta = async (Confirma: boolean) => {
+  const sendAnswer = async (accepted: boolean) => {
     if (sending.current) return;
     sending.current = true;
-    setPosting(Confirma);
-    const result = await postColetaAnswer(DocumentoId ?? 0, Confirma, new Date());
+    setPosting(accepted);
+    const result = await postColetaAnswer(DocumentoId ?? 0, accepted, new Date());
     sending.current = false;
     setPosting(undefined);
     if (result.ok) {
@@ -46,20 +46,20 @@ export default function ColetaScreen() {
     confirm({
       title: t('refuseCollection'),
       message: t('confirmRefuseCollection'),
-      onConfirm: () => void _SendColeta(false),
+      onConfirm: () => void sendAnswer(false),
     });
   };
 
-  const _DownEntrega = () => {
-    dispatch(fetchTracking(text(Documento?.Numero)));
+  const registerDelivery = () => {
+    dispatch(fetchTracking(textOf(Documento?.Numero)));
     navigation.navigate('Tracking');
   };
 
   const entries: [string, string][] = [
-    [t('numberDocument'), text(Documento?.Numero)],
-    [t('customer'), text(Documento?.NomeCliente)],
+    [t('numberDocument'), textOf(Documento?.Numero)],
+    [t('customer'), textOf(Documento?.NomeCliente)],
     [t('address'), addressLine(Documento?.Endereco)],
-    [t('note'), text(Documento?.Observ)],
+    [t('note'), textOf(Documento?.Observ)],
   ];
 
   return (
@@ -95,7 +95,7 @@ export default function ColetaScreen() {
               style={[styles.button, styles.accept, posting !== undefined && styles.waiting]}
               disabled={posting !== undefined}
               accessibilityState={{ disabled: posting !== undefined, busy: posting === true }}
-              onPress={() => void _SendColeta(true)}
+              onPress={() => void sendAnswer(true)}
             >
               {posting === true ? (
                 <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
@@ -110,7 +110,7 @@ export default function ColetaScreen() {
             testID="coleta-baixar"
             accessibilityRole="button"
             style={[styles.button, styles.accept, styles.wide]}
-            onPress={_DownEntrega}
+            onPress={registerDelivery}
           >
             <Text style={styles.buttonText}>{t('lowCollection')}</Text>
           </Pressable>

@@ -140,8 +140,8 @@ describe('opening', () => {
 
   it('asks for the position once, without high accuracy and with a 2000 ms limit', async () => {
     await open();
-    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(location.getCurrentPosition).toHaveBeenCalledWith({
+    expect(location.requestPosition).toHaveBeenCalledTimes(1);
+    expect(location.requestPosition).toHaveBeenCalledWith({
       accuracy: 'balanced',
       timeoutMs: 2000,
       askPermission: false,

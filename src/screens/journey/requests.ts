@@ -1,4 +1,4 @@
-import * as z from '@/backend/schema';
+import * as z from '@/backend/checker';
 
 import { companyClient, type CompanySignIn, type Result } from '@/backend';
 import type { Variant } from './cards';

@@ -13,6 +13,7 @@ import {
 import { Camera } from '@/components/Camera';
 import { images } from '@/assets/images';
 import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
@@ -28,7 +29,7 @@ import {
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, positionOrWarn } from './feedback';
+import { alertText } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -103,7 +104,11 @@ export default function AmountNFeScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ title: 'Aviso!', duration: 'long' }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { title: 'Aviso!', duration: 'long' },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -136,7 +141,7 @@ export default function AmountNFeScreen() {
     }
   }
 
-  async function handle(outcome: StepOutcome) {
+  async function applyStep(outcome: StepOutcome) {
     switch (outcome.kind) {
       case 'alert':
         showAlert(alertText(outcome.message));
@@ -155,7 +160,7 @@ export default function AmountNFeScreen() {
         if (!known.ok) return;
         const found = keyFound(reading.current, outcome.key);
         reading.current = { ...reading.current, currentKey: found.currentKey };
-        await handle(found.outcome);
+        await applyStep(found.outcome);
         return;
       }
       case 'none':
@@ -165,7 +170,7 @@ export default function AmountNFeScreen() {
 
   function onRead(code: string) {
     if (mode === LOAD_MODE) void searchLoad(loadNumberFromCode(code));
-    else void handle(keyAndLabelStep(reading.current, code));
+    else void applyStep(keyAndLabelStep(reading.current, code));
   }
 
   function openCamera(next: ReadingMode) {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardFloating, Header, ModalAlert } from '@/components';
 import { Camera } from '@/components/Camera';
 import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
@@ -11,7 +12,7 @@ import { answerText, closeLoading, closeUnloading, readJourneyId } from './reque
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, positionOrWarn } from './feedback';
+import { alertText } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 import { colors } from '@/theme';
@@ -44,7 +45,11 @@ export default function ReadingVolumesScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ duration: 'long' }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { duration: 'long' },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {

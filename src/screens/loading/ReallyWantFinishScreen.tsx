@@ -6,6 +6,7 @@ import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
   forgetPictures,
   keepPicture,
@@ -27,7 +28,6 @@ import {
   justifiedUnloadingCloseBody,
   type CloseContext,
 } from './closing';
-import { positionOrWarn } from './feedback';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
 import { colors } from '@/theme';
 
@@ -64,11 +64,13 @@ export default function ReallyWantFinishScreen() {
     void fetchJustificationTypes().then((result) => {
       if (live && result.ok) setTypes(result.data);
     });
-    void positionOrWarn({ title: 'Aviso!', color: colors.warning, withoutButton: true }).then(
-      (found) => {
-        if (live) position.current = found;
-      },
-    );
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { title: 'Aviso!', color: colors.warning, withoutButton: true },
+      wanted: () => live,
+    }).then((found) => {
+      if (live) position.current = found;
+    });
     return () => {
       live = false;
     };

@@ -19,7 +19,7 @@ export default function BaixarScreen() {
   const pictures = usePictures();
   const save = useRegistrationSave();
 
-  const _gravar = async () => {
+  const registerDelivery = async () => {
     if (!save.begin()) return;
     const Imagens = pictures.list;
     const form = { Recebedor, Observacao, date: DataHora, Imagens, Latitude, Longitude };
@@ -60,7 +60,7 @@ export default function BaixarScreen() {
       documents={trackings}
       pictures={pictures}
       Loading={save.Loading}
-      onSave={_gravar}
+      onSave={registerDelivery}
       entered={Recebedor !== ''}
     >
       <Text style={styles.label}>{`${t('receiver')}:`}</Text>

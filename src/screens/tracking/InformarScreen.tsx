@@ -32,7 +32,7 @@ export default function InformarScreen() {
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
-  const [modalArr, setModalArr] = useState(false);
+  const [consistencyWindowOpen, setConsistencyWindowOpen] = useState(false);
   const [OcorrenciasArr, setOcorrenciasArr] = useState<Consistency[]>([]);
   const { Latitude, Longitude } = usePosition(GPS_FAILURE_TEXT);
   // Closing the camera by its icon turns the signature pad to landscape for good.
@@ -43,7 +43,7 @@ export default function InformarScreen() {
   const types = useOccurrenceTypes(occurrenceTypeKey(user, TipoOS));
   const Ocorrencia = types.chosen;
 
-  const _gravar = async () => {
+  const registerOccurrence = async () => {
     if (!save.begin()) return;
     const form = { Ocorrencia, Observacao, date, Imagens: pictures.list, Latitude, Longitude };
 
@@ -68,7 +68,7 @@ export default function InformarScreen() {
       types.clear();
       setObservacao(undefined);
       pictures.clear();
-      setModalArr(false);
+      setConsistencyWindowOpen(false);
       save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
@@ -76,7 +76,7 @@ export default function InformarScreen() {
     if (consistencies) {
       save.done(true);
       setOcorrenciasArr(consistencies);
-      setModalArr(true);
+      setConsistencyWindowOpen(true);
     } else {
       save.failed(result);
     }
@@ -84,7 +84,7 @@ export default function InformarScreen() {
 
   const confirmChoices = () => {
     checkFinish(OcorrenciasArr, store.getState().Tracking.trackings);
-    void _gravar();
+    void registerOccurrence();
   };
 
   const chosen = types.types.find((type) => type.Id === Ocorrencia);
@@ -102,12 +102,12 @@ export default function InformarScreen() {
       pictures={pictures}
       signatureOrientation={viewMode}
       Loading={save.Loading}
-      onSave={_gravar}
+      onSave={registerOccurrence}
       windows={
         <ConsistencyWindow
-          visible={modalArr}
+          visible={consistencyWindowOpen}
           consistencies={OcorrenciasArr}
-          onClose={() => setModalArr(false)}
+          onClose={() => setConsistencyWindowOpen(false)}
           onSwitch={(i, j, value) =>
             setOcorrenciasArr((list) => switchCandidate(list, i, j, value))
           }

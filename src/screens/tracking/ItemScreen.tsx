@@ -93,10 +93,10 @@ export default function ItemScreen() {
 
 function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
-  const [dados, setDados] = useState<DocumentDetail>(emptyDetail);
+  const [detail, setDetail] = useState<DocumentDetail>(emptyDetail);
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
   const [images, setImages] = useState<string[]>([]);
-  const [Modal, setModal] = useState(false);
+  const [imageViewerOpen, setImageViewerOpen] = useState(false);
   const content = useRef<ScrollView>(null);
   // The last captured picture of the document.
   const picture = useRef('');
@@ -114,7 +114,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
       });
     // Three calls at once; each answer updates its own cards.
     void fetchDetail(Tabela, id).then((result) => {
-      if (open && result.ok) setDados(toDetail(result.data));
+      if (open && result.ok) setDetail(toDetail(result.data));
     });
     void fetchLabels(id).then((result) => {
       if (open && result.ok) setEtiquetas(result.data);
@@ -156,8 +156,8 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
               <Field label={t('knowledge')} value={Conhecimento} right />
             </Row>
           </Card>
-          <PartyCard title={t('sender')} party={dados.Remetente} testID="card-sender" />
-          <PartyCard title={t('recipient')} party={dados.Destinatario} testID="card-recipient" />
+          <PartyCard title={t('sender')} party={detail.Remetente} testID="card-sender" />
+          <PartyCard title={t('recipient')} party={detail.Destinatario} testID="card-recipient" />
           {cards.Datas ? (
             <Card title={t('data')} testID="card-dates">
               <Row>
@@ -176,7 +176,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
                 <Field label={t('description')} />
                 <Field label={t('dateHour')} right />
               </Row>
-              {dados.Ocorrencias.map((occurrence, index) => (
+              {detail.Ocorrencias.map((occurrence, index) => (
                 <Fragment key={index}>
                   <View style={styles.separator} />
                   <View style={styles.row} testID={`occurrence-${index}`}>
@@ -198,7 +198,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
           </Card>
           <Pressable
             style={styles.voucher}
-            onPress={() => setModal(true)}
+            onPress={() => setImageViewerOpen(true)}
             accessibilityRole="button"
             testID="view-voucher"
           >
@@ -207,7 +207,11 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
           </Pressable>
         </View>
       </ScrollView>
-      <ImageViewer visible={Modal} sources={images} onClose={() => setModal(false)} />
+      <ImageViewer
+        visible={imageViewerOpen}
+        sources={images}
+        onClose={() => setImageViewerOpen(false)}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { resetQueueStatus } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle as settleWork } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import OfflineQueueScreen from './OfflineQueueScreen';
@@ -17,11 +18,8 @@ const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
 
 const COMPANY = 'https://a.example/c/1';
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
+  await settleWork();
   await act(() => whenStored());
 }
 

@@ -30,11 +30,11 @@ const PLACEHOLDER_CARDS = 2;
 export default function SearchScreen() {
   const navigation = useAppNavigation();
   const [number, setNumber] = useState('');
-  const [data, setData] = useState<DocumentSummary[]>([]);
+  const [documents, setDocuments] = useState<DocumentSummary[]>([]);
   const [searching, setSearching] = useState(false);
-  const [notItem, setNotItem] = useState(false);
-  const [etiquetaModal, setEtiquetaModal] = useState(false);
-  const [etiquetaCamera, setEtiquetaCamera] = useState(false);
+  const [nothingFound, setNothingFound] = useState(false);
+  const [labelWindowOpen, setLabelWindowOpen] = useState(false);
+  const [labelScannerOpen, setLabelScannerOpen] = useState(false);
   const [etiquetas, setEtiquetas] = useState<string[]>([]);
   const [doctoTransporteId, setDoctoTransporteId] = useState(0);
   // Look-ups answer in any order: each decides on the list as the one before left it.
@@ -48,7 +48,7 @@ export default function SearchScreen() {
     setEtiquetas(next);
   };
 
-  const _busca = async () => {
+  const search = async () => {
     Keyboard.dismiss();
     // The icon's press also ends the editing: one search for both.
     if (inFlight.current === number) return;
@@ -64,11 +64,11 @@ export default function SearchScreen() {
       notify(t('errorWhileSearching'));
       return;
     }
-    setNotItem(result.data.length === 0);
-    setData(result.data);
+    setNothingFound(result.data.length === 0);
+    setDocuments(result.data);
   };
 
-  const _goItem = (document: DocumentSummary) =>
+  const openDocument = (document: DocumentSummary) =>
     navigation.navigate('Item', {
       id: document.Id,
       Nf: document.NotaFiscal,
@@ -82,17 +82,17 @@ export default function SearchScreen() {
 
   const openLabels = (document: DocumentSummary) => {
     setDoctoTransporteId(document.Id);
-    setEtiquetaModal(true);
+    setLabelWindowOpen(true);
   };
 
-  const _connsultaEtiqueta = async (code: string) => {
+  const lookUpScannedLabel = async (code: string) => {
     const result = await lookUpLabel(code);
     const outcome = lookUpOutcome(result, code, labels.current);
     changeLabels(outcome.labels);
     inform('', outcome.message);
   };
 
-  const _gravarEtiquetas = async () => {
+  const recordLabelsRead = async () => {
     if (labels.current.length === 0) {
       inform('', t('noLabelsToRecord'));
       return;
@@ -113,12 +113,12 @@ export default function SearchScreen() {
     }
   };
 
-  const _deleteItem = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
+  const removeLabel = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
 
   const now = new Date();
   const cards: (DocumentSummary | undefined)[] = searching
     ? Array.from({ length: PLACEHOLDER_CARDS }, () => undefined)
-    : data;
+    : documents;
 
   return (
     <View style={styles.screen}>
@@ -130,13 +130,13 @@ export default function SearchScreen() {
           onChangeText={setNumber}
           placeholder={t('collectionOrder')}
           returnKeyType="search"
-          onBlur={() => void _busca()}
+          onBlur={() => void search()}
           autoCapitalize="characters"
           autoCorrect={false}
           testID="search-number"
         />
         <Pressable
-          onPress={() => void _busca()}
+          onPress={() => void search()}
           style={styles.searchButton}
           hitSlop={10}
           accessibilityRole="button"
@@ -147,7 +147,7 @@ export default function SearchScreen() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
-        {notItem ? (
+        {nothingFound ? (
           <View style={styles.empty} testID="search-empty">
             <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
             <Text style={styles.whoops}>Whoops!</Text>
@@ -159,22 +159,22 @@ export default function SearchScreen() {
               key={document ? `${document.Id}-${index}` : `placeholder-${index}`}
               document={document}
               now={now}
-              onOpen={_goItem}
+              onOpen={openDocument}
               onTag={openLabels}
             />
           ))
         )}
       </ScrollView>
       <LabelWindow
-        visible={etiquetaModal}
+        visible={labelWindowOpen}
         labels={etiquetas}
-        scannerVisible={etiquetaCamera}
-        onClose={() => setEtiquetaModal(false)}
-        onOpenScanner={() => setEtiquetaCamera(true)}
-        onCloseScanner={() => setEtiquetaCamera(false)}
-        onRead={(code) => void _connsultaEtiqueta(code)}
-        onRemove={_deleteItem}
-        onRecord={() => void _gravarEtiquetas()}
+        scannerVisible={labelScannerOpen}
+        onClose={() => setLabelWindowOpen(false)}
+        onOpenScanner={() => setLabelScannerOpen(true)}
+        onCloseScanner={() => setLabelScannerOpen(false)}
+        onRead={(code) => void lookUpScannedLabel(code)}
+        onRemove={removeLabel}
+        onRecord={() => void recordLabelsRead()}
         onClear={() => changeLabels([])}
       />
     </View>

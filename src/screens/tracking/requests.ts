@@ -1,4 +1,4 @@
-import * as z from '@/backend/schema';
+import * as z from '@/backend/checker';
 
 import { companyRequest, listSchema, queryString, segment, type Result } from '@/backend';
 import type { AuthUser, TrackingBody } from '@/store';

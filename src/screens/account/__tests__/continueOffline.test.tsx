@@ -4,6 +4,7 @@ import { stopPollerForTests } from '@/components/Header/poller';
 import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@/storage';
 import { createStore, fetchStatus } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { authenticate } from '@/screens/account/authenticate';
 import LoginScreen from '@/screens/account/LoginScreen';
@@ -11,9 +12,7 @@ import { signOut } from '@/screens/account/signOut';
 
 jest.mock('@/platform/toast');
 jest.mock('@/platform/backgroundWork');
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/speech');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
@@ -31,12 +30,6 @@ const answer = (permissions: unknown[]) => ({
 });
 
 let backend: FakeFetch;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 /** A sign-in completed online in an earlier run: what the authentication left on the phone. */
 async function signInEarlier(permissions: unknown[] = [{ Id: 81233, Acessar: true }]) {

@@ -9,6 +9,7 @@ import { clearStorageAll, credentials, getStorage, getText, setStorage, setText 
 import { kvStore } from '@/storage/kvStore';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ChooseScreen from '@/screens/account/ChooseScreen';
@@ -19,9 +20,7 @@ import { signOut } from '@/screens/account/signOut';
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/backgroundWork');
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/speech');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
@@ -39,12 +38,6 @@ jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
 const navigation = mockNavigation;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 /** Records the stored keys in the order they are written, password store included. */
 function watchWrites(): string[] {

@@ -9,13 +9,14 @@ import { setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/requests';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { invoice, KEY_A, KEY_B, loading, marketDestination } from '@/test/loadingFixtures';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 import ReallyWantFinishScreen from '@/screens/loading/ReallyWantFinishScreen';
-import type { Invoice, LoadingRecord, UnloadingDestination } from '@/screens/loading/types';
+import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
 import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
 import { colors } from '@/theme';
 
@@ -85,28 +86,6 @@ const { answerPosition, failPosition } = platformFake('location');
 const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
-const KEY_A = '41250611222333000181550010000123451000123455';
-const KEY_B = '41250611222333000181550010000123461000123466';
-
-const invoice = (Id: number, ChaveNFe: string, Volume: number): Invoice => ({
-  Id,
-  ChaveNFe,
-  Numero: ChaveNFe.slice(25, 34),
-  Serie: '001',
-  Volume,
-  NumeroCarga: '1001',
-  EtiquetaCarga: [],
-});
-
-const loading: LoadingRecord = {
-  PontoOperacaoId: 11,
-  Placa: 'ABC1D23',
-  CodMotorista: '4021',
-  NotaFiscal: null,
-  jornadaEventoModel: null,
-  NomeFantasia: 'CD Curitiba',
-};
-
 let http: FakeFetch;
 
 /** The JSON body of the `at`-th request whose URL contains `fragment`, or ends with it. */
@@ -478,14 +457,7 @@ describe('ReadingVolumes', () => {
   });
 
   it('leads an unloading with volumes missing to the justification with the labels read', () => {
-    const destination: UnloadingDestination = {
-      DestinoId: 801,
-      Destino: 'Mercado',
-      NumeroCarga: '2001',
-      Endereco: 'Rua A',
-      Placa: 'ABC1D23',
-      NotaFiscal: [invoice(501, KEY_A, 2)],
-    };
+    const destination = marketDestination();
     mockParams = { unloading: true, NFeUnloading: destination };
     renderScreen(<ReadingVolumesScreen />);
     expect(screen.getByText('Pendente')).toBeTruthy();
@@ -528,14 +500,7 @@ describe('WhichLoadingLocation', () => {
 });
 
 describe('ReallyWantFinish', () => {
-  const destination: UnloadingDestination = {
-    DestinoId: 801,
-    Destino: 'Mercado',
-    NumeroCarga: '2001',
-    Endereco: 'Rua A',
-    Placa: 'ABC1D23',
-    NotaFiscal: [invoice(501, KEY_A, 2)],
-  };
+  const destination = marketDestination();
 
   beforeEach(() => {
     mockParams = { ...destination };
@@ -625,14 +590,7 @@ describe('ReallyWantFinish', () => {
 
 describe('a position that cannot be obtained', () => {
   const SERVICE_TEXT = 'Localização desativada nas configurações do aparelho.';
-  const unloadingRecord: UnloadingDestination = {
-    DestinoId: 801,
-    Destino: 'Mercado',
-    NumeroCarga: '2001',
-    Endereco: 'Rua A',
-    Placa: 'ABC1D23',
-    NotaFiscal: [invoice(501, KEY_A, 2)],
-  };
+  const unloadingRecord = marketDestination();
 
   interface Case {
     element: () => ReactElement;
@@ -723,4 +681,12 @@ describe('a position that cannot be obtained', () => {
       for (const pair of sent) expect(pair).toEqual([0, 0]);
     },
   );
+
+  it.each(cases)('%s left before the failure tells no one', async (_, { element, params }) => {
+    mockParams = params;
+    const { unmount } = renderScreen(element());
+    unmount();
+    await act(async () => failPosition(SERVICE_TEXT));
+    expect(shownToasts).toEqual([]);
+  });
 });

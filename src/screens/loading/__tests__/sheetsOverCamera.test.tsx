@@ -3,10 +3,10 @@ import { Component } from 'react';
 
 import { setStorage, setText } from '@/storage';
 import { fakeFetch } from '@/test/fakeFetch';
+import { invoice, KEY_A, loading } from '@/test/loadingFixtures';
 import { renderScreen } from '@/test/renderScreen';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
-import type { Invoice, LoadingRecord } from '@/screens/loading/types';
 
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
 // beside it, so what a screen shows while it is open has to be inside it.
@@ -44,8 +44,6 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
   };
 });
-
-const KEY_A = '41250611222333000181550010000123451000123455';
 
 async function scan(text: string) {
   await act(async () => {
@@ -91,24 +89,7 @@ it('the invoice screen asks for the volume count inside the open camera sheet', 
 });
 
 it('the volume screen shows its alert inside the open camera sheet', async () => {
-  const loading: LoadingRecord = {
-    PontoOperacaoId: 11,
-    Placa: 'ABC1D23',
-    CodMotorista: '4021',
-    NotaFiscal: null,
-    jornadaEventoModel: null,
-    NomeFantasia: 'CD Curitiba',
-  };
-  const invoice: Invoice = {
-    Id: 101,
-    ChaveNFe: KEY_A,
-    Numero: '000012345',
-    Serie: '001',
-    Volume: 2,
-    NumeroCarga: '1001',
-    EtiquetaCarga: [],
-  };
-  mockParams = { unloading: false, driver: loading, amountNFe: [invoice] };
+  mockParams = { unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 2)] };
   renderScreen(<ReadingVolumesScreen />);
   fireEvent.press(screen.getByTestId('header-camera'));
   await act(async () => {

@@ -16,6 +16,7 @@ import {
   type TrackingRecord,
 } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
@@ -103,13 +104,6 @@ jest.mock('@/screens/tracking/parts/DateTimeField', () => {
 const { setConnected } = platformFake('connectivity');
 const { answerPosition, failPosition, location } = platformFake('location');
 const { shownToasts } = platformFake('toast');
-
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
 
 const URL = 'https://quenza.example/c/1';
 let http: FakeFetch;

@@ -8,7 +8,7 @@ import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';
-import { location } from '@/platform/location';
+import { currentPosition } from '@/platform/position';
 import { notify, type ToastDuration } from '@/platform/notify';
 import { getSession } from '@/storage';
 import {
@@ -39,7 +39,6 @@ import {
 } from '@/screens/tracking/occurrenceTypes';
 import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
 
-export const POSITION_TIME_LIMIT_MS = 2000;
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
 /**
@@ -54,16 +53,9 @@ export function usePosition(failureText?: string) {
   const text = useRef(failureText);
   useEffect(() => {
     let alive = true;
-    void location
-      .requestPosition({ accuracy: 'balanced', timeoutMs: POSITION_TIME_LIMIT_MS })
-      .then((found) => {
-        if (!alive) return;
-        if (found.ok) {
-          setPosition({ Latitude: found.position.latitude, Longitude: found.position.longitude });
-        } else {
-          notify(text.current ?? found.message);
-        }
-      });
+    void currentPosition({ warning: { text: text.current }, wanted: () => alive }).then((found) => {
+      if (alive && found) setPosition({ Latitude: found.latitude, Longitude: found.longitude });
+    });
     return () => {
       alive = false;
     };
