@@ -31,7 +31,7 @@ export async function checkColeta(): Promise<void> {
   void play(NEW_COLETA_TEXT);
 }
 
-export async function checkMsg(): Promise<void> {
+export async function checkMessages(): Promise<void> {
   const result = await checkMensagens();
   if (!result.ok) return;
   void play(NEW_MESSAGE_TEXT);
@@ -57,7 +57,7 @@ function readLastCheck(): Promise<void> {
 
 export function checkAll(): Promise<void> {
   lastCheckAt = Date.now();
-  return Promise.all([checkColeta(), checkMsg()]).then(() => undefined);
+  return Promise.all([checkColeta(), checkMessages()]).then(() => undefined);
 }
 
 function startTimer() {

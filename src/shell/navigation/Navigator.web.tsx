@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import LoginScreen from '@/screens/account/LoginScreen';
-import { afterFirstPaint } from './afterFirstPaint';
-import { syncBrowserHistory } from './browserHistory.web';
-import { currentStackRoute, onRootState } from './navigationRoot';
-import { ScreenBoundary } from './ScreenBoundary';
+import { afterFirstPaint } from '@/shell/afterFirstPaint';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { colors } from '@/theme';
+import { syncBrowserHistory } from './browserHistory.web';
+import { currentStackRoute, onRootState } from './container';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.
