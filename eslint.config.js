@@ -12,12 +12,12 @@ const restrictedPackages = [
   {
     name: 'zod',
     message:
-      "In the app use `import * as z from '@/backend/schema'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
+      "In the app use `import * as z from '@/backend/checker'`: zod would be most of the first screen's JavaScript. zod is for server/ only.",
   },
   {
     name: 'zod/mini',
     message:
-      "In the app use `import * as z from '@/backend/schema'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
+      "In the app use `import * as z from '@/backend/checker'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
   },
 ];
 
@@ -50,6 +50,32 @@ const colourRule = [
   },
 ];
 
+// One way to tell the driver something: the app's defaults (the "Okay!" button, the durations,
+// "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
+const feedbackImports = [
+  {
+    name: '@/platform/toast',
+    importNames: ['showToast'],
+    message: "Use `notify` from '@/platform/notify': it carries the app's toast defaults.",
+  },
+  {
+    name: '@/platform/dialog',
+    importNames: ['dialog'],
+    message:
+      "Use `confirm` or `inform` from '@/platform/confirm': they carry the app's dialog buttons.",
+  },
+];
+
+// Screens, components and the queue call their area's requests.ts; only those build requests.
+const requestMessage =
+  "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
+const requestBuilders = ['createClient', 'companyClient', 'directoryClient', 'companyRequest'];
+const requestImports = ['@/backend', '@/backend/client', '@/backend/clients'].map((name) => ({
+  name,
+  importNames: requestBuilders,
+  message: requestMessage,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -69,12 +95,43 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': colourRule },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...restrictedPackages, ...feedbackImports],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: restrictedPackages, patterns: [platformImportsDown] },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/offline/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/requests.ts', '**/*.test.{ts,tsx}', '**/__tests__/**', '**/__mocks__/**'],
+    rules: {
+      // Also the feedback rule above: a later block's rule replaces an earlier one's.
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPackages, ...feedbackImports, ...requestImports] },
+      ],
+      'no-restricted-syntax': [
+        ...colourRule,
+        { selector: "CallExpression[callee.name='fetch']", message: requestMessage },
       ],
     },
   },

@@ -1,2 +1,3 @@
-// Native modules that have no Jest mock of their own are replaced by in-memory fakes
-// in src/platform/__fakes__; each test module opts into the fakes it needs.
+// Native modules that have no Jest mock of their own are replaced by in-memory fakes in
+// src/platform/__mocks__; each test module opts into the fakes it needs with
+// `jest.mock('@/platform/<name>')` and reaches them through `platformFake` (src/test/platformFakes.ts).

@@ -10,6 +10,7 @@ import {
   trackingPosts,
   waitFor,
   type AppSession,
+  signInAsClerk,
 } from './harness';
 
 after(closeBrowser);
@@ -21,15 +22,6 @@ interface TrackingBody {
   Documentos: { Numero: string }[];
   Imagens: { Data: string; Tipo: string }[];
   Recebedor?: string;
-}
-
-/** The clerk has one company: the sign-in goes through by itself and lands on Search. */
-async function signIn(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-Tracking').waitFor();
 }
 
 async function gather(page: Page, ...numbers: string[]) {
@@ -105,7 +97,7 @@ test('a delivery with a photo registered offline survives a reload and reaches t
   const app = await startApp();
   try {
     const { page, context } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await gather(page, 'NF-1001', 'CTE-2002');
 
     await page.getByTestId('tracking-baixar').click();
@@ -198,7 +190,7 @@ test('a delivery registered online carries a signature drawn with the mouse', as
   const app = await startApp();
   try {
     const { page } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await gather(page, 'NF-3003');
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
@@ -263,7 +255,7 @@ test('an occurrence registered offline carries the type chosen from the list kep
   const app = await startApp();
   try {
     const { page, context } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     await gather(page, 'NF-4004');
 
     // Opened once online: the type list loads and the phone keeps it.
@@ -347,7 +339,7 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
   const app = await startApp();
   try {
     const { page, context } = app;
-    await signIn(page);
+    await signInAsClerk(page);
     // The profile's code is fetched while online, as on a phone that opened it before.
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();
@@ -399,7 +391,7 @@ test('a record the backend refuses shows why, and once removed lets the next one
     const { page, context } = app;
     const refusal = 'Documento NF-6006 não pertence a esta transportadora.';
     await app.configure({ trackingRefusals: { 'NF-6006': refusal } });
-    await signIn(page);
+    await signInAsClerk(page);
     await gather(page, 'NF-6006');
     await context.setOffline(true);
     await queueDelivery(page, 'Primeiro');

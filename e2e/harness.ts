@@ -159,12 +159,24 @@ export async function whenServiceWorkerControls(page: Page): Promise<void> {
   });
 }
 
+/** The password of the demo backend's accounts. */
+export const DEMO_PASSWORD = 'demo123';
+
+/** Fills Login's identifier and password and presses the sign-in button. */
+export async function submitLogin(
+  page: Page,
+  identifier: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByTestId('login-cpf').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** The clerk has one company: the sign-in goes through by itself and lands on Search. */
 export async function signInAsClerk(page: Page): Promise<void> {
   await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, 'atendente@quenza.demo');
   await page.getByTestId('search-number').waitFor();
 }
 

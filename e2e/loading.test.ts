@@ -10,7 +10,7 @@ import {
   createLoadingSeed,
   volumeLabels,
 } from '../server/seed/loading';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, submitLogin, waitFor } from './harness';
 
 after(closeBrowser);
 
@@ -28,23 +28,20 @@ const repeated = (codes: string[], times: number) =>
 
 type Logged = { method: string; path: string; status?: number; body: unknown };
 
-async function posted(app: AppSession, prefix: string): Promise<Logged> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const found = (await app.received(prefix)) as Logged[];
-    const done = found.find((entry) => entry.method === 'POST' && entry.status !== undefined);
-    if (done) return done;
-    if (Date.now() > deadline) assert.fail(`the backend received no POST ${prefix}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const posted = (app: AppSession, prefix: string): Promise<Logged> =>
+  waitFor(
+    `an answered POST ${prefix}`,
+    async () =>
+      ((await app.received(prefix)) as Logged[]).find(
+        (entry) => entry.method === 'POST' && entry.status !== undefined,
+      ),
+    15_000,
+  );
 
 /** The driver signs in to the road company and starts a trip, which offers both flows. */
 async function startTrip(page: Page) {
   await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill('123.456.789-09');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, '123.456.789-09');
   await page.getByTestId('company-0').click();
   await page.getByTestId('journey-card-startTrip').click();
   await page.getByTestId('dialog-button-1').click();

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, toastInView, whenServiceWorkerControls } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  toastInView,
+  whenServiceWorkerControls,
+  signInAsClerk,
+  submitLogin,
+} from './harness';
 
 after(closeBrowser);
 
@@ -68,9 +75,7 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     await page.setViewportSize({ width: 412, height: 915 });
     await page.getByText('Olá!').waitFor();
     await check(page, 'the sign-in');
-    await page.getByTestId('login-cpf').fill('123.456.789-09');
-    await page.getByTestId('login-password').fill('demo123');
-    await page.getByTestId('login-submit').click();
+    await submitLogin(page, '123.456.789-09');
     await page.getByTestId('company-0').waitFor();
     await check(page, 'the company choice');
     await page.getByTestId('company-0').click();
@@ -155,11 +160,7 @@ test('without signal, the header with a queued record and the sign-in offering t
   try {
     const { page, context } = app;
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.getByText('Olá!').waitFor();
-    await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-    await page.getByTestId('login-password').fill('demo123');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('search-number').waitFor();
+    await signInAsClerk(page);
     await whenServiceWorkerControls(page);
 
     await context.setOffline(true);
@@ -196,11 +197,7 @@ test('the camera and the signature window close by a visible control, and an emp
   try {
     const { page } = app;
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.getByText('Olá!').waitFor();
-    await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
-    await page.getByTestId('login-password').fill('demo123');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('search-number').waitFor();
+    await signInAsClerk(page);
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('CT-10001');
     await page.getByTestId('tracking-add').click();

@@ -3,7 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, waitFor as waitUpTo, type AppSession } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  waitFor as waitUpTo,
+  type AppSession,
+  signInAsClerk,
+} from './harness';
 
 after(closeBrowser);
 
@@ -12,17 +18,7 @@ const waitFor = <T>(what: string, probe: () => Promise<T | undefined>) =>
   waitUpTo(what, probe, 20_000);
 
 // One company and no journey permission: signed in, the app lands on the Search tab.
-const CLERK_EMAIL = 'atendente@quenza.demo';
-const PASSWORD = 'demo123';
 const MANIFEST = 'MDF-7001';
-
-async function signInToSearch(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill(CLERK_EMAIL);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('search-number').waitFor();
-}
 
 async function search(page: Page, number: string) {
   await page.getByTestId('search-number').fill(number);
@@ -42,7 +38,7 @@ test('a search lists the documents by status; a detail shows its cards, images a
   const app = await startApp();
   try {
     const { page } = app;
-    await signInToSearch(page);
+    await signInAsClerk(page);
     await search(page, MANIFEST);
 
     for (const id of [10001, 10002, 10003, 10004])
@@ -107,7 +103,7 @@ test('an empty search shows "Whoops!"', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await signInToSearch(page);
+    await signInAsClerk(page);
     await search(page, 'NADA-0000');
     await page.getByText('Whoops!').waitFor();
     await page
@@ -150,7 +146,7 @@ test('the label scanner reads codes from the camera with the app’s own decoder
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) decoder.push(request.url());
     });
-    await signInToSearch(page);
+    await signInAsClerk(page);
     await search(page, MANIFEST);
     await page.getByTestId('tag-10002').click();
     await page.getByTestId('label-window-camera').click();

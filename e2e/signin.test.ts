@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  type AppSession,
+  type ReceivedRequest,
+  submitLogin,
+  waitFor,
+} from './harness';
 
 /** The backend's log holds more than the harness names. */
 type Logged = ReceivedRequest & { companyId?: number; status?: number };
@@ -17,20 +24,14 @@ const LOOKUP = '/Colaborador/Busca';
 
 async function fillLogin(page: Page, identifier: string, password: string) {
   await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-cpf').fill(identifier);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page, identifier, password);
 }
 
-async function waitForRequest(app: AppSession, prefix: string) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+const waitForRequest = (app: AppSession, prefix: string) =>
+  waitFor(`a request to ${prefix}`, async () => {
     const found = await app.received(prefix);
-    if (found.length > 0) return found;
-    if (Date.now() > deadline) assert.fail(`the backend received no ${prefix}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+    return found.length > 0 ? found : undefined;
+  });
 
 /** The selected tab, by its accessibility label. */
 async function selectedTab(page: Page): Promise<string | null> {

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest, waitFor } from './harness';
 
 /** The backend's log holds more than the harness names. */
 type Logged = ReceivedRequest & { companyId?: number; status?: number };
@@ -14,15 +14,13 @@ const NEW_EMAIL = 'marina.lopes@quenza.demo';
 const NEW_CPF = '529.982.247-25';
 const NEW_PASSWORD = 'segredo1';
 
-async function logged(app: AppSession, prefix: string, count = 1): Promise<Logged[]> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
+const logged = (app: AppSession, prefix: string, count = 1): Promise<Logged[]> =>
+  waitFor(`${count} answered request(s) to ${prefix}`, async () => {
     const found = (await app.received(prefix)) as Logged[];
-    if (found.length >= count && found.every((entry) => entry.status !== undefined)) return found;
-    if (Date.now() > deadline) assert.fail(`the backend received no ${prefix}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+    return found.length >= count && found.every((entry) => entry.status !== undefined)
+      ? found
+      : undefined;
+  });
 
 async function toast(page: Page, text: string) {
   await page.getByTestId('toast-text').filter({ hasText: text }).first().waitFor();

@@ -4,13 +4,12 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_DRIVER_CODE, DEMO_PLATE, SECOND_LOAD } from '../server/seed/loading';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, submitLogin } from './harness';
 
 after(closeBrowser);
 
 const DRIVER_EMAIL = 'motorista@quenza.demo';
 const CLERK_CPF = '987.654.321-00';
-const PASSWORD = 'demo123';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -163,12 +162,6 @@ async function checkPlaces(app: AppSession, cases: ScreenToast[]) {
   assert.deepEqual(faults, [], 'the toasts cover nothing the driver presses');
 }
 
-async function signIn(page: Page, identifier: string) {
-  await page.getByTestId('login-cpf').fill(identifier);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
-
 const LOGIN: ScreenToast = {
   screen: 'Login',
   show: async ({ page }) => {
@@ -185,7 +178,7 @@ const CLERK_SCREENS: ScreenToast[] = [
   {
     screen: 'Search',
     show: async ({ page }) => {
-      await signIn(page, CLERK_CPF);
+      await submitLogin(page, CLERK_CPF);
       await page.locator('[role="tab"][aria-selected="true"][aria-label="Search"]').waitFor();
       await failRequests(page, '**/Docto/Busca**', 'GET', 'x');
       await page.getByTestId('search-number').fill('123');
@@ -265,7 +258,7 @@ const DRIVER_SCREENS: ScreenToast[] = [
   {
     screen: 'Choose',
     show: async ({ page }) => {
-      await signIn(page, '123.456.789-09');
+      await submitLogin(page, '123.456.789-09');
       await page.getByTestId('company-0').waitFor();
       await failRequests(page, '**/Auth', 'POST', 'Acesso negado.');
       await page.getByTestId('company-0').click();

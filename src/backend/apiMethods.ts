@@ -1,8 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { API } from './api';
+import { directoryClient } from './clients';
 import type { Failure, Result } from './result';
-import { companyListSchema, type Company } from './schemas';
+import { companyListSchema, type Company } from './answerSchemas';
 
 export interface StoreLoginPayload {
   /** The environment's base address. */
@@ -15,7 +15,7 @@ const entities = {
   user: {
     /** The directory lookup of the sign-in: the companies of this person. Only 200 counts. */
     storeLogin(payload: StoreLoginPayload): Promise<Result<Company[]>> {
-      return API.request(payload.url, `Colaborador/Busca?${payload.cpfOrEmail}`, {
+      return directoryClient(payload.url).request(`Colaborador/Busca?${payload.cpfOrEmail}`, {
         schema: companyListSchema,
         accept: (status) => status === 200,
       });

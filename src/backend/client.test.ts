@@ -1,4 +1,4 @@
-import * as z from './schema';
+import * as z from './checker';
 
 import { createClient, timeLimitFor, utf8Length } from './client';
 import { errorText, MAX_ERROR_TEXT_CHARS, MAX_ERROR_TEXT_LINES, shortText } from './result';

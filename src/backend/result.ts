@@ -28,7 +28,10 @@ export interface Success<T> {
 
 export type Result<T> = Success<T> | Failure;
 
-/** Anything with a zod-style `safeParse`; keeps the client free of one schema library. */
+/**
+ * What the client checks a success body with: anything with a zod-style `safeParse`, such as
+ * the answer checker's (src/backend/checker.ts).
+ */
 export interface Schema<T> {
   safeParse(value: unknown): { success: true; data: T } | { success: false };
 }

@@ -2,15 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import type { ToastOptions } from '@/platform/toast';
-import type { AppStore, TrackingRecord } from '@/store';
+import { boot } from '@/test/queueApp';
+import type { TrackingRecord } from '@/store';
 
 // A day without signal on the phone's own storage adapter (files on the real disk): 50
 // deliveries with three photos and a signature each are queued, the app restarts, and one
 // run posts every one of them once, in order, to the company that queued them.
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/connectivity');
 
 const COMPANY = 'https://a.example/c/1';
 const DELIVERIES = 50;
@@ -46,45 +46,17 @@ const kvFolder = path.join(disk.Paths.document.uri, 'kv');
 const storedParts = () =>
   fs.existsSync(kvFolder) ? fs.readdirSync(kvFolder).filter((f) => f.startsWith('offline%3A')) : [];
 
-interface App {
-  store: AppStore;
-  queue: typeof import('./queue');
-  storage: typeof import('@/storage');
-  pictures: typeof import('@/storage/pictures');
-  toasts: ToastOptions[];
-}
-
-/** A fresh start of the app: new modules and a new store, the same phone storage. */
-function boot(): App {
-  let app: App | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo-file-system', () => disk);
-    const { createStore } = jest.requireActual<typeof import('@/store')>('@/store');
-    app = {
-      store: createStore(),
-      queue: jest.requireActual<typeof import('./queue')>('./queue'),
-      storage: jest.requireActual<typeof import('@/storage')>('@/storage'),
-      pictures: jest.requireActual<typeof import('@/storage/pictures')>('@/storage/pictures'),
-      toasts:
-        jest.requireMock<typeof import('@/platform/__fakes__/toast')>('@/platform/toast')
-          .shownToasts,
-    };
-  });
-  if (!app) throw new Error('the app did not load');
-  return app;
-}
-
 let http: FakeFetch;
 
 beforeEach(async () => {
-  await boot().storage.clearStorageAll();
+  await boot('phone').storage.clearStorageAll();
   http = fakeFetch();
 });
 
-afterAll(() => boot().storage.clearStorageAll());
+afterAll(() => boot('phone').storage.clearStorageAll());
 
 it('queues a day of deliveries offline, keeps them over a restart and posts each once', async () => {
-  const first = boot();
+  const first = boot('phone');
   await first.storage.setText('@Url', COMPANY);
   await first.storage.setText('@Cpf', '123.456.789-09');
   await first.storage.setText('@Token', 'token-a');
@@ -101,7 +73,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   expect(http.calls).toEqual([]);
   expect(storedParts()).toHaveLength(DELIVERIES);
 
-  const restarted = boot();
+  const restarted = boot('phone');
   expect(restarted.store.getState().Offline.trackings).toEqual([]);
   expect(await restarted.store.dispatch(restarted.queue.readBackQueue())).toBe(DELIVERIES);
   const queue = restarted.store.getState().Offline.trackings;
@@ -137,7 +109,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   expect(fs.readdirSync(path.join(disk.Paths.document.uri, 'pictures'))).toEqual([]);
 
   // Nothing comes back after another restart, so nothing can be posted twice.
-  const again = boot();
+  const again = boot('phone');
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(0);
   await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
   expect(http.to('/Tracking')).toHaveLength(DELIVERIES);

@@ -4,8 +4,7 @@ import { kvStore } from '@/storage/kvStore';
 import { signOut } from '@/screens/account/signOut';
 import { createStore, fetchLogin, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { setConnected } from '@/platform/__fakes__/connectivity';
-import { shownToasts } from '@/platform/__fakes__/toast';
+import { platformFake } from '@/test/platformFakes';
 import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
 import {
   isRefusal,
@@ -21,8 +20,11 @@ import { partKey, type StoredEntry } from './queueStorage';
 import { retryPause, startOfflineService } from './service';
 import { queueStatus, resetQueueStatus } from './status';
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/connectivity');
+
+const { setConnected } = platformFake('connectivity');
+const { shownToasts } = platformFake('toast');
 
 const COMPANY_A = 'https://a.example/c/1';
 const COMPANY_B = 'https://b.example/c/2';

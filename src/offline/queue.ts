@@ -1,6 +1,6 @@
-import { authorization, createClient, type Client, type Failure, type Result } from '@/backend';
+import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { getText } from '@/storage';
 import {
   picturesNamed,
@@ -12,6 +12,7 @@ import type { AppDispatch, RootState } from '@/store';
 import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '@/store/actionTypes';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
+import { postQueuedRecord } from './requests';
 import {
   adoptOwner,
   currentOwner,
@@ -142,7 +143,7 @@ export function isRefusal(result: Failure): boolean {
 type PostOutcome = Result<unknown> | { ok: false; kind: 'unreadable-picture'; text: string };
 
 async function postRecord(
-  client: Client,
+  signIn: CompanySignIn,
   record: TrackingRecord,
   index: number,
 ): Promise<PostOutcome> {
@@ -153,11 +154,7 @@ async function postRecord(
     if (!(error instanceof UnreadablePictureError)) throw error;
     return { ok: false, kind: 'unreadable-picture', text: t('pictureUnreadable') };
   }
-  return client.request('/Tracking', {
-    method: 'POST',
-    rawBody: body,
-    headers: { index: String(index) },
-  });
+  return postQueuedRecord(signIn, body, index);
 }
 
 async function run(
@@ -184,7 +181,7 @@ async function run(
     if (!url || !token) {
       return { ok: false, sent, removed, skipped, text: '' };
     }
-    const client = createClient({ baseUrl: url, headers: authorization(token) });
+    const signIn = { url, token };
     try {
       for (const [position, { record, index }] of mine.entries()) {
         // Removed meanwhile by the driver, or posted by another tab of the browser.
@@ -194,7 +191,7 @@ async function run(
         }
         setProgress({ current: position + 1, total: mine.length, record });
         // One request in flight: the next goes out after this one's success.
-        const result = await postRecord(client, record, index);
+        const result = await postRecord(signIn, record, index);
         if (!result.ok && result.kind === 'unreadable-picture') {
           // Never posted without its picture: it waits, marked, for the driver to see why. The
           // phone failed here, not the backend: no refusal of the backend is made up for it.
@@ -221,7 +218,7 @@ async function run(
     }
   }
   if (mine.length > 0 || records.length === 0) {
-    showToast({ text: SYNC_SUCCESS_TEXT, buttonText: 'Okay!', duration: 5000 });
+    notify(SYNC_SUCCESS_TEXT, { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };
 }

@@ -7,8 +7,8 @@ import { newEntryId, partKey } from './queueStorage';
 // The stored queue on each storage adapter, across restarts: what is read back, what a failed
 // read or write leaves, and what a sign-out keeps.
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/connectivity');
 
 const COMPANY_A = 'https://a.example/c/1';
 const COMPANY_B = 'https://b.example/c/2';

@@ -2,13 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import type { AppStore, PictureEntry, TrackingBody, TrackingRecord } from '@/store';
+import { boot, type QueueApp } from '@/test/queueApp';
+import type { PictureEntry, TrackingBody, TrackingRecord } from '@/store';
 
 // Queued records whose pictures wait as files of the phone's picture store (the file API on
 // the real disk), each check across a restart of the app: new modules, the same disk.
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/connectivity');
 
 const COMPANY = 'https://a.example/c/1';
 
@@ -38,38 +39,8 @@ const inlineDelivery = (numero: string): TrackingBody => ({
   DataHora: '05/03/2021 09:05:00',
 });
 
-interface App {
-  store: AppStore;
-  queue: typeof import('./queue');
-  storage: typeof import('@/storage');
-  kv: typeof import('@/storage/kvStore');
-  pictures: typeof import('@/storage/pictures');
-  persistence: typeof import('./persistence');
-  t: typeof import('@/i18n').t;
-}
-
-/** A fresh start of the app: new modules and a new store, the same phone storage. */
-function boot(): App {
-  let app: App | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('expo-file-system', () => disk);
-    const { createStore } = jest.requireActual<typeof import('@/store')>('@/store');
-    app = {
-      store: createStore(),
-      queue: jest.requireActual('./queue'),
-      storage: jest.requireActual('@/storage'),
-      kv: jest.requireActual('@/storage/kvStore'),
-      pictures: jest.requireActual('@/storage/pictures'),
-      persistence: jest.requireActual('./persistence'),
-      t: jest.requireActual<typeof import('@/i18n')>('@/i18n').t,
-    };
-  });
-  if (!app) throw new Error('the app did not load');
-  return app;
-}
-
 /** The delivery as the screens now build it: the same fields, pictures kept as files. */
-async function keptDelivery(app: App, numero: string): Promise<TrackingRecord> {
+async function keptDelivery(app: QueueApp, numero: string): Promise<TrackingRecord> {
   const inline = inlineDelivery(numero);
   const Imagens = [];
   for (const { Data, Tipo } of inline.Imagens) {
@@ -78,13 +49,13 @@ async function keptDelivery(app: App, numero: string): Promise<TrackingRecord> {
   return { ...inline, Imagens };
 }
 
-async function queue(app: App, ...records: TrackingRecord[]) {
+async function queue(app: QueueApp, ...records: TrackingRecord[]) {
   for (const record of records) app.store.dispatch(app.queue.saveRegisterOcorrencia(record));
   await app.queue.whenStored();
 }
 
-async function restartAndRun(): Promise<App> {
-  const app = boot();
+async function restartAndRun(): Promise<QueueApp> {
+  const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
   await app.queue.whenStored();
@@ -98,7 +69,7 @@ const numbers = (records: readonly TrackingRecord[]) =>
 let http: FakeFetch;
 
 beforeEach(async () => {
-  const app = boot();
+  const app = boot('phone');
   await app.storage.clearStorageAll();
   fs.rmSync(pictureFolder, { recursive: true, force: true });
   await app.storage.setText('@Url', COMPANY);
@@ -110,11 +81,11 @@ beforeEach(async () => {
 });
 
 it('posts a record of three photos and a signature kept as files with the body of before, byte for byte, then removes its files', async () => {
-  const first = boot();
+  const first = boot('phone');
   await queue(first, await keptDelivery(first, 'NF-1'), await keptDelivery(first, 'NF-2'));
   expect(pictureFiles()).toHaveLength(8);
   // The store and the stored record hold the references only.
-  const stored = await first.kv.kvStore.getItem(
+  const stored = await first.kv.getItem(
     `offline:${(await first.storage.getStorage<{ id: string }[]>('offline'))![0].id}`,
   );
   expect(stored!.length).toBeLessThan(2_000);
@@ -138,18 +109,18 @@ it('posts a record of three photos and a signature kept as files with the body o
 it.each([
   [
     'one record per key with its pictures inline',
-    async (app: App) => {
-      await app.kv.kvStore.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
-      await app.kv.kvStore.setItem('offline:old-1', JSON.stringify(inlineDelivery('NF-9')));
+    async (app: QueueApp) => {
+      await app.kv.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
+      await app.kv.setItem('offline:old-1', JSON.stringify(inlineDelivery('NF-9')));
     },
   ],
   [
     'the whole queue as one list',
-    (app: App) => app.kv.kvStore.setItem('offline', JSON.stringify([inlineDelivery('NF-9')])),
+    (app: QueueApp) => app.kv.setItem('offline', JSON.stringify([inlineDelivery('NF-9')])),
   ],
 ])('reads back and posts a record stored as %s, as it was stored', async (_form, store) => {
-  await store(boot());
-  const app = boot();
+  await store(boot('phone'));
+  const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   // Its pictures moved to files at the read-back: memory holds references only.
   const [waiting] = app.store.getState().Offline.trackings;
@@ -165,16 +136,16 @@ it.each([
 });
 
 it('moves the pictures of a stored record out once, keeping one whose text would not come back the same', async () => {
-  const first = boot();
+  const first = boot('phone');
   const odd = {
     ...inlineDelivery('NF-7'),
     Imagens: [...inlineDelivery('NF-7').Imagens, { Data: 'não é base64', Tipo: 'PNG' as const }],
   };
-  await first.kv.kvStore.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
-  await first.kv.kvStore.setItem('offline:old-1', JSON.stringify(odd));
-  const once = boot();
+  await first.kv.setItem('offline', JSON.stringify([{ id: 'old-1' }]));
+  await first.kv.setItem('offline:old-1', JSON.stringify(odd));
+  const once = boot('phone');
   await once.store.dispatch(once.queue.readBackQueue());
-  const app = boot();
+  const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   // Read back twice, moved once: the part was written again with the references.
   expect(pictureFiles()).toHaveLength(4);
@@ -185,13 +156,13 @@ it('moves the pictures of a stored record out once, keeping one whose text would
 });
 
 it('fails the post of a record whose picture file is gone with a clear text, and keeps it', async () => {
-  const first = boot();
+  const first = boot('phone');
   const damaged = await keptDelivery(first, 'NF-1');
   await queue(first, damaged, await keptDelivery(first, 'NF-2'));
   const [, second] = damaged.Imagens as { picture: string }[];
   fs.rmSync(path.join(pictureFolder, second.picture));
 
-  const app = boot();
+  const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   const outcome = await app.store.dispatch(
     app.queue.syncronizeItems(app.store.getState().Offline.trackings),
@@ -202,7 +173,7 @@ it('fails the post of a record whose picture file is gone with a clear text, and
   expect(http.calls).toEqual([]);
   expect(numbers(app.store.getState().Offline.trackings)).toEqual(['NF-1', 'NF-2']);
   await app.queue.whenStored();
-  const again = boot();
+  const again = boot('phone');
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(2);
   // Marked as the phone's failure, never as a refusal of the backend; the driver may remove
   // it, and its files go too.
@@ -218,7 +189,7 @@ it('fails the post of a record whose picture file is gone with a clear text, and
 });
 
 it('forgets that a picture could not be read once a later post reads it', async () => {
-  const first = boot();
+  const first = boot('phone');
   const record = await keptDelivery(first, 'NF-1');
   await queue(first, record);
   const [photo] = record.Imagens as { picture: string }[];
@@ -234,7 +205,7 @@ it('forgets that a picture could not be read once a later post reads it', async 
   fs.renameSync(aside, file);
   http.on('/Tracking', 'no-answer');
   await restartAndRun();
-  const app = boot();
+  const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   const [waiting] = app.store.getState().Offline.trackings;
   expect(app.persistence.metaOf(waiting)?.unreadablePicture).toBeFalsy();
@@ -248,14 +219,14 @@ it('forgets that a picture could not be read once a later post reads it', async 
 });
 
 it('removes at start the picture files no stored record names, and only those', async () => {
-  const first = boot();
+  const first = boot('phone');
   const waiting = await keptDelivery(first, 'NF-1');
   await queue(first, waiting);
   // A screen that ended with the app: its picture was never saved with a record.
   await first.pictures.keepPicture(SIGNATURE, 'png', 'Signature');
   expect(pictureFiles()).toHaveLength(5);
 
-  const app = boot();
+  const app = boot('phone');
   // A picture taken in this run, before the read-back, is its screen's.
   const taken = await app.pictures.keepPicture(SIGNATURE, 'png', 'Signature');
   await app.store.dispatch(app.queue.readBackQueue());

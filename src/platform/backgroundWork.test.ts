@@ -3,7 +3,11 @@ import * as TaskManager from 'expo-task-manager';
 
 import { stopPollerForTests } from '@/components/Header/poller';
 import { signOut } from '@/screens/account/signOut';
-import { forgetRunForTests, pls, resetReportsForTests } from '@/screens/journey/positionReports';
+import {
+  forgetRunForTests,
+  startPositionReports,
+  resetReportsForTests,
+} from '@/screens/journey/positionReports';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -29,10 +33,8 @@ jest.mock('expo-location', () => ({
     mockStarted = false;
   }),
 }));
-jest.mock('./speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
-jest.mock('./toast', () => jest.requireActual('./__fakes__/toast'));
+jest.mock('./speech');
+jest.mock('./toast');
 
 type Executor = (body: { data?: unknown; error?: { message: string } | null }) => Promise<void>;
 const [definedName, task] = (TaskManager.defineTask as jest.Mock).mock.calls[0] as [
@@ -90,7 +92,7 @@ it('defines the task when the module loads', () => {
 
 describe('a trip on the location service', () => {
   it('starts a foreground service with the trip notice and the iOS indicator, asking nothing', async () => {
-    await expect(pls({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
+    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
     expect(Location.startLocationUpdatesAsync).toHaveBeenCalledWith(
       LOCATION_TASK,
       expect.objectContaining({
@@ -104,7 +106,7 @@ describe('a trip on the location service', () => {
   });
 
   it('reports every 120 s and checks every 30 s from the updates, with the stored session', async () => {
-    await pls({ Id: 7001, StatusId: 3 });
+    await startPositionReports({ Id: 7001, StatusId: 3 });
     for (let second = 10; second <= 360; second += 10) await updateAt(second, -23 - second / 1000);
 
     expect(reportBodies().map((body) => [body.DataHora, body.Latitude])).toEqual([
@@ -121,7 +123,7 @@ describe('a trip on the location service', () => {
   });
 
   it('posts nothing after sign-out, and stops the service', async () => {
-    await pls({ Id: 7001, StatusId: 3 });
+    await startPositionReports({ Id: 7001, StatusId: 3 });
     await jest.advanceTimersByTimeAsync(0);
     await signOut(createStore().dispatch);
     expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(LOCATION_TASK);
@@ -135,7 +137,7 @@ describe('a trip on the location service', () => {
     ['refused for good', { granted: false, canAskAgain: false, status: 'denied' }],
   ])('without the permission (%s) starts no service', async (_, permission) => {
     mockPermission = permission;
-    await expect(pls({ Id: 7001, StatusId: 3 })).resolves.toBe('front-only');
+    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('front-only');
     expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
   });
 
@@ -143,7 +145,7 @@ describe('a trip on the location service', () => {
     (Location.startLocationUpdatesAsync as jest.Mock).mockRejectedValueOnce(
       new Error('Foreground service cannot be started when the application is in the background'),
     );
-    await expect(pls({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
+    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
     await jest.advanceTimersByTimeAsync(120_000);
     expect(net.to('/Posicao')).toHaveLength(2);
   });
@@ -161,7 +163,7 @@ describe('a trip on the location service', () => {
   });
 
   it('ignores an update that carries an error or no position', async () => {
-    await pls({ Id: 7001, StatusId: 3 });
+    await startPositionReports({ Id: 7001, StatusId: 3 });
     await jest.advanceTimersByTimeAsync(0);
     jest.setSystemTime(START + 200_000);
     await task({ data: undefined, error: { message: 'location off' } });

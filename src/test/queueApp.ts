@@ -16,6 +16,8 @@ export interface QueueApp {
   service: typeof import('@/offline/service');
   signOut: typeof import('@/screens/account/signOut').signOut;
   storage: typeof import('@/storage');
+  pictures: typeof import('@/storage/pictures');
+  t: typeof import('@/i18n').t;
   /** This start's storage adapter, to make its reads or writes fail. */
   kv: KeyValueStore;
   toasts: { text: string }[];
@@ -44,13 +46,15 @@ export function boot(adapter: Adapter): QueueApp {
         '@/screens/account/signOut',
       ).signOut,
       storage: jest.requireActual('@/storage'),
+      pictures: jest.requireActual('@/storage/pictures'),
+      t: jest.requireActual<typeof import('@/i18n')>('@/i18n').t,
       // The module the app's own imports got: the browser's adapter on a web start.
       kv: (adapter === 'web'
         ? jest.requireMock<typeof import('@/storage/kvStore')>('@/storage/kvStore')
         : jest.requireActual<typeof import('@/storage/kvStore')>('@/storage/kvStore')
       ).kvStore,
       toasts:
-        jest.requireMock<typeof import('@/platform/__fakes__/toast')>('@/platform/toast')
+        jest.requireMock<typeof import('@/platform/__mocks__/toast')>('@/platform/toast')
           .shownToasts,
     };
   });

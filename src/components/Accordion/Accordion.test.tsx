@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Accordion } from '.';
 import { CardSwipeable } from '@/components/CardSwipeable';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-
 describe('Accordion', () => {
   it('starts closed, opens on a tap of its head and closes on the next', () => {
     const unloading = jest.fn();

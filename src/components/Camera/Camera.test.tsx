@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
+import { platformFake } from '@/test/platformFakes';
 import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
 import { bareBase64 } from './picture';
 import { SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
@@ -14,7 +14,7 @@ import { Camera, CodeReader, type CameraProps } from './index';
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
 jest.mock('./loadViews');
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
+jest.mock('@/platform/dialog');
 jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
 let mockFocused = true;
@@ -63,6 +63,8 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: () => [mockCamera.permission, mockCamera.request],
   };
 });
+
+const { openDialogs, pressDialogButton } = platformFake('dialog');
 
 function Opened({ children }: { children: ReactNode }) {
   const { setCameraIsVisible } = useCameraContext();

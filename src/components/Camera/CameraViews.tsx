@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
+import { confirm, inform } from '@/platform/confirm';
 import { CloseCross } from './CloseCross';
 import { bareBase64 } from './picture';
 import { useRearmingRead } from './useRearmingRead';
@@ -64,10 +64,14 @@ function useCameraAccess(rationale: PermissionTexts | undefined): CameraAccess {
         () => setDeclined(true),
       );
     if (rationale && Platform.OS === 'android') {
-      dialog.alert(rationale.title, rationale.message, [
-        { text: 'Cancelar', style: 'cancel', onPress: () => setDeclined(true) },
-        { text: 'Ok', onPress: () => void ask() },
-      ]);
+      confirm({
+        title: rationale.title,
+        message: rationale.message,
+        cancelText: 'Cancelar',
+        confirmText: 'Ok',
+        onCancel: () => setDeclined(true),
+        onConfirm: () => void ask(),
+      });
     } else {
       void ask();
     }
@@ -301,7 +305,7 @@ function PhotoCamera({
       if (!picture.base64) throw new Error('no picture');
       await camera.current?.pausePreview().catch(() => undefined);
     } catch {
-      dialog.alert('Erro', 'Houve um erro ao tirar a foto.', [{ text: 'OK' }]);
+      inform('Erro', 'Houve um erro ao tirar a foto.');
       taking.current = false;
       return;
     }

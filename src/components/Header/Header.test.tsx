@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backgroundWork } from '@/platform/backgroundWork';
 import { speech } from '@/platform/speech';
@@ -7,30 +6,19 @@ import { clearStorageAll, setText } from '@/storage';
 import { resetQueueStatus, setProgress, setRefused, setUnreadablePicture } from '@/offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
 import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
 
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
+jest.mock('@/platform/backgroundWork');
 
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/speech');
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 const navigation = mockNavigation;
-
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-
-/** Lets every pending storage read, request and answer run. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
 
 async function tick() {
   await act(async () => {
@@ -57,11 +45,6 @@ const undecided = {
 let backend: FakeFetch;
 const spoken = () => (speech.speak as jest.Mock).mock.calls.map(([text]) => text);
 
-function show(ui: React.ReactElement, store = createStore()) {
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
-}
-
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
@@ -80,7 +63,7 @@ afterEach(() => {
 
 describe('poller', () => {
   it('starts once however many headers are shown', async () => {
-    show(
+    renderScreen(
       <>
         <Header title="A" alertButton messageButton />
         <Header title="B" backButton />
@@ -88,7 +71,7 @@ describe('poller', () => {
       </>,
     );
     await settle();
-    show(<Header title="C" />);
+    renderScreen(<Header title="C" />);
     await settle();
     expect(backgroundWork.setInterval).toHaveBeenCalledTimes(1);
     expect(backgroundWork.setInterval).toHaveBeenCalledWith(expect.any(Function), 30_000);
@@ -103,7 +86,7 @@ describe('poller', () => {
     backend.on('/Coleta/Pendentes', { body: 'anything' });
     backend.on('/Mensagem', { body: [] });
     backend.on('/Mensagem/Latest', { body: [] });
-    show(<Header title="Jornada" alertButton messageButton />);
+    renderScreen(<Header title="Jornada" alertButton messageButton />);
     await settle();
 
     await act(async () => {
@@ -130,7 +113,7 @@ describe('poller', () => {
   it('reads @Url and @Token at each check, not when the first header was shown', async () => {
     await clearStorageAll();
     backend.on('/Coleta/Pendentes', { body: [] });
-    show(<Header title="Selecione uma empresa" backButton />);
+    renderScreen(<Header title="Selecione uma empresa" backButton />);
     await settle();
     await tick();
     expect(backend.to('/Coleta/Pendentes')).toHaveLength(0);
@@ -150,7 +133,7 @@ describe('poller', () => {
   ])('announces nothing on %s', async (_, answer) => {
     backend.on('/Coleta/Pendentes', answer);
     backend.on('/Mensagem', answer);
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     await tick();
     await tick();
@@ -162,7 +145,7 @@ describe('poller', () => {
   it('drops the announcement when the speech engine never gets ready', async () => {
     (speech.whenReady as jest.Mock).mockImplementation(async () => false);
     backend.on('/Coleta/Pendentes', { body: [] });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     await tick();
     expect(speech.speak).not.toHaveBeenCalled();
@@ -173,7 +156,7 @@ describe('poller', () => {
   it('marks the badge of the header in view after a successful pending check', async () => {
     backend.on('/Coleta/Latest', { body: [accepted] });
     backend.on('/Coleta/Pendentes', { body: [] });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     expect(screen.queryByTestId('header-badge')).toBeNull();
     await tick();
@@ -184,7 +167,7 @@ describe('poller', () => {
 describe('collection list', () => {
   it('counts the undecided orders on the badge and shows one row per order', async () => {
     backend.on('/Coleta/Latest', { body: [accepted, refused, undecided] });
-    const store = show(<Header title="Jornada" alertButton messageButton />);
+    const { store } = renderScreen(<Header title="Jornada" alertButton messageButton />);
     await settle();
     expect(screen.getByTestId('header-badge')).toBeTruthy();
     expect(store.getState().Offline.coletas).toHaveLength(3);
@@ -204,14 +187,14 @@ describe('collection list', () => {
 
   it('shows no badge when every order is decided', async () => {
     backend.on('/Coleta/Latest', { body: [accepted, refused] });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     expect(screen.queryByTestId('header-badge')).toBeNull();
   });
 
   it('opens on the list of the last successful refresh when the backend is unreachable', async () => {
     backend.on('/Coleta/Latest', { body: [undecided] });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     backend.on('/Coleta/Latest', 'no-answer');
     fireEvent.press(screen.getByTestId('header-bell'));
@@ -222,7 +205,7 @@ describe('collection list', () => {
 
   it('opens empty when no refresh ever succeeded', async () => {
     backend.on('/Coleta/Latest', { status: 500 });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     fireEvent.press(screen.getByTestId('header-bell'));
     await settle();
@@ -232,7 +215,7 @@ describe('collection list', () => {
 
   it("lists none of an earlier account's orders after a sign-out when the next check fails", async () => {
     backend.on('/Coleta/Latest', { body: [undecided] });
-    const store = show(<Header title="Jornada" alertButton />);
+    const { store } = renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     expect(store.getState().Offline.coletas).toHaveLength(1);
     screen.unmount();
@@ -241,7 +224,7 @@ describe('collection list', () => {
     await setText('@Url', 'https://other.example/api');
     await setText('@Token', 'tok-2');
     backend.on('/Coleta/Latest', { status: 500 });
-    show(<Header title="Jornada" alertButton />, store);
+    renderScreen(<Header title="Jornada" alertButton />, store);
     await settle();
     fireEvent.press(screen.getByTestId('header-bell'));
     await settle();
@@ -259,7 +242,7 @@ describe('collection list', () => {
       await slowLine;
       return answer(...request);
     });
-    const store = show(<Header title="Perfil" alertButton />);
+    const { store } = renderScreen(<Header title="Perfil" alertButton />);
     await settle();
     screen.unmount();
     await signOut(store.dispatch);
@@ -271,7 +254,7 @@ describe('collection list', () => {
 
   it('closes the sheet and opens Coleta with the order on a tap', async () => {
     backend.on('/Coleta/Latest', { body: [accepted, undecided] });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     fireEvent.press(screen.getByTestId('header-bell'));
     await settle();
@@ -287,7 +270,7 @@ describe('collection list', () => {
     backend.on('/Coleta/Latest', {
       body: [{ DocumentoId: 9 }, { DocumentoId: 10, Documento: null }],
     });
-    show(<Header title="Jornada" alertButton />);
+    renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     expect(screen.getByTestId('header-badge')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-bell'));
@@ -306,7 +289,7 @@ describe('message list', () => {
         { Texto: 'Chegar às 8h', DataSolic: '02/02/2024 07:30' },
       ],
     });
-    show(<Header title="Jornada" alertButton messageButton />);
+    renderScreen(<Header title="Jornada" alertButton messageButton />);
     await settle();
     fireEvent.press(screen.getByTestId('header-balloon'));
     await settle();
@@ -322,7 +305,7 @@ describe('message list', () => {
     ['refusing', { status: 401 }],
   ])('opens nothing while the backend is %s', async (_, answer) => {
     backend.on('/Mensagem/Latest', answer);
-    show(<Header title="Jornada" messageButton />);
+    renderScreen(<Header title="Jornada" messageButton />);
     await settle();
     fireEvent.press(screen.getByTestId('header-balloon'));
     await settle();
@@ -335,7 +318,7 @@ describe('standard variant', () => {
   it('shows the title with a space at each side and runs the asked buttons', async () => {
     const onPress = jest.fn();
     const shareAction = jest.fn();
-    show(
+    renderScreen(
       <>
         <Header title="Baixar Coleta/Entrega" backButton cameraButton onPress={onPress} />
         <Header title="Detalhes" backButton share shareAction={shareAction} />
@@ -354,13 +337,13 @@ describe('standard variant', () => {
 
   it('never runs onPress without the camera button', async () => {
     const onPress = jest.fn();
-    show(<Header title="X" onPress={onPress} />);
+    renderScreen(<Header title="X" onPress={onPress} />);
     await settle();
     expect(screen.queryByTestId('header-camera')).toBeNull();
   });
 
   it('shows the offline banner while the phone has no connection', async () => {
-    const store = show(<Header title="Jornada" alertButton />);
+    const { store } = renderScreen(<Header title="Jornada" alertButton />);
     await settle();
     expect(screen.queryByText('Sem conexão de internet')).toBeNull();
     await act(async () => {
@@ -378,7 +361,7 @@ describe('tall variant', () => {
   ])('"%s" gives %s', async (textAction, testID) => {
     const action = jest.fn();
     const camera = jest.fn();
-    const store = show(
+    const { store } = renderScreen(
       <Header
         long
         volumesRead={3}
@@ -406,7 +389,7 @@ describe('tall variant', () => {
 
   it('has no action button unless asked, and no badge', async () => {
     backend.on('/Coleta/Latest', { body: [undecided] });
-    show(<Header long volumesRead={0} volumesToRead={1} textAction="Pendente" />);
+    renderScreen(<Header long volumesRead={0} volumesToRead={1} textAction="Pendente" />);
     await settle();
     expect(screen.queryByTestId('header-action-pending')).toBeNull();
     expect(screen.queryByTestId('header-badge')).toBeNull();
@@ -429,7 +412,7 @@ describe("the offline queue's mark", () => {
   afterEach(() => act(() => resetQueueStatus()));
 
   it('is hidden while nothing waits', async () => {
-    show(<Header title="Jornada" alertButton />, withQueue());
+    renderScreen(<Header title="Jornada" alertButton />, withQueue());
     await settle();
     expect(screen.queryByTestId('header-queue')).toBeNull();
     expect(screen.queryByTestId('header-queue-progress')).toBeNull();
@@ -437,7 +420,7 @@ describe("the offline queue's mark", () => {
 
   it('counts what waits, marks a refused record, and opens the queue', async () => {
     const first = queued('1');
-    show(<Header title="Jornada" alertButton />, withQueue(first, queued('2')));
+    renderScreen(<Header title="Jornada" alertButton />, withQueue(first, queued('2')));
     await settle();
     expect(screen.getByTestId('header-queue-count')).toHaveTextContent('2');
     expect(screen.queryByTestId('header-queue-refused')).toBeNull();
@@ -461,14 +444,14 @@ describe("the offline queue's mark", () => {
   });
 
   it('counts what waits beside the bell of the volume reading header too', async () => {
-    show(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
+    renderScreen(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
     await settle();
     expect(screen.getByTestId('header-queue-count')).toHaveTextContent('1');
   });
 
   it('shows the progress of a run under the bar', async () => {
     const first = queued('1');
-    show(<Header title="Tracking" />, withQueue(first));
+    renderScreen(<Header title="Tracking" />, withQueue(first));
     await settle();
     act(() => setProgress({ current: 3, total: 12, record: first }));
     expect(screen.getByTestId('header-queue-progress')).toHaveTextContent('Enviando 3 de 12');

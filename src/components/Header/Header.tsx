@@ -52,10 +52,10 @@ export function Header(props: HeaderProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
-  const [visibleModal, setVisibleModal] = useState(false);
-  const [Modal, setModal] = useState(false);
-  const [msg, setMsg] = useState<Mensagem[]>([]);
-  const [isTrue, setIsTrue] = useState<Badge>(0);
+  const [collectionsOpen, setCollectionsOpen] = useState(false);
+  const [messagesOpen, setMessagesOpen] = useState(false);
+  const [messages, setMessages] = useState<Mensagem[]>([]);
+  const [bellBadge, setBellBadge] = useState<Badge>(0);
   const mounted = useRef(true);
   // Toasts show under the header, never over its buttons.
   const keepClearForToasts = useToastClearance();
@@ -73,26 +73,27 @@ export function Header(props: HeaderProps) {
       // The store keeps the list for every header, also when this one has gone meanwhile.
       if (coletas) dispatch(fetchCollect(coletas));
       if (!mounted.current) return;
-      if (coletas) setIsTrue(countUndecided(coletas));
+      if (coletas) setBellBadge(countUndecided(coletas));
       // A failed refresh still opens the sheet on the list the store already holds.
-      setVisibleModal(open);
+      setCollectionsOpen(open);
     },
     [dispatch],
   );
 
-  const _Coleta = (open: boolean) => latestColetas().then((coletas) => showColetas(coletas, open));
+  const openColetas = () => void latestColetas().then((coletas) => showColetas(coletas, true));
 
-  const _msg = useCallback(async () => {
-    const messages = await fetchLatestMensagens();
-    if (!mounted.current || !messages) return;
-    setMsg(messages);
-    setModal(true);
-  }, []);
+  const showLatestMessages = async () => {
+    const latest = await fetchLatestMensagens();
+    if (!mounted.current || !latest) return;
+    setMessages(latest);
+    setMessagesOpen(true);
+  };
+  const openMessages = () => void showLatestMessages();
 
   useEffect(() => {
     mounted.current = true;
     startPoller();
-    const unsubscribe = onPendingColeta(() => setIsTrue(true));
+    const unsubscribe = onPendingColeta(() => setBellBadge(true));
     void latestColetas().then((coletas) => showColetas(coletas, false));
     return () => {
       mounted.current = false;
@@ -100,17 +101,18 @@ export function Header(props: HeaderProps) {
     };
   }, [latestColetas, showColetas]);
 
-  const openColetas = () => void _Coleta(true);
-  const openMessages = () => void _msg();
-
   const sheets = (
     <>
       <CollectionListSheet
-        visible={visibleModal}
-        onClose={() => setVisibleModal(false)}
+        visible={collectionsOpen}
+        onClose={() => setCollectionsOpen(false)}
         navigation={navigation}
       />
-      <MessageListSheet visible={Modal} onClose={() => setModal(false)} messages={msg} />
+      <MessageListSheet
+        visible={messagesOpen}
+        onClose={() => setMessagesOpen(false)}
+        messages={messages}
+      />
     </>
   );
 
@@ -156,7 +158,7 @@ export function Header(props: HeaderProps) {
           <ListButtons
             bell={alertButton}
             balloon={messageButton}
-            badge={badgeShows(isTrue)}
+            badge={badgeShows(bellBadge)}
             onBell={openColetas}
             onBalloon={openMessages}
           />

@@ -1,7 +1,7 @@
-import { companyRequest } from '@/backend';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { getText, setText } from '@/storage';
 import { play } from './play';
+import { checkMensagens, checkPendingColetas } from './requests';
 
 export const POLL_INTERVAL_MS = 30_000;
 
@@ -25,14 +25,14 @@ export function onPendingColeta(listener: () => void): () => void {
 // Each check reads `@Url` and `@Token` when it runs: the first header is the company
 // choice's, shown before this sign-in stores them.
 export async function checkColeta(): Promise<void> {
-  const result = await companyRequest('/Coleta/Pendentes');
+  const result = await checkPendingColetas();
   if (!result.ok) return;
   pendingListeners.forEach((listener) => listener());
   void play(NEW_COLETA_TEXT);
 }
 
-export async function checkMsg(): Promise<void> {
-  const result = await companyRequest('/Mensagem');
+export async function checkMessages(): Promise<void> {
+  const result = await checkMensagens();
   if (!result.ok) return;
   void play(NEW_MESSAGE_TEXT);
 }
@@ -57,7 +57,7 @@ function readLastCheck(): Promise<void> {
 
 export function checkAll(): Promise<void> {
   lastCheckAt = Date.now();
-  return Promise.all([checkColeta(), checkMsg()]).then(() => undefined);
+  return Promise.all([checkColeta(), checkMessages()]).then(() => undefined);
 }
 
 function startTimer() {

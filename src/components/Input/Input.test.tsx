@@ -7,8 +7,6 @@ import { Input } from './Input';
 import { SETTLE_MS } from './useSettledText';
 import { colors } from '@/theme';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const wait = (ms: number) =>
   act(() => {

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalInput } from '.';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-
 describe('ModalInput', () => {
   it('asks for the volume of an invoice and reports typing, "Aplicar" and "Cancelar"', () => {
     const handlers = { onChangeText: jest.fn(), close: jest.fn(), action: jest.fn() };

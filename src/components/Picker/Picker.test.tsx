@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { pickerCaption, showsSmallLabel } from './caption';
 import { Picker } from './Picker';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-
 const places = [
   { Id: 1, NomeFantasia: 'Filial Curitiba' },
   { Id: 2, NomeFantasia: 'Filial Joinville' },

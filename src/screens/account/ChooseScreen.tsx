@@ -2,18 +2,18 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companySchema, type Company } from '@/backend/schemas';
+import { companySchema, type Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { credentials, getStorage, getText } from '@/storage';
 import { useAppDispatch } from '@/store';
 import { colors } from '@/theme';
 import { authenticate, type AuthRequest } from './authenticate';
-import { notStoredToast } from './lookUp';
+import { notifyNotStored } from './lookUp';
 
 interface SignInValues {
   cpf: string;
@@ -32,7 +32,7 @@ const noDevice: DeviceInfo = {
 export default function ChooseScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<Company[]>([]);
+  const [companies, setCompanies] = useState<Company[]>([]);
   const values = useRef<SignInValues>({ cpf: '', senha: '', device: noDevice });
 
   const opened = useRef(false);
@@ -47,10 +47,10 @@ export default function ChooseScreen() {
         const { cpf, senha, device } = values.current;
         const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
         if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
-        else if (outcome.kind === 'refused') showToast({ text: outcome.text, buttonText: 'Okay!' });
-        else if (outcome.kind === 'not-stored') showToast(notStoredToast());
+        else if (outcome.kind === 'refused') notify(outcome.text);
+        else if (outcome.kind === 'not-stored') notifyNotStored();
         else if (outcome.kind === 'no-address') {
-          showToast({ text: t('companyWithoutAddress'), buttonText: 'Okay!' });
+          notify(t('companyWithoutAddress'));
         }
       } finally {
         signingIn.current = false;
@@ -71,13 +71,13 @@ export default function ChooseScreen() {
         deviceInfo.getDeviceInfo().catch(() => noDevice),
       ]);
       // What an older build or a half-written value left is not shown.
-      const companies = (Array.isArray(stored) ? stored : []).filter(
+      const usable = (Array.isArray(stored) ? stored : []).filter(
         (company) => companySchema.safeParse(company).success,
       );
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
-      setData(companies);
+      setCompanies(usable);
       // One company: no choice to make, and the lookup's address is all that is needed.
-      if (companies.length === 1) void signIn({ url: usableBaseUrl(companies[0].Url) ?? '' });
+      if (usable.length === 1) void signIn({ url: usableBaseUrl(usable[0].Url) ?? '' });
     })();
   }, [signIn]);
 
@@ -85,7 +85,7 @@ export default function ChooseScreen() {
     <View style={styles.screen}>
       <Header title={t('selectCompany')} backButton />
       <ScrollView contentContainerStyle={styles.list}>
-        {data.map((company, index) => {
+        {companies.map((company, index) => {
           const reachable = usableBaseUrl(company.Url) !== undefined;
           return (
             <Pressable

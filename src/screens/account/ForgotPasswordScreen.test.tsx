@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast');
 
-// eslint-disable-next-line import/first
-import { showToast, shownToasts } from '@/platform/__fakes__/toast';
+const { showToast, shownToasts } = platformFake('toast');
 
 const EMAIL = 'motorista+1@quenza.demo';
 const COMPANIES = [
@@ -30,11 +29,7 @@ beforeEach(() => {
 });
 
 async function sendEmail(email = EMAIL) {
-  render(
-    <EnvironmentProvider>
-      <ForgotPasswordScreen />
-    </EnvironmentProvider>,
-  );
+  renderScreen(<ForgotPasswordScreen />);
   fireEvent.changeText(screen.getByTestId('forgot-email'), email);
   await act(async () => {
     fireEvent.press(screen.getByTestId('forgot-send'));

@@ -4,20 +4,18 @@ import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
-import { companiesOfEmail, requestNewPassword } from './accountRequests';
+import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
 import { gradients } from '@/theme';
 
-const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
-
 export default function ForgotPasswordScreen() {
   const { environment } = useEnvironment();
   const [email, setEmail] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
+  const [companySheetOpen, setCompanySheetOpen] = useState(false);
   const [empresas, setEmpresas] = useState<RecoveryCompany[]>([]);
   const asking = useRef(false);
 
@@ -26,11 +24,11 @@ export default function ForgotPasswordScreen() {
     if (found.ok) {
       if (!opensSheet(found.data)) return;
       setEmpresas(found.data);
-      setModalVisible(true);
+      setCompanySheetOpen(true);
       return;
     }
     // A refusal or an unknown e-mail shows nothing; only a missing answer is worth a word.
-    if (found.kind === 'no-answer') toast(found.text);
+    if (found.kind === 'no-answer') notify(found.text);
   };
 
   const choose = async (company: RecoveryCompany) => {
@@ -40,11 +38,11 @@ export default function ForgotPasswordScreen() {
     try {
       const sent = await requestNewPassword(company, email);
       if (!sent.ok) {
-        toast(sent.text);
+        notify(sent.text);
         return;
       }
-      toast(passwordSentText(email));
-      setModalVisible(false);
+      notify(passwordSentText(email));
+      setCompanySheetOpen(false);
     } finally {
       asking.current = false;
     }
@@ -73,10 +71,10 @@ export default function ForgotPasswordScreen() {
         </Pressable>
       </ScrollView>
       <CompanySheet
-        visible={modalVisible}
+        visible={companySheetOpen}
         title={t('recoverPassword')}
         companies={empresas}
-        onClose={() => setModalVisible(false)}
+        onClose={() => setCompanySheetOpen(false)}
         onChoose={choose}
       />
     </LinearGradient>

@@ -3,15 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { images } from '@/assets/images';
 import { languageCode, t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
-import { lookUp, notStoredToast } from './lookUp';
+import { lookUp, notifyNotStored } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
-
-const TOAST_MS = 3000;
 
 type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean) => void }>;
 
@@ -38,7 +36,7 @@ export default function LoginScreen() {
         setEnvironmentDialog(() => loaded);
       } catch {
         // Offline on a first visit: its code could not be fetched yet.
-        showToast({ text: t('noInternetConnection'), buttonText: 'Okay!', duration: 3000 });
+        notify(t('noInternetConnection'), { duration: 'short' });
         return;
       }
     }
@@ -73,17 +71,17 @@ export default function LoginScreen() {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':
-        showToast({ text: 'Por favor, digite seus dados!', duration: TOAST_MS });
+        notify('Por favor, digite seus dados!', { duration: 'short', withoutButton: true });
         return;
       case 'refused':
-        showToast({ text: outcome.text, duration: TOAST_MS });
+        notify(outcome.text, { duration: 'short', withoutButton: true });
         return;
       case 'found':
         navigation.navigate('Choose');
         return;
       case 'not-stored':
         // The company choice could not read them: stay here.
-        showToast(notStoredToast());
+        notifyNotStored();
         return;
       default:
         // No answer: the overlay is gone, stay here.

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
+import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
@@ -28,10 +28,7 @@ export default function ProfileScreen() {
       void leave();
       return;
     }
-    dialog.alert(t('leave'), question, [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => void leave() },
-    ]);
+    confirm({ title: t('leave'), message: question, onConfirm: () => void leave() });
   };
 
   return (

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
 import SignupScreen from './SignupScreen';
 
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), languageCode: 'pt' }));
@@ -14,7 +15,7 @@ const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/toast');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
@@ -26,10 +27,8 @@ jest.mock('@/platform/deviceInfo', () => ({
     }),
   },
 }));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
 
-// eslint-disable-next-line import/first
-import { showToast, shownToasts } from '@/platform/__fakes__/toast';
+const { showToast, shownToasts } = platformFake('toast');
 
 const COMPANY = {
   EmpresaId: 1,
@@ -51,11 +50,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(
-    <EnvironmentProvider>
-      <SignupScreen />
-    </EnvironmentProvider>,
-  );
+  renderScreen(<SignupScreen />);
   await act(async () => undefined);
 }
 

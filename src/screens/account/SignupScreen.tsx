@@ -7,10 +7,10 @@ import { HeaderIn } from '@/components/HeaderIn';
 import { maskCnpj, maskCpf } from '@/components/Input/masks';
 import { languageCode, t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
-import { createUser, lookupCompanies, registerCollaborator } from './accountRequests';
+import { createUser, lookupCompanies, registerCollaborator } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { OptionButton } from './OptionButton';
@@ -30,8 +30,6 @@ import {
 } from './signup';
 import { colors, gradients } from '@/theme';
 
-const toast = (text: string) => showToast({ text, buttonText: 'Okay!' });
-
 export default function SignupScreen() {
   const navigation = useAppNavigation();
   const { environment } = useEnvironment();
@@ -39,7 +37,7 @@ export default function SignupScreen() {
   const [form, setForm] = useState<SignupForm>(() => emptyForm(language));
   const [device, setDevice] = useState(emptyDevice);
   const [loading, setLoading] = useState(false);
-  const [modal, setModal] = useState(false);
+  const [companySheetOpen, setCompanySheetOpen] = useState(false);
   const [empresas, setEmpresas] = useState<SignupCompany[]>([]);
 
   useEffect(() => {
@@ -65,37 +63,37 @@ export default function SignupScreen() {
     const check = checkForm(form);
     if (!check.ok) {
       setLoading(false);
-      toast(check.text);
+      notify(check.text);
       return;
     }
     const found = await lookupCompanies(environment.url, form, check.taxId, language);
     setLoading(false);
     if (!found.ok) {
-      toast(found.text);
+      notify(found.text);
       return;
     }
     setEmpresas(found.data);
-    setModal(true);
+    setCompanySheetOpen(true);
   };
 
   const choose = async (company: SignupCompany) => {
-    setModal(false);
+    setCompanySheetOpen(false);
     const created = await createUser(company, form, device, language);
     if (!created.ok) {
-      toast(created.text);
+      notify(created.text);
       return;
     }
     const registered = await registerCollaborator(environment.url, form, company);
     if (!registered.ok) {
-      toast(registered.text);
+      notify(registered.text);
       return;
     }
-    toast(t('userSuccessfullyNeutered'));
+    notify(t('userSuccessfullyNeutered'));
     navigation.navigate('Login');
   };
 
   const closeSheet = () => {
-    setModal(false);
+    setCompanySheetOpen(false);
     setLoading(false);
   };
 
@@ -228,7 +226,7 @@ export default function SignupScreen() {
         </Pressable>
       </ScrollView>
       <CompanySheet
-        visible={modal}
+        visible={companySheetOpen}
         title={t('companys')}
         companies={empresas}
         onClose={closeSheet}

@@ -1,5 +1,5 @@
 import { shortText } from '@/backend';
-import * as z from '@/backend/schema';
+import * as z from '@/backend/checker';
 import type { AuthUser } from '@/store';
 
 const optionalText = z.optional(z.nullable(z.string()));

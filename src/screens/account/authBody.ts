@@ -1,4 +1,4 @@
-import type { Company } from '@/backend/schemas';
+import type { Company } from '@/backend/answerSchemas';
 import { isoWithOffset } from '@/lib/dates';
 import type { DeviceInfo } from '@/platform/deviceInfo.types';
 

@@ -1,5 +1,4 @@
-import { directoryClient } from '@/backend/api';
-import type { Company } from '@/backend/schemas';
+import type { Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { play } from '@/components/Header/play';
 import { t } from '@/i18n';
@@ -10,6 +9,7 @@ import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '@/sto
 import { readAuthAnswer } from './authAnswer';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
+import { postAuthentication } from './requests';
 import { signInCompleted } from './signInCompleted';
 
 export type AuthOutcome =
@@ -75,17 +75,16 @@ export async function authenticate(
   // The overlay stays until the sign-in is kept, so that no tap starts a second one.
   dispatch(fetchLoading(true));
   try {
-    const result = await directoryClient(url).request('/Auth', {
-      method: 'POST',
-      body: authBody({
+    const result = await postAuthentication(
+      url,
+      authBody({
         usuario: request.usuario,
         senha: request.senha,
         company: request.company,
         device: request.device,
         now: new Date(),
       }),
-      errorField: 'message',
-    });
+    );
     if (!result.ok) {
       return result.kind === 'no-answer'
         ? { kind: 'no-answer' }

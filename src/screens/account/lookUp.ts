@@ -1,7 +1,7 @@
 import { apiMethods } from '@/backend/apiMethods';
-import type { Company } from '@/backend/schemas';
+import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
-import type { ToastOptions } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { credentials, setStorage, setText } from '@/storage';
 import { fetchLoading, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
@@ -15,11 +15,7 @@ export type LookUpOutcome =
   | { kind: 'not-stored' };
 
 /** What Login and Choose show when the phone did not keep the sign-in values. */
-export const notStoredToast = (): ToastOptions => ({
-  text: t('serverErrorTryAgain'),
-  buttonText: 'Okay!',
-  duration: 5000,
-});
+export const notifyNotStored = () => notify(t('serverErrorTryAgain'), { duration: 'long' });
 
 export interface LookUpInput {
   cpf: string;

@@ -1,4 +1,4 @@
-import { companyListSchema, type Company } from '@/backend/schemas';
+import { companyListSchema, type Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
 
 // Anything but a list counts as "nobody knows this e-mail": the lookup then shows nothing.

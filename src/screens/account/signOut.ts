@@ -3,7 +3,7 @@ import { fill } from '@/i18n/fill';
 import { isQueueKey } from '@/offline/queueStorage';
 import { clearStorageExcept, credentials } from '@/storage';
 import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '@/store';
-import { stopPls } from '@/screens/journey/positionReports';
+import { stopPositionReports } from '@/screens/journey/positionReports';
 
 /**
  * Forgets the sign-in on the phone: every stored key and the password, then the user record
@@ -12,7 +12,7 @@ import { stopPls } from '@/screens/journey/positionReports';
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   // A signed-out phone must not keep posting its position under the old token.
-  await stopPls();
+  await stopPositionReports();
   // One store failing must not keep the other's copy, nor keep the user signed in.
   await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
   dispatch(fetchLogout());

@@ -1,5 +1,5 @@
 import { segment } from '@/backend';
-import * as z from '@/backend/schema';
+import * as z from '@/backend/checker';
 import type { CatalogKey } from '@/i18n';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { MaskKind } from '@/components/Input/masks';

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { companyRequest } from '@/backend';
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
-import { showToast } from '@/platform/toast';
+import { confirm } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchTracking, useAppDispatch } from '@/store';
-import { confirmationBody } from './confirmation';
+import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default function ColetaScreen() {
   const dispatch = useAppDispatch();
@@ -25,14 +24,11 @@ export default function ColetaScreen() {
   const [posting, setPosting] = useState<boolean | undefined>(undefined);
   const state = coletaState(Documento);
 
-  const _SendColeta = async (Confirma: boolean) => {
+  const sendAnswer = async (accepted: boolean) => {
     if (sending.current) return;
     sending.current = true;
-    setPosting(Confirma);
-    const result = await companyRequest('/Coleta/Confirmacao', {
-      method: 'POST',
-      body: confirmationBody(DocumentoId ?? 0, Confirma, new Date()),
-    });
+    setPosting(accepted);
+    const result = await postColetaAnswer(DocumentoId ?? 0, accepted, new Date());
     sending.current = false;
     setPosting(undefined);
     if (result.ok) {
@@ -41,28 +37,29 @@ export default function ColetaScreen() {
     }
     // The buttons stay for another try; the driver is told why nothing happened.
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : result.text;
-    if (text) showToast({ text, buttonText: 'Okay!' });
+    if (text) notify(text);
   };
 
   // A refusal cannot be taken back: it is sent only once confirmed.
   const refuse = () => {
     if (sending.current) return;
-    dialog.alert(t('refuseCollection'), t('confirmRefuseCollection'), [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), onPress: () => void _SendColeta(false) },
-    ]);
+    confirm({
+      title: t('refuseCollection'),
+      message: t('confirmRefuseCollection'),
+      onConfirm: () => void sendAnswer(false),
+    });
   };
 
-  const _DownEntrega = () => {
-    dispatch(fetchTracking(text(Documento?.Numero)));
+  const registerDelivery = () => {
+    dispatch(fetchTracking(textOf(Documento?.Numero)));
     navigation.navigate('Tracking');
   };
 
   const entries: [string, string][] = [
-    [t('numberDocument'), text(Documento?.Numero)],
-    [t('customer'), text(Documento?.NomeCliente)],
+    [t('numberDocument'), textOf(Documento?.Numero)],
+    [t('customer'), textOf(Documento?.NomeCliente)],
     [t('address'), addressLine(Documento?.Endereco)],
-    [t('note'), text(Documento?.Observ)],
+    [t('note'), textOf(Documento?.Observ)],
   ];
 
   return (
@@ -98,7 +95,7 @@ export default function ColetaScreen() {
               style={[styles.button, styles.accept, posting !== undefined && styles.waiting]}
               disabled={posting !== undefined}
               accessibilityState={{ disabled: posting !== undefined, busy: posting === true }}
-              onPress={() => void _SendColeta(true)}
+              onPress={() => void sendAnswer(true)}
             >
               {posting === true ? (
                 <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
@@ -113,7 +110,7 @@ export default function ColetaScreen() {
             testID="coleta-baixar"
             accessibilityRole="button"
             style={[styles.button, styles.accept, styles.wide]}
-            onPress={_DownEntrega}
+            onPress={registerDelivery}
           >
             <Text style={styles.buttonText}>{t('lowCollection')}</Text>
           </Pressable>

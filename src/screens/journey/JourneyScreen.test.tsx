@@ -1,34 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { Provider } from 'react-redux';
 
-import {
-  backgroundWork,
-  deliverUpdate,
-  resetBackgroundWork,
-  runningTimers,
-  setLocationAccess,
-  updatesRunning,
-} from '@/platform/__fakes__/backgroundWork';
-import { openDialogs, pressDialogButton as pressButton } from '@/platform/__fakes__/dialog';
-import { screenKeptOn } from '@/platform/__fakes__/keepAwake';
-import { answerPosition, location } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore, fetchTracking, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
 import JourneyScreen from './JourneyScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/__fakes__/keepAwake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/location');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
@@ -38,6 +24,19 @@ const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
+
+const {
+  backgroundWork,
+  deliverUpdate,
+  resetBackgroundWork,
+  runningTimers,
+  setLocationAccess,
+  updatesRunning,
+} = platformFake('backgroundWork');
+const { openDialogs, pressDialogButton: pressButton } = platformFake('dialog');
+const { screenKeptOn } = platformFake('keepAwake');
+const { answerPosition, location } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const ROAD_EVENTS = '/Jornada/Evento';
@@ -63,11 +62,7 @@ async function open(options: { stored?: unknown; model?: string } = {}) {
   store = createStore({
     User: { user: { authenticated: true, apiVersionModel: options.model ?? 'Rodoviario' } },
   });
-  render(
-    <Provider store={store}>
-      <JourneyScreen />
-    </Provider>,
-  );
+  renderScreen(<JourneyScreen />, store);
   await flush();
 }
 
@@ -145,8 +140,8 @@ describe('opening', () => {
 
   it('asks for the position once, without high accuracy and with a 2000 ms limit', async () => {
     await open();
-    expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
-    expect(location.getCurrentPosition).toHaveBeenCalledWith({
+    expect(location.requestPosition).toHaveBeenCalledTimes(1);
+    expect(location.requestPosition).toHaveBeenCalledWith({
       accuracy: 'balanced',
       timeoutMs: 2000,
       askPermission: false,
@@ -413,11 +408,7 @@ describe('trip start', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     expect(reports()).toHaveLength(1);
     await setStorage('@Jornada', { Id: 7001, StatusId: 2 });
-    render(
-      <Provider store={store}>
-        <JourneyScreen />
-      </Provider>,
-    );
+    renderScreen(<JourneyScreen />, store);
     await flush();
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
     await press('journey-card-startTrip');

@@ -15,13 +15,11 @@ import { useStore } from 'react-redux';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
-import { authorization, createClient } from '@/backend';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { dialog } from '@/platform/dialog';
-import { location } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { confirm } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { getStorage, getText } from '@/storage';
 import {
@@ -43,47 +41,32 @@ import {
   type Card,
   type EventCode,
 } from './cards';
-import {
-  buildEventBody,
-  decodeStoredJourney,
-  eventAnswerSchema,
-  eventPath,
-  type JourneyRecord,
-} from './events';
+import { buildEventBody, decodeStoredJourney, type JourneyRecord } from './events';
 import { askLocationForReports } from './locationPermission';
 import {
   latestPosition,
   noteJourney,
-  notePosition,
-  pls,
-  POSITION_OPTIONS,
+  refreshLatestPosition,
   reportsState,
   retryBackgroundReports,
-  stopPls,
+  startPositionReports,
+  stopPositionReports,
   subscribeReports,
 } from './positionReports';
-
-const TOAST_MS = 5000;
+import { postJourneyEvent } from './requests';
 
 /** What requests read; kept beside the state so every answer sees the latest. */
 interface Live {
   url: string;
   token: string;
-  renders: JourneyRecord;
+  journeyRecord: JourneyRecord;
   Placa: string;
   NumeroDocto: string;
   mounted: boolean;
 }
 
-// The newest position serves every event and report, whichever screen asked for it.
-function getLocation() {
-  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
-    if (found) notePosition(found);
-  });
-}
-
 function failureToast(text: string) {
-  showToast({ text, buttonText: 'Okay!', duration: TOAST_MS });
+  notify(text, { duration: 'long' });
 }
 
 export default function JourneyScreen() {
@@ -96,9 +79,9 @@ export default function JourneyScreen() {
   const unloading = useOpenUnloading();
 
   const [opened, setOpened] = useState(false);
-  const [journey, setJourney] = useState(false);
-  const [renders, setRendersState] = useState<JourneyRecord>({});
-  const [modalVisible, setModalVisible] = useState(false);
+  const [hasJourney, setHasJourney] = useState(false);
+  const [journeyRecord, setJourneyRecordState] = useState<JourneyRecord>({});
+  const [tripPanelOpen, setTripPanelOpen] = useState(false);
   const [Placa, setPlacaState] = useState('');
   const [NumeroDocto, setNumeroDoctoState] = useState('');
   // Kept as answered, whatever its kind: the occurrence screen makes its key of it.
@@ -114,15 +97,15 @@ export default function JourneyScreen() {
   const live = useRef<Live>({
     url: '',
     token: '',
-    renders: {},
+    journeyRecord: {},
     Placa: '',
     NumeroDocto: '',
     mounted: true,
   });
 
-  const setRenders = (record: JourneyRecord) => {
-    live.current.renders = record;
-    setRendersState(record);
+  const setJourneyRecord = (record: JourneyRecord) => {
+    live.current.journeyRecord = record;
+    setJourneyRecordState(record);
   };
   const setPlaca = (text: string) => {
     live.current.Placa = text;
@@ -136,7 +119,7 @@ export default function JourneyScreen() {
   useEffect(() => {
     const state = live.current;
     state.mounted = true;
-    getLocation();
+    refreshLatestPosition();
     void (async () => {
       const [url, token, stored] = await Promise.all([
         getText('@Url'),
@@ -147,11 +130,11 @@ export default function JourneyScreen() {
       const record = decodeStoredJourney(stored);
       state.url = url ?? '';
       state.token = token ?? '';
-      state.renders = record ?? {};
-      setRendersState(state.renders);
-      setJourney(record !== undefined);
+      state.journeyRecord = record ?? {};
+      setJourneyRecordState(state.journeyRecord);
+      setHasJourney(record !== undefined);
       setOpened(true);
-      if ((record?.StatusId ?? 0) > 2) void pls(state.renders);
+      if ((record?.StatusId ?? 0) > 2) void startPositionReports(state.journeyRecord);
     })();
     return () => {
       state.mounted = false;
@@ -167,8 +150,8 @@ export default function JourneyScreen() {
     return () => subscription.remove();
   }, [reports]);
 
-  async function _sendAction(code: EventCode) {
-    setModalVisible(false);
+  async function sendEventOnce(code: EventCode) {
+    setTripPanelOpen(false);
     if (sendingNow.current) return;
     setSending(true);
     try {
@@ -181,20 +164,15 @@ export default function JourneyScreen() {
   async function sendEvent(code: EventCode) {
     const state = live.current;
     const body = buildEventBody({
-      journey: state.renders,
+      journey: state.journeyRecord,
       code,
       now: new Date(),
       plate: state.Placa,
       osNumber: state.NumeroDocto,
       position: latestPosition(),
     });
-    const client = createClient({ baseUrl: state.url, headers: authorization(state.token) });
     const stillSignedIn = sameSignInAs(store);
-    const result = await client.request(eventPath(variant), {
-      method: 'POST',
-      body,
-      schema: eventAnswerSchema,
-    });
+    const result = await postJourneyEvent({ url: state.url, token: state.token }, variant, body);
     // Signed out meanwhile: the journey, its reports and its documents left with the account.
     if (!stillSignedIn()) return;
     if (!result.ok) {
@@ -203,10 +181,10 @@ export default function JourneyScreen() {
     }
     const answer = result.data;
     const record = { Id: answer.JornadaId, StatusId: answer.StatusJornadaId };
-    setRenders(record);
-    setJourney(true);
+    setJourneyRecord(record);
+    setHasJourney(true);
     // A journey left without a trip reports nothing, whatever event left it so.
-    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPls();
+    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPositionReports();
     else if (code === EVENT.startTrip) void startReports(record);
     else noteJourney(record);
     dispatch(fetchJourney(answer));
@@ -221,19 +199,17 @@ export default function JourneyScreen() {
   }
 
   async function startReports(record: JourneyRecord) {
-    if ((await pls(record)) === 'front-only') await askLocationForReports();
+    if ((await startPositionReports(record)) === 'front-only') await askLocationForReports();
   }
 
-  function _InitJourney(code: EventCode, askPlate = false) {
+  function confirmEvent(code: EventCode, askPlate = false) {
     if (sendingNow.current) return;
     const { title, text } = EVENT_DIALOGS[code];
-    dialog.alert(t(title), t(text), [
-      { text: t('no'), style: 'cancel' },
-      {
-        text: t('yes'),
-        onPress: () => (askPlate ? setModalVisible(true) : void _sendAction(code)),
-      },
-    ]);
+    confirm({
+      title: t(title),
+      message: t(text),
+      onConfirm: () => (askPlate ? setTripPanelOpen(true) : void sendEventOnce(code)),
+    });
   }
 
   function pressCard(card: Card) {
@@ -243,10 +219,10 @@ export default function JourneyScreen() {
       else navigation.navigate('Tracking');
       return;
     }
-    _InitJourney(card.event, card.event === EVENT.startTrip);
+    confirmEvent(card.event, card.event === EVENT.startTrip);
   }
 
-  const layout = journeyLayout(journey, renders.StatusId, variant);
+  const layout = journeyLayout(hasJourney, journeyRecord.StatusId, variant);
 
   return (
     <View style={styles.screen}>
@@ -264,7 +240,7 @@ export default function JourneyScreen() {
           <Pressable
             accessibilityRole="button"
             testID="journey-start"
-            onPress={() => _InitJourney(EVENT.startJourney)}
+            onPress={() => confirmEvent(EVENT.startJourney)}
             disabled={sending}
             accessibilityState={{ disabled: sending, busy: sending }}
             style={[styles.startButton, sending && styles.waiting]}
@@ -307,11 +283,11 @@ export default function JourneyScreen() {
                 <FontAwesome5 name="dolly" size={16} color={colors.primary} />
                 <Text style={styles.flowText}>Carregamento</Text>
               </Pressable>
-              {renders.Id !== undefined ? (
+              {journeyRecord.Id !== undefined ? (
                 <Pressable
                   accessibilityRole="button"
                   testID="journey-open-unloading"
-                  onPress={() => void unloading.open(renders.Id ?? '')}
+                  onPress={() => void unloading.open(journeyRecord.Id ?? '')}
                   style={styles.flowButton}
                 >
                   <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
@@ -337,10 +313,10 @@ export default function JourneyScreen() {
       {unloading.alert}
 
       <Modal
-        visible={modalVisible}
+        visible={tripPanelOpen}
         transparent
         animationType="fade"
-        onRequestClose={() => setModalVisible(false)}
+        onRequestClose={() => setTripPanelOpen(false)}
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="trip-panel">
@@ -366,7 +342,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-back"
-                onPress={() => setModalVisible(false)}
+                onPress={() => setTripPanelOpen(false)}
                 style={styles.panelButton}
               >
                 <Text style={styles.panelButtonText}>{t('comeBack')}</Text>
@@ -374,7 +350,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-start"
-                onPress={() => void _sendAction(EVENT.startTrip)}
+                onPress={() => void sendEventOnce(EVENT.startTrip)}
                 disabled={sending}
                 style={styles.panelButton}
               >

@@ -1,11 +1,5 @@
-import {
-  buildEventBody,
-  buildPositionBody,
-  decodeStoredJourney,
-  eventAnswerSchema,
-  eventPath,
-  NO_POSITION,
-} from './events';
+import { buildEventBody, buildPositionBody, decodeStoredJourney, NO_POSITION } from './events';
+import { eventAnswerSchema, eventPath } from './requests';
 
 // Local time, as the phone's clock gives it.
 const NOW = new Date(2021, 2, 5, 9, 5, 7);

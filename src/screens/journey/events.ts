@@ -1,7 +1,5 @@
-import * as z from '@/backend/schema';
-
 import { BR_DATE_TIME, formatDate } from '@/lib/dates';
-import type { EventCode, Variant } from './cards';
+import type { EventCode } from './cards';
 
 /** The journey as the backend last named it; empty while none is known. */
 export interface JourneyRecord {
@@ -74,21 +72,6 @@ export function buildPositionBody(
     Longitude: position.longitude,
   };
 }
-
-export const eventPath = (variant: Variant) =>
-  variant === 'maritime' ? '/Jornada/EventoMaritimo' : '/Jornada/Evento';
-
-export const POSITION_PATH = '/Posicao';
-
-const wholeNumber = z.number().check(z.int());
-
-/** A successful event answer; the whole record goes to the store, `TipoOS` of any kind. */
-export const eventAnswerSchema = z.looseObject({
-  JornadaId: wholeNumber,
-  StatusJornadaId: wholeNumber,
-  TipoOS: z.optional(z.unknown()),
-});
-export type EventAnswer = z.infer<typeof eventAnswerSchema>;
 
 const asWhole = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { dialog } from '@/platform/dialog';
+import { confirm } from '@/platform/confirm';
 import { retryBackgroundReports } from './positionReports';
 
 /**
@@ -14,10 +14,14 @@ export async function askLocationForReports(): Promise<void> {
   if (access === 'blocked') return;
   if (access === 'refused') {
     const accepted = await new Promise<boolean>((resolve) => {
-      dialog.alert(t('locationPermissionTitle'), t('locationPermissionText'), [
-        { text: t('locationPermissionNotNow'), style: 'cancel', onPress: () => resolve(false) },
-        { text: t('locationPermissionContinue'), onPress: () => resolve(true) },
-      ]);
+      confirm({
+        title: t('locationPermissionTitle'),
+        message: t('locationPermissionText'),
+        cancelText: t('locationPermissionNotNow'),
+        confirmText: t('locationPermissionContinue'),
+        onCancel: () => resolve(false),
+        onConfirm: () => resolve(true),
+      });
     });
     if (!accepted) return;
     if ((await backgroundWork.requestLocationAccess()) !== 'granted') return;

@@ -1,35 +1,35 @@
+import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
+import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import {
+  sendPositionReport,
+  latestPosition,
+  noteJourney,
+  notePosition,
+  startPositionReports,
+  REPORT_PERIOD_MS,
+  reportsRunning,
+  reportsState,
+  resetReportsForTests,
+  stopPositionReports,
+} from './positionReports';
+
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/keepAwake');
+jest.mock('@/platform/location');
+jest.mock('@/platform/toast');
+
+const {
   backgroundWork,
   deliverUpdate,
   resetBackgroundWork,
   runningTimers,
   setLocationAccess,
   updatesRunning,
-} from '@/platform/__fakes__/backgroundWork';
-import { keepAwake, screenKeptOn } from '@/platform/__fakes__/keepAwake';
-import { answerPosition } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
-import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
-import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import {
-  _sendLocation,
-  latestPosition,
-  noteJourney,
-  notePosition,
-  pls,
-  REPORT_PERIOD_MS,
-  reportsRunning,
-  reportsState,
-  resetReportsForTests,
-  stopPls,
-} from './positionReports';
-
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/__fakes__/keepAwake'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+} = platformFake('backgroundWork');
+const { keepAwake, screenKeptOn } = platformFake('keepAwake');
+const { answerPosition } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const JOURNEY = { Id: 7001, StatusId: 3 };
@@ -40,7 +40,7 @@ const bodies = () => reports().map((report) => report.body as Record<string, unk
 const flush = () => jest.advanceTimersByTimeAsync(0);
 /** Starts the reports and lets the first one go out. */
 async function start(journey = JOURNEY) {
-  const state = await pls(journey);
+  const state = await startPositionReports(journey);
   await flush();
   return state;
 }
@@ -63,9 +63,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('pls', () => {
+describe('startPositionReports', () => {
   it('reports once at once and then every 120 000 ms, with the screen kept on', async () => {
-    void pls(JOURNEY);
+    void startPositionReports(JOURNEY);
     await flush();
     expect(reports()).toHaveLength(1);
     expect(reportsRunning()).toBe(true);
@@ -80,8 +80,8 @@ describe('pls', () => {
   });
 
   it('starts no second timer and sends no extra report while one runs', async () => {
-    void pls(JOURNEY);
-    void pls({ Id: 7002, StatusId: 3 });
+    void startPositionReports(JOURNEY);
+    void startPositionReports({ Id: 7002, StatusId: 3 });
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     expect(runningTimers()).toBe(1);
     expect(reports()).toHaveLength(2);
@@ -198,10 +198,10 @@ describe('on the location service', () => {
   });
 });
 
-describe('stopPls', () => {
+describe('stopPositionReports', () => {
   it('releases the screen and stops timer, service and record; a new start reports at once', async () => {
     await start();
-    await stopPls();
+    await stopPositionReports();
     expect(screenKeptOn()).toBe(false);
     expect(reportsRunning()).toBe(false);
     expect(runningTimers()).toBe(0);
@@ -217,8 +217,8 @@ describe('stopPls', () => {
   });
 
   it('a stop right after a start leaves nothing stored and posts nothing', async () => {
-    const started = pls(JOURNEY);
-    await stopPls();
+    const started = startPositionReports(JOURNEY);
+    await stopPositionReports();
     await started;
     await flush();
     await expect(getStorage('@PositionReports')).resolves.toBeUndefined();
@@ -227,13 +227,13 @@ describe('stopPls', () => {
   });
 
   it('changes nothing visible when no reports run', async () => {
-    await stopPls();
+    await stopPositionReports();
     expect(keepAwake.release).not.toHaveBeenCalled();
     expect(reportsRunning()).toBe(false);
   });
 });
 
-describe('_sendLocation failures', () => {
+describe('sendPositionReport failures', () => {
   it.each([
     ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
     [
@@ -255,7 +255,7 @@ describe('_sendLocation failures', () => {
 
   it('shows nothing for a report that succeeds', async () => {
     await setStorage('@PositionReports', { journey: JOURNEY });
-    await _sendLocation({ latitude: 1, longitude: 2 });
+    await sendPositionReport({ latitude: 1, longitude: 2 });
     expect(reports()).toHaveLength(1);
     expect(shownToasts).toEqual([]);
   });

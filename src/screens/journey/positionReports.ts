@@ -1,30 +1,23 @@
-import { authorization, createClient } from '@/backend';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
-import { location, type Position } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import type { Position } from '@/platform/location';
+import { notify } from '@/platform/notify';
+import { currentPosition } from '@/platform/position';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
   decodeStoredJourney,
   NO_POSITION,
-  POSITION_PATH,
   type JourneyRecord,
   type LastPosition,
 } from './events';
+import { postPosition } from './requests';
 
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
 const REPORTS_KEY = '@PositionReports';
 const REPORTED_AT_KEY = '@PositionReportedAt';
-// High accuracy off: a quick, coarse fix is enough and spares the battery. Never asks for the
-// permission: a refused one would bring the system's question back at every report.
-export const POSITION_OPTIONS = {
-  accuracy: 'balanced',
-  timeoutMs: 2000,
-  askPermission: false,
-} as const;
 
 /**
  * `running`: on the location service too, so the reports go on with the phone locked;
@@ -88,8 +81,13 @@ function readLastReport(): Promise<void> {
   return lastReportRead;
 }
 
-function requestPosition() {
-  void location.getCurrentPosition(POSITION_OPTIONS).then((found) => {
+/**
+ * Asks for the position, for every event and report whichever screen asked; a failure says
+ * nothing and leaves the newest position as it was. Never asks for the permission: a refused
+ * one would bring the system's question back at every report.
+ */
+export function refreshLatestPosition(): void {
+  void currentPosition({ options: { askPermission: false } }).then((found) => {
     if (found) notePosition(found);
   });
 }
@@ -99,7 +97,7 @@ function requestPosition() {
  * (signed out, or the reports stopped) nothing goes out, and a location service left running
  * is stopped.
  */
-export async function _sendLocation(position: LastPosition): Promise<void> {
+export async function sendPositionReport(position: LastPosition): Promise<void> {
   lastReportAt = Date.now();
   const [url, token, journey] = await Promise.all([
     getText('@Url'),
@@ -111,22 +109,21 @@ export async function _sendLocation(position: LastPosition): Promise<void> {
     return;
   }
   const body = buildPositionBody(journey, new Date(), position);
-  const client = createClient({ baseUrl: url, headers: authorization(token) });
   const [result] = await Promise.all([
-    client.request(POSITION_PATH, { method: 'POST', body }),
+    postPosition({ url, token }, body),
     setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
   ]);
   if (!result.ok) {
     const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
-    showToast({ text, buttonText: 'Okay!', duration: 5000 });
+    notify(text, { duration: 'long' });
   }
 }
 
 function startTimer() {
   stopTimer?.();
   stopTimer = backgroundWork.setInterval(() => {
-    requestPosition();
-    void _sendLocation(newest);
+    refreshLatestPosition();
+    void sendPositionReport(newest);
   }, REPORT_PERIOD_MS);
 }
 
@@ -137,7 +134,7 @@ async function onUpdate(position: Position): Promise<void> {
   if (Date.now() - lastReportAt < REPORT_PERIOD_MS) return;
   // The app's own timer then comes a whole period after this report, not just after.
   if (state !== 'stopped') startTimer();
-  await _sendLocation(newest);
+  await sendPositionReport(newest);
 }
 
 backgroundWork.onUpdate(onUpdate);
@@ -159,7 +156,7 @@ async function startUpdates(): Promise<ReportsState> {
  * Starts the reports unless they run: one at once, then one every two minutes, also with the
  * phone locked when the location service may run. Resolves to how they run.
  */
-export async function pls(journey: JourneyRecord): Promise<ReportsState> {
+export async function startPositionReports(journey: JourneyRecord): Promise<ReportsState> {
   if (state !== 'stopped') {
     noteJourney(journey);
     return state;
@@ -170,8 +167,8 @@ export async function pls(journey: JourneyRecord): Promise<ReportsState> {
   startTimer();
   await write(() => setStorage(REPORTS_KEY, { journey }));
   if (state === 'stopped') return state;
-  requestPosition();
-  void _sendLocation(newest);
+  refreshLatestPosition();
+  void sendPositionReport(newest);
   return startUpdates();
 }
 
@@ -188,7 +185,7 @@ export async function retryBackgroundReports(): Promise<ReportsState> {
 }
 
 /** Stops the reports, the location service's updates included, wherever they were started. */
-export async function stopPls(): Promise<void> {
+export async function stopPositionReports(): Promise<void> {
   stoppedInThisRun = true;
   lastReportAt = Number.NEGATIVE_INFINITY;
   if (state !== 'stopped') {
@@ -213,7 +210,7 @@ export function subscribeReports(listener: () => void): () => void {
 
 /** Only for tests: a run of the app that has done nothing yet. */
 export async function resetReportsForTests(): Promise<void> {
-  await stopPls();
+  await stopPositionReports();
   forgetRunForTests();
 }
 

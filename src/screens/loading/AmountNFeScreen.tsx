@@ -12,7 +12,8 @@ import {
 } from '@/components';
 import { Camera } from '@/components/Camera';
 import { images } from '@/assets/images';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
@@ -24,11 +25,11 @@ import {
   deleteLoadInvoice,
   fetchLoadInvoices,
   readJourneyId,
-} from './api';
+} from './requests';
 import { loadingCloseBody } from './closing';
 import { textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText } from './feedback';
 import {
   appendInvoice,
   appendLabel,
@@ -103,7 +104,11 @@ export default function AmountNFeScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ title: 'Aviso!', buttonText: OKAY, duration: TOAST_MS }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { title: 'Aviso!', duration: 'long' },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -131,12 +136,12 @@ export default function AmountNFeScreen() {
       changeChargeNumber(loadNumber);
       setList(result.data);
     } else {
-      showToast({ text: result.text, buttonText: OKAY, duration: TOAST_MS });
+      notify(result.text, { duration: 'long' });
       setList([]);
     }
   }
 
-  async function handle(outcome: StepOutcome) {
+  async function applyStep(outcome: StepOutcome) {
     switch (outcome.kind) {
       case 'alert':
         showAlert(alertText(outcome.message));
@@ -155,7 +160,7 @@ export default function AmountNFeScreen() {
         if (!known.ok) return;
         const found = keyFound(reading.current, outcome.key);
         reading.current = { ...reading.current, currentKey: found.currentKey };
-        await handle(found.outcome);
+        await applyStep(found.outcome);
         return;
       }
       case 'none':
@@ -165,7 +170,7 @@ export default function AmountNFeScreen() {
 
   function onRead(code: string) {
     if (mode === LOAD_MODE) void searchLoad(loadNumberFromCode(code));
-    else void handle(keyAndLabelStep(reading.current, code));
+    else void applyStep(keyAndLabelStep(reading.current, code));
   }
 
   function openCamera(next: ReadingMode) {
@@ -184,7 +189,7 @@ export default function AmountNFeScreen() {
 
   function remove(invoice: Invoice) {
     setList(withoutInvoice(reading.current.invoices, invoice));
-    showToast({ text: 'Nota Fiscal deletada com sucesso.', buttonText: OKAY, duration: TOAST_MS });
+    notify('Nota Fiscal deletada com sucesso.', { duration: 'long' });
     setDeleting(null);
   }
 
@@ -226,7 +231,7 @@ export default function AmountNFeScreen() {
     dispatch(fetchLoading(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
-    showToast({ text: answerText(result.data), buttonText: OKAY, duration: TOAST_MS });
+    notify(answerText(result.data), { duration: 'long' });
   }
 
   const loadSet = hasLoadNumber(chargeNumber);

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, NewButton, Picker } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
-import { fetchDriver, fetchOperationPoints, validateLoading } from './api';
+import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
 import type { LoadingRecord, OperationPoint } from './types';
 import { colors } from '@/theme';
@@ -48,10 +48,10 @@ export default function PackageDestinationScreen() {
       navigation.navigate('AmountNFe', { state: { ...record } });
       return;
     }
-    showToast({
+    notify(result.text || t('serverErrorTryAgain'), {
       title: 'Aviso!',
-      text: result.text || t('serverErrorTryAgain'),
       color: colors.warning,
+      withoutButton: true,
     });
   }
 

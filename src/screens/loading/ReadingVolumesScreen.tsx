@@ -3,15 +3,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CardFloating, Header, ModalAlert } from '@/components';
 import { Camera } from '@/components/Camera';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
-import { answerText, closeLoading, closeUnloading, readJourneyId } from './api';
+import { answerText, closeLoading, closeUnloading, readJourneyId } from './requests';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
-import { alertText, OKAY, positionOrWarn, TOAST_MS } from './feedback';
+import { alertText } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 import { colors } from '@/theme';
@@ -44,7 +45,11 @@ export default function ReadingVolumesScreen() {
 
   useEffect(() => {
     let live = true;
-    void positionOrWarn({ buttonText: OKAY, duration: TOAST_MS }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { duration: 'long' },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -83,7 +88,7 @@ export default function ReadingVolumesScreen() {
     dispatch(fetchLoading(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
-    showToast({ text: answerText(result.data), buttonText: OKAY, duration: TOAST_MS });
+    notify(answerText(result.data), { duration: 'long' });
   }
 
   function justify() {

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
   forgetPictures,
   keepPicture,
@@ -21,13 +22,12 @@ import {
   fetchJustificationTypes,
   postTracking,
   readJourneyId,
-} from './api';
+} from './requests';
 import {
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,
   type CloseContext,
 } from './closing';
-import { positionOrWarn } from './feedback';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
 import { colors } from '@/theme';
 
@@ -64,7 +64,11 @@ export default function ReallyWantFinishScreen() {
     void fetchJustificationTypes().then((result) => {
       if (live && result.ok) setTypes(result.data);
     });
-    void positionOrWarn({ title: 'Aviso!', color: colors.warning }).then((found) => {
+    void currentPosition({
+      options: SERVICE_POSITION_OPTIONS,
+      warning: { title: 'Aviso!', color: colors.warning, withoutButton: true },
+      wanted: () => live,
+    }).then((found) => {
       if (live) position.current = found;
     });
     return () => {
@@ -104,7 +108,7 @@ export default function ReallyWantFinishScreen() {
       body = await trackingBody(record);
     } catch (error) {
       if (!(error instanceof UnreadablePictureError)) throw error;
-      showToast({ text: t('pictureUnreadable'), buttonText: 'Okay!', duration: 5000 });
+      notify(t('pictureUnreadable'), { duration: 'long' });
       return;
     }
     const result = await postTracking(body);
@@ -132,11 +136,11 @@ export default function ReallyWantFinishScreen() {
       closed.current = true;
       const tracking = sendTracking(justification);
       // Shown at once; the screen goes on to Jornada when the tracking post has gone through.
-      showToast({
+      notify(answerText(result.data), {
         title: 'Sucesso!',
-        text: answerText(result.data),
         color: colors.successToast,
         followsTo: 'Jornada',
+        withoutButton: true,
       });
       await tracking;
     } finally {
@@ -220,7 +224,7 @@ export default function ReallyWantFinishScreen() {
             photo = await keepPicture(base64, 'jpeg', 'Signature');
           } catch {
             // Nothing is added; the camera stays open for another try.
-            showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+            notify(t('pictureNotKept'));
             return;
           }
           if (!mounted.current) {

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ModalAlert } from '@/components/ModalAlert';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
-import { fetchPendingUnloadings } from './api';
+import { fetchPendingUnloadings } from './requests';
 import type { WhichLoadingLocationParams } from './types';
 
 export const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { companyRequest } from '@/backend';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppSelector } from '@/store';
 import { formStyles as styles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
+import { postDelivery } from './requests';
 import { deliveryRecord, displayDate } from './trackingRecord';
 
 export default function BaixarScreen() {
@@ -19,7 +19,7 @@ export default function BaixarScreen() {
   const pictures = usePictures();
   const save = useRegistrationSave();
 
-  const _gravar = async () => {
+  const registerDelivery = async () => {
     if (!save.begin()) return;
     const Imagens = pictures.list;
     const form = { Recebedor, Observacao, date: DataHora, Imagens, Latitude, Longitude };
@@ -28,7 +28,7 @@ export default function BaixarScreen() {
       return;
     }
     if (Imagens.length === 0) {
-      showToast({ text: t('mandatoryPhotoVoucher'), buttonText: 'Okay!', duration: 3000 });
+      notify(t('mandatoryPhotoVoucher'), { duration: 'short' });
       save.done(true);
       return;
     }
@@ -37,7 +37,7 @@ export default function BaixarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest('/Tracking', { method: 'POST', body });
+    const result = await postDelivery(body);
     if (result.ok) {
       setRecebedor('');
       setObservacao('');
@@ -45,7 +45,7 @@ export default function BaixarScreen() {
       save.posted('Tracking');
       return;
     }
-    save.failed(result, 3000);
+    save.failed(result, 'short');
   };
 
   return (
@@ -60,7 +60,7 @@ export default function BaixarScreen() {
       documents={trackings}
       pictures={pictures}
       Loading={save.Loading}
-      onSave={_gravar}
+      onSave={registerDelivery}
       entered={Recebedor !== ''}
     >
       <Text style={styles.label}>{`${t('receiver')}:`}</Text>

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { companyRequest } from '@/backend';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
@@ -22,13 +21,8 @@ import {
   useRegistrationSave,
 } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
-import {
-  displayDate,
-  isMaritime,
-  occurrencePath,
-  occurrenceRecord,
-  occurrenceTypeKey,
-} from './trackingRecord';
+import { postOccurrence } from './requests';
+import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './trackingRecord';
 
 export default function InformarScreen() {
   const store = useStore<RootState>();
@@ -38,7 +32,7 @@ export default function InformarScreen() {
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
-  const [modalArr, setModalArr] = useState(false);
+  const [consistencyWindowOpen, setConsistencyWindowOpen] = useState(false);
   const [OcorrenciasArr, setOcorrenciasArr] = useState<Consistency[]>([]);
   const { Latitude, Longitude } = usePosition(GPS_FAILURE_TEXT);
   // Closing the camera by its icon turns the signature pad to landscape for good.
@@ -49,13 +43,13 @@ export default function InformarScreen() {
   const types = useOccurrenceTypes(occurrenceTypeKey(user, TipoOS));
   const Ocorrencia = types.chosen;
 
-  const _gravar = async () => {
+  const registerOccurrence = async () => {
     if (!save.begin()) return;
     const form = { Ocorrencia, Observacao, date, Imagens: pictures.list, Latitude, Longitude };
 
     if (!save.isConnected) {
       if (!hasTypeChosen(types.types, Ocorrencia)) {
-        showToast({ text: t('occurrenceTypesNeverLoaded'), buttonText: 'Okay!', duration: 5000 });
+        notify(t('occurrenceTypesNeverLoaded'), { duration: 'long' });
         save.done(true);
         return;
       }
@@ -69,16 +63,12 @@ export default function InformarScreen() {
       save.done(true);
       return;
     }
-    const result = await companyRequest(occurrencePath(user), {
-      method: 'POST',
-      headers: { version: '1.1' },
-      body,
-    });
+    const result = await postOccurrence(user, body);
     if (result.ok) {
       types.clear();
       setObservacao(undefined);
       pictures.clear();
-      setModalArr(false);
+      setConsistencyWindowOpen(false);
       save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
@@ -86,7 +76,7 @@ export default function InformarScreen() {
     if (consistencies) {
       save.done(true);
       setOcorrenciasArr(consistencies);
-      setModalArr(true);
+      setConsistencyWindowOpen(true);
     } else {
       save.failed(result);
     }
@@ -94,7 +84,7 @@ export default function InformarScreen() {
 
   const confirmChoices = () => {
     checkFinish(OcorrenciasArr, store.getState().Tracking.trackings);
-    void _gravar();
+    void registerOccurrence();
   };
 
   const chosen = types.types.find((type) => type.Id === Ocorrencia);
@@ -112,12 +102,12 @@ export default function InformarScreen() {
       pictures={pictures}
       signatureOrientation={viewMode}
       Loading={save.Loading}
-      onSave={_gravar}
+      onSave={registerOccurrence}
       windows={
         <ConsistencyWindow
-          visible={modalArr}
+          visible={consistencyWindowOpen}
           consistencies={OcorrenciasArr}
-          onClose={() => setModalArr(false)}
+          onClose={() => setConsistencyWindowOpen(false)}
           onSwitch={(i, j, value) =>
             setOcorrenciasArr((list) => switchCandidate(list, i, j, value))
           }

@@ -6,7 +6,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { getStorage } from '@/storage';
 import { colors } from '@/theme';
@@ -21,7 +21,7 @@ import {
   type Party,
 } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
-import { fetchDetail, fetchImages, fetchLabels } from './item/requests';
+import { fetchDetail, fetchImages, fetchLabels } from './requests';
 
 export interface ItemParams extends Record<string, unknown> {
   id: number | string;
@@ -33,8 +33,6 @@ export interface ItemParams extends Record<string, unknown> {
   DataExpedicao: string;
   DataPrevista: string;
 }
-
-const NO_IMAGES_TOAST_MS = 5000;
 
 function Card({
   title,
@@ -95,10 +93,10 @@ export default function ItemScreen() {
 
 function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
-  const [dados, setDados] = useState<DocumentDetail>(emptyDetail);
+  const [detail, setDetail] = useState<DocumentDetail>(emptyDetail);
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
   const [images, setImages] = useState<string[]>([]);
-  const [Modal, setModal] = useState(false);
+  const [imageViewerOpen, setImageViewerOpen] = useState(false);
   const content = useRef<ScrollView>(null);
   // The last captured picture of the document.
   const picture = useRef('');
@@ -116,7 +114,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
       });
     // Three calls at once; each answer updates its own cards.
     void fetchDetail(Tabela, id).then((result) => {
-      if (open && result.ok) setDados(toDetail(result.data));
+      if (open && result.ok) setDetail(toDetail(result.data));
     });
     void fetchLabels(id).then((result) => {
       if (open && result.ok) setEtiquetas(result.data);
@@ -127,11 +125,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
         setImages(result.data.map(imageSource));
         return;
       }
-      showToast({
-        text: t('noImagesYourDocument'),
-        buttonText: 'Okay!',
-        duration: NO_IMAGES_TOAST_MS,
-      });
+      notify(t('noImagesYourDocument'), { duration: 'long' });
     });
     return () => {
       open = false;
@@ -162,8 +156,8 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
               <Field label={t('knowledge')} value={Conhecimento} right />
             </Row>
           </Card>
-          <PartyCard title={t('sender')} party={dados.Remetente} testID="card-sender" />
-          <PartyCard title={t('recipient')} party={dados.Destinatario} testID="card-recipient" />
+          <PartyCard title={t('sender')} party={detail.Remetente} testID="card-sender" />
+          <PartyCard title={t('recipient')} party={detail.Destinatario} testID="card-recipient" />
           {cards.Datas ? (
             <Card title={t('data')} testID="card-dates">
               <Row>
@@ -182,7 +176,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
                 <Field label={t('description')} />
                 <Field label={t('dateHour')} right />
               </Row>
-              {dados.Ocorrencias.map((occurrence, index) => (
+              {detail.Ocorrencias.map((occurrence, index) => (
                 <Fragment key={index}>
                   <View style={styles.separator} />
                   <View style={styles.row} testID={`occurrence-${index}`}>
@@ -204,7 +198,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
           </Card>
           <Pressable
             style={styles.voucher}
-            onPress={() => setModal(true)}
+            onPress={() => setImageViewerOpen(true)}
             accessibilityRole="button"
             testID="view-voucher"
           >
@@ -213,7 +207,11 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
           </Pressable>
         </View>
       </ScrollView>
-      <ImageViewer visible={Modal} sources={images} onClose={() => setModal(false)} />
+      <ImageViewer
+        visible={imageViewerOpen}
+        sources={images}
+        onClose={() => setImageViewerOpen(false)}
+      />
     </View>
   );
 }

@@ -14,9 +14,9 @@ import {
   useQueueStatus,
   type QueueOwner,
 } from '@/offline';
-import { dialog } from '@/platform/dialog';
+import { confirm } from '@/platform/confirm';
 import { persistentStorage } from '@/platform/persistentStorage';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { getText } from '@/storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors } from '@/theme';
@@ -65,19 +65,17 @@ export default function OfflineQueueScreen() {
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
     if (!outcome.ok) {
-      showToast({
-        text: outcome.text || t('noInternetConnection'),
-        buttonText: 'Okay!',
-        duration: 5000,
-      });
+      notify(outcome.text || t('noInternetConnection'), { duration: 'long' });
     }
   };
 
   const askToRemove = (record: TrackingRecord, question: string) => {
-    dialog.alert(t('queueRemove'), question, [
-      { text: t('no'), style: 'cancel' },
-      { text: t('yes'), style: 'destructive', onPress: () => void remove(record) },
-    ]);
+    confirm({
+      title: t('queueRemove'),
+      message: question,
+      destructive: true,
+      onConfirm: () => void remove(record),
+    });
   };
 
   // The run stopped at the refused record: with it gone, the ones behind it may go now. With

@@ -14,12 +14,12 @@ import {
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { dialog } from '@/platform/dialog';
-import { showToast } from '@/platform/toast';
+import { inform } from '@/platform/confirm';
+import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { LabelWindow } from './search/LabelWindow';
 import { lookUpOutcome, withoutLabelAt } from './search/labels';
-import { lookUpLabel, recordLabels, searchDocuments } from './search/requests';
+import { lookUpLabel, recordLabels, searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
 import { colors } from '@/theme';
@@ -27,16 +27,14 @@ import { colors } from '@/theme';
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDER_CARDS = 2;
 
-const notify = (message: string) => dialog.alert('', message, [{ text: 'OK' }]);
-
 export default function SearchScreen() {
   const navigation = useAppNavigation();
   const [number, setNumber] = useState('');
-  const [data, setData] = useState<DocumentSummary[]>([]);
+  const [documents, setDocuments] = useState<DocumentSummary[]>([]);
   const [searching, setSearching] = useState(false);
-  const [notItem, setNotItem] = useState(false);
-  const [etiquetaModal, setEtiquetaModal] = useState(false);
-  const [etiquetaCamera, setEtiquetaCamera] = useState(false);
+  const [nothingFound, setNothingFound] = useState(false);
+  const [labelWindowOpen, setLabelWindowOpen] = useState(false);
+  const [labelScannerOpen, setLabelScannerOpen] = useState(false);
   const [etiquetas, setEtiquetas] = useState<string[]>([]);
   const [doctoTransporteId, setDoctoTransporteId] = useState(0);
   // Look-ups answer in any order: each decides on the list as the one before left it.
@@ -50,7 +48,7 @@ export default function SearchScreen() {
     setEtiquetas(next);
   };
 
-  const _busca = async () => {
+  const search = async () => {
     Keyboard.dismiss();
     // The icon's press also ends the editing: one search for both.
     if (inFlight.current === number) return;
@@ -63,14 +61,14 @@ export default function SearchScreen() {
     setSearching(false);
     if (!result.ok) {
       // The earlier results come back with the toast.
-      showToast({ text: t('errorWhileSearching'), buttonText: 'Okay!' });
+      notify(t('errorWhileSearching'));
       return;
     }
-    setNotItem(result.data.length === 0);
-    setData(result.data);
+    setNothingFound(result.data.length === 0);
+    setDocuments(result.data);
   };
 
-  const _goItem = (document: DocumentSummary) =>
+  const openDocument = (document: DocumentSummary) =>
     navigation.navigate('Item', {
       id: document.Id,
       Nf: document.NotaFiscal,
@@ -84,19 +82,19 @@ export default function SearchScreen() {
 
   const openLabels = (document: DocumentSummary) => {
     setDoctoTransporteId(document.Id);
-    setEtiquetaModal(true);
+    setLabelWindowOpen(true);
   };
 
-  const _connsultaEtiqueta = async (code: string) => {
+  const lookUpScannedLabel = async (code: string) => {
     const result = await lookUpLabel(code);
     const outcome = lookUpOutcome(result, code, labels.current);
     changeLabels(outcome.labels);
-    notify(outcome.message);
+    inform('', outcome.message);
   };
 
-  const _gravarEtiquetas = async () => {
+  const recordLabelsRead = async () => {
     if (labels.current.length === 0) {
-      notify(t('noLabelsToRecord'));
+      inform('', t('noLabelsToRecord'));
       return;
     }
     // One post at a time: a second press would record the labels twice.
@@ -105,22 +103,22 @@ export default function SearchScreen() {
     try {
       const result = await recordLabels(doctoTransporteId, labels.current);
       if (!result.ok) {
-        notify(result.text);
+        inform('', result.text);
         return;
       }
       changeLabels([]);
-      notify(t('labelsSuccessfullySaved'));
+      inform('', t('labelsSuccessfullySaved'));
     } finally {
       recording.current = false;
     }
   };
 
-  const _deleteItem = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
+  const removeLabel = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
 
   const now = new Date();
   const cards: (DocumentSummary | undefined)[] = searching
     ? Array.from({ length: PLACEHOLDER_CARDS }, () => undefined)
-    : data;
+    : documents;
 
   return (
     <View style={styles.screen}>
@@ -132,13 +130,13 @@ export default function SearchScreen() {
           onChangeText={setNumber}
           placeholder={t('collectionOrder')}
           returnKeyType="search"
-          onBlur={() => void _busca()}
+          onBlur={() => void search()}
           autoCapitalize="characters"
           autoCorrect={false}
           testID="search-number"
         />
         <Pressable
-          onPress={() => void _busca()}
+          onPress={() => void search()}
           style={styles.searchButton}
           hitSlop={10}
           accessibilityRole="button"
@@ -149,7 +147,7 @@ export default function SearchScreen() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
-        {notItem ? (
+        {nothingFound ? (
           <View style={styles.empty} testID="search-empty">
             <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
             <Text style={styles.whoops}>Whoops!</Text>
@@ -161,22 +159,22 @@ export default function SearchScreen() {
               key={document ? `${document.Id}-${index}` : `placeholder-${index}`}
               document={document}
               now={now}
-              onOpen={_goItem}
+              onOpen={openDocument}
               onTag={openLabels}
             />
           ))
         )}
       </ScrollView>
       <LabelWindow
-        visible={etiquetaModal}
+        visible={labelWindowOpen}
         labels={etiquetas}
-        scannerVisible={etiquetaCamera}
-        onClose={() => setEtiquetaModal(false)}
-        onOpenScanner={() => setEtiquetaCamera(true)}
-        onCloseScanner={() => setEtiquetaCamera(false)}
-        onRead={(code) => void _connsultaEtiqueta(code)}
-        onRemove={_deleteItem}
-        onRecord={() => void _gravarEtiquetas()}
+        scannerVisible={labelScannerOpen}
+        onClose={() => setLabelWindowOpen(false)}
+        onOpenScanner={() => setLabelScannerOpen(true)}
+        onCloseScanner={() => setLabelScannerOpen(false)}
+        onRead={(code) => void lookUpScannedLabel(code)}
+        onRemove={removeLabel}
+        onRecord={() => void recordLabelsRead()}
         onClear={() => changeLabels([])}
       />
     </View>

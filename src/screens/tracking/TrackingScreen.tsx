@@ -8,7 +8,7 @@ import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { showToast } from '@/platform/toast';
+import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
@@ -24,7 +24,7 @@ export default function TrackingScreen() {
   const trackings = useAppSelector((state) => state.Tracking.trackings);
   const maritime = useAppSelector((state) => isMaritime(state.User.user));
   const [number, setNumber] = useState('');
-  const [scannerOpen, setModal] = useState(false);
+  const [scannerOpen, setScannerOpen] = useState(false);
 
   useEffect(preloadRegistration, []);
 
@@ -38,9 +38,9 @@ export default function TrackingScreen() {
 
   const add = (text: string = number) => {
     if (text.length > 0) dispatch(fetchTracking(text));
-    else showToast({ text: t('pleaseCollectionOrder'), buttonText: 'Okay!' });
+    else notify(t('pleaseCollectionOrder'));
     setNumber('');
-    setModal(false);
+    setScannerOpen(false);
   };
 
   const onScan = (text: string) => {
@@ -56,7 +56,7 @@ export default function TrackingScreen() {
         alertButton
         messageButton
         cameraButton
-        onPress={() => setModal(true)}
+        onPress={() => setScannerOpen(true)}
       />
       {maritime ? null : (
         <View style={styles.inputBar}>
@@ -116,7 +116,11 @@ export default function TrackingScreen() {
           </View>
         ) : null}
       </ScrollView>
-      <Modal visible={scannerOpen} animationType="slide" onRequestClose={() => setModal(false)}>
+      <Modal
+        visible={scannerOpen}
+        animationType="slide"
+        onRequestClose={() => setScannerOpen(false)}
+      >
         <StatusBar style="dark" />
         <View style={styles.scanner} testID="tracking-scanner">
           {scannerOpen ? (
@@ -129,7 +133,7 @@ export default function TrackingScreen() {
             testID="tracking-scanner-close"
             accessibilityRole="button"
             style={styles.closeButton}
-            onPress={() => setModal(false)}
+            onPress={() => setScannerOpen(false)}
           >
             <Text style={styles.buttonText}>{`${t('close')}!`}</Text>
           </Pressable>

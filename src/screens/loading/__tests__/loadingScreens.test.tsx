@@ -1,29 +1,27 @@
 import { existsSync, readdirSync } from 'node:fs';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { CameraProps } from '@/components/Camera';
-import { answerPosition, failPosition } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
-import { CameraProvider } from '@/shell/CameraContext';
 import { setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
-import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/api';
+import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/requests';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
+import { invoice, KEY_A, KEY_B, loading, marketDestination } from '@/test/loadingFixtures';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 import ReallyWantFinishScreen from '@/screens/loading/ReallyWantFinishScreen';
-import type { Invoice, LoadingRecord, UnloadingDestination } from '@/screens/loading/types';
+import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
 import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
 import { colors } from '@/theme';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
 
 // The camera sheet is driven at its boundary: a test reads a code or takes a photo through
 // the props of the sheet in view, and sees whether the app-wide flag is set.
@@ -84,29 +82,10 @@ jest.mock('@/shell/navigation', () => ({
   useRouteParams: () => mockParams,
 }));
 
+const { answerPosition, failPosition } = platformFake('location');
+const { shownToasts } = platformFake('toast');
+
 const URL = 'https://carrier.test/c/1';
-const KEY_A = '41250611222333000181550010000123451000123455';
-const KEY_B = '41250611222333000181550010000123461000123466';
-
-const invoice = (Id: number, ChaveNFe: string, Volume: number): Invoice => ({
-  Id,
-  ChaveNFe,
-  Numero: ChaveNFe.slice(25, 34),
-  Serie: '001',
-  Volume,
-  NumeroCarga: '1001',
-  EtiquetaCarga: [],
-});
-
-const loading: LoadingRecord = {
-  PontoOperacaoId: 11,
-  Placa: 'ABC1D23',
-  CodMotorista: '4021',
-  NotaFiscal: null,
-  jornadaEventoModel: null,
-  NomeFantasia: 'CD Curitiba',
-};
-
 let http: FakeFetch;
 
 /** The JSON body of the `at`-th request whose URL contains `fragment`, or ends with it. */
@@ -114,14 +93,6 @@ type Sent = Record<string, any>;
 const sentTo = (fragment: string, at = 0): Sent => http.to(fragment)[at].body as Sent;
 const trackingPost = (): Sent | undefined =>
   http.calls.find((call) => call.url === `${URL}/Tracking`)?.body as Sent | undefined;
-
-function show(element: ReactElement, store = createStore()) {
-  return render(
-    <Provider store={store}>
-      <CameraProvider>{element}</CameraProvider>
-    </Provider>,
-  );
-}
 
 const read = (code: string) => act(() => mockCamera.props.success?.(code));
 
@@ -147,7 +118,7 @@ describe('PackageDestination', () => {
 
   it('fills the driver code, takes the plate from a QR code and validates the record', async () => {
     http.on('/Carregamento/ValidaInfo', { body: 'ok' });
-    show(<PackageDestinationScreen />);
+    renderScreen(<PackageDestinationScreen />);
     await waitFor(() => expect(screen.getByTestId('driver-code').props.value).toBe('4021'));
     fireEvent.changeText(screen.getByTestId('plate'), 'typed');
     fireEvent.press(screen.getByTestId('plate-qrcode'));
@@ -184,7 +155,7 @@ describe('PackageDestination', () => {
     'shows the red "Aviso!" toast when %s, and stays',
     async (_, answer, text) => {
       http.on('/Carregamento/ValidaInfo', answer);
-      show(<PackageDestinationScreen />);
+      renderScreen(<PackageDestinationScreen />);
       fireEvent.press(screen.getByTestId('continue'));
       await waitFor(() => expect(shownToasts).toHaveLength(1));
       expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: colors.warning });
@@ -201,7 +172,7 @@ describe('AmountNFe', () => {
   it('searches a typed load number once typing pauses and goes on to the volumes', async () => {
     const invoices = [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)];
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: invoices });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     expect(screen.getByText('Ainda não foi carregada nenhuma nota fiscal.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     expect(await screen.findByText('Notas fiscais')).toBeTruthy();
@@ -217,7 +188,7 @@ describe('AmountNFe', () => {
 
   it('searches an empty load number for a scanned code of 49 characters, and empties the list', async () => {
     http.on('/NotaFiscal/BuscaPorNumCarga/', { status: 400, body: 'Informe o número da carga.' });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.press(screen.getByTestId('charge-number-camera'));
     read('x'.repeat(49));
     await waitFor(() => expect(shownToasts).toHaveLength(1));
@@ -240,7 +211,7 @@ describe('AmountNFe', () => {
   ] as const)('searches a load number and says what failed when %s', async (_name, answer) => {
     if (answer) http.on('/NotaFiscal/BuscaPorNumCarga/', answer);
     else await setText('@Token', '');
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await waitFor(() => expect(shownToasts).toHaveLength(1));
     const shown = shownToasts[0].text ?? '';
@@ -256,7 +227,7 @@ describe('AmountNFe', () => {
   it('reads keys and labels, closes the camera at the last volume and closes the loading', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     await act(async () => answerPosition({ latitude: -25.4, longitude: -49.2 }));
     fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
     fireEvent.press(screen.getByTestId('amount-nfe-camera'));
@@ -301,7 +272,7 @@ describe('AmountNFe', () => {
 
   it('deletes an invoice added by key from the list without asking the backend', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('amount-nfe'), '2');
     fireEvent.press(screen.getByTestId('amount-nfe-camera'));
     read(KEY_A);
@@ -320,7 +291,7 @@ describe('AmountNFe', () => {
       body: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)],
     });
     http.on('/NotaFiscal/ExcluiCarga/102', { status: 500, body: 'erro' });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-1');
     fireEvent.press(screen.getByTestId('invoice-1-delete'));
@@ -345,7 +316,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
       body: [invoice(101, KEY_A, 1), invoice(102, KEY_B, 1), invoice(103, KEY_B, 2)],
     });
     http.on('/NotaFiscal/ExcluiCarga/', { body: 'ok' });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-2');
     fireEvent.press(screen.getByTestId('invoice-0-delete'));
@@ -388,7 +359,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
       },
     ];
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: sent });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-2');
     expect(screen.getByText('12345')).toBeTruthy();
@@ -401,7 +372,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
       body: [{ Id: 104, ChaveNFe: KEY_A, Numero: absent, Volume: absent }],
     });
-    show(<AmountNFeScreen />);
+    renderScreen(<AmountNFeScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-0');
     expect(screen.queryByText(String(absent))).toBeNull();
@@ -413,7 +384,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
   ])('closes with the journey of %s', async (_, journey, expected) => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'ok' });
-    show(<AmountNFeScreen />, createStore({ Journey: { journey } }));
+    renderScreen(<AmountNFeScreen />, createStore({ Journey: { journey } }));
     fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
     fireEvent.press(screen.getByTestId('amount-nfe-camera'));
     read(KEY_A);
@@ -463,7 +434,7 @@ describe('ReadingVolumes', () => {
       amountNFe: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1), invoice(103, KEY_B, 0)],
     };
     http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
-    show(<ReadingVolumesScreen />);
+    renderScreen(<ReadingVolumesScreen />);
     expect(screen.getByTestId('header-volumes').props.children).toBe('0 de 3');
     expect(screen.queryByTestId('volume-card-2')).toBeNull();
     fireEvent.press(screen.getByTestId('header-camera'));
@@ -486,16 +457,9 @@ describe('ReadingVolumes', () => {
   });
 
   it('leads an unloading with volumes missing to the justification with the labels read', () => {
-    const destination: UnloadingDestination = {
-      DestinoId: 801,
-      Destino: 'Mercado',
-      NumeroCarga: '2001',
-      Endereco: 'Rua A',
-      Placa: 'ABC1D23',
-      NotaFiscal: [invoice(501, KEY_A, 2)],
-    };
+    const destination = marketDestination();
     mockParams = { unloading: true, NFeUnloading: destination };
-    show(<ReadingVolumesScreen />);
+    renderScreen(<ReadingVolumesScreen />);
     expect(screen.getByText('Pendente')).toBeTruthy();
     read(`${KEY_A}-1-2001`);
     fireEvent.press(screen.getByTestId('header-action'));
@@ -523,7 +487,7 @@ describe('WhichLoadingLocation', () => {
       NotaFiscal: [invoice(1, KEY_A, 1), invoice(2, KEY_B, 1), invoice(3, KEY_B, 1)],
     };
     mockParams = { data: [destination] };
-    show(<WhichLoadingLocationScreen />);
+    renderScreen(<WhichLoadingLocationScreen />);
     expect(screen.getByText('Farmácia Vida Nova')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-0-head'));
     expect(screen.getByText('000012345 | 000012346 | 0...')).toBeTruthy();
@@ -536,14 +500,7 @@ describe('WhichLoadingLocation', () => {
 });
 
 describe('ReallyWantFinish', () => {
-  const destination: UnloadingDestination = {
-    DestinoId: 801,
-    Destino: 'Mercado',
-    NumeroCarga: '2001',
-    Endereco: 'Rua A',
-    Placa: 'ABC1D23',
-    NotaFiscal: [invoice(501, KEY_A, 2)],
-  };
+  const destination = marketDestination();
 
   beforeEach(() => {
     mockParams = { ...destination };
@@ -554,7 +511,7 @@ describe('ReallyWantFinish', () => {
   it('closes without a justification, posts the tracking record and returns to the journey', async () => {
     http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
     http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
-    show(<ReallyWantFinishScreen />);
+    renderScreen(<ReallyWantFinishScreen />);
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
     const close = sentTo('/Descarregamento/Finaliza');
@@ -580,7 +537,7 @@ describe('ReallyWantFinish', () => {
       url.endsWith('/Tracking') ? { status: 500, body: 'falhou' } : { status: 404 },
     );
     http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
-    show(<ReallyWantFinishScreen />);
+    renderScreen(<ReallyWantFinishScreen />);
     fireEvent.press(screen.getByTestId('justification-picker'));
     fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
     fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
@@ -616,7 +573,7 @@ describe('ReallyWantFinish', () => {
     const files = () => (existsSync(folder) ? readdirSync(folder) : []);
     const before = files().length;
     for (const finished of [false, true]) {
-      const view = show(<ReallyWantFinishScreen />);
+      const view = renderScreen(<ReallyWantFinishScreen />);
       fireEvent.press(screen.getByTestId('take-photo'));
       await act(async () => mockCamera.props.onChangePhoto?.('UDE='));
       expect(files()).toHaveLength(before + 1);
@@ -633,14 +590,7 @@ describe('ReallyWantFinish', () => {
 
 describe('a position that cannot be obtained', () => {
   const SERVICE_TEXT = 'Localização desativada nas configurações do aparelho.';
-  const unloadingRecord: UnloadingDestination = {
-    DestinoId: 801,
-    Destino: 'Mercado',
-    NumeroCarga: '2001',
-    Endereco: 'Rua A',
-    Placa: 'ABC1D23',
-    NotaFiscal: [invoice(501, KEY_A, 2)],
-  };
+  const unloadingRecord = marketDestination();
 
   interface Case {
     element: () => ReactElement;
@@ -723,7 +673,7 @@ describe('a position that cannot be obtained', () => {
     '%s shows the location service’s text in its toast and posts latitude and longitude 0',
     async (_, { element, params, toast, close }) => {
       mockParams = params;
-      show(element());
+      renderScreen(element());
       await act(async () => failPosition(SERVICE_TEXT));
       expect(shownToasts).toEqual([toast]);
       const sent = await close();
@@ -731,4 +681,12 @@ describe('a position that cannot be obtained', () => {
       for (const pair of sent) expect(pair).toEqual([0, 0]);
     },
   );
+
+  it.each(cases)('%s left before the failure tells no one', async (_, { element, params }) => {
+    mockParams = params;
+    const { unmount } = renderScreen(element());
+    unmount();
+    await act(async () => failPosition(SERVICE_TEXT));
+    expect(shownToasts).toEqual([]);
+  });
 });

@@ -1,21 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Component, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Component } from 'react';
 
-import { CameraProvider } from '@/shell/CameraContext';
 import { setStorage, setText } from '@/storage';
-import { createStore } from '@/store';
 import { fakeFetch } from '@/test/fakeFetch';
+import { invoice, KEY_A, loading } from '@/test/loadingFixtures';
+import { renderScreen } from '@/test/renderScreen';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
-import type { Invoice, LoadingRecord } from '@/screens/loading/types';
 
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
 // beside it, so what a screen shows while it is open has to be inside it.
 jest.mock('@/components/Camera/loadViews');
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   NavigationRouteContext: jest.requireActual('react').createContext(undefined),
@@ -48,16 +45,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const KEY_A = '41250611222333000181550010000123451000123455';
-
-function show(element: ReactElement) {
-  render(
-    <Provider store={createStore()}>
-      <CameraProvider>{element}</CameraProvider>
-    </Provider>,
-  );
-}
-
 async function scan(text: string) {
   await act(async () => {
     mockScanner.onBarcodeScanned?.({ data: text });
@@ -81,7 +68,7 @@ afterEach(() => {
 });
 
 it('the invoice screen asks for the volume count inside the open camera sheet', async () => {
-  show(<AmountNFeScreen />);
+  renderScreen(<AmountNFeScreen />);
   fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
   fireEvent.press(screen.getByTestId('amount-nfe-camera'));
   await act(async () => {
@@ -102,25 +89,8 @@ it('the invoice screen asks for the volume count inside the open camera sheet', 
 });
 
 it('the volume screen shows its alert inside the open camera sheet', async () => {
-  const loading: LoadingRecord = {
-    PontoOperacaoId: 11,
-    Placa: 'ABC1D23',
-    CodMotorista: '4021',
-    NotaFiscal: null,
-    jornadaEventoModel: null,
-    NomeFantasia: 'CD Curitiba',
-  };
-  const invoice: Invoice = {
-    Id: 101,
-    ChaveNFe: KEY_A,
-    Numero: '000012345',
-    Serie: '001',
-    Volume: 2,
-    NumeroCarga: '1001',
-    EtiquetaCarga: [],
-  };
-  mockParams = { unloading: false, driver: loading, amountNFe: [invoice] };
-  show(<ReadingVolumesScreen />);
+  mockParams = { unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 2)] };
+  renderScreen(<ReadingVolumesScreen />);
   fireEvent.press(screen.getByTestId('header-camera'));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

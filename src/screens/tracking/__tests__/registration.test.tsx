@@ -1,16 +1,11 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { whenStored } from '@/offline';
 import { trackingBody } from '@/storage/pictures';
-import { setConnected } from '@/platform/__fakes__/connectivity';
-import { answerPosition, failPosition, location } from '@/platform/__fakes__/location';
-import { shownToasts } from '@/platform/__fakes__/toast';
-import { CameraProvider } from '@/shell/CameraContext';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import {
@@ -21,13 +16,15 @@ import {
   type TrackingRecord,
 } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { settle } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/location', () => jest.requireActual('@/platform/__fakes__/location'));
-jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/__fakes__/connectivity'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/location');
+jest.mock('@/platform/connectivity');
 // The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
 let mockResized = 0;
 jest.mock('@/platform/image', () => ({
@@ -104,12 +101,9 @@ jest.mock('@/screens/tracking/parts/DateTimeField', () => {
   };
 });
 
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
+const { setConnected } = platformFake('connectivity');
+const { answerPosition, failPosition, location } = platformFake('location');
+const { shownToasts } = platformFake('toast');
 
 const URL = 'https://quenza.example/c/1';
 let http: FakeFetch;
@@ -117,11 +111,7 @@ let store: ReturnType<typeof createStore>;
 
 function show(element: ReactElement, user: AuthUser = { apiVersionModel: 'Rodoviario' }) {
   store.dispatch(fetchLogin(user));
-  return render(
-    <Provider store={store}>
-      <CameraProvider>{element}</CameraProvider>
-    </Provider>,
-  );
+  return renderScreen(element, store);
 }
 
 const posted = (path: string) => http.to(path).map((call) => call.body as TrackingRecord);

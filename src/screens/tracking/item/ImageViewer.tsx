@@ -32,12 +32,12 @@ interface ZoomValues {
 
 /** The gesture of one picture: where it stands changes as the fingers move. */
 function createZoomGesture(values: ZoomValues, onZoomed: (zoomed: boolean) => void) {
-  const g = { scale: 1, x: 0, y: 0, startScale: 1, startDistance: 0, lastTap: 0 };
+  const zoom = { scale: 1, x: 0, y: 0, startScale: 1, startDistance: 0, lastTap: 0 };
 
   const apply = (scale: number, x: number, y: number) => {
-    g.scale = scale;
-    g.x = x;
-    g.y = y;
+    zoom.scale = scale;
+    zoom.x = x;
+    zoom.y = y;
     values.scale.setValue(scale);
     values.x.setValue(x);
     values.y.setValue(y);
@@ -45,43 +45,46 @@ function createZoomGesture(values: ZoomValues, onZoomed: (zoomed: boolean) => vo
   };
 
   const wants = (event: GestureResponderEvent) =>
-    event.nativeEvent.touches.length >= 2 || g.scale > 1;
+    event.nativeEvent.touches.length >= 2 || zoom.scale > 1;
 
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: wants,
     onMoveShouldSetPanResponder: wants,
     onPanResponderGrant: (event) => {
-      g.startScale = g.scale;
-      g.startDistance = distance(event);
+      zoom.startScale = zoom.scale;
+      zoom.startDistance = distance(event);
     },
     onPanResponderMove: (event, state) => {
       const spread = distance(event);
       if (spread > 0) {
-        if (g.startDistance === 0) {
-          g.startDistance = spread;
-          g.startScale = g.scale;
+        if (zoom.startDistance === 0) {
+          zoom.startDistance = spread;
+          zoom.startScale = zoom.scale;
         }
-        const scale = Math.min(MAX_SCALE, Math.max(1, (g.startScale * spread) / g.startDistance));
-        apply(scale, g.x, g.y);
-      } else if (g.scale > 1) {
-        values.x.setValue(g.x + state.dx);
-        values.y.setValue(g.y + state.dy);
+        const scale = Math.min(
+          MAX_SCALE,
+          Math.max(1, (zoom.startScale * spread) / zoom.startDistance),
+        );
+        apply(scale, zoom.x, zoom.y);
+      } else if (zoom.scale > 1) {
+        values.x.setValue(zoom.x + state.dx);
+        values.y.setValue(zoom.y + state.dy);
       }
     },
     onPanResponderRelease: (_event, state) => {
-      g.startDistance = 0;
-      if (g.scale <= 1) apply(1, 0, 0);
-      else apply(g.scale, g.x + state.dx, g.y + state.dy);
+      zoom.startDistance = 0;
+      if (zoom.scale <= 1) apply(1, 0, 0);
+      else apply(zoom.scale, zoom.x + state.dx, zoom.y + state.dy);
     },
   });
 
   const tap = () => {
     const now = Date.now();
-    if (now - g.lastTap < DOUBLE_TAP_MS) {
-      apply(g.scale > 1 ? 1 : DOUBLE_TAP_SCALE, 0, 0);
-      g.lastTap = 0;
+    if (now - zoom.lastTap < DOUBLE_TAP_MS) {
+      apply(zoom.scale > 1 ? 1 : DOUBLE_TAP_SCALE, 0, 0);
+      zoom.lastTap = 0;
     } else {
-      g.lastTap = now;
+      zoom.lastTap = now;
     }
   };
 

@@ -63,7 +63,7 @@ export function RegistrationForm({
   windows,
   entered = false,
 }: RegistrationFormProps) {
-  const [AssinaturaModal, setAssinaturaModal] = useState(false);
+  const [signaturePadOpen, setSignaturePadOpen] = useState(false);
   // A reload or a closed tab would lose what is not saved yet.
   useLeaveGuard(entered || note.trim() !== '' || pictures.list.length > 0);
 
@@ -103,7 +103,7 @@ export function RegistrationForm({
             testID={`${testIDPrefix}-assinatura`}
             accessibilityRole="button"
             style={styles.button}
-            onPress={() => setAssinaturaModal(true)}
+            onPress={() => setSignaturePadOpen(true)}
           >
             <FontAwesome5 name="pencil-alt" size={16} color={colors.white} />
             <Text style={styles.buttonText}>{t('signatureSpoon')}</Text>
@@ -131,11 +131,11 @@ export function RegistrationForm({
         permissionMessage={CAMERA_PERMISSION_MESSAGE}
       />
       <SignatureWindow
-        visible={AssinaturaModal}
+        visible={signaturePadOpen}
         orientation={signatureOrientation}
-        onClose={() => setAssinaturaModal(false)}
+        onClose={() => setSignaturePadOpen(false)}
         onSave={async (Data) => {
-          if (await pictures.addSignature(Data)) setAssinaturaModal(false);
+          if (await pictures.addSignature(Data)) setSignaturePadOpen(false);
         }}
       />
       {windows}

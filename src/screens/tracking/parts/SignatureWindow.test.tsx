@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SignatureWindow } from './SignatureWindow';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-
 // The pad holds whatever drawing the test gives it.
 let mockDrawing: string | undefined;
 jest.mock('@/components/SignaturePad', () => {

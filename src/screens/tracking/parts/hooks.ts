@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { companyRequest, listSchema, segment, type Failure } from '@/backend';
+import type { Failure } from '@/backend';
 import { t } from '@/i18n';
 import { saveRegisterOcorrencia } from '@/offline';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';
-import { location } from '@/platform/location';
-import { showToast } from '@/platform/toast';
+import { currentPosition } from '@/platform/position';
+import { notify, type ToastDuration } from '@/platform/notify';
 import { getSession } from '@/storage';
 import {
   forgetPictures,
@@ -37,8 +37,8 @@ import {
   keptOccurrenceTypes,
   type OccurrenceType,
 } from '@/screens/tracking/occurrenceTypes';
+import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
 
-export const POSITION_TIME_LIMIT_MS = 2000;
 export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
 
 /**
@@ -53,16 +53,9 @@ export function usePosition(failureText?: string) {
   const text = useRef(failureText);
   useEffect(() => {
     let alive = true;
-    void location
-      .requestPosition({ accuracy: 'balanced', timeoutMs: POSITION_TIME_LIMIT_MS })
-      .then((found) => {
-        if (!alive) return;
-        if (found.ok) {
-          setPosition({ Latitude: found.position.latitude, Longitude: found.position.longitude });
-        } else {
-          showToast({ text: text.current ?? found.message, buttonText: 'Okay!' });
-        }
-      });
+    void currentPosition({ warning: { text: text.current }, wanted: () => alive }).then((found) => {
+      if (alive && found) setPosition({ Latitude: found.latitude, Longitude: found.longitude });
+    });
     return () => {
       alive = false;
     };
@@ -92,7 +85,7 @@ export async function photoEntry(base64: string): Promise<PictureRef> {
   try {
     return await keepPictureFile(resized, 'PNG');
   } catch (error) {
-    showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+    notify(t('pictureNotKept'));
     throw error;
   }
 }
@@ -180,7 +173,7 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
         add(await keepPicture(base64, 'png', 'Signature'));
         return true;
       } catch {
-        showToast({ text: t('pictureNotKept'), buttonText: 'Okay!' });
+        notify(t('pictureNotKept'));
         return false;
       }
     },
@@ -209,7 +202,7 @@ export async function directPostBody(record: TrackingRecord): Promise<TrackingBo
     return await trackingBody(record);
   } catch (error) {
     if (!(error instanceof UnreadablePictureError)) throw error;
-    showToast({ text: t('pictureUnreadable'), buttonText: 'Okay!', duration: 5000 });
+    notify(t('pictureUnreadable'), { duration: 'long' });
     return undefined;
   }
 }
@@ -257,7 +250,7 @@ export function useRegistrationSave() {
       } catch {
         const index = store.getState().Offline.trackings.indexOf(record);
         if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
-        showToast({ text: t('recordNotStoredOnPhone'), buttonText: 'Okay!', duration: 5000 });
+        notify(t('recordNotStoredOnPhone'), { duration: 'long' });
         done(true);
         return;
       }
@@ -265,26 +258,22 @@ export function useRegistrationSave() {
       done(false);
       // After the navigation: a toast belongs to the screen in view and would leave with this one.
       navigation.navigate('Tracking');
-      showToast({
-        text: t('actionPerformedConnectInternetSynchronizedData'),
-        buttonText: 'Okay!',
-        duration: 5000,
-      });
+      notify(t('actionPerformedConnectInternetSynchronizedData'), { duration: 'long' });
     },
     /** After a direct post went through: the tab to end on, told to empty its list. */
     posted: (tab: 'Tracking' | 'Jornada') => {
       done(false);
       navigation.navigate(tab, { edit: true });
-      showToast({ text: t('successfulAction'), buttonText: 'Okay!' });
+      notify(t('successfulAction'));
     },
     /**
      * A direct post that did not go through: its text (the backend's, or no connection when no
      * answer came) and the form kept for another press, queued if the phone is by then offline.
      */
-    failed: (failure: Failure, duration?: number) => {
+    failed: (failure: Failure, duration?: ToastDuration) => {
       done(true);
       if (failure.kind === 'no-session') return;
-      showToast({ text: failure.text, buttonText: 'Okay!', ...(duration ? { duration } : {}) });
+      notify(failure.text, { duration });
     },
   };
 }
@@ -314,9 +303,7 @@ export function useOccurrenceTypes(key: string) {
         })
         .catch(() => undefined);
     });
-    void companyRequest(`/Tracking/ListaTipo/${key ? segment(key) : ''}`, {
-      schema: listSchema,
-    }).then(async (result) => {
+    void fetchOccurrenceTypes(key).then(async (result) => {
       if (!alive || !result.ok) return;
       fresh = true;
       const list = result.data.filter(isOccurrenceType);

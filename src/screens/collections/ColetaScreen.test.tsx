@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { clearStorageAll, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import ColetaScreen from '@/screens/collections/ColetaScreen';
+import { settle } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
+import ColetaScreen from './ColetaScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/toast');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 jest.mock('@/shell/navigation', () => ({
@@ -22,12 +21,8 @@ jest.mock('@/components/Header', () => ({
   Header: () => null,
 }));
 
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
-}
+const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { shownToasts } = platformFake('toast');
 
 const documento = (fields: Record<string, unknown>) => ({
   Numero: 'COL-1',
@@ -51,11 +46,7 @@ let store: ReturnType<typeof createStore>;
 function show(fields: Record<string, unknown> = {}) {
   mockParams = { Documento: documento(fields), DocumentoId: 5004 };
   store = createStore();
-  return render(
-    <Provider store={store}>
-      <ColetaScreen />
-    </Provider>,
-  );
+  return renderScreen(<ColetaScreen />, store);
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import * as z from './schema';
+import * as z from './checker';
 
 describe('schema', () => {
   const company = z.looseObject({
@@ -48,6 +48,6 @@ describe('schema', () => {
     [z.literal('x'), 'x', true],
     [z.boolean(), 'true', false],
   ] as const)('%# checks values', (schema, value, success) => {
-    expect((schema as z.Schema<unknown>).safeParse(value).success).toBe(success);
+    expect((schema as z.Checker<unknown>).safeParse(value).success).toBe(success);
   });
 });

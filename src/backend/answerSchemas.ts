@@ -1,4 +1,4 @@
-import * as z from './schema';
+import * as z from './checker';
 
 /**
  * A company of the directory lookup; `Url` is the company backend's base address, taken as

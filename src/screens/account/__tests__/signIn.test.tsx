@@ -1,31 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Provider } from 'react-redux';
 
 import { POLL_INTERVAL_MS, stopPollerForTests } from '@/components/Header/poller';
 import { PRODUCTION_PATH } from '@/environment/environments';
 import { languageCode } from '@/i18n';
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { speech } from '@/platform/speech';
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { clearStorageAll, credentials, getStorage, getText, setStorage, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import ChooseScreen from './ChooseScreen';
-import LoginScreen from './LoginScreen';
-import ProfileScreen from './ProfileScreen';
-import { signOut } from './signOut';
+import { settle } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
+import ChooseScreen from '@/screens/account/ChooseScreen';
+import LoginScreen from '@/screens/account/LoginScreen';
+import ProfileScreen from '@/screens/account/ProfileScreen';
+import { signOut } from '@/screens/account/signOut';
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/speech');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
@@ -39,22 +34,10 @@ jest.mock('@/platform/deviceInfo', () => ({
 }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+
+const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { shownToasts } = platformFake('toast');
 const navigation = mockNavigation;
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-function show(ui: React.ReactElement, store = createStore()) {
-  render(
-    <Provider store={store}>
-      <EnvironmentProvider>{ui}</EnvironmentProvider>
-    </Provider>,
-  );
-  return store;
-}
 
 /** Records the stored keys in the order they are written, password store included. */
 function watchWrites(): string[] {
@@ -128,7 +111,7 @@ afterEach(() => stopPollerForTests());
 
 describe('Login', () => {
   async function signIn(cpf: string, password: string) {
-    const store = show(<LoginScreen />);
+    const { store } = renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByTestId('login-cpf'), cpf);
     fireEvent.changeText(screen.getByTestId('login-password'), password);
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -218,7 +201,7 @@ describe('Login', () => {
   });
 
   it('empties the password after a sign-out and keeps the identifier', async () => {
-    const store = show(<LoginScreen />, createStore({ User: { user: authAnswer() } }));
+    const { store } = renderScreen(<LoginScreen />, createStore({ User: { user: authAnswer() } }));
     fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-09');
     fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
     await act(() => signOut(store.dispatch));
@@ -268,7 +251,7 @@ describe('Choose', () => {
     await setText('@Cpf', '123.456.789-09');
     await credentials.setPassword('demo123');
     await setStorage('@Data', companies);
-    const store = show(<ChooseScreen />);
+    const { store } = renderScreen(<ChooseScreen />);
     await settle();
     return store;
   }
@@ -587,7 +570,10 @@ describe('Profile', () => {
     ['a name that is a number', 42, 'Q', null],
   ])('shows %s', async (_, userName, initial, shownName) => {
     // A stored answer may hold anything the backend sent.
-    show(<ProfileScreen />, createStore({ User: { user: { userName: userName as string } } }));
+    renderScreen(
+      <ProfileScreen />,
+      createStore({ User: { user: { userName: userName as string } } }),
+    );
     expect(screen.getByTestId('picture-initial').props.children).toBe(initial);
     if (shownName) expect(screen.getByTestId('profile-name').props.children).toBe(shownName);
     else expect(screen.queryByTestId('profile-name')).toBeNull();
@@ -605,7 +591,7 @@ describe('Profile', () => {
       Offline: { isConnected: true, trackings: [], coletas: [{ DocumentoId: 4 }] },
       Journey: { journey: { JornadaId: 7, StatusJornadaId: 2 } },
     });
-    show(<ProfileScreen />, store);
+    renderScreen(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
     await settle();
     expect(openDialogs).toEqual([]);
@@ -649,7 +635,7 @@ describe('Profile', () => {
         User: { user: authAnswer() },
         Offline: { isConnected: false, trackings: Array(count).fill(queued), coletas: [] },
       });
-      show(<ProfileScreen />, store);
+      renderScreen(<ProfileScreen />, store);
 
       fireEvent.press(screen.getByText('Sair'));
       expect(openDialogs).toEqual([

@@ -1,26 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveRegisterOcorrencia, whenStored } from '@/offline';
 import { resetQueueStatus } from '@/offline/status';
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
-import { shownToasts } from '@/platform/__fakes__/toast';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import OfflineQueueScreen from '@/screens/tracking/OfflineQueueScreen';
+import { settle as settleWork } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
+import { platformFake } from '@/test/platformFakes';
+import OfflineQueueScreen from './OfflineQueueScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
 jest.mock('@/components/Header', () => ({ Header: () => null }));
 
+const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { shownToasts } = platformFake('toast');
+
 const COMPANY = 'https://a.example/c/1';
-const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => realSetImmediate(resolve));
-  });
+  await settleWork();
   await act(() => whenStored());
 }
 
@@ -52,11 +51,7 @@ let store: ReturnType<typeof createStore>;
 async function open(...records: TrackingRecord[]) {
   for (const entry of records) store.dispatch(saveRegisterOcorrencia(entry));
   await whenStored();
-  render(
-    <Provider store={store}>
-      <OfflineQueueScreen />
-    </Provider>,
-  );
+  renderScreen(<OfflineQueueScreen />, store);
   await settle();
 }
 

@@ -9,9 +9,9 @@ interface IconProps {
 }
 
 /**
- * Stands in for `@expo/vector-icons/FontAwesome5`, whose font loads late in Jest: a plain text
- * with the glyph's name, colour and size, readable by tests. Use as
- * `jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('<path>/test/fontAwesomeFake'))`.
+ * Stands in for `@expo/vector-icons/FontAwesome5` in every test (Jest takes a package's stand-in
+ * from the root `__mocks__/` by itself), since its font loads late in Jest: a plain text with
+ * the glyph's name, colour and size, readable by tests.
  */
 function FontAwesome5({ name, color, size, testID }: IconProps) {
   return createElement(Text, { testID, style: { color, fontSize: size } }, name);

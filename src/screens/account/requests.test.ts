@@ -1,5 +1,5 @@
 import { fakeFetch } from '@/test/fakeFetch';
-import { createUser, requestNewPassword } from './accountRequests';
+import { createUser, requestNewPassword } from './requests';
 import type { SignupCompany, SignupForm } from './signup';
 
 const companyWithout = (Url: unknown) => ({ EmpresaId: 1, Nome: 'Sem endereço', Url }) as never;

@@ -1,5 +1,5 @@
 import { companyRequest, segment, shortText, type Result } from '@/backend';
-import * as z from '@/backend/schema';
+import * as z from '@/backend/checker';
 import { getStorage } from '@/storage';
 import type { AuthUser, TrackingRecord } from '@/store';
 import { journeyIdOf, type LoadingCloseBody, type UnloadingCloseBody } from './closing';
@@ -14,7 +14,7 @@ import type {
 // The loading backend sends its messages, errors too, as plain-text bodies.
 const TEXT_ERRORS = { plainTextError: true } as const;
 
-const maybe = <T>(schema: z.Schema<T>) => z.optional(z.nullable(schema));
+const maybe = <T>(schema: z.Checker<T>) => z.optional(z.nullable(schema));
 const textOrNumber = () => z.union([z.string(), z.number()]);
 
 // Only what the screens read is checked; every field travels back to the backend as it came.

@@ -1,27 +1,30 @@
 /*
- * Small answer checks with a zod-like surface. The app needs only a handful of shapes, and a
- * full schema library would be most of the first screen's JavaScript: bundles for the phone
- * and the web are not tree-shaken.
+ * The answer checker: small checks with a zod-like surface, for the handful of shapes the app
+ * reads. A schema library costs the first screen: valibot, tried here, put about 100 KB more
+ * JavaScript before the web build's first text (the bundler kept all of it), where this file
+ * is under 3 KB.
  */
+import type { Schema } from './result';
 
 export type Issue = { path: (string | number)[]; message: string };
 export type ParseResult<T> = { success: true; data: T } | { success: false; issues: Issue[] };
 
-export interface Schema<T> {
+/** A check the client can run (a `Schema`), built from and into other checks. */
+export interface Checker<T> extends Schema<T> {
   readonly optional?: boolean;
   /** Checks and returns the value (objects without extra fields unless loose). */
   run(value: unknown, path: (string | number)[], issues: Issue[]): T;
   safeParse(value: unknown): ParseResult<T>;
   /** Adds refinements, e.g. `z.string().check(z.minLength(1))`. */
-  check(...checks: Check<T>[]): Schema<T>;
+  check(...checks: Check<T>[]): Checker<T>;
 }
 
 export type Check<T> = (value: T) => string | undefined;
-export type Infer<S> = S extends Schema<infer T> ? T : never;
+export type Infer<S> = S extends Checker<infer T> ? T : never;
 export type { Infer as infer };
 
-function make<T>(run: Schema<T>['run'], optional = false): Schema<T> {
-  const schema: Schema<T> = {
+function make<T>(run: Checker<T>['run'], optional = false): Checker<T> {
+  const schema: Checker<T> = {
     optional,
     run,
     safeParse(value) {
@@ -74,22 +77,22 @@ export const minLength =
   (v) =>
     v.length >= min ? undefined : `expected at least ${min}`;
 
-export function optional<T>(inner: Schema<T>): Schema<T | undefined> {
+export function optional<T>(inner: Checker<T>): Checker<T | undefined> {
   return make<T | undefined>(
     (value, path, issues) => (value === undefined ? undefined : inner.run(value, path, issues)),
     true,
   );
 }
 
-export function nullable<T>(inner: Schema<T>): Schema<T | null> {
+export function nullable<T>(inner: Checker<T>): Checker<T | null> {
   return make<T | null>((value, path, issues) =>
     value === null ? null : inner.run(value, path, issues),
   );
 }
 
-export function union<const S extends readonly Schema<unknown>[]>(
+export function union<const S extends readonly Checker<unknown>[]>(
   options: S,
-): Schema<Infer<S[number]>> {
+): Checker<Infer<S[number]>> {
   return make((value, path, issues) => {
     for (const option of options) {
       const attempt: Issue[] = [];
@@ -101,7 +104,7 @@ export function union<const S extends readonly Schema<unknown>[]>(
   });
 }
 
-export function array<T>(item: Schema<T>): Schema<T[]> {
+export function array<T>(item: Checker<T>): Checker<T[]> {
   return make<T[]>((value, path, issues) => {
     if (!Array.isArray(value)) {
       issues.push({ path, message: 'expected a list' });
@@ -111,7 +114,7 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
   });
 }
 
-type Shape = Record<string, Schema<unknown>>;
+type Shape = Record<string, Checker<unknown>>;
 type OptionalKeys<S extends Shape> = {
   [K in keyof S]: undefined extends Infer<S[K]> ? K : never;
 }[keyof S];
@@ -143,7 +146,7 @@ export const object = <S extends Shape>(shape: S) => objectSchema<S, unknown>(sh
 export const looseObject = <S extends Shape>(shape: S) =>
   objectSchema<S, Record<string, unknown>>(shape, true);
 
-export function record<V>(_key: Schema<string>, value: Schema<V>): Schema<Record<string, V>> {
+export function record<V>(_key: Checker<string>, value: Checker<V>): Checker<Record<string, V>> {
   return make<Record<string, V>>((input, path, issues) => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       issues.push({ path, message: 'expected a record' });

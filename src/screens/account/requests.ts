@@ -1,5 +1,4 @@
 import {
-  createClient,
   directoryClient,
   queryString,
   segment,
@@ -20,10 +19,20 @@ import {
   type SignupCompany,
   type SignupForm,
 } from './signup';
+import type { AuthBody } from './authBody';
 import { recoveryCompanyListSchema, type RecoveryCompany } from './recovery';
 
-// None of these requests is made signed in: no Authorization header. Their errors come as
-// plain text.
+// None of these requests is made signed in: no Authorization header. The errors of all but the
+// authentication come as plain text.
+
+/** The authentication with one company's backend; its errors are in `message`. */
+export function postAuthentication(companyUrl: string, body: AuthBody): Promise<Result<unknown>> {
+  return directoryClient(companyUrl).request('/Auth', {
+    method: 'POST',
+    body,
+    errorField: 'message',
+  });
+}
 
 /** The companies of a tax id and link type, from the environment's directory. */
 export function lookupCompanies(
@@ -51,7 +60,8 @@ export function createUser(
 ): Promise<Result<unknown>> {
   const baseUrl = usableBaseUrl(company.Url);
   if (!baseUrl) return noAddress();
-  return createClient({ baseUrl }).request(USER_PATH, {
+  // The form's own `language` goes with `pais`, as on the lookup.
+  return directoryClient(baseUrl, { language: false }).request(USER_PATH, {
     method: 'POST',
     headers: signupHeaders(form, language),
     body: userCreationBody(form, company, device),
@@ -71,12 +81,14 @@ export function registerCollaborator(
   });
 }
 
+// The password recovery's requests carry no header of the app's.
+
 /** The companies that know this e-mail. */
 export function companiesOfEmail(
   directoryUrl: string,
   email: string,
 ): Promise<Result<RecoveryCompany[]>> {
-  return createClient({ baseUrl: directoryUrl }).request(
+  return directoryClient(directoryUrl, { language: false }).request(
     `Colaborador/Busca?${queryString({ email })}`,
     { schema: recoveryCompanyListSchema, plainTextError: true },
   );
@@ -89,7 +101,8 @@ export function requestNewPassword(
 ): Promise<Result<unknown>> {
   const baseUrl = usableBaseUrl(company.Url);
   if (!baseUrl) return noAddress();
-  return createClient({ baseUrl }).request(`/Usuario/NovaSenha/${segment(email)}`, {
-    plainTextError: true,
-  });
+  return directoryClient(baseUrl, { language: false }).request(
+    `/Usuario/NovaSenha/${segment(email)}`,
+    { plainTextError: true },
+  );
 }

@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stopPollerForTests } from '@/components/Header/poller';
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@/storage';
 import { createStore, fetchStatus } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { authenticate } from './authenticate';
-import LoginScreen from './LoginScreen';
-import { signOut } from './signOut';
+import { settle } from '@/test/settle';
+import { renderScreen } from '@/test/renderScreen';
+import { authenticate } from '@/screens/account/authenticate';
+import LoginScreen from '@/screens/account/LoginScreen';
+import { signOut } from '@/screens/account/signOut';
 
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/backgroundWork', () =>
-  jest.requireActual('@/platform/__fakes__/backgroundWork'),
-);
-jest.mock('@/platform/speech', () => ({
-  speech: { whenReady: jest.fn(async () => true), speak: jest.fn(async () => undefined) },
-}));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/backgroundWork');
+jest.mock('@/platform/speech');
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
@@ -35,12 +31,6 @@ const answer = (permissions: unknown[]) => ({
 
 let backend: FakeFetch;
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 /** A sign-in completed online in an earlier run: what the authentication left on the phone. */
 async function signInEarlier(permissions: unknown[] = [{ Id: 81233, Acessar: true }]) {
   backend.on('/Auth', { body: answer(permissions) });
@@ -55,14 +45,7 @@ async function signInEarlier(permissions: unknown[] = [{ Id: 81233, Acessar: tru
 
 /** A new run of the app: an empty store, Login shown, with or without a connection. */
 async function startApp(connected: boolean) {
-  const store = createStore();
-  render(
-    <Provider store={store}>
-      <EnvironmentProvider>
-        <LoginScreen />
-      </EnvironmentProvider>
-    </Provider>,
-  );
+  const { store } = renderScreen(<LoginScreen />);
   act(() => {
     store.dispatch(fetchStatus(connected));
   });

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import ItemScreen, { type ItemParams } from '@/screens/tracking/ItemScreen';
+import { platformFake } from '@/test/platformFakes';
+import ItemScreen, { type ItemParams } from './ItemScreen';
 
 let mockParams: Partial<ItemParams> = {};
 jest.mock('@/shell/navigation', () => ({
   useRouteParams: () => mockParams,
   useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
 }));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/capture', () => jest.requireActual('@/platform/__fakes__/capture'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/__fakes__/share'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/capture');
+jest.mock('@/platform/share');
 // The header polls on its own timer; here it only carries the share action.
 jest.mock('@/components/Header', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
@@ -25,12 +25,9 @@ jest.mock('@/components/Header', () => {
   };
 });
 
-// eslint-disable-next-line import/first
-import { capture } from '@/platform/__fakes__/capture';
-// eslint-disable-next-line import/first
-import { share } from '@/platform/__fakes__/share';
-// eslint-disable-next-line import/first
-import { shownToasts } from '@/platform/__fakes__/toast';
+const { capture } = platformFake('capture');
+const { share } = platformFake('share');
+const { shownToasts } = platformFake('toast');
 
 const BASE = 'http://company.test/c/1';
 const PARAMS: ItemParams = {

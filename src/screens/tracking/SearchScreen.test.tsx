@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import SearchScreen from '@/screens/tracking/SearchScreen';
+import { platformFake } from '@/test/platformFakes';
+import SearchScreen from './SearchScreen';
 
 const mockNavigate = jest.fn();
 jest.mock('@/shell/navigation', () => ({
   useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
 }));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
-jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/__fakes__/dialog'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
+jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
@@ -25,10 +25,8 @@ jest.mock('@/components/Camera', () => ({
   },
 }));
 
-// eslint-disable-next-line import/first
-import { openDialogs, pressDialogButton } from '@/platform/__fakes__/dialog';
-// eslint-disable-next-line import/first
-import { shownToasts } from '@/platform/__fakes__/toast';
+const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { shownToasts } = platformFake('toast');
 
 const BASE = 'http://company.test/c/1';
 const doc = (Id: number, fields: Record<string, string> = {}) => ({

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { shownToasts } from '@/platform/__fakes__/toast';
+import { platformFake } from '@/test/platformFakes';
+import { renderScreen } from '@/test/renderScreen';
 import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
-import TrackingScreen from '@/screens/tracking/TrackingScreen';
+import TrackingScreen from './TrackingScreen';
 
-jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('@/test/fontAwesomeFake'));
-jest.mock('@/platform/toast', () => jest.requireActual('@/platform/__fakes__/toast'));
+jest.mock('@/platform/toast');
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockSetParams = jest.fn();
@@ -35,6 +34,8 @@ jest.mock('@/components/Camera', () => ({
   },
 }));
 
+const { shownToasts } = platformFake('toast');
+
 const KEY = '35210312345678000190550010000012341000012345';
 
 let store: ReturnType<typeof createStore>;
@@ -43,11 +44,7 @@ function show(user: AuthUser = { apiVersionModel: 'Rodoviario' }, ...numbers: st
   store = createStore();
   store.dispatch(fetchLogin(user));
   numbers.forEach((n) => store.dispatch(fetchTracking(n)));
-  return render(
-    <Provider store={store}>
-      <TrackingScreen />
-    </Provider>,
-  );
+  return renderScreen(<TrackingScreen />, store);
 }
 
 const rows = () => store.getState().Tracking.trackings.map((entry) => entry.Numero);
@@ -106,14 +103,10 @@ describe('the Tracking tab', () => {
   });
 
   it('empties the list when it comes back with edit, and only then', () => {
-    show(undefined, '1', '2');
+    const view = show(undefined, '1', '2');
     expect(rows()).toEqual(['1', '2']);
     mockParams = { edit: true };
-    screen.rerender(
-      <Provider store={store}>
-        <TrackingScreen />
-      </Provider>,
-    );
+    view.rerender(<TrackingScreen />);
     expect(rows()).toEqual([]);
     expect(mockSetParams).toHaveBeenCalledWith({ edit: false });
   });

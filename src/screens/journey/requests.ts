@@ -1,0 +1,38 @@
+import * as z from '@/backend/checker';
+
+import { companyClient, type CompanySignIn, type Result } from '@/backend';
+import type { Variant } from './cards';
+import type { JourneyEventBody, PositionBody } from './events';
+
+export const eventPath = (variant: Variant) =>
+  variant === 'maritime' ? '/Jornada/EventoMaritimo' : '/Jornada/Evento';
+
+export const POSITION_PATH = '/Posicao';
+
+const wholeNumber = z.number().check(z.int());
+
+/** A successful event answer; the whole record goes to the store, `TipoOS` of any kind. */
+export const eventAnswerSchema = z.looseObject({
+  JornadaId: wholeNumber,
+  StatusJornadaId: wholeNumber,
+  TipoOS: z.optional(z.unknown()),
+});
+export type EventAnswer = z.infer<typeof eventAnswerSchema>;
+
+/** One journey event, to the sign-in the journey screen read when it opened. */
+export function postJourneyEvent(
+  signIn: CompanySignIn,
+  variant: Variant,
+  body: JourneyEventBody,
+): Promise<Result<EventAnswer>> {
+  return companyClient(signIn).request(eventPath(variant), {
+    method: 'POST',
+    body,
+    schema: eventAnswerSchema,
+  });
+}
+
+/** One position report. */
+export function postPosition(signIn: CompanySignIn, body: PositionBody): Promise<Result<unknown>> {
+  return companyClient(signIn).request(POSITION_PATH, { method: 'POST', body });
+}

@@ -1,0 +1,21 @@
+// A test opts into a phone service's fake with `jest.mock('@/platform/<name>')`, which swaps in
+// src/platform/__mocks__/<name>; `platformFake('<name>')` then hands the test that same copy, to
+// drive it and read what it recorded. Importing the __mocks__ file itself would load a second,
+// separate copy that the code under test never sees. A fake is found by the module file's own name
+// (toast.tsx → __mocks__/toast.tsx), so a module given a `.ios` or `.android` variant needs one too.
+interface PlatformFakes {
+  backgroundWork: typeof import('@/platform/__mocks__/backgroundWork');
+  capture: typeof import('@/platform/__mocks__/capture');
+  connectivity: typeof import('@/platform/__mocks__/connectivity');
+  dialog: typeof import('@/platform/__mocks__/dialog');
+  image: typeof import('@/platform/__mocks__/image');
+  keepAwake: typeof import('@/platform/__mocks__/keepAwake');
+  location: typeof import('@/platform/__mocks__/location');
+  share: typeof import('@/platform/__mocks__/share');
+  speech: typeof import('@/platform/__mocks__/speech');
+  toast: typeof import('@/platform/__mocks__/toast');
+}
+
+export function platformFake<Name extends keyof PlatformFakes>(name: Name): PlatformFakes[Name] {
+  return jest.requireMock<PlatformFakes[Name]>(`@/platform/${name}`);
+}

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { CameraProvider } from '@/shell/CameraContext';
+import { EnvironmentProvider } from '@/shell/EnvironmentContext';
+import { createStore, type AppStore } from '@/store';
+
+// What the app's root puts around every screen (src/shell/App.tsx): the store, the chosen
+// environment, the one camera flag. Navigation is each test's `jest.mock('@/shell/navigation')`.
+function AroundScreen({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <EnvironmentProvider>
+        <CameraProvider>{children}</CameraProvider>
+      </EnvironmentProvider>
+    </Provider>
+  );
+}
+
+/**
+ * Renders a screen (or a component that needs the app's contexts) as the app's root would,
+ * over a new store unless the test gives one. `rerender` keeps the same store and contexts.
+ */
+export function renderScreen(element: ReactElement, store: AppStore = createStore()) {
+  const view = render(<AroundScreen store={store}>{element}</AroundScreen>);
+  return {
+    ...view,
+    store,
+    rerender: (next: ReactElement) =>
+      view.rerender(<AroundScreen store={store}>{next}</AroundScreen>),
+  };
+}
