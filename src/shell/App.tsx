@@ -11,7 +11,7 @@ import { store } from '@/store';
 import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';
-import { Navigator } from './Navigator';
+import { Navigator } from './navigation/Navigator';
 import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
 import { placementOfScreenInView } from './toastPlaces';

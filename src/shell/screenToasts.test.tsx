@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { hideToast, showToast, shownToastId } from '@/platform/toast';
 import { navigationRef, useAppNavigation } from '@/shell/navigation';
-import { notifyRootState, registerRoot } from '@/shell/navigationRoot';
+import { notifyRootState, registerRoot } from '@/shell/navigation/container';
 import type { RouteName } from '@/shell/routes';
 import { hideToastsOfLeftScreens } from '@/shell/screenToasts';
 

@@ -1,5 +1,5 @@
 import { hideToast, onToastShown } from '@/platform/toast';
-import { focusedRouteKeys, focusedRouteName, onRootState } from './navigationRoot';
+import { focusedRouteKeys, focusedRouteName, onRootState } from './navigation/container';
 
 interface ShownOn {
   id: number;

@@ -1,8 +1,8 @@
-import { focusedRouteKeys, focusedRouteName } from '@/shell/navigationRoot';
+import { focusedRouteKeys, focusedRouteName } from '@/shell/navigation/container';
 import type { RouteName } from '@/shell/routes';
 import { keepBottomClear, placementOfScreenInView } from '@/shell/toastPlaces';
 
-jest.mock('@/shell/navigationRoot', () => ({
+jest.mock('@/shell/navigation/container', () => ({
   focusedRouteName: jest.fn(),
   focusedRouteKeys: jest.fn(),
 }));

@@ -1,5 +1,5 @@
 import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '@/platform/toast';
-import { focusedRouteKeys, focusedRouteName } from './navigationRoot';
+import { focusedRouteKeys, focusedRouteName } from './navigation/container';
 import type { RouteName } from './routes';
 
 /** Under the header, or at the bottom above what the screen keeps clear there. */

@@ -5,7 +5,7 @@ import { images } from '@/assets/images';
 import { languageCode, t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
-import { useAppNavigation } from '@/shell/loginNavigation';
+import { useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { lookUp, notifyNotStored } from './lookUp';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef, useAppNavigation } from '@/shell/navigation';
-import { notifyRootState, registerRoot } from '@/shell/navigationRoot';
+import { notifyRootState, registerRoot } from '@/shell/navigation/container';
 import type { RouteName } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator();

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigation';
-import { notifyRootState, registerRoot } from './navigationRoot';
-import { type RootStackParamList } from './routes';
-import { stackScreenCode } from './screenCode';
+import { lazyScreen } from '@/shell/lazyScreen';
+import { type RootStackParamList } from '@/shell/routes';
+import { stackScreenCode } from '@/shell/screenCode';
+import { notifyRootState, registerRoot } from './container';
+import { navigationRef } from './screenNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

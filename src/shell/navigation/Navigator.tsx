@@ -1,6 +1,6 @@
 import LoginScreen from '@/screens/account/LoginScreen';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { AppStack } from './AppStack';
-import { ScreenBoundary } from './ScreenBoundary';
 
 function GuardedLogin() {
   return (

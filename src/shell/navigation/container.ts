@@ -1,5 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { navigateFrom, type AppNavigation, type StackLike } from './navigate';
+
 /*
  * The navigation container as seen by code that must not load the navigation library itself:
  * on the web, Login is drawn before the stack's code has arrived. Only types are imported.
@@ -52,3 +54,28 @@ export function focusedRouteKeys(): { stack?: string; leaf?: string } {
 export function focusedRouteName(): string | undefined {
   return root?.getCurrentRoute()?.name;
 }
+
+/**
+ * Navigation for a screen drawn outside the navigator (the web draws Login before the
+ * navigation code has loaded): it goes through the container once that is ready.
+ */
+export const containerNavigation: AppNavigation = {
+  navigate(name, params) {
+    void whenRootReady().then((root) => {
+      const stack: StackLike = {
+        getParent: () => undefined,
+        getState: () => root.getRootState() as ReturnType<StackLike['getState']>,
+        navigate: ((route: string, routeParams?: object) =>
+          root.navigate(route, routeParams)) as StackLike['navigate'],
+        popTo: (route, routeParams) =>
+          root.dispatch({ type: 'POP_TO', payload: { name: route, params: routeParams } }),
+      };
+      navigateFrom(stack, name, params);
+    });
+  },
+  goBack() {
+    void whenRootReady().then((root) => {
+      if (root.canGoBack()) root.goBack();
+    });
+  },
+};

@@ -7,12 +7,9 @@ import {
 } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import { navigateFrom, type AppNavigation, type StackLike } from './navigateFrom';
-import { rootAppNavigation } from './rootNavigation';
-import type { RootStackParamList } from './routes';
-
-export type { AppNavigation } from './navigateFrom';
-export { navigateFrom } from './navigateFrom';
+import type { RootStackParamList } from '@/shell/routes';
+import { containerNavigation } from './container';
+import { navigateFrom, type AppNavigation, type StackLike } from './navigate';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -28,7 +25,7 @@ export function useAppNavigation(): AppNavigation {
               if (navigation.canGoBack()) navigation.goBack();
             },
           }
-        : rootAppNavigation,
+        : containerNavigation,
     [navigation],
   );
 }

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { isTabRoute, type RouteName, type RouteParams } from './routes';
+import { isTabRoute, type RouteName, type RouteParams } from '@/shell/routes';
 
 export interface AppNavigation {
   /**

@@ -1,5 +1,5 @@
 import { backSteps } from './backSteps';
-import { onRootState, whenRootReady } from './navigationRoot';
+import { onRootState, whenRootReady } from './container';
 
 const KEY = 'appBackSteps';
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import LoginScreen from '@/screens/account/LoginScreen';
-import { syncBrowserHistory } from './browserHistory.web';
-import { currentStackRoute, onRootState } from './navigationRoot';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { colors } from '@/theme';
+import { syncBrowserHistory } from './browserHistory.web';
+import { currentStackRoute, onRootState } from './container';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded.

@@ -1,2 +1,0 @@
-// Login sits in the stack like every other screen.
-export { useAppNavigation } from './navigation';

@@ -1,0 +1,2 @@
+// Login sits in the stack like every other screen (through the index, which tests replace).
+export { useAppNavigation } from '@/shell/navigation';
