@@ -110,6 +110,29 @@ describe('locale read when the app starts', () => {
   });
 });
 
+describe("the web's texts", () => {
+  /** The catalogue module as the web build has it: only the Portuguese table in the bundle. */
+  function loadOnTheWeb(tag: string) {
+    let catalog: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./tables', () => jest.requireActual('./tables.web'));
+      jest.doMock('./deviceTag', () => ({ deviceTag: () => tag }));
+      catalog = jest.requireActual<typeof import('./index')>('./index');
+    });
+    jest.dontMock('./tables');
+    jest.dontMock('./deviceTag');
+    if (!catalog) throw new Error('catalogue module did not load');
+    return catalog;
+  }
+
+  // The Spanish table's fetch is a chunk of the web build: the browser tests read its texts.
+  it.each(['pt-BR', 'en-US', ''])('%p needs no fetch and reads Portuguese', (tag) => {
+    const catalog = loadOnTheWeb(tag);
+    expect(catalog.loadDeviceTexts()).toBeNull();
+    expect(catalog.t('password')).toBe('Senha');
+  });
+});
+
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 

@@ -1,18 +1,9 @@
-import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
-
-import { es } from './es';
-import { pt, type CatalogKey } from './pt';
+import type { CatalogKey } from './pt';
+import { deviceTag } from './deviceTag';
+import { loadTable, tables } from './tables';
+import { TABLE_LANGUAGES, type TableLanguage } from './tables.types';
 
 export type { CatalogKey };
-
-type Table = Readonly<Record<CatalogKey, string>>;
-
-// Keyed by lower-case tag; a regional table ("es-ar") would win over its language's one.
-const tables: ReadonlyMap<string, Table> = new Map([
-  ['pt', pt],
-  ['es', es],
-]);
 
 const DEFAULT_TAG = 'pt-BR';
 const DEFAULT_LANGUAGE = 'pt';
@@ -25,25 +16,38 @@ export interface Catalog {
   textLanguage: string;
 }
 
-export function createCatalog(localeTag: string): Catalog {
+/** The language whose table a locale's texts come from, if it has one. */
+function tableLanguageOf(localeTag: string): TableLanguage | undefined {
   const tag = localeTag.trim().toLowerCase();
   const language = tag.split(/[-_]/)[0];
-  const own = tables.get(tag) ?? tables.get(language);
-  const table = own ?? pt;
+  // A regional table ("es-ar") would win over its language's one.
+  return (
+    TABLE_LANGUAGES.find((known) => known === tag) ??
+    TABLE_LANGUAGES.find((known) => known === language)
+  );
+}
+
+export function createCatalog(localeTag: string): Catalog {
+  const language = localeTag.trim().toLowerCase().split(/[-_]/)[0];
+  const own = tableLanguageOf(localeTag);
   return {
-    t: (key) => table[key],
+    // Read when asked: on the web the table may arrive after this catalogue is made.
+    t: (key) => (own && tables[own] ? tables[own] : tables.pt)[key],
     languageCode: /^[a-z]{2}$/.test(language) ? language : DEFAULT_LANGUAGE,
     textLanguage: own ? localeTag.trim().replace(/_/g, '-') : DEFAULT_TAG,
   };
 }
 
-function deviceTag(): string {
-  // The browser's first language is what expo-localization would give, without it building a
-  // full locale record (number formats, Intl.Locale) for every listed language at start.
-  if (Platform.OS === 'web') return navigator.languages?.[0] || navigator.language || DEFAULT_TAG;
-  const [first] = getLocales();
-  return first?.languageTag || first?.languageCode || DEFAULT_TAG;
+const startTag = deviceTag() || DEFAULT_TAG;
+
+/**
+ * Puts the texts of the device's language in place before the first screen draws; null when
+ * they already are (on the phone, and for Portuguese).
+ */
+export function loadDeviceTexts(): Promise<void> | null {
+  const own = tableLanguageOf(startTag);
+  return own ? loadTable(own) : null;
 }
 
 // Chosen once, when the app starts: no screen changes the language while it runs.
-export const { t, languageCode, textLanguage } = createCatalog(deviceTag());
+export const { t, languageCode, textLanguage } = createCatalog(startTag);

@@ -104,6 +104,86 @@ describe('toasts and sheets', () => {
   });
 });
 
+describe("toasts asked for before the library's code arrived", () => {
+  type Rtl = typeof import('@testing-library/react-native/pure');
+  type Toasts = typeof import('./toast');
+  type Modals = typeof import('./modal');
+
+  let fresh: Rtl | undefined;
+
+  /** A fresh toast module whose library arrives when `arrive` is called, as on the web. */
+  function toastsArrivingLater() {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    jest.resetModules();
+    jest.doMock('./toastLibrary', () => ({
+      toastLibrary: {
+        loaded: null,
+        load: () =>
+          arrived.then(
+            () => jest.requireActual<typeof import('./toastView')>('./toastView').toastLibrary,
+          ),
+      },
+    }));
+    return {
+      arrive: () => fresh!.act(async () => arrive()),
+      // Without the hooks the main entry adds, which a test may not add; cleaned up below.
+      rtl: (fresh = jest.requireActual<Rtl>('@testing-library/react-native/pure')),
+      toasts: jest.requireActual<Toasts>('./toast'),
+      modals: jest.requireActual<Modals>('./modal'),
+    };
+  }
+
+  afterEach(() => {
+    fresh?.cleanup();
+    jest.dontMock('./toastLibrary');
+    jest.useRealTimers();
+  });
+
+  it('shows the toast once the host is in place, for its whole time', async () => {
+    jest.useFakeTimers();
+    const { arrive, rtl, toasts } = toastsArrivingLater();
+    rtl.render(<toasts.ToastHost />);
+    rtl.act(() => toasts.showToast({ text: 'Sem conexão', duration: 3000 }));
+    expect(rtl.screen.queryByTestId('toast')).toBeNull();
+    rtl.act(() => jest.advanceTimersByTime(2000));
+    await arrive();
+    expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
+    rtl.act(() => jest.advanceTimersByTime(2500));
+    expect(toasts.shownToastId()).toBeDefined();
+    rtl.act(() => jest.advanceTimersByTime(1000));
+    expect(toasts.shownToastId()).toBeUndefined();
+  });
+
+  it('shows a toast asked for while a sheet is open in that sheet', async () => {
+    const { arrive, rtl, toasts, modals } = toastsArrivingLater();
+    rtl.render(
+      <>
+        <toasts.ToastHost />
+        <modals.AppModal visible testID="sheet">
+          <Text>conteúdo</Text>
+        </modals.AppModal>
+      </>,
+    );
+    rtl.act(() => toasts.showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    await arrive();
+    const sheet = rtl.screen.getByTestId('sheet');
+    expect(rtl.within(sheet).getByTestId('toast-text').props.children).toBe('Falhou');
+  });
+
+  it('never shows a toast hidden before the code arrived', async () => {
+    const { arrive, rtl, toasts } = toastsArrivingLater();
+    rtl.render(<toasts.ToastHost />);
+    rtl.act(() => toasts.showToast({ text: 'Enviada' }));
+    const id = toasts.shownToastId();
+    rtl.act(() => toasts.hideToast(id));
+    await arrive();
+    expect(rtl.screen.queryByTestId('toast')).toBeNull();
+    rtl.act(() => toasts.showToast({ text: 'Depois' }));
+    expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Depois');
+  });
+});
+
 describe('toast placement', () => {
   function FakeHeader({ testID }: { testID: string }) {
     const onLayout = useToastClearance();

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
+import { afterFirstPaint } from './afterFirstPaint';
+import { toastLibrary } from './toastLibrary';
+import type { ToastLibrary } from './toastLibrary.types';
 import { drawsInSheets, RootToastLayer } from './toastLayer';
-import { colors } from '@/theme';
+import type { AppToastProps } from './toastView';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -29,11 +31,6 @@ export interface ToastOptions {
    * toast stays there. Otherwise it hides when the driver leaves the screen it was shown on.
    */
   followsTo?: string;
-}
-
-interface AppToastProps {
-  buttonText?: string;
-  color?: string;
 }
 
 /*
@@ -92,23 +89,57 @@ export function useToastClearance(): (event: LayoutChangeEvent) => void {
   }, []);
 }
 
-/** The toast being shown: `id` tells a newer one from an older one, `endsAt` what is left. */
+/**
+ * The toast being shown: `id` tells a newer one from an older one, `endsAt` what is left. A
+ * toast asked for before any host is drawn (on the web the library's code arrives after the
+ * first paint) waits for one, and its time starts when it is drawn.
+ */
 interface CurrentToast {
   id: number;
   options: ToastOptions;
-  endsAt: number;
+  endsAt?: number;
 }
 
 let current: CurrentToast | null = null;
 let lastId = 0;
 const shownListeners = new Set<(id: number, options: ToastOptions) => void>();
 
+let library: ToastLibrary | null = toastLibrary.loaded;
+let libraryLoad: Promise<ToastLibrary> | null = null;
+/** The library's hosts in place: it draws nothing before the first is. */
+let hostsDrawn = 0;
+
+/** The hosts waiting for the library. */
+const arrivalListeners = new Set<() => void>();
+
+function onLibraryArrival(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
+}
+
+function loadLibrary(): Promise<ToastLibrary> {
+  libraryLoad ??= toastLibrary.load().then((loaded) => {
+    library = loaded;
+    arrivalListeners.forEach((listener) => listener());
+    return loaded;
+  });
+  return libraryLoad;
+}
+
 function display(toast: CurrentToast) {
+  if (!library || hostsDrawn === 0) {
+    // Drawn by the first host in place.
+    if (!library) void loadLibrary();
+    return;
+  }
   const { options, id } = toast;
+  toast.endsAt ??= Date.now() + (options.duration ?? DEFAULT_TOAST_MS);
   const left = toast.endsAt - Date.now();
   if (left <= 0) return;
   const { position, offset } = placement();
-  Toast.show({
+  library.show({
     type: 'app',
     text1: options.title,
     text2: options.text,
@@ -119,13 +150,17 @@ function display(toast: CurrentToast) {
     onHide: () => {
       if (current?.id === id) current = null;
     },
-    props: { buttonText: options.buttonText, color: options.color } satisfies AppToastProps,
+    props: {
+      buttonText: options.buttonText,
+      color: options.color,
+      onButtonPress: () => hideToast(),
+    } satisfies AppToastProps,
   });
 }
 
 export function showToast(options: ToastOptions): void {
   const id = ++lastId;
-  current = { id, options, endsAt: Date.now() + (options.duration ?? DEFAULT_TOAST_MS) };
+  current = { id, options };
   display(current);
   shownListeners.forEach((listener) => listener(id, options));
 }
@@ -134,7 +169,7 @@ export function showToast(options: ToastOptions): void {
 export function hideToast(id?: number): void {
   if (id !== undefined && current?.id !== id) return;
   current = null;
-  Toast.hide();
+  library?.hide();
 }
 
 /** The id of the toast shown, if any. */
@@ -148,38 +183,49 @@ export function onToastShown(listener: (id: number, options: ToastOptions) => vo
   };
 }
 
-const config: ToastConfig = {
-  app: ({ text1, text2, props }) => {
-    const { buttonText, color } = (props ?? {}) as AppToastProps;
-    return (
-      <View
-        style={[styles.toast, color ? { backgroundColor: color } : null]}
-        accessibilityRole="alert"
-        testID="toast"
-      >
-        <View style={styles.texts}>
-          {text1 ? <Text style={styles.title}>{text1}</Text> : null}
-          <Text style={styles.text} testID="toast-text">
-            {text2}
-          </Text>
-        </View>
-        {buttonText ? (
-          <Pressable accessibilityRole="button" onPress={() => hideToast()} style={styles.button}>
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  },
-};
+/**
+ * The library once in place. Where it is not yet, its code is asked for once the first screen
+ * has been painted (or by the first toast shown, whichever comes first).
+ */
+function useToastLibrary(): ToastLibrary | null {
+  const loaded = useSyncExternalStore(onLibraryArrival, () => library);
+  useEffect(() => (loaded ? undefined : afterFirstPaint(() => void loadLibrary())), [loaded]);
+  return loaded;
+}
+
+/**
+ * One of the library's hosts. Once in place it draws the toast shown, which moves to it with
+ * the time it has left (one asked for before any host was drawn shows now). `inSheet`: when it
+ * goes, the toast moves back to the host below.
+ */
+function LibraryHost({
+  library: { Host, hide },
+  inSheet,
+}: {
+  library: ToastLibrary;
+  inSheet?: boolean;
+}) {
+  useEffect(() => {
+    // The library's instance of this host is in place by now: it is the one on top.
+    hostsDrawn++;
+    if (current) display(current);
+    return () => {
+      hostsDrawn--;
+      if (!inSheet) return;
+      // After this host's removal, so that the host below draws it.
+      setTimeout(() => {
+        if (current) display(current);
+        else hide();
+      }, 0);
+    };
+  }, [hide, inSheet]);
+  return <Host />;
+}
 
 /** The host that draws the toasts; mounted once at the root, above every sheet on the web. */
 export function ToastHost() {
-  return (
-    <RootToastLayer>
-      <Toast config={config} />
-    </RootToastLayer>
-  );
+  const loaded = useToastLibrary();
+  return <RootToastLayer>{loaded ? <LibraryHost library={loaded} /> : null}</RootToastLayer>;
 }
 
 /**
@@ -189,44 +235,7 @@ export function ToastHost() {
  * time it has left.
  */
 export function SheetToastHost() {
-  useEffect(() => {
-    if (!drawsInSheets) return;
-    // This host's library instance is in place by now: it is the one on top.
-    if (current) display(current);
-    return () => {
-      // After this host's removal, so that the host below draws it.
-      setTimeout(() => {
-        if (current) display(current);
-        else Toast.hide();
-      }, 0);
-    };
-  }, []);
-  if (!drawsInSheets) return null;
-  return <Toast config={config} />;
+  const loaded = useToastLibrary();
+  if (!drawsInSheets || !loaded) return null;
+  return <LibraryHost library={loaded} inSheet />;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    width: '92%',
-    minHeight: 52,
-    borderRadius: 6,
-    backgroundColor: colors.toast,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  texts: { flex: 1 },
-  title: { color: colors.white, fontWeight: 'bold', marginBottom: 2 },
-  text: { color: colors.white, fontSize: 14 },
-  // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
-  button: {
-    marginLeft: 12,
-    marginVertical: -6,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.highlight, fontWeight: 'bold' },
-});

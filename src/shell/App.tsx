@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { DialogHost } from '@/platform/dialog';
 import { placeToasts, ToastHost } from '@/platform/toast';
 import { webPage } from '@/platform/webPage';
 import { textLanguage } from '@/i18n';
 import { store } from '@/store';
-import { afterFirstPaint } from './afterFirstPaint';
 import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';

@@ -1,26 +1,15 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import type { AppStore } from '@/store';
-import { afterFirstPaint } from './afterFirstPaint';
 
 type ServiceModule = typeof import('@/offline/service');
 
-/** Fetches the queue's code until it arrives: on a first visit the signal may have just gone. */
-function loadService(): Promise<ServiceModule> {
-  return import('@/offline/service').catch(
-    () =>
-      new Promise<ServiceModule>((resolve) => {
-        const again = () => {
-          window.removeEventListener('online', again);
-          clearTimeout(timer);
-          resolve(loadService());
-        };
-        const timer = setTimeout(again, 5000);
-        window.addEventListener('online', again);
-      }),
-  );
-}
+/** On a first visit the signal may have just gone: fetched until it arrives. */
+const loadService = (): Promise<ServiceModule> =>
+  fetchUntilArrived(() => import('@/offline/service'));
 
 /**
  * The queue's app-wide work (read-back, connectivity flag, runs), started right after the first

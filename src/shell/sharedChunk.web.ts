@@ -28,10 +28,17 @@ export function loadSharedChunk(): Promise<void> {
 }
 
 type LoadBundle = (path: string) => Promise<void>;
-const globals = globalThis as unknown as Record<string, LoadBundle | string | undefined>;
-const key = `${(globals.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-const loadBundle = globals[key] as LoadBundle | undefined;
-if (loadBundle) {
-  // Every `import()` goes through this: its chunk may need the shared modules.
+let wrapped = false;
+
+/**
+ * Every `import()` goes through this once it has run: its chunk may need the shared modules.
+ * Called first thing at start, before any `import()`.
+ */
+export function loadSharedChunkWithEveryChunk(): void {
+  const globals = globalThis as unknown as Record<string, LoadBundle | string | undefined>;
+  const key = `${(globals.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const loadBundle = globals[key] as LoadBundle | undefined;
+  if (!loadBundle || wrapped) return;
+  wrapped = true;
   globals[key] = (path) => Promise.all([loadSharedChunk(), loadBundle(path)]).then(() => undefined);
 }

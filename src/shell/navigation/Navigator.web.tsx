@@ -1,8 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import LoginScreen from '@/screens/account/LoginScreen';
-import { afterFirstPaint } from '@/shell/afterFirstPaint';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { colors } from '@/theme';
 import { syncBrowserHistory } from './browserHistory.web';
@@ -14,24 +15,9 @@ function LoginRoute() {
   return null;
 }
 
-/** Fetches the stack's code until it arrives: Login is already in use, so no failure shows. */
-function loadStack(): Promise<typeof import('./AppStack')> {
-  return import('./AppStack').catch(
-    () =>
-      new Promise<typeof import('./AppStack')>((resolve) => {
-        const again = () => {
-          window.removeEventListener('online', again);
-          clearTimeout(timer);
-          resolve(loadStack());
-        };
-        const timer = setTimeout(again, 5000);
-        window.addEventListener('online', again);
-      }),
-  );
-}
-
+// Login is already in use meanwhile, so no failure shows.
 const Stack = lazy(() =>
-  loadStack().then(({ AppStack }) => ({
+  fetchUntilArrived(() => import('./AppStack')).then(({ AppStack }) => ({
     default: function LoadedStack() {
       return <AppStack Login={LoginRoute} />;
     },

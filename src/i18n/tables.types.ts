@@ -1,0 +1,17 @@
+import type { CatalogKey } from './pt';
+
+export type Table = Readonly<Record<CatalogKey, string>>;
+
+/** The languages with a table of their own, by lower-case tag. */
+export const TABLE_LANGUAGES = ['pt', 'es'] as const;
+export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
+
+export interface Tables {
+  /** The tables in place; Portuguese always is. */
+  tables: Partial<Record<TableLanguage, Table>> & { pt: Table };
+  /**
+   * Puts the table of `language` in place where it is not yet; null when it already is. Settles
+   * either way: without its table a language's texts are the Portuguese ones.
+   */
+  loadTable(language: TableLanguage): Promise<void> | null;
+}

@@ -1,0 +1,8 @@
+import type { ToastLibraryLoader } from './toastLibrary.types';
+import { toastLibrary as library } from './toastView';
+
+/** On the phone the whole app is one bundle: the library is there from the start. */
+export const toastLibrary = {
+  loaded: library,
+  load: () => Promise.resolve(library),
+} satisfies ToastLibraryLoader;
