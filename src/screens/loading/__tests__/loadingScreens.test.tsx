@@ -682,11 +682,15 @@ describe('a position that cannot be obtained', () => {
     },
   );
 
-  it.each(cases)('%s left before the failure tells no one', async (_, { element, params }) => {
-    mockParams = params;
-    const { unmount } = renderScreen(element());
-    unmount();
-    await act(async () => failPosition(SERVICE_TEXT));
-    expect(shownToasts).toEqual([]);
-  });
+  // The loading flow's warning is not tied to the screen: it is told on whatever is in view.
+  it.each(cases)(
+    '%s left before the failure still tells it',
+    async (_, { element, params, toast }) => {
+      mockParams = params;
+      const { unmount } = renderScreen(element());
+      unmount();
+      await act(async () => failPosition(SERVICE_TEXT));
+      expect(shownToasts).toEqual([toast]);
+    },
+  );
 });
