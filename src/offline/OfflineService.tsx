@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '@/store';
+import { useAppStore } from '@/store';
 import { startOfflineService } from './service';
 
 /** Mounted once inside the store's provider: the queue's app-wide work. Draws nothing. */
 export function OfflineService() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => startOfflineService(store), [store]);
   return null;
 }

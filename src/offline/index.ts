@@ -1,3 +1,25 @@
+/*
+ * The offline queue: every record a driver registers waits here, stored on the phone, until
+ * the backend has accepted it. What each file owns:
+ *
+ *   queue.ts           queuing a record, reading the stored queue back into the store, removing
+ *                      one, and the run that posts the records one at a time; the store's queue
+ *                      changes only through its action creators, here
+ *   requests.ts        the one request of the queue: a record's post to `/Tracking`
+ *   persistence.ts     the stored copy: every edit of it, one at a time; the sign-in each record
+ *                      was queued under, and what became of its last post (refused, a picture
+ *                      the phone could not read)
+ *   queueStorage.ts    the stored layout (a list of entries, each record under its own key) and
+ *                      the one reading of the list into items
+ *   status.ts          what the queue is doing beyond the records the store lists: the run's
+ *                      progress, refusals, records held back for a picture
+ *   useQueueStatus.ts  that status for a screen
+ *   lock(.web).ts      one holder at a time: the phone's one JavaScript context needs nothing
+ *                      more, a browser's tabs take a lock (lock.types.ts: their one type)
+ *   service.ts         the app-wide side: read back at start, connectivity, runs when the phone
+ *                      comes online and after a sign-in, tries again at growing pauses
+ *   OfflineService.tsx starts the service inside the store's provider
+ */
 export {
   currentOwner,
   isRefusal,

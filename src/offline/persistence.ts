@@ -3,15 +3,15 @@ import { forgetPictures, movePicturesOut } from '@/storage/pictures';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import {
-  entryFrom,
   newEntryId,
+  ownerFrom,
   readList,
   readRecord,
-  recordFrom,
   removeRecord,
   storedRecordIds,
   writeList,
   writeRecord,
+  type ListItem,
   type QueueOwner,
   type StoredEntry,
 } from './queueStorage';
@@ -65,11 +65,10 @@ export function signInOwner(
   return owner;
 }
 
-function ownerFrom(value: unknown): QueueOwner | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const { url, user, account } = value as Record<string, unknown>;
-  if (typeof url !== 'string' || typeof user !== 'string' || !url || !user) return undefined;
-  return typeof account === 'string' && account ? { url, user, account } : { url, user };
+/** The sign-in stored by the last completed one; undefined for one without address or user. */
+function storedSignIn(value: unknown): QueueOwner | undefined {
+  const owner = ownerFrom(value);
+  return owner?.url && owner.user ? owner : undefined;
 }
 
 /**
@@ -82,7 +81,7 @@ export async function currentOwner(): Promise<QueueOwner | undefined> {
     getText('@Url'),
     getText('@Token'),
   ]);
-  return url && token ? ownerFrom(stored) : undefined;
+  return url && token ? storedSignIn(stored) : undefined;
 }
 
 export function sameOwner(a: QueueOwner | undefined, b: QueueOwner | undefined): boolean {
@@ -119,11 +118,14 @@ function serialized<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Rewrites the entries of the stored list that `change` maps; a list that is gone stays so. */
-async function editList(change: (entry: StoredEntry | undefined, value: unknown) => unknown) {
+/**
+ * Rewrites the stored list with the value `change` gives for each item (undefined drops it); a
+ * list that is gone stays so.
+ */
+async function editList(change: (item: ListItem) => unknown) {
   const list = await readList();
   if (!list) return;
-  await writeList(list.map((value) => change(entryFrom(value), value)).filter(Boolean));
+  await writeList(list.map(change).filter(Boolean));
 }
 
 /**
@@ -136,7 +138,7 @@ export function storeRecord(record: TrackingRecord): Promise<void> {
     await writeRecord(meta.id, record);
     try {
       const list = (await readList()) ?? [];
-      await writeList([...list, entryOf(meta)]);
+      await writeList([...list.map((item) => item.value), entryOf(meta)]);
     } catch (error) {
       await removeRecord(meta.id).catch(() => undefined);
       throw error;
@@ -160,7 +162,9 @@ export function forgetStored(records: readonly TrackingRecord[]): Promise<void> 
         () => undefined,
       );
     }
-    await editList((entry, value) => (entry && removed.has(entry.id) ? undefined : value));
+    await editList((item) =>
+      item.kind === 'entry' && removed.has(item.entry.id) ? undefined : item.value,
+    );
     // Their pictures go last: a record still stored never names a removed picture.
     await forgetPictures(
       records
@@ -179,7 +183,11 @@ function storeMeta(
   if (!meta) return Promise.resolve();
   Object.assign(meta, change);
   return serialized(() =>
-    editList((entry, value) => (entry?.id === meta.id ? entryOf({ ...entry, ...meta }) : value)),
+    editList((item) =>
+      item.kind === 'entry' && item.entry.id === meta.id
+        ? entryOf({ ...item.entry, ...meta })
+        : item.value,
+    ),
   ).catch(() => undefined);
 }
 
@@ -200,7 +208,7 @@ export function isStillStored(record: TrackingRecord): Promise<boolean> {
   if (id === undefined) return Promise.resolve(true);
   return serialized(async () => {
     const list = await readList();
-    return !list || list.some((value) => entryFrom(value)?.id === id);
+    return !list || list.some((item) => item.kind === 'entry' && item.entry.id === id);
   }).catch(() => true);
 }
 
@@ -260,12 +268,11 @@ export function restoreStored(): Promise<TrackingRecord[]> {
     let changed = false;
     let failedReads = 0;
     const movedIds: string[] = [];
-    const read = await mapFewAtOnce(list ?? [], async (value): Promise<Restored | undefined> => {
-      const entry = entryFrom(value);
-      if (!entry) {
-        // The whole record in the list, as the earliest builds stored the queue.
-        const inline = recordFrom(value);
-        if (!inline) return undefined;
+    const read = await mapFewAtOnce(list ?? [], async (item): Promise<Restored | undefined> => {
+      const { value } = item;
+      if (item.kind === 'other') return undefined;
+      if (item.kind === 'inline') {
+        const inline = item.record;
         const moved: StoredEntry = { id: newEntryId() };
         const record = await withPicturesOut(moved.id, inline);
         const written =
@@ -279,6 +286,7 @@ export function restoreStored(): Promise<TrackingRecord[]> {
         movedIds.push(moved.id);
         return { value: moved, record, entry: moved };
       }
+      const { entry } = item;
       const part = await readRecord(entry.id).catch(() => ({ kind: 'failed' as const }));
       if (part.kind === 'gone') return undefined;
       if (part.kind === 'failed') failedReads += 1;
@@ -290,7 +298,7 @@ export function restoreStored(): Promise<TrackingRecord[]> {
 
     const listed = new Set([
       ...movedIds,
-      ...(list ?? []).map((value) => entryFrom(value)?.id).filter((id) => id !== undefined),
+      ...(list ?? []).flatMap((item) => (item.kind === 'entry' ? [item.entry.id] : [])),
     ]);
     const unlisted = (await storedRecordIds().catch(() => [])).filter((id) => !listed.has(id));
     for (const id of unlisted) {

@@ -9,7 +9,7 @@ import {
   UnreadablePictureError,
 } from '@/storage/pictures';
 import type { AppDispatch, RootState } from '@/store';
-import { FETCH_REMOVE_OCORRENCIA, FETCH_SAVE_REGISTER_OCORRENCIA } from '@/store/actionTypes';
+import { appendToQueue, removeOcorrencia } from '@/store/actions';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import { postQueuedRecord } from './requests';
@@ -38,7 +38,7 @@ export const SYNC_SUCCESS_TEXT = 'Dados sincronizado com sucesso!';
 
 function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
   const index = getState().Offline.trackings.indexOf(record);
-  if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
+  if (index >= 0) dispatch(removeOcorrencia(index));
   setRefused(record, undefined);
   setUnreadablePicture(record, false);
 }
@@ -58,7 +58,7 @@ async function markUnreadablePicture(record: TrackingRecord, unreadable: boolean
 export const saveRegisterOcorrencia =
   (record: TrackingRecord) =>
   (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [record] });
+    dispatch(appendToQueue([record]));
     // The stored queue comes back first, so that it stays ahead of this record.
     void readBackQueue()(dispatch, getState).catch(() => 0);
     return storeRecord(record).catch((error: unknown) => {
@@ -81,9 +81,9 @@ export const readBackQueue =
       if (restored.length > 0) {
         const pending = getState().Offline.trackings;
         for (let i = 0; i < pending.length; i += 1) {
-          dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: 0 });
+          dispatch(removeOcorrencia(0));
         }
-        dispatch({ type: FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...restored, ...pending] });
+        dispatch(appendToQueue([...restored, ...pending]));
         for (const record of restored) {
           const meta = metaOf(record);
           if (meta?.refused !== undefined) setRefused(record, meta.refused);

@@ -60,7 +60,8 @@ function decode(text: string): unknown {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function ownerFrom(value: unknown): QueueOwner | undefined {
+/** A sign-in as stored; undefined for a value that is none. */
+export function ownerFrom(value: unknown): QueueOwner | undefined {
   if (!isObject(value) || typeof value.url !== 'string' || typeof value.user !== 'string') {
     return undefined;
   }
@@ -69,8 +70,18 @@ function ownerFrom(value: unknown): QueueOwner | undefined {
   return owner;
 }
 
-/** An entry of the stored list; undefined for a value that is none (a whole record inline). */
-export function entryFrom(value: unknown): StoredEntry | undefined {
+/**
+ * One value of the stored list, told apart once as the list is read. `value` is the value as
+ * stored: an edit of the list writes the values it leaves alone back as they were.
+ */
+export type ListItem =
+  | { kind: 'entry'; entry: StoredEntry; value: unknown }
+  /** A whole record in the list, as the earliest builds stored the queue. */
+  | { kind: 'inline'; record: TrackingRecord; value: unknown }
+  /** Neither: nothing the queue can post. */
+  | { kind: 'other'; value: unknown };
+
+function entryFrom(value: unknown): StoredEntry | undefined {
   if (!isObject(value) || typeof value.id !== 'string' || !value.id) return undefined;
   const entry: StoredEntry = { id: value.id };
   const owner = ownerFrom(value.owner);
@@ -81,23 +92,30 @@ export function entryFrom(value: unknown): StoredEntry | undefined {
 }
 
 /**
- * A record read back: only what posting needs is checked, a JSON object. Whatever its fields
- * hold, the record is the queue's own and goes out as it was written.
+ * Whether a value read back is a record: only what posting needs is checked, a JSON object.
+ * Whatever its fields hold, the record is the queue's own and goes out as it was written; code
+ * that reads one of its fields checks that field.
  */
-export const recordFrom = (value: unknown): TrackingRecord | undefined =>
-  isObject(value) ? (value as TrackingRecord) : undefined;
+const isRecord = (value: unknown): value is TrackingRecord => isObject(value);
+
+function itemFrom(value: unknown): ListItem {
+  const entry = entryFrom(value);
+  if (entry) return { kind: 'entry', entry, value };
+  return isRecord(value) ? { kind: 'inline', record: value, value } : { kind: 'other', value };
+}
 
 /**
- * The stored list as it is, or undefined when there is none (never queued) or it does not
- * decode. A failed read throws: the caller must not take it for an empty queue.
+ * The stored list, each value told apart, or undefined when there is none (never queued) or it
+ * does not decode. A failed read throws: the caller must not take it for an empty queue.
  */
-export async function readList(): Promise<unknown[] | undefined> {
+export async function readList(): Promise<ListItem[] | undefined> {
   const text = await kvStore.getItem(LIST_KEY);
   if (text === null) return undefined;
   const value = decode(text);
-  return Array.isArray(value) ? value : undefined;
+  return Array.isArray(value) ? value.map(itemFrom) : undefined;
 }
 
+/** Stores the list: the values of the items kept as they were read, and new entries. */
 export async function writeList(list: readonly unknown[]): Promise<void> {
   await kvStore.setItem(LIST_KEY, JSON.stringify(list));
 }
@@ -117,8 +135,8 @@ export type RecordRead =
 export async function readRecord(id: string): Promise<RecordRead> {
   const text = await kvStore.getItem(partKey(id));
   if (text === null) return { kind: 'gone' };
-  const record = recordFrom(decode(text));
-  return record ? { kind: 'record', record } : { kind: 'damaged' };
+  const record = decode(text);
+  return isRecord(record) ? { kind: 'record', record } : { kind: 'damaged' };
 }
 
 export async function removeRecord(id: string): Promise<void> {

@@ -33,7 +33,9 @@ export const fetchCollect = (coletas: CollectionOrder[]) =>
   plain({ type: types.FETCH_COLLECT, payload: coletas });
 export const fetchStatus = (isConnected: boolean) =>
   plain({ type: types.FETCH_OFFLINE_STATUS, payload: isConnected });
-export const removeOcorrencia = () => plain({ type: types.FETCH_REMOVE_OCORRENCIA, payload: 0 });
+/** Takes the record at `index` (the first by default) out of the queue in the store. */
+export const removeOcorrencia = (index = 0) =>
+  plain({ type: types.FETCH_REMOVE_OCORRENCIA, payload: index });
 export const fetchPermissions = (permissions: Permission[]) =>
   plain({ type: types.FETCH_PERMISSIONS, payload: permissions });
 
@@ -49,6 +51,6 @@ export const fetchRouter = (navigationState: NavigationStateLike) =>
       : { type: types.FETCH_ROUTER },
   );
 
-/** Appends the record to the queue in the store; the offline module persists the queue. */
-export const appendToQueue = (record: TrackingRecord) =>
-  plain({ type: types.FETCH_SAVE_REGISTER_OCORRENCIA, payload: [record] });
+/** Appends the records, in order, to the store's queue; the offline module persists it. */
+export const appendToQueue = (records: readonly TrackingRecord[]) =>
+  plain({ type: types.FETCH_SAVE_REGISTER_OCORRENCIA, payload: [...records] });

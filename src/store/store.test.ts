@@ -90,14 +90,16 @@ describe('store', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('queues records oldest first and removes the first', () => {
+  it.each([
+    ['the first', undefined, ['2', '3']],
+    ['the one at an index', 1, ['1', '3']],
+    ['nothing for an index past the end', 3, ['1', '2', '3']],
+  ])('queues records oldest first and removes %s', (_, index, left) => {
     const store = createStore();
-    [1, 2, 3].forEach((n) => store.dispatch(appendToQueue(record(n))));
-    store.dispatch(removeOcorrencia());
-    expect(store.getState().Offline.trackings.map((r) => r.Documentos[0].Numero)).toEqual([
-      '2',
-      '3',
-    ]);
+    store.dispatch(appendToQueue([record(1)]));
+    store.dispatch(appendToQueue([record(2), record(3)]));
+    store.dispatch(removeOcorrencia(index));
+    expect(store.getState().Offline.trackings.map((r) => r.Documentos[0].Numero)).toEqual(left);
   });
 
   it('replaces the collection list', () => {

@@ -22,6 +22,7 @@ import {
 import {
   deleteAll,
   fetchStatus,
+  removeOcorrencia,
   useAppDispatch,
   useAppSelector,
   type PictureRef,
@@ -29,7 +30,6 @@ import {
   type TrackingBody,
   type TrackingRecord,
 } from '@/store';
-import { FETCH_REMOVE_OCORRENCIA } from '@/store/actionTypes';
 import {
   choiceIn,
   isOccurrenceType,
@@ -249,7 +249,7 @@ export function useRegistrationSave() {
         await dispatch(saveRegisterOcorrencia(record));
       } catch {
         const index = store.getState().Offline.trackings.indexOf(record);
-        if (index >= 0) dispatch({ type: FETCH_REMOVE_OCORRENCIA, payload: index });
+        if (index >= 0) dispatch(removeOcorrencia(index));
         notify(t('recordNotStoredOnPhone'), { duration: 'long' });
         done(true);
         return;
