@@ -70,11 +70,21 @@ const feedbackImports = [
 const requestMessage =
   "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
 const requestBuilders = ['createClient', 'companyClient', 'directoryClient', 'companyRequest'];
-const requestImports = ['@/backend', '@/backend/client', '@/backend/clients'].map((name) => ({
-  name,
+// By the alias or by a relative path, from the backend's index or from the file itself.
+const requestImports = {
+  regex: '(^|/)backend(/(index|client|clients))?$',
   importNames: requestBuilders,
   message: requestMessage,
-}));
+};
+const requestCalls = [
+  { selector: "CallExpression[callee.name='fetch']", message: requestMessage },
+  {
+    selector:
+      "MemberExpression[object.name=/^(globalThis|window|self|global)$/][property.name='fetch']",
+    message: requestMessage,
+  },
+  { selector: "NewExpression[callee.name='XMLHttpRequest']", message: requestMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -127,12 +137,9 @@ module.exports = defineConfig([
       // Also the feedback rule above: a later block's rule replaces an earlier one's.
       'no-restricted-imports': [
         'error',
-        { paths: [...restrictedPackages, ...feedbackImports, ...requestImports] },
+        { paths: [...restrictedPackages, ...feedbackImports], patterns: [requestImports] },
       ],
-      'no-restricted-syntax': [
-        ...colourRule,
-        { selector: "CallExpression[callee.name='fetch']", message: requestMessage },
-      ],
+      'no-restricted-syntax': [...colourRule, ...requestCalls],
     },
   },
   {

@@ -11,6 +11,7 @@ import {
   waitFor,
   type AppSession,
   signInAsClerk,
+  assertNothingLeftToSend,
 } from './harness';
 
 after(closeBrowser);
@@ -176,11 +177,7 @@ test('a delivery with a photo registered offline survives a reload and reaches t
       (await keptPictures(page)).length === 0 ? true : undefined,
     );
 
-    // Another reconnection has nothing left to send.
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await page.waitForTimeout(1000);
-    assert.equal((await trackingPosts(app)).length, 1, 'posted exactly once');
+    await assertNothingLeftToSend(app);
   } finally {
     await app.close();
   }

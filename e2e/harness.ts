@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { DEMO_DRIVER_CODE, DEMO_PLATE } from '../server/seed/loading';
 import type { ReceivedRequest } from '../server/state';
 import { writeCodeVideo } from './fakeCamera';
 
@@ -185,3 +187,25 @@ export const trackingPosts = async (app: AppSession) =>
   ((await app.received('/Tracking')) as (ReceivedRequest & { status?: number })[]).filter(
     (entry) => entry.method === 'POST' && entry.path === '/Tracking',
   );
+
+/** After the queue has posted its one record: another reconnection has nothing left to send. */
+export async function assertNothingLeftToSend(app: AppSession): Promise<void> {
+  await app.context.setOffline(true);
+  await app.context.setOffline(false);
+  await app.page.waitForTimeout(1000);
+  assert.equal((await trackingPosts(app)).length, 1, 'posted exactly once');
+}
+
+/** On the loading's first screen: the first destination and the demo plate, then waits until the
+ * driver code has come from the driver record of the signed-in user. */
+export async function chooseLoadingDestination(page: Page): Promise<void> {
+  await page.getByTestId('destination-picker').click();
+  await page.getByTestId('destination-picker-option-0').click();
+  await page.getByTestId('plate').fill(DEMO_PLATE);
+  await page.waitForFunction(
+    (code) =>
+      (document.querySelector('[data-testid="driver-code"]') as HTMLInputElement | null)?.value ===
+      code,
+    String(DEMO_DRIVER_CODE),
+  );
+}

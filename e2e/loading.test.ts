@@ -10,7 +10,14 @@ import {
   createLoadingSeed,
   volumeLabels,
 } from '../server/seed/loading';
-import { closeBrowser, startApp, type AppSession, submitLogin, waitFor } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  type AppSession,
+  submitLogin,
+  waitFor,
+  chooseLoadingDestination,
+} from './harness';
 
 after(closeBrowser);
 
@@ -69,16 +76,7 @@ test('a loading by load number, its volume labels read by the camera, closed', a
     await page.getByTestId('journey-open-loading').click();
 
     await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
-    await page.getByTestId('destination-picker').click();
-    await page.getByTestId('destination-picker-option-0').click();
-    await page.getByTestId('plate').fill(DEMO_PLATE);
-    // The driver code comes from the driver record of the signed-in user.
-    await page.waitForFunction(
-      (code) =>
-        (document.querySelector('[data-testid="driver-code"]') as HTMLInputElement | null)
-          ?.value === code,
-      String(DEMO_DRIVER_CODE),
-    );
+    await chooseLoadingDestination(page);
     await page.getByTestId('continue').click();
 
     await page.getByText('Ainda não foi carregada nenhuma nota fiscal.').waitFor();

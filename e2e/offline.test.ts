@@ -10,6 +10,7 @@ import {
   trackingPosts,
   waitFor,
   whenServiceWorkerControls,
+  assertNothingLeftToSend,
 } from './harness';
 
 after(closeBrowser);
@@ -77,11 +78,7 @@ test('a delivery registered after a restart without signal reaches the backend o
     assert.equal(body.Recebedor, 'Maria Souza');
     assert.equal(body.DataHora, '05/03/2021 09:05:00');
 
-    // Another reconnection has nothing left to send.
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await page.waitForTimeout(1000);
-    assert.equal((await trackingPosts(app)).length, 1, 'posted exactly once');
+    await assertNothingLeftToSend(app);
   } finally {
     await app.close();
   }

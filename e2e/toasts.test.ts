@@ -3,8 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_DRIVER_CODE, DEMO_PLATE, SECOND_LOAD } from '../server/seed/loading';
-import { closeBrowser, startApp, type AppSession, submitLogin } from './harness';
+import { DEMO_PLATE, SECOND_LOAD } from '../server/seed/loading';
+import {
+  closeBrowser,
+  startApp,
+  type AppSession,
+  submitLogin,
+  chooseLoadingDestination,
+} from './harness';
 
 after(closeBrowser);
 
@@ -287,15 +293,7 @@ const DRIVER_SCREENS: ScreenToast[] = [
       await page.getByTestId('trip-plate').fill(DEMO_PLATE);
       await page.getByTestId('trip-start').click();
       await page.getByTestId('journey-open-loading').click();
-      await page.getByTestId('destination-picker').click();
-      await page.getByTestId('destination-picker-option-0').click();
-      await page.getByTestId('plate').fill(DEMO_PLATE);
-      await page.waitForFunction(
-        (code) =>
-          (document.querySelector('[data-testid="driver-code"]') as HTMLInputElement | null)
-            ?.value === code,
-        String(DEMO_DRIVER_CODE),
-      );
+      await chooseLoadingDestination(page);
       await failRequests(page, '**/Carregamento/ValidaInfo', 'POST', 'Placa bloqueada.');
       await page.getByTestId('continue').click();
     },

@@ -16,6 +16,5 @@ export const companySchema = z.looseObject({
 export const companyListSchema = z.array(companySchema);
 export type Company = z.infer<typeof companySchema>;
 
-/** Any JSON record: for answers whose fields the screens read one by one. */
-export const recordSchema = z.record(z.string(), z.unknown());
+/** Any JSON list: for answers whose entries the caller checks one by one. */
 export const listSchema = z.array(z.unknown());

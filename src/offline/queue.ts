@@ -8,8 +8,7 @@ import {
   trackingBodyText,
   UnreadablePictureError,
 } from '@/storage/pictures';
-import type { AppDispatch, RootState } from '@/store';
-import { appendToQueue, removeOcorrencia } from '@/store/actions';
+import { appendToQueue, removeOcorrencia, type AppDispatch, type RootState } from '@/store';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import { postQueuedRecord } from './requests';

@@ -3,7 +3,6 @@ import * as Location from 'expo-location';
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
   POSITION_TEXTS,
-  positionOrNull,
   type LocationModule,
   type PositionOptions,
   type PositionResult,
@@ -60,5 +59,4 @@ async function requestPosition(options: PositionOptions = {}): Promise<PositionR
 
 export const location = {
   requestPosition,
-  getCurrentPosition: (options?: PositionOptions) => positionOrNull(requestPosition(options)),
 } satisfies LocationModule;

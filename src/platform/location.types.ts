@@ -25,8 +25,6 @@ export type PositionResult = { ok: true; position: Position } | { ok: false; mes
 export interface LocationModule {
   /** One position request; a refusal, a failure or a late answer gives its text. Never throws. */
   requestPosition(options?: PositionOptions): Promise<PositionResult>;
-  /** One position, or null when it is refused, unavailable or late. Never throws. */
-  getCurrentPosition(options?: PositionOptions): Promise<Position | null>;
 }
 
 /** Texts for the failures the platform services describe in no words of their own. */
@@ -35,10 +33,5 @@ export const POSITION_TEXTS = {
   late: 'Tempo esgotado ao obter a localização.',
   unavailable: 'Serviço de localização indisponível.',
 } as const;
-
-export async function positionOrNull(result: Promise<PositionResult>): Promise<Position | null> {
-  const found = await result;
-  return found.ok ? found.position : null;
-}
 
 export const DEFAULT_POSITION_TIMEOUT_MS = 20_000;

@@ -1,7 +1,6 @@
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
   POSITION_TEXTS,
-  positionOrNull,
   type LocationModule,
   type PositionOptions,
   type PositionResult,
@@ -45,5 +44,4 @@ function requestPosition(options: PositionOptions = {}): Promise<PositionResult>
 
 export const location = {
   requestPosition,
-  getCurrentPosition: (options?: PositionOptions) => positionOrNull(requestPosition(options)),
 } satisfies LocationModule;

@@ -7,7 +7,8 @@ import { EnvironmentProvider } from '@/shell/EnvironmentContext';
 import { createStore, type AppStore } from '@/store';
 
 // What the app's root puts around every screen (src/shell/App.tsx): the store, the chosen
-// environment, the one camera flag. Navigation is each test's `jest.mock('@/shell/navigation')`.
+// environment, the one camera flag. A screen's navigation is the fake that `jest.mock('@/shell/navigation')`
+// puts in (src/shell/navigation/__mocks__), read and driven through `navigationFake()`.
 function AroundScreen({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
@@ -31,3 +32,10 @@ export function renderScreen(element: ReactElement, store: AppStore = createStor
       view.rerender(<AroundScreen store={store}>{next}</AroundScreen>),
   };
 }
+
+/**
+ * The navigation fake (src/shell/navigation/__mocks__) of a test that called
+ * `jest.mock('@/shell/navigation')`: `navigation`'s calls and `setRouteParams`.
+ */
+export const navigationFake = () =>
+  jest.requireMock<typeof import('@/shell/navigation/__mocks__')>('@/shell/navigation');

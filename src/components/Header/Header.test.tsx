@@ -7,7 +7,7 @@ import { resetQueueStatus, setProgress, setRefused, setUnreadablePicture } from 
 import { createStore, fetchStatus, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
@@ -16,9 +16,9 @@ jest.mock('@/platform/backgroundWork');
 
 jest.mock('@/platform/speech');
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-const navigation = mockNavigation;
+jest.mock('@/shell/navigation');
+
+const { navigation } = navigationFake();
 
 async function tick() {
   await act(async () => {

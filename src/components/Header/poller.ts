@@ -83,8 +83,6 @@ backgroundWork.onUpdate(async () => {
   await Promise.all([checks, setText(CHECKED_AT_KEY, String(lastCheckAt)).catch(() => undefined)]);
 });
 
-export const pollerRunning = () => stopTimer !== undefined;
-
 /** Only for tests: the app never stops its poller. */
 export function stopPollerForTests(): void {
   stopTimer?.();

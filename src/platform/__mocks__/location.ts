@@ -1,9 +1,4 @@
-import type {
-  LocationModule,
-  Position,
-  PositionOptions,
-  PositionResult,
-} from '@/platform/location.types';
+import type { LocationModule, PositionOptions, PositionResult } from '@/platform/location.types';
 
 type Pending = { options?: PositionOptions; resolve: (result: PositionResult) => void };
 
@@ -19,10 +14,6 @@ const requestPosition = jest.fn(
 /** Each request waits until the test answers it with `answerPosition` or `failPosition`. */
 export const location = {
   requestPosition,
-  getCurrentPosition: jest.fn(async (options?: PositionOptions): Promise<Position | null> => {
-    const result = await requestPosition(options);
-    return result.ok ? result.position : null;
-  }),
 } satisfies LocationModule;
 
 /** Answers every waiting request: a position, or null for a failed or late one. */

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-const mockNavigate = jest.fn();
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/platform/toast');
+
+const { navigation } = navigationFake();
 
 const { showToast, shownToasts } = platformFake('toast');
 
@@ -22,7 +21,7 @@ const COMPANIES = [
 let net: FakeFetch;
 
 beforeEach(() => {
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
   showToast.mockClear();
   shownToasts.length = 0;
   net = fakeFetch();
@@ -89,7 +88,7 @@ describe('ForgotPassword', () => {
       { text: `Sua nova senha foi enviada para o email: ${EMAIL}`, buttonText: 'Okay!' },
     ]);
     expect(screen.queryByTestId('company-sheet')).toBeNull();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('forgot-email').props.value).toBe(EMAIL);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import SignupScreen from './SignupScreen';
 
@@ -11,10 +11,7 @@ const i18n = jest.requireMock('@/i18n') as { languageCode: string };
 const setLanguage = (language: string) => {
   i18n.languageCode = language;
 };
-const mockNavigate = jest.fn();
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
@@ -27,6 +24,8 @@ jest.mock('@/platform/deviceInfo', () => ({
     }),
   },
 }));
+
+const { navigation } = navigationFake();
 
 const { showToast, shownToasts } = platformFake('toast');
 
@@ -43,7 +42,7 @@ let net: FakeFetch;
 
 beforeEach(() => {
   setLanguage('pt');
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
   showToast.mockClear();
   shownToasts.length = 0;
   net = fakeFetch();
@@ -138,7 +137,7 @@ describe('Signup', () => {
       EmpresaId: 1,
     });
     expect(shownToasts).toEqual([{ text: 'Usuario cadastrado com sucesso!', buttonText: 'Okay!' }]);
-    expect(mockNavigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   it('hides the CPF on a Spanish phone, shows the tax id once a country is chosen, sends CPF empty', async () => {
@@ -265,7 +264,7 @@ describe('Signup', () => {
     expect(lastToast()).toEqual({ text, buttonText: 'Okay!' });
     expect(net.to('Central/Colaborador')).toEqual([]);
     expect(screen.queryByText('EMPRESAS')).toBeNull();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('stays on the form when the collaborator registration fails, and sends both again on retry', async () => {
@@ -274,7 +273,7 @@ describe('Signup', () => {
     net.on('Colaborador', { status: 409, body: 'Colaborador já cadastrado.' });
     await chooseCompany();
     expect(lastToast()).toEqual({ text: 'Colaborador já cadastrado.', buttonText: 'Okay!' });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
 
     net.on('Colaborador', { status: 201 });
     await register();
@@ -283,6 +282,6 @@ describe('Signup', () => {
     });
     expect(net.to('/c/1/Usuario')).toHaveLength(2);
     expect(net.to('Central/Colaborador')).toHaveLength(2);
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Login'));
   });
 });

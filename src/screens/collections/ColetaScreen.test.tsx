@@ -4,22 +4,19 @@ import { clearStorageAll, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ColetaScreen from './ColetaScreen';
 
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/toast');
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/components/Header', () => ({
   ...jest.requireActual('@/components/Header/coletas'),
   Header: () => null,
 }));
+
+const { navigation, setRouteParams } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
@@ -44,7 +41,7 @@ let http: FakeFetch;
 let store: ReturnType<typeof createStore>;
 
 function show(fields: Record<string, unknown> = {}) {
-  mockParams = { Documento: documento(fields), DocumentoId: 5004 };
+  setRouteParams({ Documento: documento(fields), DocumentoId: 5004 });
   store = createStore();
   return renderScreen(<ColetaScreen />, store);
 }
@@ -53,8 +50,8 @@ beforeEach(async () => {
   await clearStorageAll();
   await setText('@Url', 'https://q.example/c/1');
   await setText('@Token', 'tok');
-  mockNavigation.navigate.mockClear();
-  mockNavigation.goBack.mockClear();
+  navigation.navigate.mockClear();
+  navigation.goBack.mockClear();
   openDialogs.length = 0;
   shownToasts.length = 0;
   http = fakeFetch();
@@ -102,7 +99,7 @@ describe('Coleta', () => {
       DataAcao: '05/03/2021 09:05:07',
       DataPosicao: '05/03/2021 09:05:07',
     });
-    expect(mockNavigation.goBack).toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it.each([
@@ -119,7 +116,7 @@ describe('Coleta', () => {
       show();
       answer(button);
       await settle();
-      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByTestId(button)).not.toBeDisabled();
       expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
     },
@@ -137,7 +134,7 @@ describe('Coleta', () => {
     act(() => pressDialogButton('Não'));
     await settle();
     expect(http.to('/Coleta/Confirmacao')).toEqual([]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('shows progress while the refusal posts and takes no second answer', async () => {
@@ -157,7 +154,7 @@ describe('Coleta', () => {
     expect(global.fetch).toHaveBeenCalledTimes(1);
     release();
     await settle();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('takes an accepted order to the Tracking tab, once per press', () => {
@@ -165,6 +162,6 @@ describe('Coleta', () => {
     fireEvent.press(screen.getByTestId('coleta-baixar'));
     fireEvent.press(screen.getByTestId('coleta-baixar'));
     expect(store.getState().Tracking.trackings).toEqual([{ Numero: 'COL-1' }, { Numero: 'COL-1' }]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
   });
 });

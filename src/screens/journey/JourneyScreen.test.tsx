@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore, fetchTracking, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
@@ -20,10 +20,9 @@ jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
   return { Header: ({ title }: { title?: string }) => <Text testID="header">{title}</Text> };
 });
-const mockNavigate = jest.fn();
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/shell/navigation');
+
+const { navigation } = navigationFake();
 
 const {
   backgroundWork,
@@ -592,7 +591,7 @@ describe('maritime variant', () => {
     expect(cardIds()).toEqual(['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']);
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
     expect(openDialogs).toHaveLength(0);
-    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS: 'EXPORTACAO' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Informar', { TipoOS: 'EXPORTACAO' });
   });
 
   it.each([3, null])('takes a TipoOS of %p as a success and keeps it unchanged', async (TipoOS) => {
@@ -600,14 +599,14 @@ describe('maritime variant', () => {
     expect(shownToasts).toEqual([]);
     expect(cardIds()).toEqual(['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']);
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
-    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS });
+    expect(navigation.navigate).toHaveBeenCalledWith('Informar', { TipoOS });
   });
 
   it('leaves a non-empty list and TipoOS as they were', async () => {
     await startMaritimeTrip(['123']);
     expect(store.getState().Tracking.trackings).toEqual([{ Numero: '123' }]);
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
-    expect(mockNavigate).toHaveBeenCalledWith('Informar', { TipoOS: '' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Informar', { TipoOS: '' });
   });
 });
 
@@ -616,7 +615,7 @@ describe('navigation out', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
     expect(openDialogs).toHaveLength(0);
-    expect(mockNavigate).toHaveBeenCalledWith('Tracking');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
     expect(events()).toHaveLength(0);
   });
 
@@ -628,7 +627,7 @@ describe('navigation out', () => {
     fireEvent.press(screen.getByTestId('trip-start'));
     await flush();
     fireEvent.press(screen.getByTestId('journey-open-loading'));
-    expect(mockNavigate).toHaveBeenCalledWith('PackageDestination');
+    expect(navigation.navigate).toHaveBeenCalledWith('PackageDestination');
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 4 } });
     await press('journey-card-stop');
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 2 } });
@@ -657,7 +656,7 @@ describe('navigation out', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     fireEvent.press(screen.getByTestId('journey-open-unloading'));
     await flush();
-    expect(mockNavigate).toHaveBeenCalledWith('WhichLoadingLocation', {
+    expect(navigation.navigate).toHaveBeenCalledWith('WhichLoadingLocation', {
       data: [expect.objectContaining({ DestinoId: 1, Destino: 'CD Curitiba' })],
     });
   });
@@ -667,7 +666,7 @@ describe('navigation out', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     fireEvent.press(screen.getByTestId('journey-open-unloading'));
     await flush();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
   });
 });

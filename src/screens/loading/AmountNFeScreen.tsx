@@ -104,10 +104,10 @@ export default function AmountNFeScreen() {
 
   useEffect(() => {
     let live = true;
+    // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
       warning: { title: 'Aviso!', duration: 'long' },
-      wanted: () => live,
     }).then((found) => {
       if (live) position.current = found;
     });

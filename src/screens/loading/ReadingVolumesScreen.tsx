@@ -45,10 +45,10 @@ export default function ReadingVolumesScreen() {
 
   useEffect(() => {
     let live = true;
+    // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
       warning: { duration: 'long' },
-      wanted: () => live,
     }).then((found) => {
       if (live) position.current = found;
     });

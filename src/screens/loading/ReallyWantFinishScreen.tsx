@@ -64,10 +64,10 @@ export default function ReallyWantFinishScreen() {
     void fetchJustificationTypes().then((result) => {
       if (live && result.ok) setTypes(result.data);
     });
+    // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
       warning: { title: 'Aviso!', color: colors.warning, withoutButton: true },
-      wanted: () => live,
     }).then((found) => {
       if (live) position.current = found;
     });

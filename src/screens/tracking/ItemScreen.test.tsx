@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { navigationFake } from '@/test/renderScreen';
 import { setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { platformFake } from '@/test/platformFakes';
 import ItemScreen, { type ItemParams } from './ItemScreen';
 
-let mockParams: Partial<ItemParams> = {};
-jest.mock('@/shell/navigation', () => ({
-  useRouteParams: () => mockParams,
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/capture');
 jest.mock('@/platform/share');
@@ -24,6 +21,8 @@ jest.mock('@/components/Header', () => {
     ),
   };
 });
+
+const { setRouteParams } = navigationFake();
 
 const { capture } = platformFake('capture');
 const { share } = platformFake('share');
@@ -75,7 +74,7 @@ const both = (dates: boolean, occurrences: boolean) => [
 let net: FakeFetch;
 
 beforeEach(async () => {
-  mockParams = { ...PARAMS };
+  setRouteParams({ ...PARAMS });
   shownToasts.length = 0;
   capture.captureScrollContent.mockClear();
   share.share.mockClear();
@@ -140,7 +139,7 @@ describe('Item', () => {
     net.on('/Detalhe', () => 'no-answer');
     net.on('/Etiqueta/ConsultarDocto', () => 'no-answer');
     net.on('/Docto/Imagens', () => 'no-answer');
-    mockParams = { ...PARAMS, id: 10004, Nf: '35415', Conhecimento: 'AWB-55013' };
+    setRouteParams({ ...PARAMS, id: 10004, Nf: '35415', Conhecimento: 'AWB-55013' });
     view.rerender(<ItemScreen />);
     await act(async () => {});
     expect(screen.getByText('35415')).toBeTruthy();
@@ -222,7 +221,7 @@ describe('Item', () => {
   });
 
   it('asks for no images without a table, and says so', async () => {
-    mockParams = { ...PARAMS, Tabela: undefined };
+    setRouteParams({ ...PARAMS, Tabela: undefined });
     await open();
     expect(net.to('/Docto/Imagens')).toEqual([]);
     expect(net.to('/Docto//10003/Detalhe')).toHaveLength(1);

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigationFake } from '@/test/renderScreen';
 import { setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { platformFake } from '@/test/platformFakes';
 import SearchScreen from './SearchScreen';
 
-const mockNavigate = jest.fn();
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');
 // The header polls on its own timer; its behaviour is tested with it.
@@ -24,6 +22,8 @@ jest.mock('@/components/Camera', () => ({
     return children;
   },
 }));
+
+const { navigation } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
@@ -46,7 +46,7 @@ const doc = (Id: number, fields: Record<string, string> = {}) => ({
 let net: FakeFetch;
 
 beforeEach(async () => {
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
   mockRead = undefined;
   shownToasts.length = 0;
   openDialogs.length = 0;
@@ -85,7 +85,7 @@ describe('Search', () => {
     expect((call.init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1');
 
     fireEvent.press(screen.getByTestId('document-2'));
-    expect(mockNavigate).toHaveBeenCalledWith('Item', {
+    expect(navigation.navigate).toHaveBeenCalledWith('Item', {
       id: 2,
       Nf: 'NF-2',
       Tabela: 'Docto_Transporte',
@@ -110,7 +110,7 @@ describe('Search', () => {
     const placeholders = screen.getAllByTestId('document-placeholder');
     expect(placeholders).toHaveLength(2);
     fireEvent.press(placeholders[0]);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
       answer({ status: 200, text: async () => JSON.stringify([doc(5)]) });
     });

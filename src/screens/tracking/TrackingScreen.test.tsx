@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformFake } from '@/test/platformFakes';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
 import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/platform/toast');
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockSetParams = jest.fn();
-let mockParams: Record<string, unknown> = {};
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ setParams: mockSetParams }),
 }));
@@ -33,6 +28,8 @@ jest.mock('@/components/Camera', () => ({
     return null;
   },
 }));
+
+const { navigation, setRouteParams } = navigationFake();
 
 const { shownToasts } = platformFake('toast');
 
@@ -56,9 +53,9 @@ function type(text: string) {
 
 beforeEach(() => {
   shownToasts.length = 0;
-  mockParams = {};
+  setRouteParams({});
   mockRead = undefined;
-  mockNavigation.navigate.mockClear();
+  navigation.navigate.mockClear();
 });
 
 describe('the Tracking tab', () => {
@@ -82,9 +79,9 @@ describe('the Tracking tab', () => {
     fireEvent.press(screen.getByTestId('tracking-remove-2'));
     expect(rows()).toEqual(['A1', 'B2']);
     fireEvent.press(screen.getByTestId('tracking-baixar'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Baixar');
+    expect(navigation.navigate).toHaveBeenCalledWith('Baixar');
     fireEvent.press(screen.getByTestId('tracking-informar'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Informar');
+    expect(navigation.navigate).toHaveBeenCalledWith('Informar');
   });
 
   it.each([
@@ -105,7 +102,7 @@ describe('the Tracking tab', () => {
   it('empties the list when it comes back with edit, and only then', () => {
     const view = show(undefined, '1', '2');
     expect(rows()).toEqual(['1', '2']);
-    mockParams = { edit: true };
+    setRouteParams({ edit: true });
     view.rerender(<TrackingScreen />);
     expect(rows()).toEqual([]);
     expect(mockSetParams).toHaveBeenCalledWith({ edit: false });

@@ -5,7 +5,7 @@ import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@
 import { createStore, fetchStatus } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { authenticate } from '@/screens/account/authenticate';
 import LoginScreen from '@/screens/account/LoginScreen';
 import { signOut } from '@/screens/account/signOut';
@@ -13,8 +13,9 @@ import { signOut } from '@/screens/account/signOut';
 jest.mock('@/platform/toast');
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation');
+
+const { navigation } = navigationFake();
 
 const CONTINUE = 'Continuar sem conexão como Carlos Andrade';
 const COMPANY_URL = 'https://a.example/api';
@@ -72,7 +73,7 @@ describe('Login without a connection', () => {
     await settle();
 
     expect(store.getState().User.user).toEqual(answer([{ Id: 81233, Acessar: true }]));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Jornada');
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
     expect(backend.calls).toHaveLength(0);
   });
 
@@ -81,7 +82,7 @@ describe('Login without a connection', () => {
     await startApp(false);
     fireEvent.press(screen.getByText(CONTINUE));
     await settle();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Search');
+    expect(navigation.navigate).toHaveBeenCalledWith('Search');
   });
 
   it('offers nothing online: the stored sign-in does not skip Login', async () => {
@@ -89,7 +90,7 @@ describe('Login without a connection', () => {
     const store = await startApp(true);
     expect(screen.queryByTestId('login-continue-offline')).toBeNull();
     expect(store.getState().User.user.authenticated).toBe(false);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('offers it once the connection goes, and hides it when it comes back', async () => {

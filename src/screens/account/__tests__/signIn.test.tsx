@@ -10,7 +10,7 @@ import { kvStore } from '@/storage/kvStore';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import ChooseScreen from '@/screens/account/ChooseScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
@@ -32,12 +32,12 @@ jest.mock('@/platform/deviceInfo', () => ({
     }),
   },
 }));
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@/shell/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/shell/navigation');
+
+const { navigation } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
-const navigation = mockNavigation;
 
 /** Records the stored keys in the order they are written, password store included. */
 function watchWrites(): string[] {

@@ -10,7 +10,7 @@ import { createStore } from '@/store';
 import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/requests';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { invoice, KEY_A, KEY_B, loading, marketDestination } from '@/test/loadingFixtures';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
@@ -74,13 +74,9 @@ jest.mock('@/components/Header', () => {
   };
 });
 
-const mockNavigate = jest.fn();
-const mockGoBack = jest.fn();
-let mockParams: Record<string, unknown> = {};
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-  useRouteParams: () => mockParams,
-}));
+jest.mock('@/shell/navigation');
+
+const { navigation, setRouteParams } = navigationFake();
 
 const { answerPosition, failPosition } = platformFake('location');
 const { shownToasts } = platformFake('toast');
@@ -98,9 +94,9 @@ const read = (code: string) => act(() => mockCamera.props.success?.(code));
 
 beforeEach(async () => {
   http = fakeFetch();
-  mockNavigate.mockClear();
+  navigation.navigate.mockClear();
   shownToasts.length = 0;
-  mockParams = {};
+  setRouteParams({});
   await setText('@Url', URL);
   await setText('@Token', 'token-1');
   await setStorage('@Journey', { jornada: { Id: 7001, StatusId: 9 } });
@@ -130,7 +126,7 @@ describe('PackageDestination', () => {
     fireEvent.press(screen.getByTestId('destination-picker'));
     fireEvent.press(await screen.findByTestId('destination-picker-option-0'));
     fireEvent.press(screen.getByTestId('continue'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     const sent = http.to('/Carregamento/ValidaInfo')[0];
     expect(sent.init.method).toBe('POST');
     expect(Object.keys(sent.body as Sent)).toEqual([
@@ -141,7 +137,7 @@ describe('PackageDestination', () => {
       'jornadaEventoModel',
       'NomeFantasia',
     ]);
-    expect(mockNavigate).toHaveBeenCalledWith('AmountNFe', { state: sent.body });
+    expect(navigation.navigate).toHaveBeenCalledWith('AmountNFe', { state: sent.body });
   });
 
   it.each([
@@ -159,14 +155,14 @@ describe('PackageDestination', () => {
       fireEvent.press(screen.getByTestId('continue'));
       await waitFor(() => expect(shownToasts).toHaveLength(1));
       expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: colors.warning });
-      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
 });
 
 describe('AmountNFe', () => {
   beforeEach(() => {
-    mockParams = { state: loading };
+    setRouteParams({ state: loading });
   });
 
   it('searches a typed load number once typing pauses and goes on to the volumes', async () => {
@@ -179,7 +175,7 @@ describe('AmountNFe', () => {
     expect(http.to('/NotaFiscal/BuscaPorNumCarga/')).toHaveLength(1);
     expect(screen.getByTestId('amount-nfe').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('advance'));
-    expect(mockNavigate).toHaveBeenCalledWith('ReadingVolumes', {
+    expect(navigation.navigate).toHaveBeenCalledWith('ReadingVolumes', {
       amountNFe: invoices,
       driver: loading,
       unloading: false,
@@ -244,7 +240,7 @@ describe('AmountNFe', () => {
     expect(screen.queryByTestId('camera-open')).toBeNull();
 
     fireEvent.press(screen.getByTestId('advance'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     const body = sentTo('/Carregamento/Finaliza');
     expect(body.CodMotorista).toBe(4021);
     expect(body.NotaFiscal[0]).toMatchObject({
@@ -308,7 +304,7 @@ describe('AmountNFe', () => {
 
 describe('AmountNFe, presses and answers that once changed other data', () => {
   beforeEach(() => {
-    mockParams = { state: loading };
+    setRouteParams({ state: loading });
   });
 
   it('deletes the invoice confirmed, once, however often "EXCLUIR" is pressed', async () => {
@@ -364,7 +360,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     await screen.findByTestId('invoice-2');
     expect(screen.getByText('12345')).toBeTruthy();
     fireEvent.press(screen.getByTestId('advance'));
-    const { amountNFe } = mockNavigate.mock.calls[0][1];
+    const { amountNFe } = navigation.navigate.mock.calls[0][1];
     expect(JSON.stringify(amountNFe)).toBe(JSON.stringify(sent));
   });
 
@@ -392,7 +388,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
     fireEvent.press(screen.getByTestId('modal-input-apply'));
     fireEvent.press(screen.getByTestId('advance'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     expect(sentTo('/Carregamento/Finaliza').jornadaEventoModel.JornadaId).toBe(expected);
   });
 });
@@ -428,11 +424,11 @@ describe('answers of the loading requests', () => {
 
 describe('ReadingVolumes', () => {
   it('counts the labels of a loading and shows "Finalizar" only when all are read', async () => {
-    mockParams = {
+    setRouteParams({
       unloading: false,
       driver: loading,
       amountNFe: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1), invoice(103, KEY_B, 0)],
-    };
+    });
     http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
     renderScreen(<ReadingVolumesScreen />);
     expect(screen.getByTestId('header-volumes').props.children).toBe('0 de 3');
@@ -450,7 +446,7 @@ describe('ReadingVolumes', () => {
     expect(screen.getByTestId('header-volumes').props.children).toBe('3 de 3');
     expect(screen.queryByTestId('camera-open')).toBeNull();
     fireEvent.press(screen.getByTestId('header-action'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     expect(sentTo('/Carregamento/Finaliza').NotaFiscal.map((i: Invoice) => i.Id)).toEqual([
       102, 101,
     ]);
@@ -458,12 +454,12 @@ describe('ReadingVolumes', () => {
 
   it('leads an unloading with volumes missing to the justification with the labels read', () => {
     const destination = marketDestination();
-    mockParams = { unloading: true, NFeUnloading: destination };
+    setRouteParams({ unloading: true, NFeUnloading: destination });
     renderScreen(<ReadingVolumesScreen />);
     expect(screen.getByText('Pendente')).toBeTruthy();
     read(`${KEY_A}-1-2001`);
     fireEvent.press(screen.getByTestId('header-action'));
-    expect(mockNavigate).toHaveBeenCalledWith('ReallyWantFinish', {
+    expect(navigation.navigate).toHaveBeenCalledWith('ReallyWantFinish', {
       ...destination,
       NotaFiscal: [
         {
@@ -486,13 +482,13 @@ describe('WhichLoadingLocation', () => {
       Placa: 'ABC1D23',
       NotaFiscal: [invoice(1, KEY_A, 1), invoice(2, KEY_B, 1), invoice(3, KEY_B, 1)],
     };
-    mockParams = { data: [destination] };
+    setRouteParams({ data: [destination] });
     renderScreen(<WhichLoadingLocationScreen />);
     expect(screen.getByText('Farmácia Vida Nova')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-0-head'));
     expect(screen.getByText('000012345 | 000012346 | 0...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-0-unload'));
-    expect(mockNavigate).toHaveBeenCalledWith('ReadingVolumes', {
+    expect(navigation.navigate).toHaveBeenCalledWith('ReadingVolumes', {
       NFeUnloading: destination,
       unloading: true,
     });
@@ -503,7 +499,7 @@ describe('ReallyWantFinish', () => {
   const destination = marketDestination();
 
   beforeEach(() => {
-    mockParams = { ...destination };
+    setRouteParams({ ...destination });
     http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
     http.on('/Descarregamento/Finaliza', { body: 'Descarregamento finalizado com sucesso!' });
   });
@@ -513,7 +509,7 @@ describe('ReallyWantFinish', () => {
     http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
     renderScreen(<ReallyWantFinishScreen />);
     fireEvent.press(screen.getByTestId('finish'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     const close = sentTo('/Descarregamento/Finaliza');
     expect([close.TipoTrackingId, close.Observacao]).toEqual([0, '']);
     expect(close.jornadaEventoModel.DataHora).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
@@ -559,7 +555,7 @@ describe('ReallyWantFinish', () => {
       { Data: 'UDM=', Tipo: 'Signature' },
     ]);
     // The tracking post failed: the screen stays, and a second press only sends it again.
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() =>
       expect(http.calls.filter((c) => c.url === `${URL}/Tracking`)).toHaveLength(2),
@@ -579,7 +575,7 @@ describe('ReallyWantFinish', () => {
       expect(files()).toHaveLength(before + 1);
       if (finished) {
         fireEvent.press(screen.getByTestId('finish'));
-        await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Jornada'));
+        await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
         expect(trackingPost()?.Imagens).toEqual([{ Data: 'UDE=', Tipo: 'Signature' }]);
       }
       view.unmount();
@@ -672,7 +668,7 @@ describe('a position that cannot be obtained', () => {
   it.each(cases)(
     '%s shows the location service’s text in its toast and posts latitude and longitude 0',
     async (_, { element, params, toast, close }) => {
-      mockParams = params;
+      setRouteParams(params);
       renderScreen(element());
       await act(async () => failPosition(SERVICE_TEXT));
       expect(shownToasts).toEqual([toast]);
@@ -682,11 +678,15 @@ describe('a position that cannot be obtained', () => {
     },
   );
 
-  it.each(cases)('%s left before the failure tells no one', async (_, { element, params }) => {
-    mockParams = params;
-    const { unmount } = renderScreen(element());
-    unmount();
-    await act(async () => failPosition(SERVICE_TEXT));
-    expect(shownToasts).toEqual([]);
-  });
+  // The loading flow's warning is not tied to the screen: it is told on whatever is in view.
+  it.each(cases)(
+    '%s left before the failure still tells it',
+    async (_, { element, params, toast }) => {
+      setRouteParams(params);
+      const { unmount } = renderScreen(element());
+      unmount();
+      await act(async () => failPosition(SERVICE_TEXT));
+      expect(shownToasts).toEqual([toast]);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { setStorage, setText } from '@/storage';
 import { fakeFetch } from '@/test/fakeFetch';
 import { invoice, KEY_A, loading } from '@/test/loadingFixtures';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 
@@ -17,11 +17,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   NavigationRouteContext: jest.requireActual('react').createContext(undefined),
 }));
-let mockParams: Record<string, unknown> = {};
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-  useRouteParams: () => mockParams,
-}));
+jest.mock('@/shell/navigation');
 jest.mock('@/components/Header', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
@@ -44,6 +40,8 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
   };
 });
+
+const { setRouteParams } = navigationFake();
 
 async function scan(text: string) {
   await act(async () => {
@@ -89,7 +87,7 @@ it('the invoice screen asks for the volume count inside the open camera sheet', 
 });
 
 it('the volume screen shows its alert inside the open camera sheet', async () => {
-  mockParams = { unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 2)] };
+  setRouteParams({ unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 2)] });
   renderScreen(<ReadingVolumesScreen />);
   fireEvent.press(screen.getByTestId('header-camera'));
   await act(async () => {

@@ -17,7 +17,7 @@ import {
 } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
@@ -42,12 +42,7 @@ jest.mock('@/platform/image', () => ({
   },
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-let mockParams: Record<string, unknown> = {};
-jest.mock('@/shell/navigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-}));
+jest.mock('@/shell/navigation');
 
 // The header polls the backend; its own tests cover it.
 let mockHeaderCamera: (() => void) | undefined;
@@ -101,6 +96,8 @@ jest.mock('@/screens/tracking/parts/DateTimeField', () => {
   };
 });
 
+const { navigation, setRouteParams } = navigationFake();
+
 const { setConnected } = platformFake('connectivity');
 const { answerPosition, failPosition, location } = platformFake('location');
 const { shownToasts } = platformFake('toast');
@@ -124,8 +121,8 @@ beforeEach(async () => {
   await setText('@Token', 'tok');
   await setText('@Cpf', '12345678909');
   shownToasts.length = 0;
-  mockNavigation.navigate.mockClear();
-  mockParams = {};
+  navigation.navigate.mockClear();
+  setRouteParams({});
   setConnected(true);
   http = fakeFetch();
   http.on('/Tracking', { status: 200 });
@@ -179,7 +176,7 @@ describe('Baixar', () => {
     ]);
     expect(http.to('/Tracking')[0].url).toBe(`${URL}/Tracking`);
     expect(toastTexts()).toContain('Ação realizada com sucesso!');
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
     expect(store.getState().Offline.trackings).toEqual([]);
   });
 
@@ -204,7 +201,7 @@ describe('Baixar', () => {
       'Location request timed out',
       'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
     ]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
     // The next delivery must not carry these documents again; the record keeps them.
     expect(store.getState().Tracking.trackings).toEqual([]);
     expect(queued.Documentos).toEqual([{ Numero: '100' }, { Numero: '200' }]);
@@ -217,7 +214,7 @@ describe('Baixar', () => {
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     await settle();
     expect(store.getState().Offline.trackings).toHaveLength(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a direct save without pictures', async () => {
@@ -230,7 +227,7 @@ describe('Baixar', () => {
         duration: 3000,
       }),
     );
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('saves once for a second press while the first save runs', async () => {
@@ -251,7 +248,7 @@ describe('Baixar', () => {
     answer();
     await settle();
     expect(global.fetch).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('adds a resized photo, removes the pressed picture and keeps the form after a refusal', async () => {
@@ -277,7 +274,7 @@ describe('Baixar', () => {
     expect(shownToasts).toContainEqual(
       expect.objectContaining({ text: 'Documento já baixado', duration: 3000 }),
     );
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('picture-1')).toBeTruthy();
   });
 });
@@ -364,7 +361,7 @@ describe('Informar', () => {
       Id: 1002,
       Tipo: 'NF-e',
     });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
   });
 
   it.each([
@@ -418,7 +415,7 @@ describe('Informar', () => {
     fireEvent.press(screen.getByTestId('consistency-close'));
     await settle();
     expect(http.calls.filter((c) => c.url.endsWith('/Tracking'))).toHaveLength(1);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('at sea posts to TrackingMaritimo with the trip and ends on Jornada', async () => {
@@ -439,7 +436,7 @@ describe('Informar', () => {
         OrdemServicoTipoId: 4,
       }),
     ]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Jornada', { edit: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Jornada', { edit: true });
   });
 
   it('opens the signature pad in landscape once the camera was closed by its icon', async () => {
@@ -459,7 +456,7 @@ describe('Informar', () => {
   });
 
   it('queued at sea: no service-order type, back to the Tracking tab', async () => {
-    mockParams = { TipoOS: 'IMP' };
+    setRouteParams({ TipoOS: 'IMP' });
     setConnected(false);
     show(<InformarScreen />, { apiVersionModel: 'Maritimo', viagem: null });
     await settle();
@@ -468,7 +465,7 @@ describe('Informar', () => {
     const [queued] = store.getState().Offline.trackings;
     expect(queued).not.toHaveProperty('OrdemServicoTipoId');
     expect(queued).toMatchObject({ OnLine: false, TipoTrackingId: 7 });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
   });
 });
 
@@ -506,7 +503,7 @@ describe('a record the phone cannot store', () => {
       expect(toastTexts()).toEqual([
         'Não foi possível guardar o registro no aparelho. Verifique o espaço livre e tente novamente.',
       ]);
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
       // Not left in memory to be posted while the driver was told it failed.
       expect(store.getState().Offline.trackings).toEqual([]);
       expect(store.getState().Tracking.trackings).toHaveLength(2);
@@ -521,7 +518,7 @@ describe('a record the phone cannot store', () => {
       expect(toastTexts()).toContain(
         'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
       );
-      expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
     },
   );
 });
@@ -542,7 +539,7 @@ describe('a direct post that gets no answer', () => {
       await save(prefix);
 
       expect(toastTexts()).toContain('Sem conexão de internet');
-      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
       expect(screen.getByTestId('picture-0')).toBeTruthy();
       expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
@@ -562,13 +559,13 @@ describe('a direct post that gets no answer', () => {
         ]);
         // Queued with its picture kept as a file, posted later with the same text.
         expect((await trackingBody(queued[0])).Imagens).toEqual(again.Imagens);
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+        expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
       } else {
         expect(postsMade()).toEqual([
           expect.objectContaining({ OnLine: true, ...again }),
           expect.objectContaining({ OnLine: true, ...again }),
         ]);
-        expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
+        expect(navigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
       }
     },
   );
@@ -601,7 +598,7 @@ describe('the occurrence types without a connection', () => {
     expect(store.getState().Offline.trackings).toEqual([
       expect.objectContaining({ OnLine: false, TipoTrackingId: 8 }),
     ]);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Tracking');
+    expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
   });
 
   it.each([
@@ -619,7 +616,7 @@ describe('the occurrence types without a connection', () => {
     await save('informar');
     expect(toastTexts()).toContain(NEVER_LOADED);
     expect(store.getState().Offline.trackings).toEqual([]);
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
   });
 

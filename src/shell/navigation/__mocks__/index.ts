@@ -1,0 +1,17 @@
+import type { AppNavigation } from '@/shell/navigation/navigate';
+
+// A screen's navigation without a navigator: tests opt in with `jest.mock('@/shell/navigation')`
+// and reach it through `navigationFake()` (src/test/renderScreen.tsx).
+
+/** What the screen under test asked for: `navigate`'s calls, `goBack`'s. */
+export const navigation = { navigate: jest.fn(), goBack: jest.fn() } satisfies AppNavigation;
+
+let routeParams: object = {};
+
+/** The parameters the screen is opened with, read at each render as a reopened screen would. */
+export function setRouteParams(params: object): void {
+  routeParams = params;
+}
+
+export const useAppNavigation = () => navigation;
+export const useRouteParams = () => routeParams;
