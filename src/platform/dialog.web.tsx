@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard } from './dialogCard';
+import { afterFirstPaint } from './afterFirstPaint';
+import { fetchUntilArrived } from './fetchUntilArrived';
 import type { DialogButton, DialogModule } from './dialog.types';
 import { colors } from '@/theme';
 
@@ -35,8 +36,16 @@ export const dialog: DialogModule = {
   },
 };
 
+let cardLoad: Promise<typeof import('./dialogCard')> | null = null;
+const loadCard = () => (cardLoad ??= fetchUntilArrived(() => import('./dialogCard')));
+
+// The card and React Native's Modal under it are no part of what the first screen draws: their
+// code is fetched once it has been painted, and a dialog asked for before then waits for it.
+const DialogCard = lazy(() => loadCard().then(({ DialogCard: Card }) => ({ default: Card })));
+
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<OpenDialog[]>(queue);
+  useEffect(() => afterFirstPaint(() => void loadCard()), []);
   useEffect(() => {
     listeners.add(setDialogs);
     return () => {
@@ -52,25 +61,29 @@ export function DialogHost() {
   };
 
   return (
-    <DialogCard style={styles.card} accessibilityRole="alert" testID="dialog">
-      <Text style={styles.title}>{current.title}</Text>
-      {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-      <View style={styles.buttons}>
-        {current.buttons.map((button, index) => (
-          <Pressable
-            key={`${button.text}-${index}`}
-            accessibilityRole="button"
-            onPress={() => press(button)}
-            style={styles.button}
-            testID={`dialog-button-${index}`}
-          >
-            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-              {button.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </DialogCard>
+    <Suspense fallback={null}>
+      <DialogCard style={styles.card} accessibilityRole="alert" testID="dialog">
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              onPress={() => press(button)}
+              style={styles.button}
+              testID={`dialog-button-${index}`}
+            >
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </DialogCard>
+    </Suspense>
   );
 }
 
