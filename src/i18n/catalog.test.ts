@@ -131,6 +131,37 @@ describe("the web's texts", () => {
     expect(catalog.loadDeviceTexts()).toBeNull();
     expect(catalog.t('password')).toBe('Senha');
   });
+
+  it.each([
+    ['arrives', true, 'Contraseña', 'es', 'es-MX'],
+    ['cannot be fetched', false, 'Senha', 'pt', 'pt-BR'],
+  ])(
+    'when the Spanish table %s, the texts, the language asked of the backend and the page all agree',
+    async (_case, arrives, password, language, declared) => {
+      let catalog: typeof import('./index') | undefined;
+      jest.isolateModules(() => {
+        const tables: { tables: Partial<Record<'pt' | 'es', unknown>> } = { tables: { pt } };
+        jest.doMock('./tables', () => ({
+          ...tables,
+          // The web module settles either way, and leaves the table out when its fetch failed.
+          loadTable: () =>
+            Promise.resolve().then(() => {
+              if (arrives) tables.tables.es = es;
+            }),
+        }));
+        jest.doMock('./deviceTag', () => ({ deviceTag: () => 'es-MX' }));
+        catalog = jest.requireActual<typeof import('./index')>('./index');
+      });
+      jest.dontMock('./tables');
+      jest.dontMock('./deviceTag');
+      if (!catalog) throw new Error('catalogue module did not load');
+
+      await catalog.loadDeviceTexts();
+      expect(catalog.t('password')).toBe(password);
+      expect(catalog.languageCode).toBe(language);
+      expect(catalog.textLanguage).toBe(declared);
+    },
+  );
 });
 
 describe('tables', () => {

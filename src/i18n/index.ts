@@ -39,6 +39,7 @@ export function createCatalog(localeTag: string): Catalog {
 }
 
 const startTag = deviceTag() || DEFAULT_TAG;
+const atStart = createCatalog(startTag);
 
 /**
  * Puts the texts of the device's language in place before the first screen draws; null when
@@ -46,8 +47,17 @@ const startTag = deviceTag() || DEFAULT_TAG;
  */
 export function loadDeviceTexts(): Promise<void> | null {
   const own = tableLanguageOf(startTag);
-  return own ? loadTable(own) : null;
+  const load = own ? loadTable(own) : null;
+  return (
+    load?.then(() => {
+      // Its table could not be fetched: the texts are Portuguese, so is what the page declares
+      // and what the backend is asked to answer in.
+      if (own && !tables[own]) ({ languageCode, textLanguage } = createCatalog(DEFAULT_TAG));
+    }) ?? null
+  );
 }
 
 // Chosen once, when the app starts: no screen changes the language while it runs.
-export const { t, languageCode, textLanguage } = createCatalog(startTag);
+export const { t } = atStart;
+// Settled by loadDeviceTexts, before the app registers.
+export let { languageCode, textLanguage } = atStart;
