@@ -33,9 +33,12 @@ export const WEB_BUILD_INPUTS = [
 
 export const STAMP_FILE = '.web-build-stamp.json';
 
-// Jest's tests never reach the bundle: editing one does not call for a new export.
+// Jest's tests, their fakes (__mocks__/) and their shared helpers (src/test/) never reach the
+// bundle: editing one does not call for a new export.
 const isTestFile = (relative: string) =>
-  /(^|\/)__tests__\//.test(relative) || /\.test\.[cm]?[jt]sx?$/.test(relative);
+  /(^|\/)(__tests__|__mocks__)\//.test(relative) ||
+  /^src\/test\//.test(relative) ||
+  /\.test\.[cm]?[jt]sx?$/.test(relative);
 
 function listFiles(root: string, relative: string, into: string[]): void {
   const full = path.join(root, relative);

@@ -92,6 +92,17 @@ const trackingPost = (): Sent | undefined =>
 
 const read = (code: string) => act(() => mockCamera.props.success?.(code));
 
+/** On the invoice screen: the count of invoices, then invoice A read by the camera and its
+ * volume prompt applied empty. */
+async function addInvoiceA(count: string) {
+  fireEvent.changeText(screen.getByTestId('amount-nfe'), count);
+  fireEvent.press(screen.getByTestId('amount-nfe-camera'));
+  read(KEY_A);
+  await screen.findByTestId('modal-input-apply');
+  fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
+  fireEvent.press(screen.getByTestId('modal-input-apply'));
+}
+
 beforeEach(async () => {
   http = fakeFetch();
   navigation.navigate.mockClear();
@@ -269,12 +280,7 @@ describe('AmountNFe', () => {
   it('deletes an invoice added by key from the list without asking the backend', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     renderScreen(<AmountNFeScreen />);
-    fireEvent.changeText(screen.getByTestId('amount-nfe'), '2');
-    fireEvent.press(screen.getByTestId('amount-nfe-camera'));
-    read(KEY_A);
-    await screen.findByTestId('modal-input-apply');
-    fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
-    fireEvent.press(screen.getByTestId('modal-input-apply'));
+    await addInvoiceA('2');
     fireEvent.press(screen.getByTestId('invoice-0-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm-delete'));
     expect(await screen.findByText('Ainda não foi carregada nenhuma nota fiscal.')).toBeTruthy();
@@ -381,12 +387,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'ok' });
     renderScreen(<AmountNFeScreen />, createStore({ Journey: { journey } }));
-    fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
-    fireEvent.press(screen.getByTestId('amount-nfe-camera'));
-    read(KEY_A);
-    await screen.findByTestId('modal-input-apply');
-    fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
-    fireEvent.press(screen.getByTestId('modal-input-apply'));
+    await addInvoiceA('1');
     fireEvent.press(screen.getByTestId('advance'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     expect(sentTo('/Carregamento/Finaliza').jornadaEventoModel.JornadaId).toBe(expected);
@@ -608,12 +609,7 @@ describe('a position that cannot be obtained', () => {
         close: async () => {
           http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
           http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
-          fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
-          fireEvent.press(screen.getByTestId('amount-nfe-camera'));
-          read(KEY_A);
-          await screen.findByTestId('modal-input-apply');
-          fireEvent.changeText(screen.getByTestId('modal-input-field'), '');
-          fireEvent.press(screen.getByTestId('modal-input-apply'));
+          await addInvoiceA('1');
           fireEvent.press(screen.getByTestId('advance'));
           await waitFor(() => expect(http.to('/Carregamento/Finaliza')).toHaveLength(1));
           return [coordinates(sentTo('/Carregamento/Finaliza').jornadaEventoModel)];
