@@ -36,12 +36,16 @@ const platformImportsDown = {
 
 // A colour is written once, in src/theme.ts, under a name; everything else refers to that name.
 const colourLiteral = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
+const colourInText = String.raw`/(\s#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgb|hsl)a?\()/`;
 const colourMessage =
   'Colours live in src/theme.ts only: name this colour there (or use the name it already has) and import it, so one colour is changed in one place and two screens cannot drift apart by a digit.';
 const colourRule = [
   'error',
   { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${colourLiteral}]`, message: colourMessage },
+  // A colour inside a CSS value ('1px solid #ccc', 'rgba(0,0,0,.3) 0 1px').
+  { selector: `Literal[value=${colourInText}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${colourInText}]`, message: colourMessage },
   {
     // Named colours ('white', 'transparent') where a style or a prop takes a colour; an SVG's "none" is no colour.
     selector:

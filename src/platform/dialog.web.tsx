@@ -1,10 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { fetchUntilArrived } from './fetchUntilArrived';
 import type { DialogButton, DialogModule } from './dialog.types';
-import { colors } from '@/theme';
 
 export type { DialogButton } from './dialog.types';
 
@@ -36,16 +34,17 @@ export const dialog: DialogModule = {
   },
 };
 
-let cardLoad: Promise<typeof import('./dialogCard')> | null = null;
-const loadCard = () => (cardLoad ??= fetchUntilArrived(() => import('./dialogCard')));
+let viewLoad: Promise<typeof import('./dialogView.web')> | null = null;
+const loadView = () => (viewLoad ??= fetchUntilArrived(() => import('./dialogView.web')));
 
-// The card and React Native's Modal under it are no part of what the first screen draws: their
-// code is fetched once it has been painted, and a dialog asked for before then waits for it.
-const DialogCard = lazy(() => loadCard().then(({ DialogCard: Card }) => ({ default: Card })));
+// The dialog's drawing (its card, its styles, React Native's Modal) is no part of what the first
+// screen draws: its code is fetched once that has been painted, and a dialog asked for before
+// then waits for it in the queue.
+const DialogView = lazy(() => loadView().then(({ DialogView: View }) => ({ default: View })));
 
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<OpenDialog[]>(queue);
-  useEffect(() => afterFirstPaint(() => void loadCard()), []);
+  useEffect(() => afterFirstPaint(() => void loadView()), []);
   useEffect(() => {
     listeners.add(setDialogs);
     return () => {
@@ -62,54 +61,12 @@ export function DialogHost() {
 
   return (
     <Suspense fallback={null}>
-      <DialogCard style={styles.card} accessibilityRole="alert" testID="dialog">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              onPress={() => press(button)}
-              style={styles.button}
-              testID={`dialog-button-${index}`}
-            >
-              <Text
-                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-              >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      </DialogCard>
+      <DialogView
+        title={current.title}
+        message={current.message}
+        buttons={current.buttons}
+        onPress={press}
+      />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: 8,
-    padding: 20,
-    width: '85%',
-    maxWidth: 420,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { fontSize: 15, color: colors.grey20, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  // A thumb's size: a browser ignores hitSlop.
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: colors.primary,
-    textTransform: 'uppercase',
-  },
-  destructive: { color: colors.danger },
-});

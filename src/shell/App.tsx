@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,10 +14,12 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { Navigator } from './navigation/Navigator';
 import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
+import { safeAreaAtStart } from './safeAreaAtStart';
 import { placementOfScreenInView } from './toastPlaces';
 import { loadSharedChunk } from './sharedChunk';
 
 export default function App() {
+  const [safeArea] = useState(safeAreaAtStart);
   useEffect(() => {
     webPage.declareLanguage(textLanguage);
   }, []);
@@ -34,7 +36,7 @@ export default function App() {
   useEffect(() => hideToastsOfLeftScreens(), []);
   useEffect(() => placeToasts(placementOfScreenInView), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <Provider store={store}>
         <EnvironmentProvider>
           <CameraProvider>

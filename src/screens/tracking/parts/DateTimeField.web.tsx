@@ -38,7 +38,7 @@ export function DateTimeField({
           padding: 6,
           minHeight: 44,
           boxSizing: 'border-box',
-          border: '1px solid #ccc',
+          border: `1px solid ${colors.grey80}`,
           borderRadius: 4,
         }}
       />
