@@ -6,8 +6,9 @@ import { closeBrowser, startApp } from './harness';
 after(closeBrowser);
 
 /*
- * The first bundle holds the Portuguese texts alone: another language's come in a chunk of
- * their own. A failed fetch of it must not mix two languages on the page.
+ * The first bundle draws Login alone: another language's texts and the toast library come in
+ * chunks of their own. A failed fetch of one must not mix two languages on the page, nor keep
+ * from the driver what he is told.
  */
 
 test('a Spanish phone whose table cannot be fetched reads Portuguese throughout', async () => {
@@ -22,6 +23,26 @@ test('a Spanish phone whose table cannot be fetched reads Portuguese throughout'
     assert.equal(await page.getByTestId('login-password').getAttribute('placeholder'), 'Senha');
     assert.equal(await page.getByTestId('login-cpf').getAttribute('placeholder'), 'CPF ou E-Mail');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
+  } finally {
+    await app.close();
+  }
+});
+
+test("Login's toasts show on a first visit that lost its signal before the toast library came", async () => {
+  const app = await startApp({ noServiceWorker: true });
+  try {
+    const { page, context } = app;
+    await context.route(/\/_expo\/static\/js\/web\/toastView-[0-9a-f]{32}\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.reload();
+    await page.getByText('Olá!').waitFor();
+    await page.getByTestId('login-submit').click();
+    const toast = page.getByTestId('toast-text');
+    await toast.waitFor();
+    assert.equal(await toast.textContent(), 'Por favor, digite seus dados!');
+    // Its time is the short one: gone after it, with nothing left over the page.
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
   } finally {
     await app.close();
   }

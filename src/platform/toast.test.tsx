@@ -111,18 +111,23 @@ describe("toasts asked for before the library's code arrived", () => {
 
   let fresh: Rtl | undefined;
 
-  /** A fresh toast module whose library arrives when `arrive` is called, as on the web. */
-  function toastsArrivingLater() {
+  /**
+   * A fresh toast module whose library arrives when `arrive` is called, as on the web;
+   * `offline`: its first fetch fails, as on a first visit that lost its signal.
+   */
+  function toastsArrivingLater({ offline = false } = {}) {
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     jest.resetModules();
     jest.doMock('./toastLibrary', () => ({
       toastLibrary: {
         loaded: null,
-        load: () =>
-          arrived.then(
+        load: (onMissing?: () => void) => {
+          if (offline) onMissing?.();
+          return arrived.then(
             () => jest.requireActual<typeof import('./toastView')>('./toastView').toastLibrary,
-          ),
+          );
+        },
       },
     }));
     return {
@@ -181,6 +186,47 @@ describe("toasts asked for before the library's code arrived", () => {
     expect(rtl.screen.queryByTestId('toast')).toBeNull();
     rtl.act(() => toasts.showToast({ text: 'Depois' }));
     expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Depois');
+  });
+
+  describe('while its code cannot be fetched', () => {
+    it('draws the toast without it, for its whole time', () => {
+      jest.useFakeTimers();
+      const { rtl, toasts } = toastsArrivingLater({ offline: true });
+      rtl.render(<toasts.ToastHost />);
+      rtl.act(() => toasts.showToast({ text: 'Sem conexão de internet', duration: 3000 }));
+      expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Sem conexão de internet');
+      rtl.act(() => jest.advanceTimersByTime(2900));
+      expect(rtl.screen.queryByTestId('toast')).not.toBeNull();
+      rtl.act(() => jest.advanceTimersByTime(200));
+      expect(rtl.screen.queryByTestId('toast')).toBeNull();
+      expect(toasts.shownToastId()).toBeUndefined();
+    });
+
+    it.each([
+      ['its button', (rtl: Rtl) => rtl.fireEvent.press(rtl.screen.getByText('Okay!'))],
+      ['hideToast', (_rtl: Rtl, toasts: Toasts) => toasts.hideToast()],
+    ])('ends the toast by %s', (_how, end) => {
+      const { rtl, toasts } = toastsArrivingLater({ offline: true });
+      rtl.render(<toasts.ToastHost />);
+      rtl.act(() => toasts.showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+      rtl.act(() => end(rtl, toasts));
+      expect(rtl.screen.queryByTestId('toast')).toBeNull();
+      expect(toasts.shownToastId()).toBeUndefined();
+    });
+
+    it('hands the toast to the library once its code arrives, once and with the time left', async () => {
+      jest.useFakeTimers();
+      const { arrive, rtl, toasts } = toastsArrivingLater({ offline: true });
+      rtl.render(<toasts.ToastHost />);
+      rtl.act(() => toasts.showToast({ text: 'Enviada', duration: 3000 }));
+      rtl.act(() => jest.advanceTimersByTime(2000));
+      await arrive();
+      expect(rtl.screen.getAllByTestId('toast-text').map((text) => text.props.children)).toEqual([
+        'Enviada',
+      ]);
+      rtl.act(() => jest.advanceTimersByTime(1100));
+      expect(toasts.shownToastId()).toBeUndefined();
+    });
   });
 });
 

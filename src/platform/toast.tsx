@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { afterFirstPaint } from './afterFirstPaint';
 import { toastLibrary } from './toastLibrary';
 import type { ToastLibrary } from './toastLibrary.types';
 import { drawsInSheets, RootToastLayer } from './toastLayer';
-import type { AppToastProps } from './toastView';
+import { AppToast, type AppToastProps } from './toastLook';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -106,25 +106,33 @@ const shownListeners = new Set<(id: number, options: ToastOptions) => void>();
 
 let library: ToastLibrary | null = toastLibrary.loaded;
 let libraryLoad: Promise<ToastLibrary> | null = null;
+/** Its code could not be fetched (offline on a first visit): toasts are drawn without it. */
+let libraryMissing = false;
 /** The library's hosts in place: it draws nothing before the first is. */
 let hostsDrawn = 0;
 
-/** The hosts waiting for the library. */
-const arrivalListeners = new Set<() => void>();
+/** The hosts waiting for the library, and the one that draws toasts while it is missing. */
+const hostListeners = new Set<() => void>();
+const tellHosts = () => hostListeners.forEach((listener) => listener());
 
-function onLibraryArrival(listener: () => void): () => void {
-  arrivalListeners.add(listener);
+function onHostChange(listener: () => void): () => void {
+  hostListeners.add(listener);
   return () => {
-    arrivalListeners.delete(listener);
+    hostListeners.delete(listener);
   };
 }
 
 function loadLibrary(): Promise<ToastLibrary> {
-  libraryLoad ??= toastLibrary.load().then((loaded) => {
-    library = loaded;
-    arrivalListeners.forEach((listener) => listener());
-    return loaded;
-  });
+  libraryLoad ??= toastLibrary
+    .load(() => {
+      libraryMissing = true;
+      tellHosts();
+    })
+    .then((loaded) => {
+      library = loaded;
+      tellHosts();
+      return loaded;
+    });
   return libraryLoad;
 }
 
@@ -162,6 +170,7 @@ export function showToast(options: ToastOptions): void {
   const id = ++lastId;
   current = { id, options };
   display(current);
+  if (!library) tellHosts();
   shownListeners.forEach((listener) => listener(id, options));
 }
 
@@ -169,7 +178,8 @@ export function showToast(options: ToastOptions): void {
 export function hideToast(id?: number): void {
   if (id !== undefined && current?.id !== id) return;
   current = null;
-  library?.hide();
+  if (library) library.hide();
+  else tellHosts();
 }
 
 /** The id of the toast shown, if any. */
@@ -188,7 +198,7 @@ export function onToastShown(listener: (id: number, options: ToastOptions) => vo
  * has been painted (or by the first toast shown, whichever comes first).
  */
 function useToastLibrary(): ToastLibrary | null {
-  const loaded = useSyncExternalStore(onLibraryArrival, () => library);
+  const loaded = useSyncExternalStore(onHostChange, () => library);
   useEffect(() => (loaded ? undefined : afterFirstPaint(() => void loadLibrary())), [loaded]);
   return loaded;
 }
@@ -222,10 +232,43 @@ function LibraryHost({
   return <Host />;
 }
 
+/**
+ * The toast shown while the library's code cannot be fetched: drawn in its place, without the
+ * slide, for its time. Once the library arrives it draws the toast with the time left.
+ */
+function ToastWithoutLibrary() {
+  const toast = useSyncExternalStore(onHostChange, () => (libraryMissing ? current : null));
+  useEffect(() => {
+    if (!toast) return undefined;
+    toast.endsAt ??= Date.now() + (toast.options.duration ?? DEFAULT_TOAST_MS);
+    const timer = setTimeout(() => hideToast(toast.id), toast.endsAt - Date.now());
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (!toast) return null;
+  const { position, offset } = placement();
+  const { title, text, buttonText, color } = toast.options;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.edge, position === 'top' ? { top: offset } : { bottom: offset }]}
+    >
+      <AppToast
+        title={title}
+        text={text}
+        props={{ buttonText, color, onButtonPress: () => hideToast(toast.id) }}
+      />
+    </View>
+  );
+}
+
 /** The host that draws the toasts; mounted once at the root, above every sheet on the web. */
 export function ToastHost() {
   const loaded = useToastLibrary();
-  return <RootToastLayer>{loaded ? <LibraryHost library={loaded} /> : null}</RootToastLayer>;
+  return (
+    <RootToastLayer>
+      {loaded ? <LibraryHost library={loaded} /> : <ToastWithoutLibrary />}
+    </RootToastLayer>
+  );
 }
 
 /**
@@ -239,3 +282,7 @@ export function SheetToastHost() {
   if (!drawsInSheets || !loaded) return null;
   return <LibraryHost library={loaded} inSheet />;
 }
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

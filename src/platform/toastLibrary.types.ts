@@ -12,6 +12,9 @@ export interface ToastLibrary {
 export interface ToastLibraryLoader {
   /** The library, when it is part of the first bundle; null until `load` gives it. */
   loaded: ToastLibrary | null;
-  /** Settles once the library is in place; fetches its code where it is not. */
-  load(): Promise<ToastLibrary>;
+  /**
+   * Settles once the library is in place; fetches its code where it is not, and calls
+   * `onMissing` each time that fetch fails (it is tried again until it arrives).
+   */
+  load(onMissing?: () => void): Promise<ToastLibrary>;
 }
