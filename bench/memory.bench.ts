@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page, type Response } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { bundleWebModule } from '../e2e/webModules';
@@ -215,6 +215,16 @@ async function main() {
         peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
       }
     })();
+    // Counted as the answers arrive: the backend's own log keeps at most 64 MB, fewer than 50
+    // deliveries with their photos.
+    let accepted = 0;
+    const countAccepted = (response: Response) => {
+      const request = response.request();
+      if (request.method() === 'POST' && unreachable.test(new URL(request.url()).pathname)) {
+        if (response.status() === 200) accepted += 1;
+      }
+    };
+    page.on('response', countAccepted);
     const started = Date.now();
     await context.setOffline(true);
     await context.setOffline(false);
@@ -225,10 +235,10 @@ async function main() {
     sampling = false;
     await sampler;
     const runMs = Date.now() - started;
-    const accepted = server.devState.received.filter(
-      (entry) => entry.method === 'POST' && entry.path === '/Tracking' && entry.status === 200,
-    ).length;
-    if (accepted < DELIVERIES) throw new Error(`the backend accepted ${accepted} records`);
+    page.off('response', countAccepted);
+    if (accepted !== DELIVERIES) {
+      throw new Error(`the backend accepted ${accepted} posts of ${DELIVERIES} records`);
+    }
 
     await openBlank(page, origin, script);
     await emptyQueue(page);
