@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
-import type { AppStore } from '@/store';
+import { useAppStore } from '@/store';
 
 type ServiceModule = typeof import('@/offline/service');
 
@@ -16,7 +15,7 @@ const loadService = (): Promise<ServiceModule> =>
  * paint: its code is no part of what Login needs to draw. Draws nothing.
  */
 export function OfflineStart() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   useEffect(() => {
     let stop: (() => void) | undefined;
     let ended = false;
