@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Page, type Response } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { storedQueueLength } from '../e2e/harness';
 import { bundleWebModule } from '../e2e/webModules';
 
 const DELIVERIES = 50;
@@ -106,24 +107,6 @@ function readBack(page: Page): Promise<{ ms: number; count: number; pictures: nu
       count: records.length,
       pictures: records.reduce((sum, record) => sum + record.Imagens.length, 0),
     };
-  });
-}
-
-/** How many records the app's stored queue lists. */
-function storedQueueLength(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quenzaapp');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const text = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('kv').objectStore('kv').get('offline');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
   });
 }
 

@@ -12,6 +12,7 @@ import {
   type AppSession,
   signInAsClerk,
   assertNothingLeftToSend,
+  storedQueueLength,
 } from './harness';
 
 after(closeBrowser);
@@ -73,24 +74,6 @@ function keptPictures(page: Page): Promise<string[]> {
     });
     db.close();
     return names.map(String);
-  });
-}
-
-/** How many records the app's stored queue lists (the `offline` key of its IndexedDB). */
-function storedQueueLength(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('quenzaapp');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const text = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('kv').objectStore('kv').get('offline');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
   });
 }
 

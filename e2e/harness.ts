@@ -209,3 +209,21 @@ export async function chooseLoadingDestination(page: Page): Promise<void> {
     String(DEMO_DRIVER_CODE),
   );
 }
+
+/** How many records the app's stored queue lists (the `offline` key of its IndexedDB). */
+export function storedQueueLength(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quenzaapp');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const text = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('kv').objectStore('kv').get('offline');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
+  });
+}
