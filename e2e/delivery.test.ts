@@ -13,6 +13,8 @@ import {
   signInAsClerk,
   assertNothingLeftToSend,
   storedQueueLength,
+  saveQueuedDelivery,
+  QUEUED_TEXT,
 } from './harness';
 
 after(closeBrowser);
@@ -105,14 +107,7 @@ test('a delivery with a photo registered offline survives a reload and reaches t
 
     await context.setOffline(true);
     await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
-    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
-    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-    await page.getByTestId('baixar-gravar').click();
-    await page
-      .getByText(
-        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
-      )
-      .waitFor();
+    await saveQueuedDelivery(page);
     // Back on the tab, the list is emptied: the next record must not carry these documents.
     await page.getByText('Documentos insertados').waitFor();
     assert.equal(await page.getByTestId('tracking-row-0').count(), 0);
@@ -253,11 +248,7 @@ test('an occurrence registered offline carries the type chosen from the list kep
     await page.getByText('Mercadoria avariada', { exact: true }).click();
     await caption.filter({ hasText: 'Mercadoria avariada' }).waitFor();
     await page.getByTestId('informar-gravar').click();
-    await page
-      .getByText(
-        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
-      )
-      .waitFor();
+    await page.getByText(QUEUED_TEXT).waitFor();
     const listRequests = await app.received('/Tracking/ListaTipo');
     assert.equal(listRequests.length, 1, 'offline, the list shown came from the phone');
 
@@ -282,15 +273,7 @@ test('an occurrence registered offline carries the type chosen from the list kep
 /** Registers a delivery for the gathered documents while the page is offline. */
 async function queueDelivery(page: Page, receiver: string) {
   await page.getByTestId('tracking-baixar').click();
-  await page.getByTestId('baixar-recebedor').fill(receiver);
-  await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-  await page.getByTestId('baixar-gravar').click();
-  await page
-    .getByText(
-      'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
-    )
-    .first()
-    .waitFor();
+  await saveQueuedDelivery(page, receiver);
   await page.getByTestId('tracking-number').waitFor();
 }
 

@@ -227,3 +227,15 @@ export function storedQueueLength(page: Page): Promise<number> {
     return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
   });
 }
+
+/** The toast of a registration queued without signal. */
+export const QUEUED_TEXT =
+  'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.';
+
+/** Fills the open Baixar form and saves it while the page is offline: the record is queued. */
+export async function saveQueuedDelivery(page: Page, receiver = 'Maria Souza'): Promise<void> {
+  await page.getByTestId('baixar-recebedor').fill(receiver);
+  await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
+  await page.getByTestId('baixar-gravar').click();
+  await page.getByText(QUEUED_TEXT).first().waitFor();
+}

@@ -11,6 +11,7 @@ import {
   waitFor,
   whenServiceWorkerControls,
   assertNothingLeftToSend,
+  saveQueuedDelivery,
 } from './harness';
 
 after(closeBrowser);
@@ -57,14 +58,7 @@ test('a delivery registered after a restart without signal reaches the backend o
     await page.getByTestId('tracking-add').click();
     await page.getByText('NF-1001', { exact: true }).first().waitFor();
     await page.getByTestId('tracking-baixar').click();
-    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
-    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-    await page.getByTestId('baixar-gravar').click();
-    await page
-      .getByText(
-        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
-      )
-      .waitFor();
+    await saveQueuedDelivery(page);
     assert.equal((await trackingPosts(app)).length, 0, 'nothing sent without signal');
 
     await context.setOffline(false);
@@ -181,14 +175,7 @@ test('on a first visit, signal lost after the sign-in still lets a delivery with
       return undefined;
     });
     await page.getByTestId('picture-image-0').waitFor();
-    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
-    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-    await page.getByTestId('baixar-gravar').click();
-    await page
-      .getByText(
-        'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
-      )
-      .waitFor();
+    await saveQueuedDelivery(page);
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 
     await context.setOffline(false);
