@@ -29,6 +29,8 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Further origins allowed to call the backend from a browser; by default `QUENZA_CORS_ORIGINS`. */
   allowedOrigins?: readonly string[];
+  /** Further `Host` values answered besides loopback (e.g. `10.0.2.2:8787`); by default `QUENZA_HOSTS`. */
+  allowedHosts?: readonly string[];
 }
 
 /** The origins of a comma-separated setting, each without a closing slash. */
@@ -59,6 +61,25 @@ function originAllowed(
 ): boolean {
   const own = request.headers.host ? `${request.protocol}://${request.headers.host}` : undefined;
   return origin === own || EXPO_DEV_ORIGINS.includes(origin) || configured.has(origin);
+}
+
+/**
+ * Whether a request's `Host` names this server on loopback (`127.0.0.1`, `localhost` or `[::1]`
+ * with the port it listens on) or one of the configured hosts. A page of another site that
+ * rebinds its own name to 127.0.0.1 reaches the socket with its own name as `Host`, and is
+ * refused.
+ */
+export function hostAllowed(
+  host: string | undefined,
+  port: number | undefined,
+  configured: ReadonlySet<string>,
+): boolean {
+  if (host === undefined) return false;
+  const value = host.trim().toLowerCase();
+  if (configured.has(value)) return true;
+  const match = /^(localhost|127\.0\.0\.1|\[::1\])(?::(\d+))?$/.exec(value);
+  if (!match) return false;
+  return Number(match[2] ?? 80) === port;
 }
 
 export const DEV_PREFIX = '/__dev__';
@@ -120,6 +141,18 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const configuredOrigins = new Set(
     opts.allowedOrigins ?? originsOf(process.env.QUENZA_CORS_ORIGINS),
   );
+  const configuredHosts = new Set(
+    (opts.allowedHosts ?? originsOf(process.env.QUENZA_HOSTS)).map((host) => host.toLowerCase()),
+  );
+  // Before everything else, static files included. Only a server on a socket is reachable by a
+  // name: requests injected by the tests have no listening port to compare with.
+  app.addHook('onRequest', async (request, reply) => {
+    const address = app.server.address();
+    if (address === null || typeof address === 'string') return;
+    if (hostAllowed(request.headers.host, address.port, configuredHosts)) return;
+    return reply.code(403).send({ Message: 'Host não permitido.' });
+  });
+
   await app.register(cors, () => async (request: FastifyRequest) => {
     const origin = request.headers.origin;
     return {

@@ -3,7 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildServer, originsOf } from './app';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildServer, hostAllowed, originsOf } from './app';
 import { DEMO_PASSWORD } from './seed';
 import { RECEIVED_LIMIT, RECEIVED_SIZE_LIMIT, ServerState } from './state';
 import {
@@ -606,6 +609,70 @@ describe('CORS', () => {
       'http://b.example:8080',
     ]);
     expect(originsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('Host check', () => {
+  let listening: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    listening = await buildServer({ allowedHosts: ['10.0.2.2:8787'] });
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    port = (listening.server.address() as AddressInfo).port;
+  });
+  afterAll(() => listening.close());
+
+  /** A request to the socket with a `Host` of our choosing (none for undefined). */
+  const send = (host: string | undefined, method = 'GET', url = '/__dev__/received') =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port,
+        method,
+        path: url,
+        setHost: host !== undefined,
+        headers: host === undefined ? {} : { host },
+      });
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['127.0.0.1 with its port', () => `127.0.0.1:${port}`],
+    ['localhost with its port', () => `localhost:${port}`],
+    ['LOCALHOST in capitals', () => `LOCALHOST:${port}`],
+    ['IPv6 loopback with its port', () => `[::1]:${port}`],
+  ])('answers %s', async (_name, host) => {
+    expect(await send(host())).toBe(200);
+  });
+
+  it.each([
+    ['a rebound site name', () => `evil.example:${port}`],
+    ['a look-alike name', () => `localhost.evil.example:${port}`],
+    ['loopback on another port', () => `127.0.0.1:${port + 1}`],
+    ['loopback without the port', () => '127.0.0.1'],
+  ])('refuses %s with 403, changing nothing', async (_name, host) => {
+    expect(await send(host())).toBe(403);
+    expect(await send(host(), 'POST', '/__dev__/reset')).toBe(403);
+    expect(await send(host(), 'GET', '/c/1/Coleta/Latest')).toBe(403);
+    expect(listening.devState.received).toEqual([]);
+  });
+
+  it('refuses a request without Host', async () => {
+    // Node's own parser answers 400 before the hook; either way nothing is reached.
+    expect(await send(undefined, 'POST', '/__dev__/reset')).toBeGreaterThanOrEqual(400);
+    expect(hostAllowed(undefined, port, new Set())).toBe(false);
+  });
+
+  it('answers a configured host, such as the Android emulator reaching this machine', () => {
+    const configured = new Set(['10.0.2.2:8787']);
+    expect(hostAllowed('10.0.2.2:8787', 9000, configured)).toBe(true);
+    expect(hostAllowed('10.0.2.2:8788', 9000, configured)).toBe(false);
+    expect(hostAllowed('localhost', 80, configured)).toBe(true);
   });
 });
 

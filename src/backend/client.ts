@@ -80,11 +80,8 @@ export function createClient(config: ClientConfig): Client {
     baseUrl,
     async request<T>(path: string, options: RequestOptions<T> = {}): Promise<Result<T>> {
       const url = joinUrl(baseUrl, path);
-      const headers: Record<string, string> = {
-        Accept: 'application/json',
-        ...config.headers,
-        ...options.headers,
-      };
+      // Only the headers the contract names: the backend answers JSON whatever is accepted.
+      const headers: Record<string, string> = { ...config.headers, ...options.headers };
       const init: RequestInit = { method: options.method ?? 'GET', headers };
       let bodyText: string | Blob | undefined;
       if (options.rawBody !== undefined) {

@@ -22,7 +22,7 @@ describe('the clients', () => {
     const net = fakeFetch();
     net.on('/x', { body: {} });
     await client.request('/x');
-    expect(net.calls[0].init.headers).toEqual({ Accept: 'application/json', ...headers });
+    expect(net.calls[0].init.headers).toEqual(headers);
   });
 
   it('companyRequest reads the sign-in for each call', async () => {

@@ -48,7 +48,7 @@ describe('ForgotPassword', () => {
     expect(lookup.url).toBe(
       'http://127.0.0.1:8787/WebApi/Mobile/Central/Colaborador/Busca?email=motorista%2B1%40quenza.demo',
     );
-    expect(Object.keys(lookup.init.headers ?? {})).toEqual(['Accept']);
+    expect(lookup.init.headers).toEqual({});
   });
 
   it.each([

@@ -41,11 +41,15 @@ export function lookupCompanies(
   taxId: string,
   language: string,
 ): Promise<Result<SignupCompany[]>> {
-  return directoryClient(directoryUrl).request(companyLookupPath(taxId, form.vinculo), {
-    headers: signupHeaders(form, language),
-    schema: signupCompanyListSchema,
-    plainTextError: true,
-  });
+  // The form's own `language` goes with `pais`.
+  return directoryClient(directoryUrl, { language: false }).request(
+    companyLookupPath(taxId, form.vinculo),
+    {
+      headers: signupHeaders(form, language),
+      schema: signupCompanyListSchema,
+      plainTextError: true,
+    },
+  );
 }
 
 // A company without an absolute address of its own is not sent the user's password.
@@ -74,7 +78,8 @@ export function registerCollaborator(
   form: SignupForm,
   company: SignupCompany,
 ): Promise<Result<unknown>> {
-  return directoryClient(directoryUrl).request(COLLABORATOR_PATH, {
+  // The directory takes this one without the phone's language.
+  return directoryClient(directoryUrl, { language: false }).request(COLLABORATOR_PATH, {
     method: 'POST',
     body: collaboratorBody(form, company),
     plainTextError: true,
