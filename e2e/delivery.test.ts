@@ -15,6 +15,7 @@ import {
   storedQueueLength,
   saveQueuedDelivery,
   QUEUED_TEXT,
+  whenSettled,
 } from './harness';
 
 after(closeBrowser);
@@ -176,15 +177,25 @@ test('a delivery registered online carries a signature drawn with the mouse', as
 
     await page.getByTestId('baixar-assinatura').click();
     const pad = page.getByTestId('signature-pad');
-    await pad.waitFor();
+    // The window slides in from below: a box read before it settles puts the stroke off the pad.
+    await whenSettled(page.getByTestId('signature-window'));
     const box = await pad.boundingBox();
     assert.ok(box, 'the pad is on screen');
+    assert.ok(
+      box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0),
+      `the pad lies within the page (${JSON.stringify(box)})`,
+    );
     await page.mouse.move(box.x + 40, box.y + 80);
     await page.mouse.down();
     for (let i = 1; i <= 20; i += 1) {
       await page.mouse.move(box.x + 40 + i * 12, box.y + 80 + Math.round(30 * Math.sin(i / 2)));
     }
     await page.mouse.up();
+    // The stroke is on the pad before it is saved: one path that crosses it.
+    const stroke = pad.locator('path');
+    await stroke.waitFor();
+    const drawn = await stroke.boundingBox();
+    assert.ok(drawn && drawn.width > 200, `the stroke spans the pad (${JSON.stringify(drawn)})`);
     await page.getByTestId('signature-save').click();
     await page.getByTestId('picture-0').waitFor();
 

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { DEMO_DRIVER_CODE, DEMO_PLATE } from '../server/seed/loading';
@@ -125,6 +131,38 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
 export async function closeBrowser(): Promise<void> {
   if (sharedBrowser) await (await sharedBrowser).close();
   sharedBrowser = undefined;
+}
+
+/**
+ * Waits until `target` is shown and has stopped moving: its box read on two successive animation
+ * frames is the same, and no CSS animation runs on it or on what holds it (a slide that has not
+ * started yet keeps the box still too). A sheet slides in for a while after it is in the page; a
+ * box read before it settles sends a click or a stroke to where it is not.
+ */
+export async function whenSettled(target: Locator, ms = 10_000): Promise<void> {
+  await target.waitFor({ timeout: ms });
+  const settled = await target.evaluate(async (element, limit) => {
+    const deadline = performance.now() + limit;
+    let last = '';
+    while (performance.now() < deadline) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const box = [x, y, width, height].join(',');
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState !== 'finished' &&
+            animation.effect instanceof KeyframeEffect &&
+            animation.effect.target !== null &&
+            animation.effect.target.contains(element),
+        );
+      if (box === last && !moving) return true;
+      last = moving ? '' : box;
+    }
+    return false;
+  }, ms);
+  if (!settled) throw new Error(`timed out waiting for ${String(target)} to stop moving`);
 }
 
 /** Whether the toast is in view once it has slid in (a toast that has gone sits above the page). */
