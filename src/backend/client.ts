@@ -71,7 +71,7 @@ function decode(text: string): unknown {
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 export function noAnswer(): Failure {
-  return { ok: false, kind: 'no-answer', text: t('noInternetConnection') };
+  return { ok: false, kind: 'no-answer', text: t('common.noConnection') };
 }
 
 export function createClient(config: ClientConfig): Client {
@@ -122,13 +122,13 @@ export function createClient(config: ClientConfig): Client {
           body,
           text:
             errorText(body, { field: options.errorField, plainText: options.plainTextError }) ||
-            t('serverErrorTryAgain'),
+            t('common.serverError'),
         };
       }
       if (!options.schema) return { ok: true, status, data: body as T };
       const checked = options.schema.safeParse(body);
       if (!checked.success) {
-        return { ok: false, kind: 'malformed', status, body, text: t('serverErrorTryAgain') };
+        return { ok: false, kind: 'malformed', status, body, text: t('common.serverError') };
       }
       return { ok: true, status, data: checked.data };
     },

@@ -48,7 +48,7 @@ export async function companyRequest<T = unknown>(
   const signIn = await storedSignIn();
   if (!signIn) {
     // Nobody can be asked: screens that show the failure's text say that it did not work.
-    return { ok: false, kind: 'no-session', text: t('serverErrorTryAgain') };
+    return { ok: false, kind: 'no-session', text: t('common.serverError') };
   }
   return companyClient(signIn).request(path, options);
 }

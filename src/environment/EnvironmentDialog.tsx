@@ -18,7 +18,7 @@ export function Environment({ show, setShow }: EnvironmentDialogProps) {
   if (!show) return null;
   return (
     <DialogCard onRequestClose={() => undefined} style={styles.card} testID="environment-dialog">
-      <Text style={styles.title}>{t('changeEnvironment')}</Text>
+      <Text style={styles.title}>{t('account.changeEnvironment')}</Text>
       {environmentList().map(({ labelKey, ...entry }) => {
         const selected = entry.name === environment.name;
         const label = t(labelKey);

@@ -34,13 +34,13 @@ export function environmentList(): EnvironmentEntry[] {
     {
       id: 1,
       name: 'Produção',
-      labelKey: 'production',
+      labelKey: 'account.production',
       url: host(process.env.EXPO_PUBLIC_PRODUCTION_HOST) + PRODUCTION_PATH,
     },
     {
       id: 2,
       name: 'Homologação',
-      labelKey: 'homolog',
+      labelKey: 'account.homologation',
       url: host(process.env.EXPO_PUBLIC_HOMOLOGATION_HOST) + HOMOLOGATION_PATH,
     },
   ];

@@ -16,11 +16,25 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Keys of every literal `t('key')` call in a source text. */
-function keysCalled(source: string): string[] {
-  const call = /(?<![\w$.])t\(\s*(['"`])([A-Za-z0-9_]+)\1\s*\)/g;
-  return Array.from(source.matchAll(call), (match) => match[2]);
+const AREAS = Object.keys(pt);
+
+/**
+ * Keys named in a source text: every quoted `area.name` of a catalogue area, whether it is
+ * looked up at once (`t('account.signIn')`) or kept in a table of keys first.
+ */
+function keysNamed(source: string): string[] {
+  const quoted = new RegExp(`(['"\`])((?:${AREAS.join('|')})\\.[A-Za-z0-9_]+)\\1`, 'g');
+  return Array.from(source.matchAll(quoted), (match) => match[2]);
 }
+
+/** Every key of a table, as `area.name`. */
+const keysOf = (table: Readonly<Record<string, Readonly<Record<string, string>>>>) =>
+  Object.entries(table).flatMap(([area, texts]) => Object.keys(texts).map((k) => `${area}.${k}`));
+
+const textOf = (table: typeof pt | typeof es, key: string) => {
+  const [area, name] = key.split('.');
+  return (table as unknown as Record<string, Record<string, string | undefined>>)[area]?.[name];
+};
 
 describe('language choice', () => {
   it.each([
@@ -35,8 +49,8 @@ describe('language choice', () => {
     ['', 'Entrar', 'Senha', 'pt'],
   ])('%p shows signIn %p, password %p, language %p', (tag, signIn, password, language) => {
     const catalog = createCatalog(tag);
-    expect(catalog.t('signIn')).toBe(signIn);
-    expect(catalog.t('password')).toBe(password);
+    expect(catalog.t('account.signIn')).toBe(signIn);
+    expect(catalog.t('account.password')).toBe(password);
     expect(catalog.languageCode).toBe(language);
   });
 
@@ -51,13 +65,13 @@ describe('language choice', () => {
   });
 
   it('tells Spanish from Portuguese on a key whose texts differ', () => {
-    expect(createCatalog('es-AR').t('forgotYourPassword')).toBe(es.forgotYourPassword);
-    expect(createCatalog('en-US').t('forgotYourPassword')).toBe(pt.forgotYourPassword);
-    expect(es.forgotYourPassword).not.toBe(pt.forgotYourPassword);
+    expect(createCatalog('es-AR').t('account.forgotPassword')).toBe(es.account.forgotPassword);
+    expect(createCatalog('en-US').t('account.forgotPassword')).toBe(pt.account.forgotPassword);
+    expect(es.account.forgotPassword).not.toBe(pt.account.forgotPassword);
   });
 
   it('keeps the meal confirmation in Portuguese on a Spanish phone', () => {
-    expect(createCatalog('es-MX').t('confirmStartingMeal')).toBe(
+    expect(createCatalog('es-MX').t('journey.confirmStartMeal')).toBe(
       'Confirma que deseja iniciar a refeição?',
     );
   });
@@ -66,7 +80,7 @@ describe('language choice', () => {
     '%p falls back to Portuguese',
     (tag) => {
       const catalog = createCatalog(tag);
-      expect(catalog.t('welcome')).toBe('Seja bem-vindo!');
+      expect(catalog.t('account.welcome')).toBe('Seja bem-vindo!');
     },
   );
 
@@ -105,7 +119,7 @@ describe('locale read when the app starts', () => {
     [[{ languageTag: '', languageCode: 'es' }], 'Contraseña', 'es'],
   ])('first preferred locale of %j gives %p', (locales, password, language) => {
     const catalog = loadWith(locales);
-    expect(catalog.t('password')).toBe(password);
+    expect(catalog.t('account.password')).toBe(password);
     expect(catalog.languageCode).toBe(language);
   });
 });
@@ -129,7 +143,7 @@ describe("the web's texts", () => {
   it.each(['pt-BR', 'en-US', ''])('%p needs no fetch and reads Portuguese', (tag) => {
     const catalog = loadOnTheWeb(tag);
     expect(catalog.loadDeviceTexts()).toBeNull();
-    expect(catalog.t('password')).toBe('Senha');
+    expect(catalog.t('account.password')).toBe('Senha');
   });
 
   it.each([
@@ -157,7 +171,7 @@ describe("the web's texts", () => {
       if (!catalog) throw new Error('catalogue module did not load');
 
       await catalog.loadDeviceTexts();
-      expect(catalog.t('password')).toBe(password);
+      expect(catalog.t('account.password')).toBe(password);
       expect(catalog.languageCode).toBe(language);
       expect(catalog.textLanguage).toBe(declared);
     },
@@ -165,87 +179,97 @@ describe("the web's texts", () => {
 });
 
 describe('tables', () => {
-  const ptKeys = Object.keys(pt).sort();
-
-  it('hold the same 212 keys', () => {
-    expect(ptKeys).toHaveLength(212);
-    expect(Object.keys(es).sort()).toEqual(ptKeys);
+  it('hold the same keys', () => {
+    expect(keysOf(es).sort()).toEqual(keysOf(pt).sort());
   });
 
   it.each([
-    ['pt', pt as Record<string, string>],
-    ['es', es as Record<string, string>],
-  ])('%s has no empty text', (_name, table) => {
-    const empty = Object.entries(table).filter(([, text]) => text.trim() === '');
+    ['pt', pt],
+    ['es', es],
+  ] as const)('%s has no empty text', (_name, table) => {
+    const empty = keysOf(table).filter((key) => !textOf(table, key)?.trim());
     expect(empty).toEqual([]);
+  });
+
+  it('looks up a key of every area in both languages', () => {
+    for (const key of keysOf(pt)) {
+      expect(createCatalog('pt-BR').t(key as CatalogKey)).toBe(textOf(pt, key));
+      expect(createCatalog('es-MX').t(key as CatalogKey)).toBe(textOf(es, key));
+    }
   });
 
   // Texts that other code joins with further pieces, so their exact form matters.
   it.each<[CatalogKey, string, string]>([
-    ['welcome', 'Seja bem-vindo!', '¡Sea bievenido!'],
-    ['theTag', 'A etiqueta', 'La etiqueta'],
-    ['alreadyExists', 'já existe', 'já existe'],
-    ['wasAdded', 'foi adicionada', 'fue añadido'],
-    ['scheduledTo', 'Previsto para', 'Previsto para'],
-    ['deliveredIn', 'Entregue em', 'Entregue en'],
-    ['cnpjOfTheLinkedCompany', 'da empresa vinculada:', 'de la empresa vinculada:'],
+    ['account.welcome', 'Seja bem-vindo!', '¡Sea bievenido!'],
+    ['tracking.theLabel', 'A etiqueta', 'La etiqueta'],
+    ['tracking.labelExists', 'já existe', 'já existe'],
+    ['tracking.labelAdded', 'foi adicionada', 'fue añadido'],
+    ['tracking.scheduledFor', 'Previsto para', 'Previsto para'],
+    ['tracking.deliveredOn', 'Entregue em', 'Entregue en'],
+    ['account.ofLinkedCompany', 'da empresa vinculada:', 'de la empresa vinculada:'],
     [
-      'yourPasswordSentEmail',
+      'account.newPasswordSentTo',
       'Sua nova senha foi enviada para o email:',
       'Su nueva contraseña ha sido enviada a un correo electrónico:',
     ],
-    ['registerPharse', 'Não possui conta? ', '¿No tienes una cuenta?'],
-    ['close', 'Fechar', '¡Cerrar!'],
-    ['production', 'Produção', 'Producción'],
-    ['homolog', 'Homologação', 'Pruebas'],
-    ['employee', 'Funcionario', 'Funcionario'],
-    ['aggregate', 'Agregado', 'Agregado'],
-    ['third', 'Terceiro', 'Tercerizado'],
-    ['customer', 'Cliente', 'Cliente'],
-    ['able', 'Habilitado', 'Habilitado'],
-    ['disabled', 'Desabilitado', 'Inhabilitado'],
+    ['account.noAccountYet', 'Não possui conta? ', '¿No tienes una cuenta?'],
+    ['common.close', 'Fechar', '¡Cerrar!'],
+    ['account.production', 'Produção', 'Producción'],
+    ['account.homologation', 'Homologação', 'Pruebas'],
+    ['account.linkEmployee', 'Funcionario', 'Funcionario'],
+    ['account.linkAggregate', 'Agregado', 'Agregado'],
+    ['account.linkThirdParty', 'Terceiro', 'Tercerizado'],
+    ['account.linkCustomer', 'Cliente', 'Cliente'],
+    ['common.enabled', 'Habilitado', 'Habilitado'],
+    ['common.disabled', 'Desabilitado', 'Inhabilitado'],
   ])('%s reads %p and %p', (key, ptText, esText) => {
     expect(createCatalog('pt-BR').t(key)).toBe(ptText);
     expect(createCatalog('es-AR').t(key)).toBe(esText);
   });
 
   it.each<[CatalogKey, string]>([
-    ['confirmEndMeal', 'Deseja confirmar o fim da refeição?'],
-    ['enterYourLinkType', 'Informe o seu tipo de vinculo'],
-    ['no', 'Não'],
-    ['personalData', 'Dados pessoais'],
-    ['recoverPassword', 'Recuperar senha'],
-    ['recipient', 'Destinatário'],
-    ['endsHere', 'Finaliza Aqui'],
-    ['remember', 'Lembrar'],
-    ['enterOSNumber', 'Informe o número da OS'],
-    ['generateTrip', 'Gerar viaje'],
+    ['journey.confirmEndMeal', 'Deseja confirmar o fim da refeição?'],
+    ['account.linkType', 'Informe o seu tipo de vinculo'],
+    ['common.no', 'Não'],
+    ['account.personalData', 'Dados pessoais'],
+    ['account.recoverPassword', 'Recuperar senha'],
+    ['tracking.recipient', 'Destinatário'],
+    ['journey.endsHere', 'Finaliza Aqui'],
+    ['account.remember', 'Lembrar'],
+    ['journey.enterServiceOrder', 'Informe o número da OS'],
+    ['journey.generateTrip', 'Gerar viaje'],
   ])('Spanish %s stays %p', (key, text) => {
-    expect(es[key]).toBe(text);
+    expect(textOf(es, key)).toBe(text);
   });
 });
 
 describe('keys called from the app', () => {
-  it('finds literal calls and nothing else', () => {
+  it('finds the keys named and nothing else', () => {
     const source = [
-      "t('signIn'); t(\"password\"); t( 'hello' );",
-      't(`register`);',
-      "format('x'); list.t('notAKey'); obj.at('notAKey'); t(key); t('a' + b);",
+      "t('account.signIn'); t(\"account.password\"); title: 'journey.startTrip',",
+      't(`common.yes`);',
+      "format('x'); 'notAnArea.key'; 'account'; t(key); t('account.' + b); 'a.b.c';",
     ].join('\n');
-    expect(keysCalled(source)).toEqual(['signIn', 'password', 'hello', 'register']);
+    expect(keysNamed(source)).toEqual([
+      'account.signIn',
+      'account.password',
+      'journey.startTrip',
+      'common.yes',
+    ]);
   });
 
   it('exist in both tables', () => {
     const missing: string[] = [];
     const called = new Set<string>();
     for (const file of sourceFiles(SRC)) {
-      for (const key of keysCalled(readFileSync(file, 'utf8'))) {
+      for (const key of keysNamed(readFileSync(file, 'utf8'))) {
         called.add(key);
         for (const [name, table] of [
           ['pt', pt],
           ['es', es],
         ] as const) {
-          if (!Object.hasOwn(table, key)) missing.push(`${relative(SRC, file)}: ${key} (${name})`);
+          if (textOf(table, key) === undefined)
+            missing.push(`${relative(SRC, file)}: ${key} (${name})`);
         }
       }
     }

@@ -1,9 +1,16 @@
-import type { CatalogKey } from './pt';
+import type { CatalogArea, CatalogKey } from './pt';
 import { deviceTag } from './deviceTag';
 import { loadTable, tables } from './tables';
-import { TABLE_LANGUAGES, type TableLanguage } from './tables.types';
+import { TABLE_LANGUAGES, type Table, type TableLanguage } from './tables.types';
 
 export type { CatalogKey };
+
+/** The text of `area.name` in a table. */
+function lookUp(table: Table, key: CatalogKey): string {
+  const dot = key.indexOf('.');
+  const area = table[key.slice(0, dot) as CatalogArea] as Readonly<Record<string, string>>;
+  return area[key.slice(dot + 1)];
+}
 
 const DEFAULT_TAG = 'pt-BR';
 const DEFAULT_LANGUAGE = 'pt';
@@ -32,7 +39,7 @@ export function createCatalog(localeTag: string): Catalog {
   const own = tableLanguageOf(localeTag);
   return {
     // Read when asked: on the web the table may arrive after this catalogue is made.
-    t: (key) => (own && tables[own] ? tables[own] : tables.pt)[key],
+    t: (key) => lookUp(own && tables[own] ? tables[own] : tables.pt, key),
     languageCode: /^[a-z]{2}$/.test(language) ? language : DEFAULT_LANGUAGE,
     textLanguage: own ? localeTag.trim().replace(/_/g, '-') : DEFAULT_TAG,
   };

@@ -1,6 +1,6 @@
-import type { CatalogKey } from './pt';
+import type { CatalogTable } from './pt';
 
-export type Table = Readonly<Record<CatalogKey, string>>;
+export type Table = CatalogTable;
 
 /** The languages with a table of their own, by lower-case tag. */
 export const TABLE_LANGUAGES = ['pt', 'es'] as const;

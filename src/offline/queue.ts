@@ -151,7 +151,7 @@ async function postRecord(
     body = await trackingBodyText(record);
   } catch (error) {
     if (!(error instanceof UnreadablePictureError)) throw error;
-    return { ok: false, kind: 'unreadable-picture', text: t('pictureUnreadable') };
+    return { ok: false, kind: 'unreadable-picture', text: t('tracking.pictureUnreadable') };
   }
   return postQueuedRecord(signIn, body, index);
 }

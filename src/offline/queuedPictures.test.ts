@@ -167,8 +167,8 @@ it('fails the post of a record whose picture file is gone with a clear text, and
   const outcome = await app.store.dispatch(
     app.queue.syncronizeItems(app.store.getState().Offline.trackings),
   );
-  expect(outcome).toMatchObject({ ok: false, sent: 0, text: app.t('pictureUnreadable') });
-  expect(app.t('pictureUnreadable')).toMatch(/imagem/);
+  expect(outcome).toMatchObject({ ok: false, sent: 0, text: app.t('tracking.pictureUnreadable') });
+  expect(app.t('tracking.pictureUnreadable')).toMatch(/imagem/);
   // Not posted without its picture, and the record behind it waits its turn.
   expect(http.calls).toEqual([]);
   expect(numbers(app.store.getState().Offline.trackings)).toEqual(['NF-1', 'NF-2']);

@@ -20,9 +20,9 @@ export interface ConfirmOptions {
  */
 export function confirm(options: ConfirmOptions): void {
   const { title, message, onConfirm, onCancel, destructive } = options;
-  const cancel: DialogButton = { text: options.cancelText ?? t('no'), style: 'cancel' };
+  const cancel: DialogButton = { text: options.cancelText ?? t('common.no'), style: 'cancel' };
   if (onCancel) cancel.onPress = onCancel;
-  const accept: DialogButton = { text: options.confirmText ?? t('yes'), onPress: onConfirm };
+  const accept: DialogButton = { text: options.confirmText ?? t('common.yes'), onPress: onConfirm };
   if (destructive) accept.style = 'destructive';
   dialog.alert(title, message, [cancel, accept]);
 }

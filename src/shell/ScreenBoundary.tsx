@@ -59,7 +59,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
         onPress={onClose}
         testID="load-failed-close"
       >
-        <Text style={boundaryStyles.buttonText}>{t('close')}</Text>
+        <Text style={boundaryStyles.buttonText}>{t('common.close')}</Text>
       </Pressable>
     );
   }
@@ -69,9 +69,9 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
     if (this.state.failed === 'code') {
       return (
         <View style={boundaryStyles.fallback} testID="screen-load-failed">
-          <Text style={boundaryStyles.text}>{t('noInternetConnection')}</Text>
+          <Text style={boundaryStyles.text}>{t('common.noConnection')}</Text>
           <Pressable accessibilityRole="button" style={boundaryStyles.button} onPress={this.retry}>
-            <Text style={boundaryStyles.buttonText}>{t('restart')}</Text>
+            <Text style={boundaryStyles.buttonText}>{t('common.restart')}</Text>
           </Pressable>
           {this.closeButton()}
         </View>
@@ -80,7 +80,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
     const { BackControl } = this.props;
     return (
       <View style={boundaryStyles.fallback} testID="screen-failed">
-        <Text style={boundaryStyles.text}>{t('screenFailed')}</Text>
+        <Text style={boundaryStyles.text}>{t('common.screenFailed')}</Text>
         <View style={boundaryStyles.buttons}>
           {BackControl ? <BackControl /> : null}
           <Pressable
@@ -89,7 +89,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
             onPress={this.retry}
             testID="screen-failed-retry"
           >
-            <Text style={boundaryStyles.buttonText}>{t('tryAgain')}</Text>
+            <Text style={boundaryStyles.buttonText}>{t('common.tryAgain')}</Text>
           </Pressable>
         </View>
         {this.closeButton()}

@@ -20,7 +20,7 @@ function StackBack() {
       onPress={() => navigation.goBack()}
       testID="screen-failed-back"
     >
-      <Text style={[styles.buttonText, styles.secondaryText]}>{t('comeBack')}</Text>
+      <Text style={[styles.buttonText, styles.secondaryText]}>{t('common.back')}</Text>
     </Pressable>
   );
 }

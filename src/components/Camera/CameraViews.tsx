@@ -106,7 +106,7 @@ function NoAccess({ access, dark }: { access: CameraAccess; dark?: boolean }) {
   return (
     <View style={styles.noAccess} testID="camera-no-access">
       <Text style={[styles.noAccessText, dark && styles.noAccessOnDark]}>
-        {t('cameraNeedsPermission')}
+        {t('camera.needsPermission')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -115,7 +115,7 @@ function NoAccess({ access, dark }: { access: CameraAccess; dark?: boolean }) {
         style={styles.permissionButton}
       >
         <Text style={styles.permissionButtonText}>
-          {access.blocked ? t('openSettings') : t('allowCamera')}
+          {access.blocked ? t('common.openSettings') : t('camera.allow')}
         </Text>
       </Pressable>
     </View>

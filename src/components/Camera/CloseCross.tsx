@@ -9,7 +9,7 @@ export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('close')}
+      accessibilityLabel={t('common.close')}
       testID="camera-close"
       onPress={onPress}
       style={styles.close}

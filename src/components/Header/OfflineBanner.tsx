@@ -8,7 +8,7 @@ export function OfflineBanner() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.banner, { width }]} testID="offline-banner">
-      <Text style={styles.text}>{t('noInternetConnection')}</Text>
+      <Text style={styles.text}>{t('common.noConnection')}</Text>
     </View>
   );
 }

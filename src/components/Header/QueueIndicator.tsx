@@ -21,13 +21,12 @@ export function QueueBadge() {
   const status = useQueueStatus();
   if (count === 0) return null;
   const waitsForDriver = needsDriver(status);
-  const markWords =
-    status.refused.size > 0 ? t('queueRefusedMark') : t('queuePictureUnreadableMark');
+  const markWords = status.refused.size > 0 ? t('queue.refusedMark') : t('queue.unreadableMark');
   return (
     <Pressable
       onPress={() => navigation.navigate('OfflineQueue')}
       accessibilityRole="button"
-      accessibilityLabel={`${t('viewQueueOffline')}: ${count}${waitsForDriver ? `, ${markWords}` : ''}`}
+      accessibilityLabel={`${t('queue.view')}: ${count}${waitsForDriver ? `, ${markWords}` : ''}`}
       style={styles.target}
       testID="header-queue"
     >
@@ -55,7 +54,7 @@ export function QueueProgressStrip() {
   return (
     <View style={[styles.strip, { width }]} testID="header-queue-progress">
       <Text style={styles.stripText}>
-        {fill(t('queueProgress'), { current: progress.current, total: progress.total })}
+        {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
       </Text>
     </View>
   );

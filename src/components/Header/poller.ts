@@ -1,12 +1,10 @@
+import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { getText, setText } from '@/storage';
 import { play } from './play';
 import { checkMensagens, checkPendingColetas } from './requests';
 
 export const POLL_INTERVAL_MS = 30_000;
-
-export const NEW_COLETA_TEXT = 'Você tem uma nova coleta';
-export const NEW_MESSAGE_TEXT = 'Você tem uma nova mensagem';
 
 let stopTimer: (() => void) | undefined;
 const pendingListeners = new Set<() => void>();
@@ -28,13 +26,13 @@ export async function checkColeta(): Promise<void> {
   const result = await checkPendingColetas();
   if (!result.ok) return;
   pendingListeners.forEach((listener) => listener());
-  void play(NEW_COLETA_TEXT);
+  void play(t('header.newCollectionSpoken'));
 }
 
 export async function checkMessages(): Promise<void> {
   const result = await checkMensagens();
   if (!result.ok) return;
-  void play(NEW_MESSAGE_TEXT);
+  void play(t('header.newMessageSpoken'));
 }
 
 let lastCheckAt = Number.NEGATIVE_INFINITY;

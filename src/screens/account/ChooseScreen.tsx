@@ -50,7 +50,7 @@ export default function ChooseScreen() {
         else if (outcome.kind === 'refused') notify(outcome.text);
         else if (outcome.kind === 'not-stored') notifyNotStored();
         else if (outcome.kind === 'no-address') {
-          notify(t('companyWithoutAddress'));
+          notify(t('account.companyWithoutAddress'));
         }
       } finally {
         signingIn.current = false;
@@ -83,7 +83,7 @@ export default function ChooseScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title={t('selectCompany')} backButton />
+      <Header title={t('account.chooseCompany')} backButton />
       <ScrollView contentContainerStyle={styles.list}>
         {companies.map((company, index) => {
           const reachable = usableBaseUrl(company.Url) !== undefined;
@@ -107,9 +107,9 @@ export default function ChooseScreen() {
                 <Text style={styles.name}>{company.Nome ?? ''}</Text>
                 <View style={styles.line} />
                 <Text style={styles.detail}>{company.CNPJ ?? ''}</Text>
-                <Text style={styles.detail}>{t('collaborator')}</Text>
+                <Text style={styles.detail}>{t('account.collaborator')}</Text>
                 {reachable ? null : (
-                  <Text style={styles.warning}>{t('companyWithoutAddress')}</Text>
+                  <Text style={styles.warning}>{t('account.companyWithoutAddress')}</Text>
                 )}
               </View>
             </Pressable>

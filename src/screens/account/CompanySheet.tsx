@@ -55,7 +55,7 @@ export function CompanySheet<C extends Company>({
               </Text>
               <View style={styles.line} />
               <Text style={styles.cnpj}>{company.CNPJ}</Text>
-              <Text style={styles.caption}>{t('collaborator')}</Text>
+              <Text style={styles.caption}>{t('account.collaborator')}</Text>
             </View>
           </Pressable>
         ))}

@@ -50,9 +50,9 @@ export default function ForgotPasswordScreen() {
 
   return (
     <LinearGradient colors={gradients.brand} style={styles.screen}>
-      <HeaderIn title={t('recoverPassword')} />
+      <HeaderIn title={t('account.recoverPassword')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{t('insertEmail')}:</Text>
+        <Text style={styles.label}>{t('account.registeredEmail')}:</Text>
         <TextInput
           style={styles.field}
           value={email}
@@ -67,12 +67,12 @@ export default function ForgotPasswordScreen() {
           onPress={send}
           testID="forgot-send"
         >
-          <Text style={styles.buttonText}>{t('send')}</Text>
+          <Text style={styles.buttonText}>{t('common.send')}</Text>
         </Pressable>
       </ScrollView>
       <CompanySheet
         visible={companySheetOpen}
-        title={t('recoverPassword')}
+        title={t('account.recoverPassword')}
         companies={empresas}
         onClose={() => setCompanySheetOpen(false)}
         onChoose={choose}

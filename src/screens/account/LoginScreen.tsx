@@ -36,7 +36,7 @@ export default function LoginScreen() {
         setEnvironmentDialog(() => loaded);
       } catch {
         // Offline on a first visit: its code could not be fetched yet.
-        notify(t('noInternetConnection'), { duration: 'short' });
+        notify(t('common.noConnection'), { duration: 'short' });
         return;
       }
     }
@@ -94,9 +94,9 @@ export default function LoginScreen() {
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.environment} testID="environment-label">
-          {environment.name === 'Produção' ? t('production') : t('homolog')}
+          {environment.name === 'Produção' ? t('account.production') : t('account.homologation')}
         </Text>
-        <Text style={styles.hello}>{t('hello')}</Text>
+        <Text style={styles.hello}>{t('account.hello')}</Text>
         <TextInput
           style={styles.input}
           value={cpf}
@@ -110,7 +110,7 @@ export default function LoginScreen() {
           style={styles.input}
           value={password}
           onChangeText={setPassword}
-          placeholder={t('password')}
+          placeholder={t('account.password')}
           secureTextEntry
           autoCapitalize="none"
           testID="login-password"
@@ -120,7 +120,7 @@ export default function LoginScreen() {
           accessibilityRole="link"
           onPress={() => navigation.navigate('ForgotPassword')}
         >
-          <Text style={styles.link}>{t('forgotYourPassword')}</Text>
+          <Text style={styles.link}>{t('account.forgotPassword')}</Text>
         </Pressable>
         <Pressable
           style={styles.button}
@@ -128,7 +128,7 @@ export default function LoginScreen() {
           onPress={() => void signIn()}
           testID="login-submit"
         >
-          <Text style={styles.buttonText}>{t('signIn')}</Text>
+          <Text style={styles.buttonText}>{t('account.signIn')}</Text>
         </Pressable>
         {storedSignIn ? (
           <Pressable
@@ -138,18 +138,18 @@ export default function LoginScreen() {
             testID="login-continue-offline"
           >
             <Text style={styles.continueText}>
-              {`${t('continueOfflineAs')} ${storedSignIn.userName}`}
+              {`${t('account.continueOfflineAs')} ${storedSignIn.userName}`}
             </Text>
           </Pressable>
         ) : null}
         <View style={styles.registerLine}>
-          <Text style={styles.registerText}>{t('registerPharse')}</Text>
+          <Text style={styles.registerText}>{t('account.noAccountYet')}</Text>
           <Pressable
             accessibilityRole="link"
             style={styles.registerLink}
             onPress={() => navigation.navigate('Signup')}
           >
-            <Text style={styles.link}>{t('register')}</Text>
+            <Text style={styles.link}>{t('account.register')}</Text>
           </Pressable>
         </View>
         <Pressable
@@ -158,7 +158,7 @@ export default function LoginScreen() {
           onPress={() => void openEnvironment()}
           testID="login-change-environment"
         >
-          <Text style={styles.link}>{t('changeEnvironment')}</Text>
+          <Text style={styles.link}>{t('account.changeEnvironment')}</Text>
           {/* A text arrow: the icon font would load with the first screen. */}
           <Text style={styles.link}>→</Text>
         </Pressable>

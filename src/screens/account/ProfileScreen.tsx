@@ -28,7 +28,7 @@ export default function ProfileScreen() {
       void leave();
       return;
     }
-    confirm({ title: t('leave'), message: question, onConfirm: () => void leave() });
+    confirm({ title: t('account.signOut'), message: question, onConfirm: () => void leave() });
   };
 
   return (
@@ -47,7 +47,7 @@ export default function ProfileScreen() {
         onPress={() => navigation.navigate('OfflineQueue')}
         testID="profile-offline-queue"
       >
-        <Text style={styles.queueText}>{t('viewQueueOffline')}</Text>
+        <Text style={styles.queueText}>{t('queue.view')}</Text>
       </Pressable>
       <Pressable
         style={styles.leave}
@@ -55,7 +55,7 @@ export default function ProfileScreen() {
         onPress={askToLeave}
         testID="profile-leave"
       >
-        <Text style={styles.leaveText}>{t('leave')}</Text>
+        <Text style={styles.leaveText}>{t('account.signOut')}</Text>
       </Pressable>
     </View>
   );

@@ -88,7 +88,7 @@ export default function SignupScreen() {
       notify(registered.text);
       return;
     }
-    notify(t('userSuccessfullyNeutered'));
+    notify(t('account.userRegistered'));
     navigation.navigate('Login');
   };
 
@@ -103,17 +103,17 @@ export default function SignupScreen() {
 
   return (
     <LinearGradient colors={gradients.brand} style={styles.screen}>
-      <HeaderIn title={t('registerUser')} />
+      <HeaderIn title={t('account.signUpTitle')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{t('accountData')}</Text>
-        <Text style={styles.label}>{t('user')}:</Text>
+        <Text style={styles.heading}>{t('account.accountData')}</Text>
+        <Text style={styles.label}>{t('account.userName')}:</Text>
         <TextInput
           style={styles.field}
           value={form.usuario}
           onChangeText={set('usuario')}
           testID="signup-usuario"
         />
-        <Text style={styles.label}>{t('email')}:</Text>
+        <Text style={styles.label}>{t('account.email')}:</Text>
         <TextInput
           style={styles.field}
           value={form.email}
@@ -122,7 +122,7 @@ export default function SignupScreen() {
           autoCapitalize="none"
           testID="signup-email"
         />
-        <Text style={styles.label}>{t('password')}:</Text>
+        <Text style={styles.label}>{t('account.password')}:</Text>
         <TextInput
           style={styles.field}
           value={form.senha}
@@ -131,7 +131,7 @@ export default function SignupScreen() {
           autoCapitalize="none"
           testID="signup-senha"
         />
-        <Text style={styles.label}>{t('confirmThePassword')}:</Text>
+        <Text style={styles.label}>{t('account.confirmPassword')}:</Text>
         <TextInput
           style={styles.field}
           value={form.cSenha}
@@ -140,15 +140,15 @@ export default function SignupScreen() {
           autoCapitalize="none"
           testID="signup-csenha"
         />
-        <Text style={styles.label}>{t('passwordRecoveryForm')}:</Text>
+        <Text style={styles.label}>{t('account.recoveryMethod')}:</Text>
         <View style={rowStyle}>
-          <OptionButton label={t('email')} selected testID="signup-recover-email" />
+          <OptionButton label={t('account.email')} selected testID="signup-recover-email" />
         </View>
 
         {showsCpf(language) ? (
           <>
-            <Text style={styles.heading}>{t('personalData')}</Text>
-            <Text style={styles.label}>{t('cpf')}:</Text>
+            <Text style={styles.heading}>{t('account.personalData')}</Text>
+            <Text style={styles.label}>{t('account.cpf')}:</Text>
             <TextInput
               style={styles.field}
               value={form.cpf}
@@ -160,7 +160,7 @@ export default function SignupScreen() {
           </>
         ) : null}
 
-        <Text style={styles.heading}>{t('companyData')}</Text>
+        <Text style={styles.heading}>{t('account.companyData')}</Text>
         <Text style={styles.label}>País:</Text>
         <View style={pickerBox}>
           <CountryPicker
@@ -173,7 +173,7 @@ export default function SignupScreen() {
               <CountryPicker.Item
                 key={entry.code}
                 value={entry.code}
-                label={entry.code === NO_COUNTRY ? t('selectCountry') : entry.name}
+                label={entry.code === NO_COUNTRY ? t('account.chooseCountry') : entry.name}
                 color={entry.code === NO_COUNTRY ? colors.grey60 : undefined}
               />
             ))}
@@ -182,7 +182,7 @@ export default function SignupScreen() {
         {country.field ? (
           <>
             <Text style={styles.label}>
-              {country.taxIdName} {t('cnpjOfTheLinkedCompany')}
+              {country.taxIdName} {t('account.ofLinkedCompany')}
             </Text>
             <TextInput
               style={styles.field}
@@ -199,7 +199,7 @@ export default function SignupScreen() {
           </>
         ) : null}
 
-        <Text style={styles.label}>{t('enterYourLinkType')}</Text>
+        <Text style={styles.label}>{t('account.linkType')}</Text>
         <View style={rowStyle}>
           {LINK_TYPES.map((link) => (
             <OptionButton
@@ -221,13 +221,13 @@ export default function SignupScreen() {
           {loading ? (
             <ActivityIndicator color={colors.white} testID="signup-spinner" />
           ) : (
-            <Text style={styles.buttonText}>{t('register')}</Text>
+            <Text style={styles.buttonText}>{t('account.register')}</Text>
           )}
         </Pressable>
       </ScrollView>
       <CompanySheet
         visible={companySheetOpen}
-        title={t('companys')}
+        title={t('account.companies')}
         companies={empresas}
         onClose={closeSheet}
         onChoose={choose}

@@ -93,7 +93,7 @@ export async function authenticate(
     const answer = readAuthAnswer(result.data);
     if (answer.kind !== 'signed-in') {
       const text = answer.kind === 'refused' ? answer.text : '';
-      return { kind: 'refused', text: text || t('serverErrorTryAgain') };
+      return { kind: 'refused', text: text || t('common.serverError') };
     }
     const user = answer.user;
 
@@ -105,7 +105,7 @@ export async function authenticate(
     dispatch(fetchLogin(user));
     signInCompleted();
     // The landing does not wait for the voice; an engine that never starts loses only this.
-    void play(`${t('welcome')} ${user.userName ?? ''}`);
+    void play(`${t('account.welcome')} ${user.userName ?? ''}`);
     return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
     dispatch(fetchLoading(false));

@@ -15,7 +15,7 @@ export type LookUpOutcome =
   | { kind: 'not-stored' };
 
 /** What Login and Choose show when the phone did not keep the sign-in values. */
-export const notifyNotStored = () => notify(t('serverErrorTryAgain'), { duration: 'long' });
+export const notifyNotStored = () => notify(t('common.serverError'), { duration: 'long' });
 
 export interface LookUpInput {
   cpf: string;

@@ -9,4 +9,4 @@ export type RecoveryCompany = Company;
 export const opensSheet = (companies: readonly RecoveryCompany[]) => companies.length > 0;
 
 /** The toast after a new password was sent: the catalogue text, one blank, the e-mail as typed. */
-export const passwordSentText = (email: string) => `${t('yourPasswordSentEmail')} ${email}`;
+export const passwordSentText = (email: string) => `${t('account.newPasswordSentTo')} ${email}`;

@@ -54,7 +54,7 @@ export function lookupCompanies(
 
 // A company without an absolute address of its own is not sent the user's password.
 const noAddress = (): Promise<Failure> =>
-  Promise.resolve({ ok: false, kind: 'refused', text: t('companyWithoutAddress') });
+  Promise.resolve({ ok: false, kind: 'refused', text: t('account.companyWithoutAddress') });
 
 export function createUser(
   company: SignupCompany,

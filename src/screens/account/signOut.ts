@@ -30,5 +30,7 @@ function forgetAccountData(dispatch: AppDispatch): void {
 /** What to ask before signing out while `waiting` records wait in the queue; none at zero. */
 export function signOutQuestion(waiting: number): string | undefined {
   if (waiting <= 0) return undefined;
-  return waiting === 1 ? t('signOutQueueOne') : fill(t('signOutQueueMany'), { count: waiting });
+  return waiting === 1
+    ? t('account.signOutQueueOne')
+    : fill(t('account.signOutQueueMany'), { count: waiting });
 }

@@ -54,10 +54,10 @@ export type LinkType = 'funcionario' | 'agregado' | 'terceiro' | 'cliente';
 
 /** In the order of the option buttons. */
 export const LINK_TYPES: readonly { value: LinkType; label: CatalogKey }[] = [
-  { value: 'funcionario', label: 'employee' },
-  { value: 'agregado', label: 'aggregate' },
-  { value: 'terceiro', label: 'third' },
-  { value: 'cliente', label: 'customer' },
+  { value: 'funcionario', label: 'account.linkEmployee' },
+  { value: 'agregado', label: 'account.linkAggregate' },
+  { value: 'terceiro', label: 'account.linkThirdParty' },
+  { value: 'cliente', label: 'account.linkCustomer' },
 ];
 
 export interface SignupForm {

@@ -36,7 +36,7 @@ export default function ColetaScreen() {
       return;
     }
     // The buttons stay for another try; the driver is told why nothing happened.
-    const text = result.kind === 'no-answer' ? t('noInternetConnection') : result.text;
+    const text = result.kind === 'no-answer' ? t('common.noConnection') : result.text;
     if (text) notify(text);
   };
 
@@ -44,8 +44,8 @@ export default function ColetaScreen() {
   const refuse = () => {
     if (sending.current) return;
     confirm({
-      title: t('refuseCollection'),
-      message: t('confirmRefuseCollection'),
+      title: t('tracking.refuseCollection'),
+      message: t('tracking.confirmRefuseCollection'),
       onConfirm: () => void sendAnswer(false),
     });
   };
@@ -56,10 +56,10 @@ export default function ColetaScreen() {
   };
 
   const entries: [string, string][] = [
-    [t('numberDocument'), textOf(Documento?.Numero)],
-    [t('customer'), textOf(Documento?.NomeCliente)],
-    [t('address'), addressLine(Documento?.Endereco)],
-    [t('note'), textOf(Documento?.Observ)],
+    [t('tracking.documentNumber'), textOf(Documento?.Numero)],
+    [t('common.customer'), textOf(Documento?.NomeCliente)],
+    [t('common.address'), addressLine(Documento?.Endereco)],
+    [t('common.observation'), textOf(Documento?.Observ)],
   ];
 
   return (
@@ -86,7 +86,7 @@ export default function ColetaScreen() {
               {posting === false ? (
                 <ActivityIndicator color={colors.white} testID="coleta-refuse-sending" />
               ) : (
-                <Text style={styles.buttonText}>{t('refuseCollection')}</Text>
+                <Text style={styles.buttonText}>{t('tracking.refuseCollection')}</Text>
               )}
             </Pressable>
             <Pressable
@@ -100,7 +100,7 @@ export default function ColetaScreen() {
               {posting === true ? (
                 <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
               ) : (
-                <Text style={styles.buttonText}>{t('acceptCollection')}</Text>
+                <Text style={styles.buttonText}>{t('tracking.acceptCollection')}</Text>
               )}
             </Pressable>
           </View>
@@ -112,7 +112,7 @@ export default function ColetaScreen() {
             style={[styles.button, styles.accept, styles.wide]}
             onPress={registerDelivery}
           >
-            <Text style={styles.buttonText}>{t('lowCollection')}</Text>
+            <Text style={styles.buttonText}>{t('tracking.registerCollection')}</Text>
           </Pressable>
         ) : null}
       </ScrollView>

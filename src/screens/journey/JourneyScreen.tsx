@@ -176,7 +176,7 @@ export default function JourneyScreen() {
     // Signed out meanwhile: the journey, its reports and its documents left with the account.
     if (!stillSignedIn()) return;
     if (!result.ok) {
-      failureToast(result.kind === 'no-answer' ? t('noInternetConnection') : result.text);
+      failureToast(result.kind === 'no-answer' ? t('common.noConnection') : result.text);
       return;
     }
     const answer = result.data;
@@ -226,11 +226,11 @@ export default function JourneyScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title={t('journey')} alertButton messageButton />
+      <Header title={t('journey.title')} alertButton messageButton />
       {sending ? (
         <View style={styles.sending} testID="journey-sending" accessibilityLiveRegion="polite">
           <ActivityIndicator color={colors.primary} />
-          <Text style={styles.sendingText}>{t('sendingEvent')}</Text>
+          <Text style={styles.sendingText}>{t('journey.sending')}</Text>
         </View>
       ) : null}
       {!opened ? (
@@ -246,7 +246,7 @@ export default function JourneyScreen() {
             style={[styles.startButton, sending && styles.waiting]}
           >
             <FontAwesome5 name="play" size={40} color={colors.white} style={styles.play} />
-            <Text style={styles.startText}>{t('startJourney')}</Text>
+            <Text style={styles.startText}>{t('journey.startJourney')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -304,7 +304,7 @@ export default function JourneyScreen() {
               style={styles.reportsNotice}
             >
               <FontAwesome5 name="map-marker-alt" size={16} color={colors.muted} />
-              <Text style={styles.reportsNoticeText}>{t('reportsFrontOnly')}</Text>
+              <Text style={styles.reportsNoticeText}>{t('journey.reportsOnlyInFront')}</Text>
             </Pressable>
           ) : null}
         </ScrollView>
@@ -320,12 +320,12 @@ export default function JourneyScreen() {
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="trip-panel">
-            <Text style={styles.panelTitle}>{t('InformLicensePlate')}</Text>
+            <Text style={styles.panelTitle}>{t('journey.enterPlate')}</Text>
             <TextInput
               testID="trip-plate"
               value={Placa}
               onChangeText={setPlaca}
-              placeholder={t('vehicleLicensePlate')}
+              placeholder={t('journey.vehiclePlate')}
               autoCapitalize="characters"
               style={styles.field}
             />
@@ -334,7 +334,7 @@ export default function JourneyScreen() {
                 testID="trip-os"
                 value={NumeroDocto}
                 onChangeText={setNumeroDocto}
-                placeholder={t('enterOSNumber')}
+                placeholder={t('journey.enterServiceOrder')}
                 style={styles.field}
               />
             ) : null}
@@ -345,7 +345,7 @@ export default function JourneyScreen() {
                 onPress={() => setTripPanelOpen(false)}
                 style={styles.panelButton}
               >
-                <Text style={styles.panelButtonText}>{t('comeBack')}</Text>
+                <Text style={styles.panelButtonText}>{t('common.back')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -354,7 +354,7 @@ export default function JourneyScreen() {
                 disabled={sending}
                 style={styles.panelButton}
               >
-                <Text style={styles.panelButtonText}>{t('startTrip')}</Text>
+                <Text style={styles.panelButtonText}>{t('journey.startTrip')}</Text>
               </Pressable>
             </View>
           </View>

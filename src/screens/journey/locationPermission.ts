@@ -15,10 +15,10 @@ export async function askLocationForReports(): Promise<void> {
   if (access === 'refused') {
     const accepted = await new Promise<boolean>((resolve) => {
       confirm({
-        title: t('locationPermissionTitle'),
-        message: t('locationPermissionText'),
-        cancelText: t('locationPermissionNotNow'),
-        confirmText: t('locationPermissionContinue'),
+        title: t('journey.locationPermissionTitle'),
+        message: t('journey.locationPermissionText'),
+        cancelText: t('journey.locationPermissionNotNow'),
+        confirmText: t('journey.locationPermissionContinue'),
         onCancel: () => resolve(false),
         onConfirm: () => resolve(true),
       });

@@ -114,7 +114,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
   ]);
   if (!result.ok) {
-    const text = result.kind === 'no-answer' ? t('noInternetConnection') : t('serverErrorTryAgain');
+    const text = result.kind === 'no-answer' ? t('common.noConnection') : t('common.serverError');
     notify(text, { duration: 'long' });
   }
 }
@@ -141,8 +141,8 @@ backgroundWork.onUpdate(onUpdate);
 
 async function startUpdates(): Promise<ReportsState> {
   const outcome = await backgroundWork.startUpdates({
-    title: t('tripInProgress'),
-    body: t('tripInProgressNotice'),
+    title: t('journey.tripInProgress'),
+    body: t('journey.tripInProgressNotice'),
   });
   if (state === 'stopped') {
     if (outcome === 'started') await backgroundWork.stopUpdates();

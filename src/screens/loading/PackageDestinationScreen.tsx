@@ -48,7 +48,7 @@ export default function PackageDestinationScreen() {
       navigation.navigate('AmountNFe', { state: { ...record } });
       return;
     }
-    notify(result.text || t('serverErrorTryAgain'), {
+    notify(result.text || t('common.serverError'), {
       title: 'Aviso!',
       color: colors.warning,
       withoutButton: true,

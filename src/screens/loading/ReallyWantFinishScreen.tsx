@@ -108,7 +108,7 @@ export default function ReallyWantFinishScreen() {
       body = await trackingBody(record);
     } catch (error) {
       if (!(error instanceof UnreadablePictureError)) throw error;
-      notify(t('pictureUnreadable'), { duration: 'long' });
+      notify(t('tracking.pictureUnreadable'), { duration: 'long' });
       return;
     }
     const result = await postTracking(body);
@@ -224,7 +224,7 @@ export default function ReallyWantFinishScreen() {
             photo = await keepPicture(base64, 'jpeg', 'Signature');
           } catch {
             // Nothing is added; the camera stays open for another try.
-            notify(t('pictureNotKept'));
+            notify(t('tracking.pictureNotKept'));
             return;
           }
           if (!mounted.current) {

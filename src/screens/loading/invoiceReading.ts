@@ -15,7 +15,7 @@ export const READING_ALERTS = {
   invoiceAwaitsLabels: (numero: string) =>
     `Leia todos os volumes da nota ${numero} antes de ler a próxima nota.`,
   labelOfAnotherInvoice: (numero: string): AlertText => ({
-    key: 'labelOfAnotherInvoice',
+    key: 'loading.labelOfAnotherInvoice',
     after: numero,
   }),
 };

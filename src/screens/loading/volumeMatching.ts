@@ -4,7 +4,10 @@ import type { Invoice } from './types';
 export const VOLUME_ALERTS = {
   alreadyRead: 'Este volume já foi lido neste carregamento.',
   noInvoice: 'Não foi encontrado nenhuma nota com esse volume.',
-  allRead: (numero: string): AlertText => ({ key: 'invoiceVolumesAllRead', after: `${numero}.` }),
+  allRead: (numero: string): AlertText => ({
+    key: 'loading.invoiceVolumesAllRead',
+    after: `${numero}.`,
+  }),
 };
 
 /** A volume label: access key, volume and load number joined by "-". */

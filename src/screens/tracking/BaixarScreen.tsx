@@ -28,7 +28,7 @@ export default function BaixarScreen() {
       return;
     }
     if (Imagens.length === 0) {
-      notify(t('mandatoryPhotoVoucher'), { duration: 'short' });
+      notify(t('tracking.proofPhotoRequired'), { duration: 'short' });
       save.done(true);
       return;
     }
@@ -50,7 +50,7 @@ export default function BaixarScreen() {
 
   return (
     <RegistrationForm
-      title={t('coletaEntrega')}
+      title={t('tracking.deliveryTitle')}
       testIDPrefix="baixar"
       note={Observacao}
       onNoteChange={setObservacao}
@@ -63,13 +63,13 @@ export default function BaixarScreen() {
       onSave={registerDelivery}
       entered={Recebedor !== ''}
     >
-      <Text style={styles.label}>{`${t('receiver')}:`}</Text>
+      <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
       <TextInput
         testID="baixar-recebedor"
         style={styles.input}
         value={Recebedor}
         onChangeText={setRecebedor}
-        placeholder={t('entryNameReceived')}
+        placeholder={t('tracking.enterReceiverName')}
       />
     </RegistrationForm>
   );

@@ -49,7 +49,7 @@ export default function InformarScreen() {
 
     if (!save.isConnected) {
       if (!hasTypeChosen(types.types, Ocorrencia)) {
-        notify(t('occurrenceTypesNeverLoaded'), { duration: 'long' });
+        notify(t('tracking.occurrenceTypesNeverLoaded'), { duration: 'long' });
         save.done(true);
         return;
       }
@@ -91,7 +91,7 @@ export default function InformarScreen() {
 
   return (
     <RegistrationForm
-      title={t('registerOccurrence')}
+      title={t('tracking.registerOccurrence')}
       testIDPrefix="informar"
       note={Observacao ?? ''}
       onNoteChange={setObservacao}
@@ -121,8 +121,8 @@ export default function InformarScreen() {
         data={types.types}
         text="Descricao"
         value={chosen?.Descricao ?? undefined}
-        label={t('selectAnOption')}
-        title={t('selectAnOption')}
+        label={t('common.chooseOption')}
+        title={t('common.chooseOption')}
         onChange={types.choose}
       />
     </RegistrationForm>

@@ -70,12 +70,12 @@ function PartyCard({ title, party, testID }: { title: string; party: Party; test
   return (
     <Card title={title} testID={testID}>
       <Row>
-        <Field label={t('name')} value={party.Nome} />
+        <Field label={t('common.name')} value={party.Nome} />
         <Field label="CPF/CNPJ" value={party.CNPJ} right />
       </Row>
       <Row>
-        <Field label={t('address')} value={party.Endereco} />
-        <Field label={t('county')} value={party.Municipio} right />
+        <Field label={t('common.address')} value={party.Endereco} />
+        <Field label={t('tracking.city')} value={party.Municipio} right />
       </Row>
     </Card>
   );
@@ -125,7 +125,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
         setImages(result.data.map(imageSource));
         return;
       }
-      notify(t('noImagesYourDocument'), { duration: 'long' });
+      notify(t('tracking.noImages'), { duration: 'long' });
     });
     return () => {
       open = false;
@@ -143,38 +143,42 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   return (
     <View style={styles.screen}>
       <Header
-        title={t('documentDetail')}
+        title={t('tracking.detailTitle')}
         backButton
         share
         shareAction={() => void captureShare()}
       />
       <ScrollView ref={content} style={styles.scroll} testID="item-content">
         <View style={styles.content} collapsable={false}>
-          <Card title={t('data')} testID="card-data">
+          <Card title={t('common.details')} testID="card-data">
             <Row>
-              <Field label={t('invoice')} value={params.Nf} />
-              <Field label={t('knowledge')} value={Conhecimento} right />
+              <Field label={t('tracking.invoice')} value={params.Nf} />
+              <Field label={t('tracking.billOfLading')} value={Conhecimento} right />
             </Row>
           </Card>
-          <PartyCard title={t('sender')} party={detail.Remetente} testID="card-sender" />
-          <PartyCard title={t('recipient')} party={detail.Destinatario} testID="card-recipient" />
+          <PartyCard title={t('tracking.sender')} party={detail.Remetente} testID="card-sender" />
+          <PartyCard
+            title={t('tracking.recipient')}
+            party={detail.Destinatario}
+            testID="card-recipient"
+          />
           {cards.Datas ? (
-            <Card title={t('data')} testID="card-dates">
+            <Card title={t('common.details')} testID="card-dates">
               <Row>
-                <Field label={t('emission')} value={params.DataEmissao} />
-                <Field label={t('expedition')} value={params.DataExpedicao} right />
+                <Field label={t('tracking.issued')} value={params.DataEmissao} />
+                <Field label={t('tracking.dispatched')} value={params.DataExpedicao} right />
               </Row>
               <Row>
-                <Field label={t('deliveryForecast')} value={params.DataPrevista} />
-                <Field label={t('delivery')} value={params.DataEntrega} right />
+                <Field label={t('tracking.deliveryForecast')} value={params.DataPrevista} />
+                <Field label={t('tracking.delivery')} value={params.DataEntrega} right />
               </Row>
             </Card>
           ) : null}
           {cards.Ocorrencias ? (
-            <Card title={t('transportOccurrences')} testID="card-occurrences">
+            <Card title={t('tracking.occurrences')} testID="card-occurrences">
               <Row>
-                <Field label={t('description')} />
-                <Field label={t('dateHour')} right />
+                <Field label={t('common.description')} />
+                <Field label={t('common.dateTime')} right />
               </Row>
               {detail.Ocorrencias.map((occurrence, index) => (
                 <Fragment key={index}>
@@ -203,7 +207,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
             testID="view-voucher"
           >
             <FontAwesome5 name="image" size={48} color={colors.primary} />
-            <Text style={styles.voucherText}>{t('viewVoucher')}</Text>
+            <Text style={styles.voucherText}>{t('tracking.showProof')}</Text>
           </Pressable>
         </View>
       </ScrollView>

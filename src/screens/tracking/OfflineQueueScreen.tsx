@@ -65,13 +65,13 @@ export default function OfflineQueueScreen() {
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
     if (!outcome.ok) {
-      notify(outcome.text || t('noInternetConnection'), { duration: 'long' });
+      notify(outcome.text || t('common.noConnection'), { duration: 'long' });
     }
   };
 
   const askToRemove = (record: TrackingRecord, question: string) => {
     confirm({
-      title: t('queueRemove'),
+      title: t('queue.remove'),
       message: question,
       destructive: true,
       onConfirm: () => void remove(record),
@@ -89,7 +89,7 @@ export default function OfflineQueueScreen() {
   const busy = running || progress !== undefined;
   return (
     <View style={styles.screen}>
-      <Header title={t('viewQueueOffline')} backButton />
+      <Header title={t('queue.view')} backButton />
       <View style={styles.summary}>
         <Text style={styles.count} testID="queue-count">
           {rows.length}
@@ -97,13 +97,13 @@ export default function OfflineQueueScreen() {
         <Text style={styles.countLabel}>{t(countWords(rows.length))}</Text>
         {progress ? (
           <Text style={styles.progress} testID="queue-progress">
-            {fill(t('queueProgress'), { current: progress.current, total: progress.total })}
+            {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
           </Text>
         ) : null}
       </View>
       {storageRefused ? (
         <Text style={styles.storageRefused} testID="queue-storage-refused">
-          {t('storagePersistenceRefused')}
+          {t('queue.persistenceRefused')}
         </Text>
       ) : null}
       <ScrollView contentContainerStyle={styles.list}>
@@ -129,7 +129,7 @@ export default function OfflineQueueScreen() {
         ) : (
           <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
         )}
-        <Text style={styles.buttonText}>{t('send')}</Text>
+        <Text style={styles.buttonText}>{t('common.send')}</Text>
       </Pressable>
     </View>
   );
@@ -147,18 +147,18 @@ interface QueueCardProps {
 function heldWords(state: QueueRow['state']) {
   if (state.kind === 'refused') {
     return {
-      label: t('queueRefused'),
+      label: t('queue.refused'),
       text: state.text,
-      question: fill(t('queueRemoveQuestion'), { text: state.text }),
+      question: fill(t('queue.removeQuestion'), { text: state.text }),
       testID: 'refusal',
     };
   }
   if (state.kind === 'picture-unreadable') {
-    const text = t('pictureUnreadable');
+    const text = t('tracking.pictureUnreadable');
     return {
-      label: t('queuePictureUnreadable'),
+      label: t('queue.pictureUnreadable'),
       text,
-      question: fill(t('queueRemovePictureUnreadableQuestion'), { text }),
+      question: fill(t('queue.removeUnreadableQuestion'), { text }),
       testID: 'unreadable',
     };
   }
@@ -171,21 +171,21 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
   return (
     <View style={styles.card} testID={`queue-record-${index}`}>
       <Text style={styles.kind}>
-        {row.kind === 'delivery' ? t('delivery') : t('queueOccurrence')}
+        {row.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
       </Text>
-      <Text style={styles.label}>{`${t('documents')}:`}</Text>
+      <Text style={styles.label}>{`${t('tracking.documents')}:`}</Text>
       <Text style={styles.value}>{row.documents}</Text>
-      <Text style={styles.label}>{`${t('dateHour')}:`}</Text>
+      <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
       <Text style={styles.value}>{row.date}</Text>
       {row.receiver !== undefined ? (
         <>
-          <Text style={styles.label}>{`${t('receiver')}:`}</Text>
+          <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
           <Text style={styles.value}>{row.receiver}</Text>
         </>
       ) : null}
       {row.occurrenceType !== undefined ? (
         <>
-          <Text style={styles.label}>{`${t('queueOccurrenceType')}:`}</Text>
+          <Text style={styles.label}>{`${t('queue.occurrenceType')}:`}</Text>
           <Text style={styles.value}>
             {typeName(row.occurrenceType) ?? String(row.occurrenceType)}
           </Text>
@@ -197,15 +197,15 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
         </Text>
       ) : null}
       <View style={styles.state} testID={`queue-record-${index}-state`}>
-        {state.kind === 'waiting' ? <Text style={styles.waiting}>{t('queueWaiting')}</Text> : null}
+        {state.kind === 'waiting' ? <Text style={styles.waiting}>{t('queue.waiting')}</Text> : null}
         {state.kind === 'sending' ? (
           <View style={styles.sending}>
             <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={styles.waiting}>{t('queueSending')}</Text>
+            <Text style={styles.waiting}>{t('queue.sending')}</Text>
           </View>
         ) : null}
         {state.kind === 'other-sign-in' ? (
-          <Text style={styles.other}>{t('queueOtherSignIn')}</Text>
+          <Text style={styles.other}>{t('queue.otherSignIn')}</Text>
         ) : null}
         {held ? (
           <>
@@ -220,7 +220,7 @@ function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
               style={styles.remove}
             >
               <FontAwesome5 name="trash" size={12} color={colors.destructive} />
-              <Text style={styles.removeText}>{t('queueRemove')}</Text>
+              <Text style={styles.removeText}>{t('queue.remove')}</Text>
             </Pressable>
           </>
         ) : null}

@@ -61,7 +61,7 @@ export default function SearchScreen() {
     setSearching(false);
     if (!result.ok) {
       // The earlier results come back with the toast.
-      notify(t('errorWhileSearching'));
+      notify(t('tracking.searchFailed'));
       return;
     }
     setNothingFound(result.data.length === 0);
@@ -94,7 +94,7 @@ export default function SearchScreen() {
 
   const recordLabelsRead = async () => {
     if (labels.current.length === 0) {
-      inform('', t('noLabelsToRecord'));
+      inform('', t('tracking.noLabelsToSave'));
       return;
     }
     // One post at a time: a second press would record the labels twice.
@@ -107,7 +107,7 @@ export default function SearchScreen() {
         return;
       }
       changeLabels([]);
-      inform('', t('labelsSuccessfullySaved'));
+      inform('', t('tracking.labelsSaved'));
     } finally {
       recording.current = false;
     }
@@ -122,13 +122,13 @@ export default function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title={t('trackingQuery')} alertButton messageButton />
+      <Header title={t('tracking.searchTitle')} alertButton messageButton />
       <View style={styles.searchBar}>
         <TextInput
           style={styles.field}
           value={number}
           onChangeText={setNumber}
-          placeholder={t('collectionOrder')}
+          placeholder={t('tracking.documentNumberHint')}
           returnKeyType="search"
           onBlur={() => void search()}
           autoCapitalize="characters"
@@ -140,7 +140,7 @@ export default function SearchScreen() {
           style={styles.searchButton}
           hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel={t('search')}
+          accessibilityLabel={t('common.search')}
           testID="search-button"
         >
           <FontAwesome5 name="search" size={20} color={colors.grey33} />
@@ -151,7 +151,7 @@ export default function SearchScreen() {
           <View style={styles.empty} testID="search-empty">
             <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
             <Text style={styles.whoops}>Whoops!</Text>
-            <Text style={styles.sorry}>{t('sorryValueRecordsWereFoundProvided')}</Text>
+            <Text style={styles.sorry}>{t('tracking.nothingFound')}</Text>
           </View>
         ) : (
           cards.map((document, index) => (

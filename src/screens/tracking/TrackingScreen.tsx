@@ -38,7 +38,7 @@ export default function TrackingScreen() {
 
   const add = (text: string = number) => {
     if (text.length > 0) dispatch(fetchTracking(text));
-    else notify(t('pleaseCollectionOrder'));
+    else notify(t('tracking.enterDocumentNumber'));
     setNumber('');
     setScannerOpen(false);
   };
@@ -52,7 +52,7 @@ export default function TrackingScreen() {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <Header
-        title={t('reportOccurrence')}
+        title={t('tracking.reportOccurrence')}
         alertButton
         messageButton
         cameraButton
@@ -65,7 +65,7 @@ export default function TrackingScreen() {
             style={styles.input}
             value={number}
             onChangeText={setNumber}
-            placeholder={t('collectionOrder')}
+            placeholder={t('tracking.documentNumberHint')}
             placeholderTextColor={colors.grey53}
           />
           <Pressable
@@ -80,7 +80,7 @@ export default function TrackingScreen() {
         </View>
       )}
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('insertedDocuments')}</Text>
+        <Text style={styles.title}>{t('tracking.documentsGathered')}</Text>
         {trackings.map((entry, index) => (
           <View key={index} style={styles.row} testID={`tracking-row-${index}`}>
             <Text style={styles.rowText}>{entry.Numero}</Text>
@@ -103,7 +103,7 @@ export default function TrackingScreen() {
               style={styles.button}
               onPress={() => navigation.navigate('Informar')}
             >
-              <Text style={styles.buttonText}>{t('registerOccurrence')}</Text>
+              <Text style={styles.buttonText}>{t('tracking.registerOccurrence')}</Text>
             </Pressable>
             <Pressable
               testID="tracking-baixar"
@@ -111,7 +111,7 @@ export default function TrackingScreen() {
               style={styles.button}
               onPress={() => navigation.navigate('Baixar')}
             >
-              <Text style={styles.buttonText}>{t('coletaEntrega')}</Text>
+              <Text style={styles.buttonText}>{t('tracking.deliveryTitle')}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -128,14 +128,14 @@ export default function TrackingScreen() {
               <View style={styles.viewfinder} pointerEvents="none" />
             </CodeReader>
           ) : null}
-          <Text style={styles.scannerText}>{t('centralizeQRCode')}</Text>
+          <Text style={styles.scannerText}>{t('camera.centerCode')}</Text>
           <Pressable
             testID="tracking-scanner-close"
             accessibilityRole="button"
             style={styles.closeButton}
             onPress={() => setScannerOpen(false)}
           >
-            <Text style={styles.buttonText}>{`${t('close')}!`}</Text>
+            <Text style={styles.buttonText}>{`${t('common.close')}!`}</Text>
           </Pressable>
         </View>
       </Modal>

@@ -61,9 +61,9 @@ describe('a line of the queue view', () => {
   });
 
   it.each([
-    [0, 'queueRecordMany'],
-    [1, 'queueRecordOne'],
-    [2, 'queueRecordMany'],
+    [0, 'queue.recordMany'],
+    [1, 'queue.recordOne'],
+    [2, 'queue.recordMany'],
   ])('%i records are counted with %s', (count, key) => {
     expect(countWords(count)).toBe(key);
   });

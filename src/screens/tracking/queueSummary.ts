@@ -71,4 +71,4 @@ export function queueSummary(queue: readonly TrackingRecord[], facts: QueueFacts
 
 /** The words of the count above the list. */
 export const countWords = (count: number) =>
-  count === 1 ? ('queueRecordOne' as const) : ('queueRecordMany' as const);
+  count === 1 ? ('queue.recordOne' as const) : ('queue.recordMany' as const);

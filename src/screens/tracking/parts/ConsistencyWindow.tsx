@@ -38,7 +38,7 @@ export function ConsistencyWindow({
           <Pressable
             testID="consistency-close"
             accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            accessibilityLabel={t('common.close')}
             onPress={onClose}
             style={styles.icon}
           >
@@ -47,7 +47,7 @@ export function ConsistencyWindow({
           <Pressable
             testID="consistency-confirm"
             accessibilityRole="button"
-            accessibilityLabel={t('confirm')}
+            accessibilityLabel={t('common.confirm')}
             onPress={onConfirm}
             style={styles.icon}
           >
@@ -92,11 +92,11 @@ function Sections({
                 <Text style={styles.message}>{show(consistency.Mensagem)}</Text>
                 {consistency.Documentos.map((candidate, j) => (
                   <View key={j} style={styles.card} testID={`candidate-${i}-${j}`}>
-                    <Text>{`${t('number')}: ${show(candidate.Numero)}`}</Text>
+                    <Text>{`${t('common.number')}: ${show(candidate.Numero)}`}</Text>
                     <Text>{`Status: ${show(candidate.Status)}`}</Text>
-                    <Text>{`${t('typeDocto')}: ${show(candidate.TipoDocto)}`}</Text>
-                    <Text>{`${t('invoice')}: ${show(candidate.NotaFiscal)}`}</Text>
-                    <Text>{`${t('serieNF')}: ${show(candidate.SerieNF)}`}</Text>
+                    <Text>{`${t('tracking.documentTypeShort')}: ${show(candidate.TipoDocto)}`}</Text>
+                    <Text>{`${t('tracking.invoice')}: ${show(candidate.NotaFiscal)}`}</Text>
+                    <Text>{`${t('tracking.invoiceSeries')}: ${show(candidate.SerieNF)}`}</Text>
                     <View style={styles.switchStrip}>
                       <Switch
                         testID={`candidate-switch-${i}-${j}`}
@@ -104,7 +104,7 @@ function Sections({
                         onValueChange={(value) => onSwitch(i, j, value)}
                       />
                       <Text style={styles.switchText}>
-                        {candidate.isCheck === true ? t('able') : t('disabled')}
+                        {candidate.isCheck === true ? t('common.enabled') : t('common.disabled')}
                       </Text>
                     </View>
                   </View>

@@ -72,26 +72,26 @@ export function RegistrationForm({
       <Header title={title} backButton cameraButton onPress={pictures.camera.open} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {children}
-        <Text style={styles.label}>{`${t('note')}:`}</Text>
+        <Text style={styles.label}>{`${t('common.observation')}:`}</Text>
         <TextInput
           testID={`${testIDPrefix}-observacao`}
           style={[styles.input, styles.note]}
           value={note}
           onChangeText={onNoteChange}
-          placeholder={t('enterObservation')}
+          placeholder={t('tracking.enterObservation')}
           multiline
         />
-        <Text style={styles.label}>{`${t('dateTimeOccurrence')}:`}</Text>
+        <Text style={styles.label}>{`${t('tracking.occurrenceDateTime')}:`}</Text>
         <DateTimeField
           testID={`${testIDPrefix}-data-hora`}
           value={date}
           display={dateText}
           onChange={onDateChange}
-          placeholder={t('selectDate')}
-          confirmText={t('confirm')}
-          cancelText={t('cancel')}
+          placeholder={t('common.chooseDate')}
+          confirmText={t('common.confirm')}
+          cancelText={t('common.cancel')}
         />
-        <Text style={styles.title}>{t('documents')}</Text>
+        <Text style={styles.title}>{t('tracking.documents')}</Text>
         {documents.map((entry, index) => (
           <View key={index} style={styles.row}>
             <Text>{entry.Numero}</Text>
@@ -106,7 +106,7 @@ export function RegistrationForm({
             onPress={() => setSignaturePadOpen(true)}
           >
             <FontAwesome5 name="pencil-alt" size={16} color={colors.white} />
-            <Text style={styles.buttonText}>{t('signatureSpoon')}</Text>
+            <Text style={styles.buttonText}>{t('tracking.collectSignature')}</Text>
           </Pressable>
           <Pressable
             testID={`${testIDPrefix}-gravar`}
@@ -120,7 +120,7 @@ export function RegistrationForm({
               <FontAwesome5 name="check" size={16} color={colors.white} />
             )}
             <Text style={styles.buttonText}>
-              {Loading ? t('recording') : t('recordOccurrence')}
+              {Loading ? t('tracking.saving') : t('tracking.saveOccurrence')}
             </Text>
           </Pressable>
         </View>

@@ -56,7 +56,7 @@ export function SignatureWindow({
         <Pressable
           testID="signature-close"
           accessibilityRole="button"
-          accessibilityLabel={t('close')}
+          accessibilityLabel={t('common.close')}
           style={styles.close}
           onPress={close}
         >
@@ -64,7 +64,7 @@ export function SignatureWindow({
         </Pressable>
         {nothingDrawn ? (
           <Text style={styles.notice} testID="signature-empty" accessibilityRole="alert">
-            {t('signatureEmpty')}
+            {t('tracking.signatureEmpty')}
           </Text>
         ) : null}
         <View style={styles.buttons}>
@@ -77,7 +77,7 @@ export function SignatureWindow({
               pad.current?.clear();
             }}
           >
-            <Text style={[styles.text, turned]}>{t('restart')}</Text>
+            <Text style={[styles.text, turned]}>{t('common.restart')}</Text>
           </Pressable>
           <Pressable
             testID="signature-save"
@@ -85,7 +85,7 @@ export function SignatureWindow({
             style={styles.button}
             onPress={save}
           >
-            <Text style={[styles.text, turned]}>{t('toSave')}</Text>
+            <Text style={[styles.text, turned]}>{t('common.save')}</Text>
           </Pressable>
         </View>
       </View>

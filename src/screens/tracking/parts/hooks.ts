@@ -85,7 +85,7 @@ export async function photoEntry(base64: string): Promise<PictureRef> {
   try {
     return await keepPictureFile(resized, 'PNG');
   } catch (error) {
-    notify(t('pictureNotKept'));
+    notify(t('tracking.pictureNotKept'));
     throw error;
   }
 }
@@ -173,7 +173,7 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
         add(await keepPicture(base64, 'png', 'Signature'));
         return true;
       } catch {
-        notify(t('pictureNotKept'));
+        notify(t('tracking.pictureNotKept'));
         return false;
       }
     },
@@ -202,7 +202,7 @@ export async function directPostBody(record: TrackingRecord): Promise<TrackingBo
     return await trackingBody(record);
   } catch (error) {
     if (!(error instanceof UnreadablePictureError)) throw error;
-    notify(t('pictureUnreadable'), { duration: 'long' });
+    notify(t('tracking.pictureUnreadable'), { duration: 'long' });
     return undefined;
   }
 }
@@ -250,7 +250,7 @@ export function useRegistrationSave() {
       } catch {
         const index = store.getState().Offline.trackings.indexOf(record);
         if (index >= 0) dispatch(removeOcorrencia(index));
-        notify(t('recordNotStoredOnPhone'), { duration: 'long' });
+        notify(t('tracking.recordNotKept'), { duration: 'long' });
         done(true);
         return;
       }
@@ -258,13 +258,13 @@ export function useRegistrationSave() {
       done(false);
       // After the navigation: a toast belongs to the screen in view and would leave with this one.
       navigation.navigate('Tracking');
-      notify(t('actionPerformedConnectInternetSynchronizedData'), { duration: 'long' });
+      notify(t('tracking.savedForSync'), { duration: 'long' });
     },
     /** After a direct post went through: the tab to end on, told to empty its list. */
     posted: (tab: 'Tracking' | 'Jornada') => {
       done(false);
       navigation.navigate(tab, { edit: true });
-      notify(t('successfulAction'));
+      notify(t('common.actionDone'));
     },
     /**
      * A direct post that did not go through: its text (the backend's, or no connection when no

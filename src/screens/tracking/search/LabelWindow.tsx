@@ -32,10 +32,10 @@ export function LabelWindow(props: LabelWindowProps) {
           icon="times"
           onPress={props.onClose}
           hitSlop={12}
-          accessibilityLabel={t('close')}
+          accessibilityLabel={t('common.close')}
           testID="label-window-close"
         />
-        <Text style={styles.title}>{t('tag')}</Text>
+        <Text style={styles.title}>{t('tracking.label')}</Text>
         <IconButton
           icon="camera"
           onPress={props.onOpenScanner}
@@ -61,13 +61,13 @@ export function LabelWindow(props: LabelWindowProps) {
         ))}
         <View style={styles.buttons}>
           <HalfButton
-            text={t('record')}
+            text={t('tracking.save')}
             color={colors.delivered}
             onPress={props.onRecord}
             testID="labels-record"
           />
           <HalfButton
-            text={t('toClear')}
+            text={t('common.clear')}
             color={colors.grey62}
             onPress={props.onClear}
             testID="labels-clear"
@@ -88,7 +88,7 @@ export function LabelWindow(props: LabelWindowProps) {
             flash="on"
           >
             <View style={styles.overlay} pointerEvents="box-none">
-              <Text style={styles.hint}>{t('centralizeQRCode')}</Text>
+              <Text style={styles.hint}>{t('camera.centerCode')}</Text>
               <View style={styles.marker} />
               <Pressable
                 style={styles.closeScanner}
@@ -96,7 +96,7 @@ export function LabelWindow(props: LabelWindowProps) {
                 accessibilityRole="button"
                 testID="label-scanner-close"
               >
-                <Text style={styles.buttonText}>{t('close')}</Text>
+                <Text style={styles.buttonText}>{t('common.close')}</Text>
               </Pressable>
             </View>
           </CodeReader>

@@ -46,9 +46,9 @@ export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
     >
       <View style={styles.body}>
         <View style={styles.left}>
-          <Line label={t('invoice')} value={document?.NotaFiscal} loading={loading} />
-          <Line label={t('knowledge')} value={document?.Numero} loading={loading} />
-          <Line label={t('documentType')} value={document?.TipoDocto} loading={loading} />
+          <Line label={t('tracking.invoice')} value={document?.NotaFiscal} loading={loading} />
+          <Line label={t('tracking.billOfLading')} value={document?.Numero} loading={loading} />
+          <Line label={t('tracking.documentType')} value={document?.TipoDocto} loading={loading} />
         </View>
         <View style={styles.right}>
           {picture ? (
@@ -67,7 +67,7 @@ export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
             testID={document ? `tag-${document.Id}` : undefined}
           >
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{t('tag')}</Text>
+              <Text style={styles.tagText}>{t('tracking.label')}</Text>
             </View>
           </Pressable>
         </View>

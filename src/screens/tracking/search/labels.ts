@@ -19,10 +19,13 @@ export function lookUpOutcome(
 ): LookUpOutcome {
   if (!result.ok) return { labels, message: result.text };
   if (result.status === 200) {
-    return { labels, message: `${t('theTag')}: ${code} ${t('alreadyExists')}!` };
+    return { labels, message: `${t('tracking.theLabel')}: ${code} ${t('tracking.labelExists')}!` };
   }
-  if (labels.includes(code)) return { labels, message: t('tagAlreadyAdded') };
-  return { labels: [...labels, code], message: `${t('theTag')}: ${code} ${t('wasAdded')}!` };
+  if (labels.includes(code)) return { labels, message: t('tracking.labelAlreadyAdded') };
+  return {
+    labels: [...labels, code],
+    message: `${t('tracking.theLabel')}: ${code} ${t('tracking.labelAdded')}!`,
+  };
 }
 
 /** The list without the label at `index`, the one whose trash icon was pressed. */

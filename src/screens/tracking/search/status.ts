@@ -63,10 +63,10 @@ export function footerText(
   document: Pick<DocumentSummary, 'Status' | 'DataPrevista' | 'DataEntrega'>,
 ): string {
   if (document.Status === IN_DELIVERY) {
-    return `${t('scheduledTo')}: ${datePart(document.DataPrevista)}`;
+    return `${t('tracking.scheduledFor')}: ${datePart(document.DataPrevista)}`;
   }
   if (document.Status === DELIVERED)
-    return `${t('deliveredIn')}: ${datePart(document.DataEntrega)}`;
+    return `${t('tracking.deliveredOn')}: ${datePart(document.DataEntrega)}`;
   return '';
 }
 
