@@ -80,13 +80,21 @@ test('the page declares the language of its texts and the installable app', asyn
         display: string;
         lang: string;
         start_url: string;
-        icons: { src: string }[];
+        icons: { src: string; sizes: string; purpose: string }[];
       };
       assert.equal(manifest.display, 'standalone');
       assert.equal(manifest.lang, 'pt-BR');
       assert.equal(manifest.start_url, '/');
+      // What an install asks for: a 192 and a 512, and a maskable one for Android's launcher.
+      assert.deepEqual(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort(), [
+        '192x192 any',
+        '512x512 any',
+        '512x512 maskable',
+      ]);
       for (const icon of manifest.icons) {
-        assert.equal((await fetch(new URL(icon.src, origin))).status, 200, icon.src);
+        const answer = await fetch(new URL(icon.src, origin));
+        assert.equal(answer.status, 200, icon.src);
+        assert.equal(answer.headers.get('content-type'), 'image/png', icon.src);
       }
     } finally {
       await app.close();

@@ -22,6 +22,7 @@ npx jest --ci
 echo "== Phone builds"
 bash scripts/export-native.sh
 node scripts/check-phone-permissions.js
+node scripts/check-native-projects.js
 echo "== Browser tests"
 export WEB_DIST=${WEB_DIST:-dist}
 bash scripts/build-web.sh

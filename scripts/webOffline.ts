@@ -16,7 +16,15 @@ const LANG = 'pt-BR';
 // The app bar's colour (src/theme.ts `primary`) and the login's black background.
 const THEME_COLOR = '#1B3D6D';
 const BACKGROUND_COLOR = '#000000';
-const ICON = { source: 'assets/icon.png', file: 'icon.png', sizes: '1024x1024' };
+// The sizes an installable web app needs, rendered from the app icon's art (assets/src) and
+// copied under their names. The truck stays inside the central circle that a maskable icon
+// keeps, so the 512 serves as both.
+const ICONS = [
+  { file: 'web-icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'web-icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'web-icon-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+const TOUCH_ICON = 'web-icon-192.png';
 
 /**
  * Paths of the development backend's directories, companies and switches, served from the
@@ -26,7 +34,9 @@ const ICON = { source: 'assets/icon.png', file: 'icon.png', sizes: '1024x1024' }
 const BACKEND_PATHS = [/^\/WebApi\//, /^\/api\//, /^\/c\//, /^\/__dev__\//];
 
 function writeManifest(out: string) {
-  fs.copyFileSync(path.join(ROOT, ICON.source), path.join(out, ICON.file));
+  for (const { file } of ICONS) {
+    fs.copyFileSync(path.join(ROOT, 'assets', file), path.join(out, file));
+  }
   const manifest = {
     name: NAME,
     short_name: NAME,
@@ -37,10 +47,12 @@ function writeManifest(out: string) {
     orientation: 'portrait',
     theme_color: THEME_COLOR,
     background_color: BACKGROUND_COLOR,
-    icons: [
-      { src: `/${ICON.file}`, sizes: ICON.sizes, type: 'image/png', purpose: 'any' },
-      { src: '/favicon.ico', sizes: '48x48', type: 'image/x-icon' },
-    ],
+    icons: ICONS.map(({ file, sizes, purpose }) => ({
+      src: `/${file}`,
+      sizes,
+      type: 'image/png',
+      purpose,
+    })),
   };
   fs.writeFileSync(
     path.join(out, 'manifest.webmanifest'),
@@ -58,7 +70,7 @@ function declareInHtml(out: string) {
       '</head>',
       `<link rel="manifest" href="/manifest.webmanifest" />` +
         `<meta name="theme-color" content="${THEME_COLOR}" />` +
-        `<link rel="apple-touch-icon" href="/${ICON.file}" /></head>`,
+        `<link rel="apple-touch-icon" href="/${TOUCH_ICON}" /></head>`,
     );
   }
   fs.writeFileSync(file, html);
