@@ -1,7 +1,7 @@
 // The app's settings are those of app.json; this adds what needs code.
 const { withInfoPlist } = require('expo/config-plugins');
 
-const { assertReleaseHosts } = require('./scripts/releaseHosts');
+const { assertReleaseSettings } = require('./scripts/releaseSettings');
 
 // expo-task-manager's own plugin also declares the background fetch mode, which the app does not
 // use: only the location mode stays, as the store review expects of what an app declares.
@@ -15,10 +15,10 @@ const withoutBackgroundFetch = (config) =>
   });
 
 module.exports = ({ config }) => {
-  // A build on EAS for testers or the stores fails here, before any work, without the hosts.
+  // A build on EAS for testers or the stores fails here, before any work, without its settings.
   const profile = process.env.EAS_BUILD_PROFILE;
   if (profile && profile !== 'development') {
-    assertReleaseHosts(process.env, `The EAS build profile "${profile}"`);
+    assertReleaseSettings(process.env, `The EAS build profile "${profile}"`);
   }
   return withoutBackgroundFetch(config);
 };

@@ -2,7 +2,7 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { assertReleaseHosts, isPhoneRelease } = require('./scripts/releaseHosts');
+const { assertReleaseSettings, isPhoneRelease } = require('./scripts/releaseSettings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -37,12 +37,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Asked for every bundle, cached transforms or not: a phone release bundle made without the
-// directory hosts stops here. On the web a module runs when its exports are first used, not
+// Asked for every bundle, cached transforms or not: a phone release bundle made without its
+// release settings stops here. On the web a module runs when its exports are first used, not
 // when the first bundle loads: the first screen does not pay for code it never calls.
 config.transformer.getTransformOptions = async (_entryPoints, { dev, platform }) => {
   if (isPhoneRelease({ platform, isDev: dev })) {
-    assertReleaseHosts(process.env, `A release bundle for ${platform}`);
+    assertReleaseSettings(process.env, `A release bundle for ${platform}`);
   }
   return { transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' } };
 };

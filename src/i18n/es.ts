@@ -85,6 +85,11 @@ export const es: CatalogTable = {
       'Hay 1 registro en la cola esperando envío. Se enviará cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
     signOutQueueMany:
       'Hay {count} registros en la cola esperando envío. Se enviarán cuando esta misma cuenta inicie sesión de nuevo. ¿Desea salir?',
+    deleteAccount: 'Eliminar cuenta',
+    deleteAccountExplanation:
+      'La eliminación de su cuenta y de los datos vinculados a ella la realiza la transportadora. Al continuar, abrimos la solicitud de eliminación: {address}. Una vez eliminada, la cuenta ya no podrá entrar en la app.',
+    deleteAccountNotOpened:
+      'No fue posible abrir la solicitud de eliminación. Hágala en {address}.',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, ingrese su contraseña',
     recoveryPhrase: 'Frase de recuperación de contraseña',

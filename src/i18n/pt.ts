@@ -83,6 +83,11 @@ export const pt = {
       'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
     signOutQueueMany:
       'Há {count} registros na fila aguardando envio. Eles serão enviados quando esta mesma conta entrar novamente. Deseja sair?',
+    deleteAccount: 'Excluir conta',
+    deleteAccountExplanation:
+      'A exclusão da sua conta e dos dados ligados a ela é feita pela transportadora. Ao continuar, abrimos o pedido de exclusão: {address}. Depois de excluída, a conta não entra mais no app.',
+    deleteAccountNotOpened:
+      'Não foi possível abrir o pedido de exclusão. Faça o pedido em {address}.',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, digite sua senha',
     recoveryPhrase: 'Frase de recuperação de senha',

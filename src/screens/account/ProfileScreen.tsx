@@ -6,6 +6,7 @@ import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
+import { AccountDeletionRow } from './AccountDeletionRow';
 import { signOut, signOutQuestion } from './signOut';
 
 export default function ProfileScreen() {
@@ -49,6 +50,7 @@ export default function ProfileScreen() {
       >
         <Text style={styles.queueText}>{t('queue.view')}</Text>
       </Pressable>
+      <AccountDeletionRow />
       <Pressable
         style={styles.leave}
         accessibilityRole="button"
@@ -63,7 +65,8 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
-  area: { height: '80%', flexGrow: 0 },
+  // The rest of the height, whatever the rows under it take.
+  area: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 69 },
   name: { marginTop: 22, fontWeight: 'bold', fontSize: 18, color: colors.text },
   leave: {
