@@ -16,6 +16,7 @@ import {
   saveQueuedDelivery,
   QUEUED_TEXT,
   whenSettled,
+  submitLogin,
 } from './harness';
 
 after(closeBrowser);
@@ -359,7 +360,7 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
   }
 });
 
-test('a record the backend refuses shows why, and once removed lets the next one through', async () => {
+test('a record the backend refuses shows why, lets the next one through, and can be removed', async () => {
   const app = await startApp();
   try {
     const { page, context } = app;
@@ -371,33 +372,113 @@ test('a record the backend refuses shows why, and once removed lets the next one
     await queueDelivery(page, 'Primeiro');
     await gather(page, 'NF-7007');
     await queueDelivery(page, 'Segundo');
+    await gather(page, 'NF-8008');
+    await queueDelivery(page, 'Terceiro');
 
     await context.setOffline(false);
+    // The refused record holds nothing back: the two behind it go in the same run.
+    await waitFor('three posts', async () =>
+      (await trackingPosts(app)).length === 3 ? true : undefined,
+    );
+    assert.deepEqual(await postedNumbers(app), [
+      { numbers: 'NF-6006', status: 400 },
+      { numbers: 'NF-7007', status: 200 },
+      { numbers: 'NF-8008', status: 200 },
+    ]);
     const mark = page.locator('[data-testid="header-queue-refused"]:visible').first();
     await mark.waitFor();
-    assert.deepEqual(await postedNumbers(app), [{ numbers: 'NF-6006', status: 400 }]);
 
     await clickTopmost(page, 'header-queue');
     await page.getByTestId('queue-record-0-refusal').waitFor();
     assert.equal(await page.getByTestId('queue-record-0-refusal').textContent(), refusal);
-    await page.getByTestId('queue-record-1').getByText('Segundo').waitFor();
+    assert.equal(await page.getByTestId('queue-count').textContent(), '1');
 
     await page.getByTestId('queue-record-0-remove').click();
     await page
       .getByText(`O servidor recusou este registro: "${refusal}".`, { exact: false })
       .waitFor();
     await page.getByText('Sim', { exact: true }).click();
-    await waitFor('the next record', async () =>
-      (await trackingPosts(app)).length === 2 ? true : undefined,
-    );
-    assert.deepEqual(await postedNumbers(app), [
-      { numbers: 'NF-6006', status: 400 },
-      { numbers: 'NF-7007', status: 200 },
-    ]);
     await waitFor('the empty queue', async () =>
       (await page.getByTestId('queue-count').textContent()) === '0' ? true : undefined,
     );
     assert.equal(await storedQueueLength(page), 0);
+    assert.equal((await trackingPosts(app)).length, 3, 'the removed record never went again');
+  } finally {
+    await app.close();
+  }
+});
+
+test('queued records and an expired sign-in: the queue says so, and they go once after signing in again', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signInAsClerk(page);
+    await gather(page, 'NF-4101');
+    await context.setOffline(true);
+    await queueDelivery(page, 'Ana');
+    await gather(page, 'NF-4102');
+    await queueDelivery(page, 'Bia');
+    await app.configure({ trackingStatus: 401 });
+    await context.setOffline(false);
+
+    await waitFor('the expired answer', async () =>
+      (await trackingPosts(app)).length > 0 ? true : undefined,
+    );
+    await clickTopmost(page, 'header-queue');
+    const notice = page.locator('[data-testid="header-sign-in-expired"]:visible').last();
+    await notice.waitFor();
+    assert.match(
+      (await notice.textContent()) ?? '',
+      /O login expirou\. Os registros da fila serão enviados depois que você entrar novamente\./,
+    );
+    assert.equal(await page.getByTestId('queue-count').textContent(), '2');
+    assert.equal(await storedQueueLength(page), 2);
+
+    await app.configure({ trackingStatus: null });
+    await clickTopmost(page, 'header-sign-in-expired-login');
+    await page.getByText('Olá!').waitFor();
+    await submitLogin(page, 'atendente@quenza.demo');
+    await waitFor('the stored queue to empty', async () =>
+      (await storedQueueLength(page)) === 0 ? true : undefined,
+    );
+    const accepted = (await postedNumbers(app)).filter((post) => post.status === 200);
+    assert.deepEqual(accepted, [
+      { numbers: 'NF-4101', status: 200 },
+      { numbers: 'NF-4102', status: 200 },
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a web page answered with 200 in the backend stead leaves the record queued', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signInAsClerk(page);
+    await gather(page, 'NF-4201');
+    await context.setOffline(true);
+    await queueDelivery(page, 'Caio');
+    await app.configure({ portalPage: ['/Tracking'] });
+    await context.setOffline(false);
+
+    await waitFor('the page answer', async () =>
+      (await trackingPosts(app)).length > 0 ? true : undefined,
+    );
+    assert.equal((await trackingPosts(app))[0].status, 200);
+    // The run has taken the answer once its progress line has gone.
+    await page.locator('[data-testid="header-queue-progress"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="header-queue-count"]:visible').first().waitFor();
+    assert.equal(await storedQueueLength(page), 1, 'the record stays queued');
+
+    // Once the backend itself answers, the record goes and leaves the queue.
+    await app.configure({ portalPage: null });
+    await clickTopmost(page, 'header-queue');
+    await page.getByTestId('queue-sync').click();
+    await waitFor('the stored queue to empty', async () =>
+      (await storedQueueLength(page)) === 0 ? true : undefined,
+    );
+    assert.equal((await trackingPosts(app)).length, 2);
   } finally {
     await app.close();
   }

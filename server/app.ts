@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -131,6 +131,26 @@ function loggedHeaders(request: FastifyRequest): ReceivedHeaders {
   return headers;
 }
 
+/**
+ * Switch `portalPage`: paths of the company backend (relative to its base, e.g. "/Tracking")
+ * that a Wi-Fi portal or a proxy answers in its stead with a 200 web page, as a phone on a
+ * captive network sees; `true` for every path.
+ */
+function portalPage(state: ServerState) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const value = state.switches.portalPage;
+    const path = areaOf(request.url)?.path.split('?')[0] ?? '';
+    const hit = value === true || (Array.isArray(value) && value.some((p) => p === path));
+    if (!hit || request.method === 'OPTIONS') return;
+    return reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!DOCTYPE html><html><head><title>Wi-Fi</title></head><body>Entre para navegar</body></html>',
+      );
+  };
+}
+
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const state = new ServerState();
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
@@ -228,6 +248,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   }
   await app.register(
     async (scope) => {
+      scope.addHook('onRequest', portalPage(state));
       scope.addHook('onRequest', companyGuard(state));
       for (const routes of companyRoutes) await routes(scope, { state, environment: null });
     },

@@ -121,6 +121,36 @@ describe('createClient', () => {
     }
   });
 
+  it.each([
+    ['a portal page', '<!DOCTYPE html><html><body>Entre</body></html>', undefined, true],
+    ['a page without doctype', '  <html lang="pt"><body>x</body></html>', undefined, true],
+    ['any text sent as HTML', 'Bem-vindo', 'text/html; charset=utf-8', true],
+    ['a plain text answer', 'OK', 'text/plain', false],
+    ['a text that holds a tag', 'Registrado <ok>', undefined, false],
+    ['a JSON answer', '{"Message":"ok"}', 'application/json', false],
+  ])(
+    'on a post that acts on success, %s with 200 counts as no answer: %p',
+    async (_, body, type, page) => {
+      global.fetch = jest.fn(
+        async () =>
+          new Response(body, { status: 200, headers: type ? { 'Content-Type': type } : {} }),
+      ) as unknown as typeof fetch;
+      const result = await client.request('/Tracking', { method: 'POST', pageIsNoAnswer: true });
+      if (page) {
+        expect(result).toEqual({
+          ok: false,
+          kind: 'no-answer',
+          status: 200,
+          text: 'Não foi possível falar com o servidor. Verifique a conexão e tente novamente.',
+        });
+      } else {
+        expect(result.ok).toBe(true);
+      }
+      // Without the option the page is handed over as it came.
+      expect((await client.request('/Tracking', { method: 'POST' })).ok).toBe(true);
+    },
+  );
+
   it('gives the backend text of a refusal', async () => {
     answer('{"Message":"Documento não encontrado"}', 400);
     const result = await client.request('/x');

@@ -42,6 +42,11 @@ export interface RequestOptions<T> {
   errorField?: ErrorField;
   /** The backend sends this request's errors as a plain-text body. */
   plainTextError?: boolean;
+  /**
+   * A success status with a web page (a Wi-Fi portal's, a proxy's) counts as no answer: for the
+   * posts whose success the app acts on (a record leaves the queue, a save is reported done).
+   */
+  pageIsNoAnswer?: boolean;
   /** The base time limit; a body adds to it (see `timeLimitFor`). */
   timeoutMs?: number;
 }
@@ -69,6 +74,20 @@ function decode(text: string): unknown {
 }
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+// A portal, a proxy or a Wi-Fi login page answers in the backend's stead with a page of its own.
+const PAGE_START = /^\s*(?:<!doctype\s+html|<html[\s>]|<head[\s>]|<body[\s>])/i;
+
+/** Whether a success answer is a web page, which the backend never sends. */
+export function isWebPage(contentType: string | null | undefined, body: unknown): boolean {
+  if (typeof body !== 'string') return false;
+  return /text\/html/i.test(contentType ?? '') || PAGE_START.test(body);
+}
+
+/** A page answered in the backend's stead: the backend itself was not reached. */
+export function notTheBackend(status: number): Failure {
+  return { ok: false, kind: 'no-answer', status, text: t('common.backendUnreachable') };
+}
 
 export function noAnswer(): Failure {
   return { ok: false, kind: 'no-answer', text: t('common.noConnection') };
@@ -102,10 +121,12 @@ export function createClient(config: ClientConfig): Client {
 
       let status: number;
       let body: unknown;
+      let contentType: string | null | undefined;
       try {
         await config.beforeRequest?.(url, init);
         const response = await fetch(url, init);
         status = response.status;
+        contentType = response.headers?.get('content-type');
         body = decode(await response.text());
       } catch {
         return noAnswer();
@@ -125,6 +146,7 @@ export function createClient(config: ClientConfig): Client {
             t('common.serverError'),
         };
       }
+      if (options.pageIsNoAnswer && isWebPage(contentType, body)) return notTheBackend(status);
       if (!options.schema) return { ok: true, status, data: body as T };
       const checked = options.schema.safeParse(body);
       if (!checked.success) {

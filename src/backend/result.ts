@@ -1,6 +1,9 @@
 /** Why a request did not give usable data. */
 export type FailureKind =
-  /** No answer: no connection, refused connection or the time limit ran out. */
+  /**
+   * No answer: no connection, refused connection or the time limit ran out; or a success status
+   * with a web page (a portal's or a proxy's), which is not the backend's answer.
+   */
   | 'no-answer'
   /** The backend answered with a status outside 200 to 299. */
   | 'refused'

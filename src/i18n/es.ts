@@ -19,6 +19,8 @@ export const es: CatalogTable = {
     inform: 'Informar',
     noConnection: 'Sin conexión a internet',
     serverError: 'Error en el servidor, por favor, intente nuevamente',
+    backendUnreachable:
+      'No se pudo comunicar con el servidor. Verifique la conexión e inténtelo de nuevo.',
     actionDone: '¡Acción realizada con éxito!',
     screenFailed: 'Algo salió mal en esta pantalla.',
     tryAgain: 'Intentar de nuevo',
@@ -144,6 +146,7 @@ export const es: CatalogTable = {
     generateTrip: 'Gerar viaje',
     endsHere: 'Finaliza Aqui',
     sending: 'Enviando...',
+    waitingToSend: 'esperando envío',
     tripInProgress: 'Viaje en curso',
     tripInProgressNotice: 'La posición del vehículo se envía a la transportadora cada dos minutos.',
     locationPermissionTitle: 'Ubicación durante el viaje',
@@ -245,6 +248,16 @@ export const es: CatalogTable = {
     removeUnreadableQuestion:
       'Este registro no se puede enviar: "{text}". ¿Quitarlo de la cola? No será enviado.',
     unreadableMark: 'Registro con imagen ilegible en la cola sin conexión',
+    otherSignInOne: '1 registro de otro inicio de sesión',
+    otherSignInMany: '{count} registros de otro inicio de sesión',
+    signInExpired:
+      'La sesión expiró. Los registros de la cola se enviarán después de que inicie sesión de nuevo.',
+    signInAgain: 'Iniciar sesión de nuevo',
+    journeyEvent: 'Evento de la jornada',
+    positionsOne: '1 posición del viaje esperando envío',
+    positionsMany: '{count} posiciones del viaje esperando envío',
+    noAnswerQueued:
+      'El servidor no respondió: el registro se guardó en la cola y se enviará cuando haya conexión.',
     persistenceRefused:
       'El navegador rechazó el almacenamiento permanente: si falta espacio en el dispositivo, puede borrar la cola.',
   },

@@ -18,6 +18,8 @@ export const pt = {
     inform: 'Informar',
     noConnection: 'Sem conexão de internet',
     serverError: 'Erro no servidor, por favor, tente novamente',
+    backendUnreachable:
+      'Não foi possível falar com o servidor. Verifique a conexão e tente novamente.',
     actionDone: 'Ação realizada com sucesso!',
     screenFailed: 'Algo deu errado nesta tela.',
     tryAgain: 'Tentar novamente',
@@ -142,6 +144,7 @@ export const pt = {
     generateTrip: 'Gerar viagem',
     endsHere: 'Finaliza Aqui',
     sending: 'Enviando...',
+    waitingToSend: 'aguardando envio',
     tripInProgress: 'Viagem em andamento',
     tripInProgressNotice: 'A posição do veículo é enviada à transportadora a cada dois minutos.',
     locationPermissionTitle: 'Localização durante a viagem',
@@ -242,6 +245,16 @@ export const pt = {
     removeUnreadableQuestion:
       'Este registro não pode ser enviado: "{text}". Remover da fila? Ele não será enviado.',
     unreadableMark: 'Registro com imagem ilegível na fila offline',
+    otherSignInOne: '1 registro de outro login',
+    otherSignInMany: '{count} registros de outro login',
+    signInExpired:
+      'O login expirou. Os registros da fila serão enviados depois que você entrar novamente.',
+    signInAgain: 'Entrar novamente',
+    journeyEvent: 'Evento da jornada',
+    positionsOne: '1 posição da viagem aguardando envio',
+    positionsMany: '{count} posições da viagem aguardando envio',
+    noAnswerQueued:
+      'O servidor não respondeu: o registro foi guardado na fila e será enviado quando houver conexão.',
     persistenceRefused:
       'O navegador recusou o armazenamento permanente: se faltar espaço no aparelho, ele pode apagar a fila.',
   },

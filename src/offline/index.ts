@@ -22,6 +22,7 @@
  */
 export {
   currentOwner,
+  isExpiredSignIn,
   isRefusal,
   isRunning,
   ownerOf,
@@ -33,10 +34,12 @@ export {
   syncronizeItems,
   whenStored,
   SYNC_SUCCESS_TEXT,
+  type RunOptions,
   type SyncOutcome,
 } from './queue';
 export { isQueueKey, type QueueOwner } from './queueStorage';
-export { useQueueStatus } from './useQueueStatus';
+export { splitByOwner, useMyQueue, useQueueOwner, useQueueStatus } from './useQueueStatus';
+export { isOwnedBy, refreshOwner } from './persistence';
 export type { QueueStatus } from './status';
 export { OfflineService } from './OfflineService';
 export { startOfflineService } from './service';

@@ -84,6 +84,39 @@ export async function currentOwner(): Promise<QueueOwner | undefined> {
   return url && token ? storedSignIn(stored) : undefined;
 }
 
+// The sign-in now on the phone, as last read, for what draws the queue without waiting.
+let ownerNow: QueueOwner | undefined;
+const ownerListeners = new Set<() => void>();
+
+/** Reads the sign-in now on the phone again; after a sign-in or a sign-out. */
+export async function refreshOwner(): Promise<QueueOwner | undefined> {
+  const owner = await currentOwner().catch(() => undefined);
+  if (!sameOwner(owner, ownerNow) || (owner === undefined) !== (ownerNow === undefined)) {
+    ownerNow = owner;
+    ownerListeners.forEach((listener) => listener());
+  }
+  return owner;
+}
+
+export const ownerShown = (): QueueOwner | undefined => ownerNow;
+
+export function subscribeOwner(listener: () => void): () => void {
+  ownerListeners.add(listener);
+  return () => {
+    ownerListeners.delete(listener);
+  };
+}
+
+/**
+ * Whether a record waits for this sign-in: queued under it, queued just now (its owner is being
+ * stored with it), or queued by an earlier build without an owner (the first sign-in takes it).
+ */
+export function isOwnedBy(record: object, owner: QueueOwner | undefined): boolean {
+  const meta = metas.get(record as TrackingRecord);
+  if (!meta) return true;
+  return meta.owner === undefined ? owner !== undefined : sameOwner(meta.owner, owner);
+}
+
 export function sameOwner(a: QueueOwner | undefined, b: QueueOwner | undefined): boolean {
   if (!a || !b || a.url !== b.url) return false;
   return a.account && b.account ? a.account === b.account : a.user === b.user;

@@ -172,7 +172,9 @@ describe('a synchronization run', () => {
 
   it.each([
     ['no answer', 'no-answer' as const],
-    ['a refusal', { status: 400, body: { Message: 'Documento inválido' } }],
+    ['a server failure', { status: 503, body: { Message: 'Indisponível' } }],
+    ['a Wi-Fi page answered with 200', { body: '<!DOCTYPE html><html><body>Login</body></html>' }],
+    ['a proxy page answered with 200', { body: '<html><head></head><body>502</body></html>' }],
   ])('after %s nothing is removed and nothing shown', async (_, answer) => {
     const store = createStore();
     await queued(store, '1', '2');
@@ -182,6 +184,17 @@ describe('a synchronization run', () => {
     expect(http.to('/Tracking')).toHaveLength(1);
     expect(numbers(store.getState().Offline.trackings)).toEqual(['1', '2']);
     expect(shownToasts).toEqual([]);
+    await whenStored();
+    expect((await readAllRecords()).items).toHaveLength(2);
+  });
+
+  it('keeps a record whose refusal is a text, not a page', async () => {
+    const store = createStore();
+    await queued(store, '1');
+    http.on('/Tracking', { body: 'Tracking registrado <ok>' });
+    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(outcome.ok).toBe(true);
+    expect(store.getState().Offline.trackings).toEqual([]);
   });
 
   it.each([200, 201, 202, 204])('removes a record answered %i', async (status) => {
@@ -349,15 +362,27 @@ describe('a record the backend refuses', () => {
     expect(isRefusal({ ok: false, kind: 'no-answer', text: 'x' })).toBe(false);
   });
 
-  it('stops the run, keeps the text through a restart, and goes once the driver removes it', async () => {
+  it('lets the run go on past it, keeps the text through a restart and waits for the driver', async () => {
     const store = createStore();
-    await queued(store, '1', '2');
+    await queued(store, '1', '2', '3');
     refuse('1', { status: 400, body: { Message: 'Documento não encontrado.' } });
     const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    expect(outcome).toMatchObject({ ok: false, text: 'Documento não encontrado.' });
-    expect(http.to('/Tracking')).toHaveLength(1);
+    expect(outcome).toMatchObject({
+      ok: false,
+      sent: 3,
+      removed: 2,
+      text: 'Documento não encontrado.',
+    });
+    expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
     const [refused] = store.getState().Offline.trackings;
+    expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
     expect(queueStatus().refused.get(refused)).toBe('Documento não encontrado.');
+    // Not said to be synchronized: one record did not go.
+    expect(syncToasts()).toHaveLength(0);
 
     resetReadBack();
     resetQueueStatus();
@@ -366,16 +391,28 @@ describe('a record the backend refuses', () => {
     const [back] = restarted.getState().Offline.trackings;
     expect(queueStatus().refused.get(back)).toBe('Documento não encontrado.');
 
+    // The runs that follow by themselves do not post it again, and say nothing.
+    await queued(restarted, '4');
+    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
+    expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
+    expect(http.to('/Tracking')).toHaveLength(4);
+    expect(numbers(restarted.getState().Offline.trackings)).toEqual(['1']);
+    expect(syncToasts()).toHaveLength(1);
+
     await restarted.dispatch(removeQueued(back));
     expect(queueStatus().refused.size).toBe(0);
-    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
-    expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
     expect(restarted.getState().Offline.trackings).toEqual([]);
     await whenStored();
     expect((await readAllRecords()).items).toEqual([]);
   });
 
-  it('forgets the refusal once the backend takes the record', async () => {
+  it('is posted again when the driver asks, and forgotten once the backend takes it', async () => {
     const store = createStore();
     await queued(store, '1');
     refuse('1', { status: 400, body: { Message: 'Fora do prazo.' } });
@@ -383,8 +420,52 @@ describe('a record the backend refuses', () => {
     expect(queueStatus().refused.size).toBe(1);
     http.on('/Tracking', { status: 200 });
     await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    expect(http.to('/Tracking')).toHaveLength(1);
+    await store.dispatch(syncronizeItems(store.getState().Offline.trackings, { refusedToo: true }));
+    expect(http.to('/Tracking')).toHaveLength(2);
     expect(queueStatus().refused.size).toBe(0);
+    expect(store.getState().Offline.trackings).toEqual([]);
   });
+});
+
+describe('an expired sign-in', () => {
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    await whenStored();
+  };
+
+  it.each([401, 403])(
+    'a %i stops the run, keeps every record, and the next sign-in posts them at once',
+    async (status) => {
+      setConnected(true);
+      const store = createStore();
+      const stop = startOfflineService(store);
+      try {
+        await settle();
+        await queued(store, '1', '2');
+        http.on('/Tracking', { status, body: { Message: 'Token inválido' } });
+        const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+        expect(outcome).toMatchObject({ ok: false, sent: 1, removed: 0 });
+        expect(queueStatus().expired).toBe(true);
+        expect(queueStatus().refused.size).toBe(0);
+        expect(numbers(store.getState().Offline.trackings)).toEqual(['1', '2']);
+
+        http.on('/Tracking', { status: 200 });
+        await signIn(COMPANY_A, '123.456.789-09', 'token-new');
+        store.dispatch(fetchLogin({ authenticated: true }));
+        await settle();
+        expect(store.getState().Offline.trackings).toEqual([]);
+        expect(queueStatus().expired).toBe(false);
+        const posts = http.to('/Tracking');
+        expect(numbers(posts.map((p) => p.body as TrackingRecord))).toEqual(['1', '1', '2']);
+        expect((posts[2].init.headers as Record<string, string>).Authorization).toBe(
+          'Bearer token-new',
+        );
+      } finally {
+        stop();
+      }
+    },
+  );
 });
 
 describe('a run in progress', () => {

@@ -26,7 +26,7 @@ import {
   storeRefusal,
   storeUnreadablePicture,
 } from './persistence';
-import { setProgress, setRefused, setUnreadablePicture } from './status';
+import { setExpired, setProgress, setRefused, setUnreadablePicture } from './status';
 
 export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './persistence';
 
@@ -156,8 +156,21 @@ async function postRecord(
   return postQueuedRecord(signIn, body, index);
 }
 
+export interface RunOptions {
+  /**
+   * Posts the records the backend refused too: only when the driver asks. Otherwise a refused
+   * record waits, marked, for the driver, and the run goes on with the ones behind it.
+   */
+  refusedToo?: boolean;
+}
+
+/** The backend says the token is no longer good: nothing goes until the next sign-in. */
+export const isExpiredSignIn = (result: Failure) =>
+  result.kind === 'refused' && (result.status === 401 || result.status === 403);
+
 async function run(
   records: readonly TrackingRecord[],
+  options: RunOptions,
   dispatch: Dispatch,
   getState: GetState,
 ): Promise<SyncOutcome> {
@@ -175,6 +188,9 @@ async function run(
   const skipped = records.length - mine.length;
   let sent = 0;
   let removed = 0;
+  // The first refusal of this run: the run goes on past it, and tells it at the end.
+  let refusal: string | undefined;
+  let held = 0;
 
   if (mine.length > 0) {
     if (!url || !token) {
@@ -188,8 +204,12 @@ async function run(
           removeFromStore(record, dispatch, getState);
           continue;
         }
+        if (!options.refusedToo && metaOf(record)?.refused !== undefined) {
+          held += 1;
+          continue;
+        }
         setProgress({ current: position + 1, total: mine.length, record });
-        // One request in flight: the next goes out after this one's success.
+        // One request in flight: the next goes out after this one's answer.
         const result = await postRecord(signIn, record, index);
         if (!result.ok && result.kind === 'unreadable-picture') {
           // Never posted without its picture: it waits, marked, for the driver to see why. The
@@ -201,12 +221,19 @@ async function run(
         // Its pictures were read this time: whatever kept one from the phone has passed.
         await markUnreadablePicture(record, false);
         if (!result.ok) {
-          if (isRefusal(result)) {
-            setRefused(record, result.text);
-            await storeRefusal(record, result.text);
+          if (isExpiredSignIn(result)) {
+            setExpired(true);
+            return { ok: false, sent, removed, skipped, text: t('queue.signInExpired') };
           }
-          return { ok: false, sent, removed, skipped, text: result.text };
+          if (!isRefusal(result)) return { ok: false, sent, removed, skipped, text: result.text };
+          // Refused for good: posting it again changes nothing, so it no longer holds back the
+          // records behind it.
+          setRefused(record, result.text);
+          await storeRefusal(record, result.text);
+          refusal ??= result.text;
+          continue;
         }
+        setExpired(false);
         // Leaves at once: a later failure must not bring an accepted record back.
         removeFromStore(record, dispatch, getState);
         await forgetStored([record]).catch(() => undefined);
@@ -216,7 +243,9 @@ async function run(
       setProgress(undefined);
     }
   }
-  if (mine.length > 0 || records.length === 0) {
+  if (refusal !== undefined) return { ok: false, sent, removed, skipped, text: refusal };
+  // Nothing said for a run that had only refused records to skip: nothing was synchronized.
+  if (mine.length > held || records.length === 0) {
     notify(SYNC_SUCCESS_TEXT, { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };
@@ -226,13 +255,15 @@ let running: Promise<SyncOutcome> | undefined;
 
 /**
  * Posts the given records (the queue) to `/Tracking`, one after another, and removes from the
- * queue each one the backend accepted (any status from 200 to 299). Never two runs at once: a
- * call while one runs gets that run; in a browser, a run waits for one in another tab to end.
+ * queue each one the backend accepted (any status from 200 to 299). A record the backend
+ * refuses stays, marked, and the run goes on; a refused record is posted again only with
+ * `refusedToo`. Never two runs at once: a call while one runs gets that run; in a browser, a
+ * run waits for one in another tab to end.
  */
 export const syncronizeItems =
-  (records: readonly TrackingRecord[]) =>
+  (records: readonly TrackingRecord[], options: RunOptions = {}) =>
   (dispatch: Dispatch, getState: GetState): Promise<SyncOutcome> => {
-    running ??= exclusive('queue-run', () => run([...records], dispatch, getState))
+    running ??= exclusive('queue-run', () => run([...records], options, dispatch, getState))
       .catch((): SyncOutcome => ({ ok: false, sent: 0, removed: 0, skipped: 0, text: '' }))
       .finally(() => {
         running = undefined;

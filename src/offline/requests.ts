@@ -12,6 +12,7 @@ export function postQueuedRecord(
   return companyClient(signIn).request('/Tracking', {
     method: 'POST',
     rawBody: body,
+    pageIsNoAnswer: true,
     headers: { index: String(index) },
   });
 }

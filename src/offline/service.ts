@@ -2,6 +2,8 @@ import { connectivity } from '@/platform/connectivity';
 import { getSession } from '@/storage';
 import { fetchStatus, type AppStore } from '@/store';
 import { readBackQueue, syncronizeItems } from './queue';
+import { refreshOwner } from './persistence';
+import { setExpired } from './status';
 
 const MINUTE = 60_000;
 const RETRY_PAUSES_MS = [MINUTE / 2, MINUTE, 2 * MINUTE, 4 * MINUTE, 8 * MINUTE];
@@ -21,6 +23,7 @@ export function retryPause(failures: number): number {
 export function startOfflineService(store: AppStore): () => void {
   // A read-back that failed is tried again at the next start; the service goes on meanwhile.
   const restored = store.dispatch(readBackQueue()).catch(() => 0);
+  void refreshOwner();
   let connected: boolean | undefined;
   let stopped = false;
   let failures = 0;
@@ -73,7 +76,11 @@ export function startOfflineService(store: AppStore): () => void {
     const next = store.getState().User.user;
     if (next === user) return;
     user = next;
-    if (next.authenticated) runNow();
+    void refreshOwner();
+    if (!next.authenticated) return;
+    // A new token: whatever the old one's expiry held back may go now.
+    setExpired(false);
+    runNow();
   });
 
   return () => {

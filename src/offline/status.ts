@@ -8,9 +8,15 @@ export interface QueueStatus {
   refused: ReadonlyMap<TrackingRecord, string>;
   /** The waiting records not sent because the phone could not read one of their pictures. */
   unreadablePicture: ReadonlySet<TrackingRecord>;
+  /** The backend answered 401 or 403: the sign-in expired, and nothing goes until the next. */
+  expired: boolean;
 }
 
-const fresh = (): QueueStatus => ({ refused: new Map(), unreadablePicture: new Set() });
+const fresh = (): QueueStatus => ({
+  refused: new Map(),
+  unreadablePicture: new Set(),
+  expired: false,
+});
 
 let status: QueueStatus = fresh();
 const listeners = new Set<() => void>();
@@ -49,9 +55,14 @@ export function setUnreadablePicture(record: TrackingRecord, unreadable: boolean
   publish({ ...status, unreadablePicture: marked });
 }
 
+export function setExpired(expired: boolean): void {
+  if (status.expired === expired) return;
+  publish({ ...status, expired });
+}
+
 /** Whether a waiting record needs the driver: refused, or held back by the phone. */
 export const needsDriver = (current: QueueStatus): boolean =>
-  current.refused.size > 0 || current.unreadablePicture.size > 0;
+  current.refused.size > 0 || current.unreadablePicture.size > 0 || current.expired;
 
 /** For tests: a fresh start. */
 export function resetQueueStatus(): void {

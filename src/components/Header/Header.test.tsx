@@ -2,8 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backgroundWork } from '@/platform/backgroundWork';
 import { speech } from '@/platform/speech';
-import { clearStorageAll, setText } from '@/storage';
-import { resetQueueStatus, setProgress, setRefused, setUnreadablePicture } from '@/offline/status';
+import { clearStorageAll, setStorage, setText } from '@/storage';
+import { saveRegisterOcorrencia, whenStored } from '@/offline';
+import {
+  resetQueueStatus,
+  setExpired,
+  setProgress,
+  setRefused,
+  setUnreadablePicture,
+} from '@/offline/status';
 import { createStore, fetchStatus, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
@@ -447,6 +454,37 @@ describe("the offline queue's mark", () => {
     renderScreen(<Header long volumesRead={0} volumesToRead={1} />, withQueue(queued('1')));
     await settle();
     expect(screen.getByTestId('header-queue-count')).toHaveTextContent('1');
+  });
+
+  it('says the sign-in expired while records wait, with a way to Login', async () => {
+    renderScreen(<Header title="Jornada" />, withQueue(queued('1')));
+    await settle();
+    expect(screen.queryByTestId('header-sign-in-expired')).toBeNull();
+    act(() => setExpired(true));
+    expect(screen.getByTestId('header-sign-in-expired')).toHaveTextContent(
+      'O login expirou. Os registros da fila serão enviados depois que você entrar novamente.Entrar novamente',
+    );
+    expect(screen.getByTestId('header-queue-refused')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-sign-in-expired-login'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    act(() => setExpired(false));
+    expect(screen.queryByTestId('header-sign-in-expired')).toBeNull();
+  });
+
+  it("counts only the signed-in driver's records", async () => {
+    await setText('@Url', 'https://a.example/c/1');
+    await setText('@Token', 'token');
+    await setStorage('@Owner', { url: 'https://a.example/c/1', user: '11111111111' });
+    const store = createStore();
+    store.dispatch(saveRegisterOcorrencia(queued('1')));
+    await whenStored();
+    await setStorage('@Owner', { url: 'https://a.example/c/1', user: '22222222222' });
+    store.dispatch(saveRegisterOcorrencia(queued('2')));
+    store.dispatch(saveRegisterOcorrencia(queued('3')));
+    await whenStored();
+    renderScreen(<Header title="Jornada" />, store);
+    await settle();
+    expect(screen.getByTestId('header-queue-count')).toHaveTextContent('2');
   });
 
   it('shows the progress of a run under the bar', async () => {

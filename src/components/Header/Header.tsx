@@ -19,7 +19,7 @@ import { IconButton } from '@/components/IconButton';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
-import { QueueBadge, QueueProgressStrip } from './QueueIndicator';
+import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 import { colors, gradients } from '@/theme';
 
@@ -190,6 +190,7 @@ export function Header(props: HeaderProps) {
       </LinearGradient>
       {isConnected ? null : <OfflineBanner />}
       <QueueProgressStrip />
+      <SignInExpiredNotice testID="header-sign-in-expired" />
       {sheets}
     </View>
   );

@@ -4,24 +4,27 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { needsDriver } from '@/offline/status';
-import { useQueueStatus } from '@/offline/useQueueStatus';
+import { useMyQueue, useQueueStatus } from '@/offline/useQueueStatus';
 import { useAppNavigation } from '@/shell/navigation';
-import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 
 /**
- * How many records wait in the offline queue, with a red mark while one waits for the driver
- * (refused by the backend, or held back by a picture the phone cannot read); a press opens the
- * queue. Nothing at zero.
+ * How many of the signed-in driver's records wait in the offline queue, with a red mark while
+ * one waits for the driver (refused by the backend, held back by a picture the phone cannot
+ * read, or by an expired sign-in); a press opens the queue. Nothing at zero.
  */
 export function QueueBadge() {
   const navigation = useAppNavigation();
-  const count = useAppSelector((state) => state.Offline.trackings.length);
+  const count = useMyQueue().mine.length;
   const status = useQueueStatus();
   if (count === 0) return null;
   const waitsForDriver = needsDriver(status);
-  const markWords = status.refused.size > 0 ? t('queue.refusedMark') : t('queue.unreadableMark');
+  const markWords = status.expired
+    ? t('queue.signInExpired')
+    : status.refused.size > 0
+      ? t('queue.refusedMark')
+      : t('queue.unreadableMark');
   return (
     <Pressable
       onPress={() => navigation.navigate('OfflineQueue')}
@@ -43,6 +46,30 @@ export function QueueBadge() {
         ) : null}
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * The backend no longer takes the stored token: the records wait for the next sign-in, and the
+ * button goes to Login for it. Under the header bar and atop the queue view.
+ */
+export function SignInExpiredNotice({ testID }: { testID: string }) {
+  const navigation = useAppNavigation();
+  const { expired } = useQueueStatus();
+  const waiting = useMyQueue().mine.length;
+  if (!expired || waiting === 0) return null;
+  return (
+    <View style={styles.expired} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={styles.expiredText}>{t('queue.signInExpired')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testID}-login`}
+        onPress={() => navigation.navigate('Login')}
+        style={styles.expiredButton}
+      >
+        <Text style={styles.expiredButtonText}>{t('queue.signInAgain')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -97,4 +124,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripText: { color: colors.white, fontSize: 13 },
+  expired: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    gap: 4,
+  },
+  expiredText: { color: colors.destructive, fontSize: 14 },
+  expiredButton: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  expiredButtonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
+import { useMyQueue } from '@/offline';
 import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -15,7 +16,8 @@ export default function ProfileScreen() {
   const stored = useAppSelector((state) => state.User.user.userName);
   // The name came from the backend: anything but a text is not shown.
   const userName = typeof stored === 'string' ? stored : '';
-  const waiting = useAppSelector((state) => state.Offline.trackings.length);
+  // Only this driver's records go when this account comes back: the question counts those.
+  const waiting = useMyQueue().mine.length;
 
   const leave = async () => {
     await signOut(dispatch);

@@ -35,9 +35,9 @@ export default function ColetaScreen() {
       navigation.goBack();
       return;
     }
-    // The buttons stay for another try; the driver is told why nothing happened.
-    const text = result.kind === 'no-answer' ? t('common.noConnection') : result.text;
-    if (text) notify(text);
+    // The buttons stay for another try; the driver is told why nothing happened (no connection,
+    // a page answered in the backend's stead, or the backend's own text).
+    if (result.text) notify(result.text);
   };
 
   // A refusal cannot be taken back: it is sent only once confirmed.

@@ -10,5 +10,6 @@ export function postColetaAnswer(
   return companyRequest('/Coleta/Confirmacao', {
     method: 'POST',
     body: confirmationBody(documentoId, confirma, now),
+    pageIsNoAnswer: true,
   });
 }

@@ -29,10 +29,15 @@ export function postJourneyEvent(
     method: 'POST',
     body,
     schema: eventAnswerSchema,
+    pageIsNoAnswer: true,
   });
 }
 
 /** One position report. */
 export function postPosition(signIn: CompanySignIn, body: PositionBody): Promise<Result<unknown>> {
-  return companyClient(signIn).request(POSITION_PATH, { method: 'POST', body });
+  return companyClient(signIn).request(POSITION_PATH, {
+    method: 'POST',
+    body,
+    pageIsNoAnswer: true,
+  });
 }

@@ -45,6 +45,11 @@ export default function BaixarScreen() {
       save.posted('Tracking');
       return;
     }
+    // Online by the phone's word, yet the backend out of reach: the record waits in the queue.
+    if (result.kind === 'no-answer') {
+      await save.queue(deliveryRecord(form, trackings, false), t('queue.noAnswerQueued'));
+      return;
+    }
     save.failed(result, 'short');
   };
 

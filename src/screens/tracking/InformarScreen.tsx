@@ -72,6 +72,15 @@ export default function InformarScreen() {
       save.posted(maritime ? 'Jornada' : 'Tracking');
       return;
     }
+    // Online by the phone's word, yet the backend out of reach: the record waits in the queue.
+    if (result.kind === 'no-answer' && hasTypeChosen(types.types, Ocorrencia)) {
+      setConsistencyWindowOpen(false);
+      await save.queue(
+        occurrenceRecord(form, documentsArr, false, user),
+        t('queue.noAnswerQueued'),
+      );
+      return;
+    }
     const consistencies = result.status === 400 ? consistenciesOf(result.body) : undefined;
     if (consistencies) {
       save.done(true);

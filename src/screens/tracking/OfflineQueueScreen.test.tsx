@@ -106,17 +106,27 @@ describe('the offline queue view', () => {
     expect(shownToasts.map((toast) => toast.text)).toEqual(['Sem conexão de internet']);
   });
 
-  it('shows a refusal with its text, and removes the record only once the driver says so', async () => {
+  it('shows a refusal with its text, sends the rest, and removes it only once the driver says so', async () => {
     const refusal = 'Documento NF-1 cancelado pelo embarcador.';
-    http.on('/Tracking', { status: 400, body: { Message: refusal } });
+    http.on('/Tracking', ({ init }) =>
+      String(init.body).includes('NF-1')
+        ? { status: 400, body: { Message: refusal } }
+        : { status: 200 },
+    );
     fireEvent.press(screen.getByTestId('queue-sync'));
     await settle();
     expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(
       /^Recusado pelo servidor:/,
     );
     expect(screen.getByTestId('queue-record-0-refusal')).toHaveTextContent(refusal);
-    expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent('Aguardando envio');
-    expect(screen.queryByTestId('queue-record-1-remove')).toBeNull();
+    // The record behind it went in the same run.
+    expect(http.to('/Tracking').map((post) => (post.body as TrackingRecord).Documentos)).toEqual([
+      [{ Numero: 'NF-1' }, { Numero: 'CTE-2' }],
+      [{ Numero: 'NF-3' }],
+    ]);
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('1');
+    expect(screen.queryByTestId('queue-record-1')).toBeNull();
+    expect(shownToasts.map((toast) => toast.text)).toEqual([refusal]);
 
     fireEvent.press(screen.getByTestId('queue-record-0-remove'));
     expect(openDialogs).toEqual([
@@ -127,19 +137,27 @@ describe('the offline queue view', () => {
     ]);
     await act(async () => pressDialogButton('Não'));
     await settle();
-    expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('1');
 
-    http.on('/Tracking', { status: 200 });
     fireEvent.press(screen.getByTestId('queue-record-0-remove'));
     await act(async () => pressDialogButton('Sim'));
     await settle();
-    // The record behind it goes out at once; the removed one never again.
-    expect(http.to('/Tracking').map((post) => (post.body as TrackingRecord).Documentos)).toEqual([
-      [{ Numero: 'NF-1' }, { Numero: 'CTE-2' }],
-      [{ Numero: 'NF-3' }],
-    ]);
+    // The removed one never goes again.
+    expect(http.to('/Tracking')).toHaveLength(2);
     expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
     expect(await getStorage('offline')).toEqual([]);
+  });
+
+  it('posts a refused record again when the driver sends the queue', async () => {
+    http.on('/Tracking', { status: 400, body: { Message: 'Fora do prazo.' } });
+    fireEvent.press(screen.getByTestId('queue-sync'));
+    await settle();
+    expect(http.to('/Tracking')).toHaveLength(2);
+    http.on('/Tracking', { status: 200 });
+    fireEvent.press(screen.getByTestId('queue-sync'));
+    await settle();
+    expect(http.to('/Tracking')).toHaveLength(4);
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
   });
 });
 
@@ -165,10 +183,29 @@ describe('records of another sign-in', () => {
     store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 08:00:00')));
     await whenStored();
     await signIn('12345678909');
-    await open();
-    expect(screen.getByText('registro na fila')).toBeTruthy();
-    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(
+    await open(record(['NF-1'], '08/03/2021 08:00:00'), record(['NF-2'], '08/03/2021 09:00:00'));
+    // Counted apart: only this driver's records are promised to this sign-in.
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
+    expect(screen.getByTestId('queue-others-count')).toHaveTextContent('1 registro de outro login');
+    // This driver's records first, the other sign-in's after them.
+    expect(screen.getByTestId('queue-record-0')).toHaveTextContent(/NF-1/);
+    expect(screen.getByTestId('queue-record-2')).toHaveTextContent(/NF-9/);
+    expect(screen.getByTestId('queue-record-2-state')).toHaveTextContent(
       'Aguardando o login com que foi registrado',
+    );
+  });
+
+  it("are counted in the plural apart, and none is counted as this driver's", async () => {
+    await signIn('98765432100');
+    store.dispatch(saveRegisterOcorrencia(record(['NF-8'], '07/03/2021 08:00:00')));
+    store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 09:00:00')));
+    await whenStored();
+    await signIn('12345678909');
+    await open();
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
+    expect(screen.getByText('registros na fila')).toBeTruthy();
+    expect(screen.getByTestId('queue-others-count')).toHaveTextContent(
+      '2 registros de outro login',
     );
   });
 });

@@ -6,13 +6,12 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import {
-  currentOwner,
-  ownerOf,
+  isOwnedBy,
   removeQueued,
-  sameOwner,
   syncronizeItems,
+  useMyQueue,
+  useQueueOwner,
   useQueueStatus,
-  type QueueOwner,
 } from '@/offline';
 import { confirm } from '@/platform/confirm';
 import { persistentStorage } from '@/platform/persistentStorage';
@@ -26,10 +25,10 @@ import { countWords, queueSummary, type QueueRow } from './queueSummary';
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
-  const queue = useAppSelector((state) => state.Offline.trackings);
+  const { mine, others } = useMyQueue();
+  const owner = useQueueOwner();
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
   const { progress, refused, unreadablePicture } = useQueueStatus();
-  const [owner, setOwner] = useState<QueueOwner | undefined>();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
   const storageRefused = useSyncExternalStore(
@@ -38,7 +37,6 @@ export default function OfflineQueueScreen() {
   );
 
   useEffect(() => {
-    void currentOwner().then(setOwner);
     // The names of the road occurrence types last loaded here; a record shows its id otherwise.
     void getText('@Url')
       .then((url) => (url ? keptOccurrenceTypes(url, '') : []))
@@ -48,8 +46,9 @@ export default function OfflineQueueScreen() {
       .catch(() => undefined);
   }, []);
 
-  const rows = queueSummary(queue, {
-    isMine: (record) => sameOwner(ownerOf(record), owner),
+  // The driver's own records first; those of other sign-ins apart, under their count.
+  const rows = queueSummary([...mine, ...others], {
+    isMine: (record) => isOwnedBy(record, owner),
     sending: progress?.record,
     refused,
     unreadablePicture,
@@ -60,7 +59,7 @@ export default function OfflineQueueScreen() {
     setRunning(true);
     // The queue as it is when the run starts, a record just removed left out.
     const outcome = await dispatch((next, getState) =>
-      next(syncronizeItems(getState().Offline.trackings)),
+      next(syncronizeItems(getState().Offline.trackings, { refusedToo: true })),
     );
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
@@ -92,9 +91,14 @@ export default function OfflineQueueScreen() {
       <Header title={t('queue.view')} backButton />
       <View style={styles.summary}>
         <Text style={styles.count} testID="queue-count">
-          {rows.length}
+          {mine.length}
         </Text>
-        <Text style={styles.countLabel}>{t(countWords(rows.length))}</Text>
+        <Text style={styles.countLabel}>{t(countWords(mine.length))}</Text>
+        {others.length > 0 ? (
+          <Text style={styles.others} testID="queue-others-count">
+            {otherSignInWords(others.length)}
+          </Text>
+        ) : null}
         {progress ? (
           <Text style={styles.progress} testID="queue-progress">
             {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
@@ -109,6 +113,7 @@ export default function OfflineQueueScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((row, index) => (
           <QueueCard
+            first={index === mine.length && others.length > 0}
             key={index}
             row={row}
             index={index}
@@ -135,7 +140,12 @@ export default function OfflineQueueScreen() {
   );
 }
 
+const otherSignInWords = (count: number) =>
+  count === 1 ? t('queue.otherSignInOne') : fill(t('queue.otherSignInMany'), { count });
+
 interface QueueCardProps {
+  /** The first record of another sign-in: the line that sets them apart goes above it. */
+  first?: boolean;
   row: QueueRow;
   index: number;
   typeName: (id: number | string) => string | undefined;
@@ -165,11 +175,11 @@ function heldWords(state: QueueRow['state']) {
   return undefined;
 }
 
-function QueueCard({ row, index, typeName, onRemove }: QueueCardProps) {
+function QueueCard({ first, row, index, typeName, onRemove }: QueueCardProps) {
   const { state } = row;
   const held = heldWords(state);
   return (
-    <View style={styles.card} testID={`queue-record-${index}`}>
+    <View style={[styles.card, first ? styles.firstOther : null]} testID={`queue-record-${index}`}>
       <Text style={styles.kind}>
         {row.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
       </Text>
@@ -234,6 +244,8 @@ const styles = StyleSheet.create({
   summary: { alignItems: 'center', paddingVertical: 16 },
   count: { fontSize: 40, fontWeight: 'bold', color: colors.primary },
   countLabel: { fontSize: 16, color: colors.grey33 },
+  others: { marginTop: 6, color: colors.grey33 },
+  firstOther: { marginTop: 16 },
   progress: { marginTop: 6, fontWeight: 'bold', color: colors.primary },
   list: { paddingHorizontal: 14, paddingBottom: 20 },
   card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },

@@ -118,7 +118,7 @@ export async function fetchImages(
 
 /** A delivery posted at once, pictures in its body. */
 export function postDelivery(body: TrackingBody): Promise<Result<unknown>> {
-  return companyRequest('/Tracking', { method: 'POST', body });
+  return companyRequest('/Tracking', { method: 'POST', body, pageIsNoAnswer: true });
 }
 
 /** An occurrence posted at once; at sea to the maritime path. */
@@ -127,6 +127,7 @@ export function postOccurrence(user: AuthUser, body: TrackingBody): Promise<Resu
     method: 'POST',
     headers: { version: '1.1' },
     body,
+    pageIsNoAnswer: true,
   });
 }
 

@@ -524,49 +524,64 @@ describe('a record the phone cannot store', () => {
 });
 
 describe('a direct post that gets no answer', () => {
+  const NO_ANSWER_QUEUED =
+    'O servidor não respondeu: o registro foi guardado na fila e será enviado quando houver conexão.';
+  const PORTAL_PAGE = '<!DOCTYPE html><html><body>Entre para navegar</body></html>';
+
   it.each(
-    (['online', 'offline'] as const).flatMap((nextPress) =>
-      registrations.map(([name, prefix, screenOf]) => [name, nextPress, prefix, screenOf] as const),
+    (['no answer', 'a Wi-Fi page answered with 200'] as const).flatMap((answer) =>
+      registrations.map(([name, prefix, screenOf]) => [name, answer, prefix, screenOf] as const),
     ),
   )(
-    '%s shows no connection and keeps the form; the next press, %s by then, goes through',
-    async (_case, nextPress, prefix, screenOf) => {
+    '%s after %s queues the record as one saved offline and says so',
+    async (_case, answer, prefix, screenOf) => {
       show(screenOf());
       await settle();
       await typeNote(prefix, 'Portão fechado');
       await sign(prefix);
-      http.on('/Tracking', 'no-answer');
+      http.on('/Tracking', answer === 'no answer' ? 'no-answer' : { body: PORTAL_PAGE });
       await save(prefix);
 
-      expect(toastTexts()).toContain('Sem conexão de internet');
+      expect(postsMade()).toHaveLength(1);
+      expect(toastTexts()).toContain(NO_ANSWER_QUEUED);
+      expect(toastTexts()).not.toContain('Ação realizada com sucesso!');
+      const queued = store.getState().Offline.trackings;
+      expect(queued).toEqual([
+        expect.objectContaining({
+          OnLine: false,
+          Observacao: 'Portão fechado',
+          DataHora: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/),
+        }),
+      ]);
+      expect(queued[0]).not.toHaveProperty('OrdemServicoTipoId');
+      // Queued with its picture kept as a file, posted later with the same text.
+      expect((await trackingBody(queued[0])).Imagens).toEqual([
+        { Data: 'SIGNATUREPNG', Tipo: 'Signature' },
+      ]);
+      // As after a queued save: back to the tab, the gathered documents still listed.
+      expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
+      expect(navigation.navigate).not.toHaveBeenCalledWith('Tracking', { edit: true });
+
+      // Another press, before the screen is gone, registers nothing more.
+      await save(prefix);
+      expect(postsMade()).toHaveLength(1);
+      expect(store.getState().Offline.trackings).toHaveLength(1);
+    },
+  );
+
+  it.each(registrations)(
+    '%s keeps the form after a refusal with the backend text',
+    async (_case, prefix, screenOf) => {
+      show(screenOf());
+      await settle();
+      await typeNote(prefix, 'Portão fechado');
+      await sign(prefix);
+      http.on('/Tracking', { status: 422, body: { Message: 'Documento bloqueado.' } });
+      await save(prefix);
+      expect(toastTexts()).toContain('Documento bloqueado.');
+      expect(store.getState().Offline.trackings).toEqual([]);
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
-      expect(screen.getByTestId('picture-0')).toBeTruthy();
-      expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
-
-      if (nextPress === 'offline') act(() => setConnected(false));
-      else http.on('/Tracking', { status: 200 });
-      await save(prefix);
-      const again = {
-        Observacao: 'Portão fechado',
-        Imagens: [{ Data: 'SIGNATUREPNG', Tipo: 'Signature' }],
-      };
-      if (nextPress === 'offline') {
-        expect(postsMade()).toHaveLength(1);
-        const queued = store.getState().Offline.trackings;
-        expect(queued).toEqual([
-          expect.objectContaining({ OnLine: false, Observacao: again.Observacao }),
-        ]);
-        // Queued with its picture kept as a file, posted later with the same text.
-        expect((await trackingBody(queued[0])).Imagens).toEqual(again.Imagens);
-        expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
-      } else {
-        expect(postsMade()).toEqual([
-          expect.objectContaining({ OnLine: true, ...again }),
-          expect.objectContaining({ OnLine: true, ...again }),
-        ]);
-        expect(navigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
-      }
     },
   );
 });

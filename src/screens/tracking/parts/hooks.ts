@@ -243,8 +243,9 @@ export function useRegistrationSave() {
      * tab with the gathered list emptied: the next record must not carry these documents again.
      * A record the phone could not store is taken back out of the queue, so it is not posted
      * behind the driver's back while the screen, with its data, waits for another try.
+     * `queuedText` tells the driver why it was queued.
      */
-    queue: async (record: TrackingRecord) => {
+    queue: async (record: TrackingRecord, queuedText = t('tracking.savedForSync')) => {
       try {
         await dispatch(saveRegisterOcorrencia(record));
       } catch {
@@ -258,7 +259,7 @@ export function useRegistrationSave() {
       done(false);
       // After the navigation: a toast belongs to the screen in view and would leave with this one.
       navigation.navigate('Tracking');
-      notify(t('tracking.savedForSync'), { duration: 'long' });
+      notify(queuedText, { duration: 'long' });
     },
     /** After a direct post went through: the tab to end on, told to empty its list. */
     posted: (tab: 'Tracking' | 'Jornada') => {
