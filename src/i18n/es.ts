@@ -92,6 +92,8 @@ export const es: CatalogTable = {
       'La eliminación de su cuenta y de los datos vinculados a ella la realiza la transportadora. Al continuar, abrimos la solicitud de eliminación: {address}. Una vez eliminada, la cuenta ya no podrá entrar en la app.',
     deleteAccountNotOpened:
       'No fue posible abrir la solicitud de eliminación. Hágala en {address}.',
+    appVersion: 'Versión {version}',
+    appVersionBuild: 'Versión {version} ({build})',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, ingrese su contraseña',
     recoveryPhrase: 'Frase de recuperación de contraseña',

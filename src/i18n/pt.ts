@@ -90,6 +90,8 @@ export const pt = {
       'A exclusão da sua conta e dos dados ligados a ela é feita pela transportadora. Ao continuar, abrimos o pedido de exclusão: {address}. Depois de excluída, a conta não entra mais no app.',
     deleteAccountNotOpened:
       'Não foi possível abrir o pedido de exclusão. Faça o pedido em {address}.',
+    appVersion: 'Versão {version}',
+    appVersionBuild: 'Versão {version} ({build})',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, digite sua senha',
     recoveryPhrase: 'Frase de recuperação de senha',

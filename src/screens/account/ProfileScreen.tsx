@@ -7,6 +7,7 @@ import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
+import { AboutThisApp } from './AboutThisApp';
 import { AccountDeletionRow } from './AccountDeletionRow';
 import { signOut, signOutQuestion } from './signOut';
 
@@ -43,6 +44,7 @@ export default function ProfileScreen() {
             {userName}
           </Text>
         ) : null}
+        <AboutThisApp />
       </ScrollView>
       <Pressable
         style={styles.queue}
