@@ -36,7 +36,10 @@ async function gather(page: Page, ...numbers: string[]) {
     await page.getByTestId('tracking-number').fill(number);
     await page.getByTestId('tracking-add').click();
   }
-  for (const number of numbers) await page.getByText(number, { exact: true }).first().waitFor();
+  // The screens left below keep their texts in the page, hidden: the tab's own row is the one seen.
+  for (const number of numbers) {
+    await page.getByText(number, { exact: true }).filter({ visible: true }).first().waitFor();
+  }
 }
 
 /**
@@ -92,7 +95,8 @@ test('a delivery with a photo registered offline survives a reload and reaches t
     // The photo of the voucher, taken while the camera's code could still be fetched; the
     // Tracking tab's header stays in the page under this screen.
     await page.locator('[data-testid="header-camera"]:visible').last().click();
-    // Pressed as soon as it shows: the press waits for the camera's first frame.
+    // Pressed as soon as the sheet is in place: the press waits for the camera's first frame.
+    await whenSettled(page.getByTestId('camera-sheet'));
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
     // Shown from the picture database, not from a data address held in the page.
@@ -257,7 +261,9 @@ test('an occurrence registered offline carries the type chosen from the list kep
     await page.getByTestId('tracking-informar').click();
     await caption.filter({ hasText: 'Entrega realizada' }).waitFor();
     await page.getByTestId('informar-tipo').click();
-    await page.getByText('Mercadoria avariada', { exact: true }).click();
+    const damaged = page.getByText('Mercadoria avariada', { exact: true });
+    await whenSettled(damaged);
+    await damaged.click();
     await caption.filter({ hasText: 'Mercadoria avariada' }).waitFor();
     await page.getByTestId('informar-gravar').click();
     await page.getByText(QUEUED_TEXT).waitFor();
@@ -331,6 +337,7 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
         'Há 1 registro na fila aguardando envio. Ele será enviado quando esta mesma conta entrar novamente. Deseja sair?',
       )
       .waitFor();
+    await whenSettled(page.getByTestId('dialog'));
     await page.getByText('Sim', { exact: true }).click();
     await page.getByText('Olá!').waitFor();
     assert.equal(await storedQueueLength(page), 1, 'the sign-out kept the stored queue');
@@ -397,6 +404,7 @@ test('a record the backend refuses shows why, lets the next one through, and can
     await page
       .getByText(`O servidor recusou este registro: "${refusal}".`, { exact: false })
       .waitFor();
+    await whenSettled(page.getByTestId('dialog'));
     await page.getByText('Sim', { exact: true }).click();
     await waitFor('the empty queue', async () =>
       (await page.getByTestId('queue-count').textContent()) === '0' ? true : undefined,

@@ -133,13 +133,22 @@ export async function closeBrowser(): Promise<void> {
   sharedBrowser = undefined;
 }
 
+/** An element's place on the page, in CSS pixels from the top left of the window. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
- * Waits until `target` is shown and has stopped moving: its box read on two successive animation
- * frames is the same, and no CSS animation runs on it or on what holds it (a slide that has not
- * started yet keeps the box still too). A sheet slides in for a while after it is in the page; a
- * box read before it settles sends a click or a stroke to where it is not.
+ * Waits until `target` is shown and has stopped moving, and gives its box: the box read on two
+ * successive animation frames is the same, and no CSS animation of a set length runs on it, on
+ * what holds it or on what it holds (a slide that has not started yet keeps the box still too;
+ * a spinner's endless turn is no move). A sheet slides in for a while after it is in the page:
+ * a box read before it settles sends a click or a stroke to where it is not.
  */
-export async function whenSettled(target: Locator, ms = 10_000): Promise<void> {
+export async function whenSettled(target: Locator, ms = 10_000): Promise<Box> {
   await target.waitFor({ timeout: ms });
   const settled = await target.evaluate(async (element, limit) => {
     const deadline = performance.now() + limit;
@@ -148,29 +157,41 @@ export async function whenSettled(target: Locator, ms = 10_000): Promise<void> {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const { x, y, width, height } = element.getBoundingClientRect();
       const box = [x, y, width, height].join(',');
-      const moving = document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState !== 'finished' &&
-            animation.effect instanceof KeyframeEffect &&
-            animation.effect.target !== null &&
-            animation.effect.target.contains(element),
-        );
-      if (box === last && !moving) return true;
+      const moving = document.getAnimations().some((animation) => {
+        const effect = animation.effect;
+        if (!(effect instanceof KeyframeEffect) || !effect.target) return false;
+        if (animation.playState === 'finished' || animation.playState === 'idle') return false;
+        if (effect.getComputedTiming().endTime === Infinity) return false;
+        return effect.target.contains(element) || element.contains(effect.target);
+      });
+      if (box === last && !moving) return { x, y, width, height };
       last = moving ? '' : box;
     }
-    return false;
+    return undefined;
   }, ms);
   if (!settled) throw new Error(`timed out waiting for ${String(target)} to stop moving`);
+  return settled;
 }
 
-/** Whether the toast is in view once it has slid in (a toast that has gone sits above the page). */
+/**
+ * The toast's box once it has slid in and come to rest wholly inside the window; undefined when
+ * it does not within `ms` (a toast that has gone rests above the page, faded out). A toast about
+ * to slide in rests out of sight for a frame or two: only a rest in view counts.
+ */
+export async function settledToastBox(page: Page, ms = 5000): Promise<Box | undefined> {
+  const toast = page.getByTestId('toast');
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    const box = await whenSettled(toast, Math.max(1, deadline - Date.now())).catch(() => undefined);
+    const height = page.viewportSize()?.height ?? 0;
+    if (box && box.y >= 0 && box.y + box.height <= height) return box;
+  }
+  return undefined;
+}
+
+/** Whether the toast comes to rest in view (a toast that has gone sits above the page). */
 export async function toastInView(page: Page): Promise<boolean> {
-  await page.waitForTimeout(400);
-  const box = await page.getByTestId('toast').boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
+  return (await settledToastBox(page)) !== undefined;
 }
 
 /** Polls `probe` until it gives a value, failing with `what` after `ms`. */
@@ -238,7 +259,9 @@ export async function assertNothingLeftToSend(app: AppSession): Promise<void> {
  * driver code has come from the driver record of the signed-in user. */
 export async function chooseLoadingDestination(page: Page): Promise<void> {
   await page.getByTestId('destination-picker').click();
-  await page.getByTestId('destination-picker-option-0').click();
+  const option = page.getByTestId('destination-picker-option-0');
+  await whenSettled(option);
+  await option.click();
   await page.getByTestId('plate').fill(DEMO_PLATE);
   await page.waitForFunction(
     (code) =>
@@ -272,8 +295,13 @@ export const QUEUED_TEXT =
 
 /** Fills the open Baixar form and saves it while the page is offline: the record is queued. */
 export async function saveQueuedDelivery(page: Page, receiver = 'Maria Souza'): Promise<void> {
+  const queued = await storedQueueLength(page);
   await page.getByTestId('baixar-recebedor').fill(receiver);
   await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
   await page.getByTestId('baixar-gravar').click();
+  // The toast of an earlier save may still show: this save is done once its record is stored.
+  await waitFor('the delivery stored in the queue', async () =>
+    (await storedQueueLength(page)) === queued + 1 ? true : undefined,
+  );
   await page.getByText(QUEUED_TEXT).first().waitFor();
 }

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, whenSettled, type AppSession } from './harness';
 
 after(closeBrowser);
 
@@ -17,6 +17,7 @@ const LONGITUDE = -46.6333;
 async function signInWithoutJourney(page: Page) {
   await page.getByText('Olá!').waitFor();
   await page.getByTestId('login-change-environment').click();
+  await whenSettled(page.getByTestId('environment-dialog'));
   await page.getByTestId('environment-2').click();
   await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('login-cpf').fill('111.444.777-35');
@@ -29,6 +30,7 @@ async function confirm(page: Page, testID: string, title: string) {
   await page.getByTestId(testID).click();
   const dialog = page.getByTestId('dialog');
   await dialog.getByText(title, { exact: true }).waitFor();
+  await whenSettled(dialog);
   await page.getByTestId('dialog-button-1').click();
   await dialog.waitFor({ state: 'detached' });
 }

@@ -17,6 +17,7 @@ import {
   submitLogin,
   waitFor,
   chooseLoadingDestination,
+  whenSettled,
 } from './harness';
 
 after(closeBrowser);
@@ -59,10 +60,14 @@ async function startTrip(page: Page) {
 
 const volumes = (page: Page) => page.getByTestId('header-volumes');
 
-/** Closes the alert of a label read twice, when one came up. */
+/**
+ * Closes the alert of a label read twice, when one came up. Called once the camera has closed:
+ * an alert opened by a read is in the page by then, moved out of the camera's sheet.
+ */
 async function dismissAlert(page: Page) {
   const alert = page.getByTestId('modal-alert');
-  if (await alert.isVisible()) {
+  if ((await alert.count()) > 0) {
+    await whenSettled(alert);
     await alert.getByText('Fechar').click();
     await alert.waitFor({ state: 'detached' });
   }
@@ -143,7 +148,9 @@ test('a loading by access key: the key, its volume count and its labels, closed'
     await startTrip(page);
     await page.getByTestId('journey-open-loading').click();
     await page.getByTestId('destination-picker').click();
-    await page.getByTestId('destination-picker-option-1').click();
+    const second = page.getByTestId('destination-picker-option-1');
+    await whenSettled(second);
+    await second.click();
     await page.getByTestId('plate').fill(DEMO_PLATE);
     await page.getByTestId('driver-code').fill(String(DEMO_DRIVER_CODE));
     await page.getByTestId('continue').click();
@@ -152,7 +159,7 @@ test('a loading by access key: the key, its volume count and its labels, closed'
     await page.getByTestId('amount-nfe-camera').click();
     await page.getByTestId('camera-sheet').waitFor();
     const question = page.getByTestId('modal-input-title');
-    await question.waitFor({ timeout: READING_MS });
+    await whenSettled(question, READING_MS);
     assert.equal(await question.textContent(), `Informar volume da nota: ${byKey.Numero}`);
     await page.getByTestId('modal-input-field').click();
     await page.getByTestId('modal-input-field').fill(String(byKey.Volume));
@@ -208,9 +215,12 @@ test('an unloading with volumes missing, closed with a justification and a photo
 
     await page.getByText('Deseja realmente finalizar?').waitFor();
     await page.getByTestId('justification-picker').click();
-    await page.getByTestId('justification-picker-option-0').click();
+    const justification = page.getByTestId('justification-picker-option-0');
+    await whenSettled(justification);
+    await justification.click();
     await page.getByTestId('observation').fill('Faltaram dois volumes na entrega.');
     await page.getByTestId('take-photo').click();
+    await whenSettled(page.getByTestId('camera-sheet'));
     await page.getByTestId('camera-shutter').click();
     await page.getByTestId('thumbnail-0').waitFor();
     await page.getByTestId('finish').click();

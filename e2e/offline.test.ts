@@ -10,6 +10,7 @@ import {
   trackingPosts,
   waitFor,
   whenServiceWorkerControls,
+  whenSettled,
   assertNothingLeftToSend,
   saveQueuedDelivery,
 } from './harness';
@@ -56,7 +57,7 @@ test('a delivery registered after a restart without signal reaches the backend o
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('NF-1001');
     await page.getByTestId('tracking-add').click();
-    await page.getByText('NF-1001', { exact: true }).first().waitFor();
+    await page.getByText('NF-1001', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByTestId('tracking-baixar').click();
     await saveQueuedDelivery(page);
     assert.equal((await trackingPosts(app)).length, 0, 'nothing sent without signal');
@@ -130,38 +131,38 @@ test('online, a stored sign-in does not skip Login and is not offered', async ()
   }
 });
 
-/** Resolves once the page has fetched nothing new for a while (the code fetched ahead arrived). */
-async function whenFetchesSettle(page: Page) {
-  let last = -1;
-  await waitFor(
-    'the page to stop fetching',
-    async () => {
-      const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-      if (count === last) return true;
-      last = count;
-      await page.waitForTimeout(1000);
-      return undefined;
-    },
-    30_000,
-  );
+/**
+ * Resolves once the code a sign-in fetches ahead has arrived; to be called before the sign-in.
+ * The code decoder's WebAssembly comes last, after every screen's code and the camera's.
+ */
+function whenCodeFetchedAhead(page: Page): Promise<unknown> {
+  const arrived = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith('/wasm/zxing_reader.wasm'),
+    timeout: 60_000,
+  });
+  // Awaited by the test; a test that failed before leaves it to fail unheard with its page.
+  arrived.catch(() => undefined);
+  return arrived;
 }
 
 test('on a first visit, signal lost after the sign-in still lets a delivery with a photo be queued', async () => {
   const app = await startApp({ noServiceWorker: true });
   try {
     const { page, context } = app;
+    const fetchedAhead = whenCodeFetchedAhead(page);
     await signInAsClerk(page);
-    await whenFetchesSettle(page);
+    await fetchedAhead;
 
     await context.setOffline(true);
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('NF-1001');
     await page.getByTestId('tracking-add').click();
-    await page.getByText('NF-1001', { exact: true }).first().waitFor();
+    await page.getByText('NF-1001', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-recebedor').waitFor();
     await page.locator('[data-testid="header-camera"]:visible').last().click();
     await page.getByTestId('camera-close').waitFor({ state: 'visible' });
+    await whenSettled(page.getByTestId('camera-sheet'));
     // The shutter does nothing until the camera is ready: pressed until the sheet closes.
     await waitFor('the photo to be taken', async () => {
       if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
@@ -258,8 +259,9 @@ test("on a first visit, signal lost after the sign-in still reads a document's c
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) decoder.push(request.url());
     });
+    const fetchedAhead = whenCodeFetchedAhead(page);
     await signInAsClerk(page);
-    await whenFetchesSettle(page);
+    await fetchedAhead;
     assert.equal(decoder.length, 1, 'the decoder was fetched ahead');
 
     await context.setOffline(true);

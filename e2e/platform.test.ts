@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, whenSettled } from './harness';
 import { bundleWebModule } from './webModules';
 
 after(closeBrowser);
@@ -131,9 +131,8 @@ test('the loading overlay takes every tap while the login lookup runs, and goes 
     await page.getByText('Olá!').waitFor();
     await page.getByTestId('login-cpf').fill('123.456.789-09');
     await page.getByTestId('login-password').fill('demo123');
-    const submit = await page.getByTestId('login-submit').boundingBox();
-    const register = await page.getByText('Registrar', { exact: true }).boundingBox();
-    assert.ok(submit && register, 'both buttons on the screen');
+    const submit = await whenSettled(page.getByTestId('login-submit'));
+    const register = await whenSettled(page.getByText('Registrar', { exact: true }));
     const tap = (box: { x: number; y: number; width: number; height: number }) =>
       page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 

@@ -8,6 +8,7 @@ import {
   startApp,
   toastInView,
   whenServiceWorkerControls,
+  whenSettled,
   signInAsClerk,
   submitLogin,
 } from './harness';
@@ -59,8 +60,8 @@ async function smallTargets(page: Page): Promise<string[]> {
 function targetChecker() {
   const found: Record<string, string[]> = {};
   async function check(page: Page, where: string) {
-    // Let the screen settle: sheets slide in and lists fill.
-    await page.waitForTimeout(400);
+    // Measured once nothing moves: a sheet sliding in or a dialog fading in is done.
+    await whenSettled(page.locator('body'));
     const small = await smallTargets(page);
     if (small.length > 0) found[where] = small;
   }
@@ -117,7 +118,7 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     await page.getByTestId('document-10001').waitFor();
     await check(page, 'the search');
     await page.getByTestId('tag-10001').click();
-    await page.getByTestId('label-window').waitFor();
+    await whenSettled(page.getByTestId('label-window'));
     await check(page, 'the label window');
     await page.getByTestId('label-window-camera').click();
     await page.getByTestId('label-scanner-close').waitFor();
@@ -208,8 +209,8 @@ test('the camera and the signature window close by a visible control, and an emp
     // Measured once the camera's code is here and the sheet has slid into place: a cross shows
     // from the sheet's first frame, and another takes its place when the camera arrives.
     await page.getByTestId('photo-camera').waitFor({ state: 'visible' });
+    const box = await whenSettled(cross);
     await cross.click({ trial: true });
-    const box = await cross.boundingBox();
     assert.ok(box && box.width >= MIN_TARGET && box.height >= MIN_TARGET, 'a thumb-sized cross');
     // The cross is what a press at its place reaches, not the preview under it.
     const hit = await page.evaluate(
@@ -222,7 +223,7 @@ test('the camera and the signature window close by a visible control, and an emp
     await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
 
     await page.getByTestId('baixar-assinatura').click();
-    await page.getByTestId('signature-window').waitFor();
+    await whenSettled(page.getByTestId('signature-window'));
     await page.getByTestId('signature-save').click();
     await page.getByText('Nada foi desenhado. Faça a assinatura antes de salvar.').waitFor();
     await page.getByTestId('signature-close').click();

@@ -9,6 +9,7 @@ import {
   waitFor as waitUpTo,
   type AppSession,
   signInAsClerk,
+  whenSettled,
 } from './harness';
 
 after(closeBrowser);
@@ -66,6 +67,7 @@ test('a search lists the documents by status; a detail shows its cards, images a
     assert.equal(images.path, '/Docto/Imagens?DoctoTransporte_AereoId=10003');
 
     await page.getByTestId('view-voucher').click();
+    await whenSettled(page.getByTestId('image-viewer'));
     const vouchers = page.getByTestId('image-viewer').locator('img');
     await waitFor('two voucher pictures', async () =>
       (await vouchers.count()) === 2 ? true : undefined,
@@ -149,6 +151,7 @@ test('the label scanner reads codes from the camera with the app’s own decoder
     await signInAsClerk(page);
     await search(page, MANIFEST);
     await page.getByTestId('tag-10002').click();
+    await whenSettled(page.getByTestId('label-window'));
     await page.getByTestId('label-window-camera').click();
     await page.getByTestId('label-scanner').waitFor();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, whenSettled } from './harness';
 import { bundleWebModule } from './webModules';
 
 after(closeBrowser);
@@ -14,6 +14,7 @@ test('the app opens on Login with production selected, and the dialog switches t
     assert.equal(await page.getByTestId('environment-label').textContent(), 'Produção');
     await page.getByTestId('login-change-environment').click();
     await page.getByText('Alterar ambiente').first().waitFor();
+    await whenSettled(page.getByTestId('environment-dialog'));
     assert.equal(
       await page.getByTestId('environment-1').getAttribute('aria-selected'),
       'true',

@@ -10,6 +10,7 @@ import {
   type ReceivedRequest,
   submitLogin,
   waitFor,
+  whenSettled,
 } from './harness';
 
 /** The backend's log holds more than the harness names. */
@@ -165,6 +166,7 @@ test('after choosing homologation the lookup goes to the homologation directory'
     const { page } = app;
     await page.getByText('Olá!').waitFor();
     await page.getByTestId('login-change-environment').click();
+    await whenSettled(page.getByTestId('environment-dialog'));
     await page.getByTestId('environment-2').click();
     await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
     await fillLogin(page, '111.444.777-35', PASSWORD);
@@ -215,6 +217,7 @@ test('after "Sair", a sign-in to another account shows no earlier order and an e
     assert.equal(await selectedTab(page), 'Jornada');
     await page.getByTestId('header-bell').locator('visible=true').first().click();
     await page.getByText('COL-2025-0104').first().waitFor();
+    await whenSettled(page.getByTestId('collection-sheet').filter({ visible: true }).first());
     await page.getByTestId('collection-sheet-close').first().click();
 
     await page.locator('[role="tab"][aria-label="Profile"]').click();

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest, waitFor } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  type AppSession,
+  type ReceivedRequest,
+  waitFor,
+  whenSettled,
+} from './harness';
 
 /** The backend's log holds more than the harness names. */
 type Logged = ReceivedRequest & { companyId?: number; status?: number };
@@ -24,6 +31,12 @@ const logged = (app: AppSession, prefix: string, count = 1): Promise<Logged[]> =
 
 async function toast(page: Page, text: string) {
   await page.getByTestId('toast-text').filter({ hasText: text }).first().waitFor();
+}
+
+/** Picks a company in the sheet of the companies found, once it has slid in. */
+async function pickCompany(page: Page, name: string) {
+  await whenSettled(page.getByTestId('company-sheet'));
+  await page.getByTestId('company-sheet').getByText(name).click();
 }
 
 async function fillAccount(page: Page, password: string, confirmation = password) {
@@ -57,13 +70,13 @@ test('a new driver signs up at the company of a CNPJ and can then sign in', asyn
     await fillAccount(page, '123');
     await page.getByTestId('signup-register').click();
     await page.getByText('EMPRESAS').waitFor();
-    await page.getByText('Transportes Quenza Demo').click();
+    await pickCompany(page, 'Transportes Quenza Demo');
     await toast(page, 'A senha deve ter no mínimo 6 caracteres.');
     assert.equal(await page.getByTestId('signup-cpf').inputValue(), NEW_CPF);
 
     await fillAccount(page, NEW_PASSWORD);
     await page.getByTestId('signup-register').click();
-    await page.getByText('Transportes Quenza Demo').click();
+    await pickCompany(page, 'Transportes Quenza Demo');
     await toast(page, 'Usuario cadastrado com sucesso!');
     await page.getByText('Olá!').waitFor();
 
@@ -130,7 +143,7 @@ test('a phone in Spanish signs up without a CPF after choosing the country', asy
     await page.getByTestId('signup-country').selectOption('chile');
     await page.getByTestId('signup-cnpj').fill('76.543.210-K');
     await page.getByTestId('signup-register').click();
-    await page.getByText('Rodoviária Sul Demo').click();
+    await pickCompany(page, 'Rodoviária Sul Demo');
     await page.getByTestId('login-cpf').waitFor();
 
     const [lookup] = await logged(app, '/Empresa/Busca/');
@@ -163,7 +176,7 @@ test('password recovery: an unknown e-mail shows nothing; a known one asks the c
     await page.getByTestId('forgot-email').fill('motorista@quenza.demo');
     await page.getByTestId('forgot-send').click();
     await page.getByText('Transportes Quenza Demo').waitFor();
-    await page.getByText('Rodoviária Sul Demo').click();
+    await pickCompany(page, 'Rodoviária Sul Demo');
     await toast(page, 'Sua nova senha foi enviada para o email: motorista@quenza.demo');
     await page.getByTestId('company-sheet').waitFor({ state: 'detached' });
 

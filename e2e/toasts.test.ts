@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PLATE, SECOND_LOAD } from '../server/seed/loading';
 import {
@@ -10,6 +10,9 @@ import {
   type AppSession,
   submitLogin,
   chooseLoadingDestination,
+  settledToastBox,
+  whenSettled,
+  type Box,
 } from './harness';
 
 after(closeBrowser);
@@ -17,24 +20,11 @@ after(closeBrowser);
 const DRIVER_EMAIL = 'motorista@quenza.demo';
 const CLERK_CPF = '987.654.321-00';
 
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is laid out');
+/** The toast's place once it has slid in and come to rest in the window. */
+async function restingToastBox(page: Page): Promise<Box> {
+  const box = await settledToastBox(page);
+  assert.ok(box, 'the toast came to rest in view');
   return box;
-}
-
-/** The toast's place once it has slid in. */
-async function settledToastBox(page: Page): Promise<Box> {
-  let last = await boxOf(page.getByTestId('toast'));
-  for (let tries = 0; tries < 40; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await boxOf(page.getByTestId('toast'));
-    if (now.y === last.y && now.x === last.x) return now;
-    last = now;
-  }
-  assert.fail('the toast never settled');
 }
 
 const overlaps = (a: Box, b: Box) =>
@@ -63,7 +53,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string, ms = 3000)
 
 /** Whether the toast is what a tap at its centre would reach. */
 async function toastOnTop(page: Page): Promise<boolean> {
-  const box = await settledToastBox(page);
+  const box = await restingToastBox(page);
   return page.evaluate(
     ({ x, y }) => {
       const hit = document.elementFromPoint(x, y);
@@ -83,7 +73,7 @@ test('a toast shown while a sheet is open is the element on top at its place', a
     await page.getByText('Esqueceu sua senha?').click();
     await page.getByTestId('forgot-email').fill(DRIVER_EMAIL);
     await page.getByTestId('forgot-send').click();
-    await page.getByTestId('company-sheet').waitFor();
+    await whenSettled(page.getByTestId('company-sheet'));
     await page.getByTestId('company-card-1').click();
     await page.getByTestId('toast-text').getByText('E-mail não cadastrado.').waitFor();
     await page.getByTestId('company-sheet').waitFor();
@@ -158,7 +148,7 @@ async function checkPlaces(app: AppSession, cases: ScreenToast[]) {
     await show(app);
     await page.getByTestId('toast-text').getByText(text).waitFor();
     await waitUntil(() => toastShowing(page), `the toast of ${screen} shows`);
-    const covered = await coveredBy(page, await settledToastBox(page), controls);
+    const covered = await coveredBy(page, await restingToastBox(page), controls);
     if (covered.length > 0) faults.push(`${screen}: ${covered.join(', ')}`);
     // Pressed away, or gone by itself when it has no button.
     const okay = page.getByTestId('toast').getByText('Okay!');
