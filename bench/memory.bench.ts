@@ -110,11 +110,24 @@ function readBack(page: Page): Promise<{ ms: number; count: number; pictures: nu
   });
 }
 
-async function openApp(page: Page, origin: string) {
-  await page.goto(origin);
+/** The records' address, held out of reach while the app starts with the queue full. */
+const TRACKING_PATH = /\/c\/\d+\/Tracking$/;
+
+/**
+ * Starts the app and waits until the start's own work is done: the code it fetches has
+ * arrived (no request for half a second after the load), and with records waiting, the first
+ * run has read them back and tried to post them.
+ */
+async function openApp(page: Page, origin: string, recordsWaiting = false) {
+  const triedToPost = recordsWaiting
+    ? page.waitForEvent('requestfailed', {
+        predicate: (request) => TRACKING_PATH.test(new URL(request.url()).pathname),
+        timeout: 120_000,
+      })
+    : undefined;
+  await page.goto(origin, { waitUntil: 'networkidle' });
   await page.getByText('Olá!').waitFor();
-  // The start's own work (read-back, the first run, fetched code) settles.
-  await page.waitForTimeout(3000);
+  await triedToPost;
 }
 
 async function main() {
@@ -184,13 +197,12 @@ async function main() {
     }
 
     // Started with the backend out of reach, the app holds the 50 without posting them.
-    const unreachable = /\/c\/\d+\/Tracking$/;
-    await context.route(unreachable, (route) => route.abort('internetdisconnected'));
-    await openApp(page, origin);
+    await context.route(TRACKING_PATH, (route) => route.abort('internetdisconnected'));
+    await openApp(page, origin, true);
     if ((await storedQueueLength(page)) !== DELIVERIES) throw new Error('the queue was not kept');
     const queued = await heapAfterGc(cdp);
 
-    await context.unroute(unreachable);
+    await context.unroute(TRACKING_PATH);
     let peak = 0;
     let sampling = true;
     const sampler = (async () => {
@@ -203,7 +215,7 @@ async function main() {
     let accepted = 0;
     const countAccepted = (response: Response) => {
       const request = response.request();
-      if (request.method() === 'POST' && unreachable.test(new URL(request.url()).pathname)) {
+      if (request.method() === 'POST' && TRACKING_PATH.test(new URL(request.url()).pathname)) {
         if (response.status() === 200) accepted += 1;
       }
     };
