@@ -398,7 +398,11 @@ test('a record the backend refuses shows why, lets the next one through, and can
     await clickTopmost(page, 'header-queue');
     await page.getByTestId('queue-record-0-refusal').waitFor();
     assert.equal(await page.getByTestId('queue-record-0-refusal').textContent(), refusal);
-    assert.equal(await page.getByTestId('queue-count').textContent(), '1');
+    // The two accepted leave the list once their answers are in, a moment after the backend
+    // logged them.
+    await waitFor('the refused record alone in the queue', async () =>
+      (await page.getByTestId('queue-count').textContent()) === '1' ? true : undefined,
+    );
 
     await page.getByTestId('queue-record-0-remove').click();
     await page
@@ -409,7 +413,10 @@ test('a record the backend refuses shows why, lets the next one through, and can
     await waitFor('the empty queue', async () =>
       (await page.getByTestId('queue-count').textContent()) === '0' ? true : undefined,
     );
-    assert.equal(await storedQueueLength(page), 0);
+    // The list on screen changes first, the stored copy right after.
+    await waitFor('the stored queue to empty', async () =>
+      (await storedQueueLength(page)) === 0 ? true : undefined,
+    );
     assert.equal((await trackingPosts(app)).length, 3, 'the removed record never went again');
   } finally {
     await app.close();
