@@ -90,6 +90,48 @@ const requestCalls = [
   { selector: "NewExpression[callee.name='XMLHttpRequest']", message: requestMessage },
 ];
 
+// Every text a person sees or hears comes from the catalogue (src/i18n): no literal text in JSX,
+// in the props and option fields that carry a text, or in the notify/confirm/inform calls. A
+// literal that only looks like a text is a catalogue key ('account.signIn'), which is allowed.
+const catalogueKey = String.raw`/^(common|account|journey|loading|tracking|header|queue|camera)\.\w+$/`;
+const letters = String.raw`/\p{L}/u`;
+const textLiteral = `Literal[value=${letters}]:not([value=${catalogueKey}])`;
+const textTemplate = `TemplateElement[value.raw=${letters}]`;
+const textProps = String.raw`/^(title|titleOne|titleTwo|label|placeholder|message|subtitle|textAction|actionText|buttonText|cancelText|confirmText|accessibilityLabel|accessibilityHint|aria-label)$/`;
+const textMessage =
+  "A text a person sees or hears comes from the catalogue: add it to src/i18n/pt.ts and es.ts under its area and write t('area.name') (fill() for the values it joins).";
+// The few places where a literal is no text for a person, each with its reason.
+const literalTextExceptions = [
+  // The answer checker's issues describe a malformed answer to the developer; the driver is
+  // shown a catalogue text for it.
+  'src/backend/checker.ts',
+  // The share sheet's message of a captured document is the one-letter text the carriers'
+  // other tools expect.
+  'src/screens/tracking/item/detail.ts',
+];
+// A Picker's `text` names the field of its options that it shows (e.g. "NomeFantasia").
+const textPropsOutsidePicker =
+  "JSXOpeningElement:not([name.name='Picker']) > JSXAttribute[name.name='text']";
+const literalTextRule = [
+  { selector: `JSXText[value=${letters}]`, message: textMessage },
+  ...[`JSXAttribute[name.name=${textProps}]`, textPropsOutsidePicker].flatMap((attribute) => [
+    `${attribute} > ${textLiteral}`,
+    `${attribute} > JSXExpressionContainer > ${textLiteral}`,
+    `${attribute} > JSXExpressionContainer > TemplateLiteral > ${textTemplate}`,
+    `${attribute} > JSXExpressionContainer > :matches(ConditionalExpression, LogicalExpression) > ${textLiteral}`,
+  ]),
+  ...[':matches(JSXElement, JSXFragment) > JSXExpressionContainer'].flatMap((child) => [
+    `${child} > ${textLiteral}`,
+    `${child} > TemplateLiteral > ${textTemplate}`,
+    `${child} > :matches(ConditionalExpression, LogicalExpression) > ${textLiteral}`,
+  ]),
+  `Property[key.name=${textProps}] > ${textLiteral}`,
+  `Property[key.name=/^(text)$/] > ${textLiteral}`,
+  `Property[key.name=${textProps}] > TemplateLiteral > ${textTemplate}`,
+  `CallExpression[callee.name=/^(notify|confirm|inform)$/] > ${textLiteral}`,
+  `CallExpression[callee.name=/^(notify|confirm|inform)$/] > TemplateLiteral > ${textTemplate}`,
+].map((rule) => (typeof rule === 'string' ? { selector: rule, message: textMessage } : rule));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -107,6 +149,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts'],
     rules: { 'no-restricted-syntax': colourRule },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/theme.ts',
+      'src/i18n/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+      'src/test/**',
+      ...literalTextExceptions,
+    ],
+    rules: { 'no-restricted-syntax': [...colourRule, ...literalTextRule] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -143,8 +198,12 @@ module.exports = defineConfig([
         'error',
         { paths: [...restrictedPackages, ...feedbackImports], patterns: [requestImports] },
       ],
-      'no-restricted-syntax': [...colourRule, ...requestCalls],
+      'no-restricted-syntax': [...colourRule, ...requestCalls, ...literalTextRule],
     },
+  },
+  {
+    files: literalTextExceptions,
+    rules: { 'no-restricted-syntax': [...colourRule, ...requestCalls] },
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**'],

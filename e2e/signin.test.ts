@@ -38,7 +38,7 @@ const waitForRequest = (app: AppSession, prefix: string) =>
 async function selectedTab(page: Page): Promise<string | null> {
   const tab = page.locator('[role="tab"][aria-selected="true"]');
   await tab.first().waitFor();
-  return tab.first().getAttribute('aria-label');
+  return (await tab.first().getAttribute('data-testid'))?.replace(/^tab-/, '') ?? null;
 }
 
 /** The app's keys in the page's storage: the IndexedDB store and any "@" key of localStorage. */
@@ -220,7 +220,7 @@ test('after "Sair", a sign-in to another account shows no earlier order and an e
     await whenSettled(page.getByTestId('collection-sheet').filter({ visible: true }).first());
     await page.getByTestId('collection-sheet-close').first().click();
 
-    await page.locator('[role="tab"][aria-label="Profile"]').click();
+    await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').click();
     await page.getByText('Olá!').waitFor();
     assert.equal(await page.getByTestId('login-password').inputValue(), '');

@@ -175,7 +175,7 @@ const CLERK_SCREENS: ScreenToast[] = [
     screen: 'Search',
     show: async ({ page }) => {
       await submitLogin(page, CLERK_CPF);
-      await page.locator('[role="tab"][aria-selected="true"][aria-label="Search"]').waitFor();
+      await page.locator('[role="tab"][aria-selected="true"][data-testid="tab-Search"]').waitFor();
       await failRequests(page, '**/Docto/Busca**', 'GET', 'x');
       await page.getByTestId('search-number').fill('123');
       await page.getByTestId('search-button').click();

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { es } from './es';
+import { fill } from './fill';
 import { createCatalog, type CatalogKey } from './index';
 import { pt } from './pt';
 
@@ -70,9 +71,9 @@ describe('language choice', () => {
     expect(es.account.forgotPassword).not.toBe(pt.account.forgotPassword);
   });
 
-  it('keeps the meal confirmation in Portuguese on a Spanish phone', () => {
+  it('asks the meal confirmation in Spanish on a Spanish phone', () => {
     expect(createCatalog('es-MX').t('journey.confirmStartMeal')).toBe(
-      'Confirma que deseja iniciar a refeição?',
+      '¿Confirma que desea iniciar la comida?',
     );
   });
 
@@ -80,7 +81,7 @@ describe('language choice', () => {
     '%p falls back to Portuguese',
     (tag) => {
       const catalog = createCatalog(tag);
-      expect(catalog.t('account.welcome')).toBe('Seja bem-vindo!');
+      expect(catalog.t('account.hello')).toBe('Olá!');
     },
   );
 
@@ -198,49 +199,86 @@ describe('tables', () => {
     }
   });
 
-  // Texts that other code joins with further pieces, so their exact form matters.
-  it.each<[CatalogKey, string, string]>([
-    ['account.welcome', 'Seja bem-vindo!', '¡Sea bievenido!'],
-    ['tracking.theLabel', 'A etiqueta', 'La etiqueta'],
-    ['tracking.labelExists', 'já existe', 'já existe'],
-    ['tracking.labelAdded', 'foi adicionada', 'fue añadido'],
-    ['tracking.scheduledFor', 'Previsto para', 'Previsto para'],
-    ['tracking.deliveredOn', 'Entregue em', 'Entregue en'],
-    ['account.ofLinkedCompany', 'da empresa vinculada:', 'de la empresa vinculada:'],
+  // Texts joined with values: the values go into their places, in either language.
+  it.each<[CatalogKey, Record<string, string>, string, string]>([
+    ['account.welcome', { name: 'Ana' }, 'Seja bem-vindo! Ana', '¡Sea bienvenido! Ana'],
+    [
+      'tracking.labelExists',
+      { label: 'E1' },
+      'A etiqueta: E1 já existe!',
+      '¡La etiqueta E1 ya existe!',
+    ],
+    [
+      'tracking.labelAdded',
+      { label: 'E1' },
+      'A etiqueta: E1 foi adicionada!',
+      '¡La etiqueta E1 fue añadida!',
+    ],
+    ['tracking.scheduledFor', { date: '05/03' }, 'Previsto para: 05/03', 'Previsto para: 05/03'],
+    ['tracking.deliveredOn', { date: '05/03' }, 'Entregue em: 05/03', 'Entregado el: 05/03'],
+    [
+      'account.ofLinkedCompany',
+      { taxId: 'CUIT' },
+      'CUIT da empresa vinculada:',
+      'CUIT de la empresa vinculada:',
+    ],
     [
       'account.newPasswordSentTo',
-      'Sua nova senha foi enviada para o email:',
-      'Su nueva contraseña ha sido enviada a un correo electrónico:',
+      { email: 'a@b.co' },
+      'Sua nova senha foi enviada para o email: a@b.co',
+      'Su nueva contraseña fue enviada al correo electrónico: a@b.co',
     ],
-    ['account.noAccountYet', 'Não possui conta? ', '¿No tienes una cuenta?'],
-    ['common.close', 'Fechar', '¡Cerrar!'],
+    ['account.enterTaxId', { taxId: 'RFC' }, 'Informe o RFC', 'Ingrese el RFC'],
+    [
+      'header.volumesRead',
+      { read: '2', total: '5' },
+      '2 de 5 volumes lidos',
+      '2 de 5 volúmenes leídos',
+    ],
+  ])('%s with %j reads %p and %p', (key, values, ptText, esText) => {
+    expect(fill(createCatalog('pt-BR').t(key), values)).toBe(ptText);
+    expect(fill(createCatalog('es-AR').t(key), values)).toBe(esText);
+  });
+
+  it.each(['pt', 'es'] as const)('%s leaves no place of a joined text unfilled', (language) => {
+    const table = language === 'pt' ? pt : es;
+    for (const key of keysOf(pt)) {
+      const places = (text: string | undefined) => (text ?? '').match(/\{\w+\}/g)?.sort() ?? [];
+      // Both languages join the same values.
+      expect([key, places(textOf(table, key))]).toEqual([key, places(textOf(pt, key))]);
+    }
+  });
+
+  // The register link follows this text on the same line: it must end with a blank.
+  it.each([
+    ['pt-BR', 'Não possui conta? '],
+    ['es-MX', '¿No tienes una cuenta? '],
+  ])('%s reads %p before the register link', (tag, text) => {
+    expect(createCatalog(tag).t('account.noAccountYet')).toBe(text);
+  });
+
+  // Texts that label the values of a list.
+  it.each<[CatalogKey, string, string]>([
     ['account.production', 'Produção', 'Producción'],
     ['account.homologation', 'Homologação', 'Pruebas'],
-    ['account.linkEmployee', 'Funcionario', 'Funcionario'],
+    ['account.linkEmployee', 'Funcionario', 'Empleado'],
     ['account.linkAggregate', 'Agregado', 'Agregado'],
     ['account.linkThirdParty', 'Terceiro', 'Tercerizado'],
     ['account.linkCustomer', 'Cliente', 'Cliente'],
     ['common.enabled', 'Habilitado', 'Habilitado'],
-    ['common.disabled', 'Desabilitado', 'Inhabilitado'],
+    ['common.disabled', 'Desabilitado', 'Deshabilitado'],
   ])('%s reads %p and %p', (key, ptText, esText) => {
     expect(createCatalog('pt-BR').t(key)).toBe(ptText);
     expect(createCatalog('es-AR').t(key)).toBe(esText);
   });
 
-  it.each<[CatalogKey, string]>([
-    ['journey.confirmEndMeal', 'Deseja confirmar o fim da refeição?'],
-    ['account.linkType', 'Informe o seu tipo de vinculo'],
-    ['common.no', 'Não'],
-    ['account.personalData', 'Dados pessoais'],
-    ['account.recoverPassword', 'Recuperar senha'],
-    ['tracking.recipient', 'Destinatário'],
-    ['journey.endsHere', 'Finaliza Aqui'],
-    ['account.remember', 'Lembrar'],
-    ['journey.enterServiceOrder', 'Informe o número da OS'],
-    ['journey.generateTrip', 'Gerar viaje'],
-  ])('Spanish %s stays %p', (key, text) => {
-    expect(textOf(es, key)).toBe(text);
-  });
+  // Spoken by the Portuguese voice whatever the phone's language.
+  it.each<CatalogKey>(['header.newCollectionSpoken', 'header.newMessageSpoken'])(
+    'Spanish %s stays Portuguese',
+    (key) => {
+      expect(createCatalog('es-MX').t(key)).toBe(createCatalog('pt-BR').t(key));
+    },
+  );
 });
 
 describe('keys called from the app', () => {

@@ -98,7 +98,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
     expect(headers.index).toBe(String(i));
     expect(post.body).toEqual(delivery(i));
   });
-  expect(restarted.toasts.filter((t) => t.text === restarted.queue.SYNC_SUCCESS_TEXT)).toHaveLength(
+  expect(restarted.toasts.filter((t) => t.text === restarted.queue.syncSuccessText())).toHaveLength(
     1,
   );
 

@@ -33,7 +33,7 @@ export {
   signInOwner,
   syncronizeItems,
   whenStored,
-  SYNC_SUCCESS_TEXT,
+  syncSuccessText,
   type RunOptions,
   type SyncOutcome,
 } from './queue';

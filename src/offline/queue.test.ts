@@ -13,7 +13,7 @@ import {
   resetReadBack,
   saveRegisterOcorrencia,
   syncronizeItems,
-  SYNC_SUCCESS_TEXT,
+  syncSuccessText,
   whenStored,
 } from './queue';
 import { partKey, type StoredEntry } from './queueStorage';
@@ -42,7 +42,7 @@ const record = (numero: string, pictures = 0): TrackingRecord => ({
 });
 
 const numbers = (records: TrackingRecord[]) => records.map((r) => r.Documentos[0].Numero);
-const syncToasts = () => shownToasts.filter((toast) => toast.text === SYNC_SUCCESS_TEXT);
+const syncToasts = () => shownToasts.filter((toast) => toast.text === syncSuccessText());
 
 async function signIn(url: string, cpf: string, token: string, answer = {}) {
   await setText('@Url', url);

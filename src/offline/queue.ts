@@ -33,7 +33,8 @@ export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './per
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
 
-export const SYNC_SUCCESS_TEXT = 'Dados sincronizado com sucesso!';
+/** The toast once the queue has been posted. */
+export const syncSuccessText = () => t('queue.synced');
 
 function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
   const index = getState().Offline.trackings.indexOf(record);
@@ -246,7 +247,7 @@ async function run(
   if (refusal !== undefined) return { ok: false, sent, removed, skipped, text: refusal };
   // Nothing said for a run that had only refused records to skip: nothing was synchronized.
   if (mine.length > held || records.length === 0) {
-    notify(SYNC_SUCCESS_TEXT, { duration: 'long' });
+    notify(syncSuccessText(), { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };
 }

@@ -27,7 +27,7 @@ export function confirm(options: ConfirmOptions): void {
   dialog.alert(title, message, [cancel, accept]);
 }
 
-/** Tells the driver something in a dialog with the one button "OK". */
+/** Tells the driver something in a dialog with the one button "OK" (`common.ok`). */
 export function inform(title: string, message: string): void {
-  dialog.alert(title, message, [{ text: 'OK' }]);
+  dialog.alert(title, message, [{ text: t('common.ok') }]);
 }

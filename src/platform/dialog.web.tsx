@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 import { fetchUntilArrived } from './fetchUntilArrived';
 import type { DialogButton, DialogModule } from './dialog.types';
+import { t } from '@/i18n';
 
 export type { DialogButton } from './dialog.types';
 
@@ -28,7 +29,12 @@ export const dialog: DialogModule = {
   alert(title, message, buttons) {
     queue = [
       ...queue,
-      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
+      {
+        id: nextId++,
+        title,
+        message,
+        buttons: buttons?.length ? buttons : [{ text: t('common.ok') }],
+      },
     ];
     publish();
   },

@@ -1,8 +1,9 @@
+import { t } from '@/i18n';
 import * as Location from 'expo-location';
 
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
-  POSITION_TEXTS,
+  POSITION_TEXT_KEYS,
   type LocationModule,
   type PositionOptions,
   type PositionResult,
@@ -34,7 +35,8 @@ async function requestPosition(options: PositionOptions = {}): Promise<PositionR
       options.askPermission === false
         ? await Location.getForegroundPermissionsAsync()
         : await Location.requestForegroundPermissionsAsync();
-    if (permission.status !== 'granted') return { ok: false, message: POSITION_TEXTS.denied };
+    if (permission.status !== 'granted')
+      return { ok: false, message: t(POSITION_TEXT_KEYS.denied) };
     const found = await withTimeLimit(
       Location.getCurrentPositionAsync({
         accuracy:
@@ -42,7 +44,7 @@ async function requestPosition(options: PositionOptions = {}): Promise<PositionR
       }),
       options.timeoutMs ?? DEFAULT_POSITION_TIMEOUT_MS,
     );
-    if (found === LATE) return { ok: false, message: POSITION_TEXTS.late };
+    if (found === LATE) return { ok: false, message: t(POSITION_TEXT_KEYS.late) };
     return {
       ok: true,
       position: {
@@ -53,7 +55,7 @@ async function requestPosition(options: PositionOptions = {}): Promise<PositionR
     };
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : '';
-    return { ok: false, message: message || POSITION_TEXTS.unavailable };
+    return { ok: false, message: message || t(POSITION_TEXT_KEYS.unavailable) };
   }
 }
 

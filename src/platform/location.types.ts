@@ -1,3 +1,4 @@
+import type { CatalogKey } from '@/i18n';
 export interface Position {
   latitude: number;
   longitude: number;
@@ -28,10 +29,10 @@ export interface LocationModule {
 }
 
 /** Texts for the failures the platform services describe in no words of their own. */
-export const POSITION_TEXTS = {
-  denied: 'Permissão de localização negada.',
-  late: 'Tempo esgotado ao obter a localização.',
-  unavailable: 'Serviço de localização indisponível.',
-} as const;
+export const POSITION_TEXT_KEYS = {
+  denied: 'common.locationDenied',
+  late: 'common.locationLate',
+  unavailable: 'common.locationUnavailable',
+} as const satisfies Record<string, CatalogKey>;
 
 export const DEFAULT_POSITION_TIMEOUT_MS = 20_000;

@@ -1,6 +1,7 @@
+import { t } from '@/i18n';
 import {
   DEFAULT_POSITION_TIMEOUT_MS,
-  POSITION_TEXTS,
+  POSITION_TEXT_KEYS,
   type LocationModule,
   type PositionOptions,
   type PositionResult,
@@ -11,7 +12,7 @@ export type { Position, PositionOptions, PositionResult } from './location.types
 function requestPosition(options: PositionOptions = {}): Promise<PositionResult> {
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      resolve({ ok: false, message: POSITION_TEXTS.unavailable });
+      resolve({ ok: false, message: t(POSITION_TEXT_KEYS.unavailable) });
       return;
     }
     navigator.geolocation.getCurrentPosition(
@@ -27,10 +28,10 @@ function requestPosition(options: PositionOptions = {}): Promise<PositionResult>
       (error) => {
         const fallback =
           error.code === error.PERMISSION_DENIED
-            ? POSITION_TEXTS.denied
+            ? t(POSITION_TEXT_KEYS.denied)
             : error.code === error.TIMEOUT
-              ? POSITION_TEXTS.late
-              : POSITION_TEXTS.unavailable;
+              ? t(POSITION_TEXT_KEYS.late)
+              : t(POSITION_TEXT_KEYS.unavailable);
         resolve({ ok: false, message: error.message || fallback });
       },
       {

@@ -4,11 +4,20 @@ import type { ReactNode } from 'react';
 
 import { colors } from '@/theme';
 import { lazyScreen } from './lazyScreen';
+import { t, type CatalogKey } from '@/i18n';
 import { TAB_ICONS, type TabParamList } from './routes';
 import { tabScreenCode } from './screenCode';
 import { useBottomClearance } from './useBottomClearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** What a screen reader says for each tab: the title of the screen it opens. */
+const TAB_LABELS: Record<keyof TabParamList, CatalogKey> = {
+  Jornada: 'journey.title',
+  Search: 'tracking.searchTitle',
+  Tracking: 'tracking.reportOccurrence',
+  Profile: 'common.profile',
+};
 
 const Jornada = lazyScreen(tabScreenCode.Jornada);
 const Search = lazyScreen(tabScreenCode.Search);
@@ -34,7 +43,7 @@ export default function Tabs() {
         tabBarActiveTintColor: colors.highlight,
         tabBarInactiveTintColor: colors.white,
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarAccessibilityLabel: route.name,
+        tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
         tabBarIcon: ({ color, size }) => (
           <FontAwesome5 name={TAB_ICONS[route.name]} color={color} size={size} />
         ),

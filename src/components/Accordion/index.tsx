@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export interface AccordionProps {
   destination: string;
@@ -33,7 +34,7 @@ export function Accordion({
         testID={testID ? `${testID}-head` : undefined}
       >
         <View style={styles.grow}>
-          <Text style={styles.caption}>Destino</Text>
+          <Text style={styles.caption}>{t('loading.destination')}</Text>
           <Text style={styles.destination}>{destination}</Text>
         </View>
         <FontAwesome5 name={open ? 'chevron-up' : 'chevron-down'} size={18} color={colors.slate} />
@@ -42,17 +43,17 @@ export function Accordion({
         <View style={styles.body}>
           <View style={styles.row}>
             <View style={styles.column}>
-              <Text style={styles.caption}>N° carga</Text>
+              <Text style={styles.caption}>{t('loading.loadNumberShort')}</Text>
               <Text style={styles.value}>{numberNFe}</Text>
             </View>
             <View style={styles.column}>
-              <Text style={styles.caption}>Notas</Text>
+              <Text style={styles.caption}>{t('loading.invoicesShort')}</Text>
               <Text style={styles.value}>{NFes}</Text>
             </View>
           </View>
           <View style={styles.row}>
             <View style={styles.grow}>
-              <Text style={styles.caption}>Endereço</Text>
+              <Text style={styles.caption}>{t('common.address')}</Text>
               <Text style={styles.value}>{address}</Text>
             </View>
             <Pressable
@@ -61,7 +62,7 @@ export function Accordion({
               accessibilityRole="button"
               testID={testID ? `${testID}-unload` : undefined}
             >
-              <Text style={styles.buttonText}>Descarregar</Text>
+              <Text style={styles.buttonText}>{t('loading.unload')}</Text>
             </Pressable>
           </View>
         </View>

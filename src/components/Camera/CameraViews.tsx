@@ -34,10 +34,11 @@ export const ALL_CODE_TYPES: BarcodeType[] = [
   'aztec',
 ];
 
-export const DEFAULT_PERMISSION_TEXTS: PermissionTexts = {
-  title: 'Permissão para usar a câmera',
-  message: 'Precisamos da sua permissão para usar a câmera.',
-};
+/** Looked up when asked: the web may put the phone's texts in place after this module loads. */
+export const defaultPermissionTexts = (): PermissionTexts => ({
+  title: t('camera.permissionTitle'),
+  message: t('camera.permissionMessage'),
+});
 
 /** Why the camera is needed: the title and message of the permission dialog. */
 export interface PermissionTexts {
@@ -67,8 +68,8 @@ function useCameraAccess(rationale: PermissionTexts | undefined): CameraAccess {
       confirm({
         title: rationale.title,
         message: rationale.message,
-        cancelText: 'Cancelar',
-        confirmText: 'Ok',
+        cancelText: t('common.cancel'),
+        confirmText: t('camera.permissionConfirm'),
         onCancel: () => setDeclined(true),
         onConfirm: () => void ask(),
       });
@@ -204,8 +205,8 @@ export function CameraSheetView({
   qrcode,
   success,
   onChangePhoto,
-  permissionTitle = DEFAULT_PERMISSION_TEXTS.title,
-  permissionMessage = DEFAULT_PERMISSION_TEXTS.message,
+  permissionTitle = defaultPermissionTexts().title,
+  permissionMessage = defaultPermissionTexts().message,
   rereadMs,
   active,
   onClose,
@@ -305,7 +306,7 @@ function PhotoCamera({
       if (!picture.base64) throw new Error('no picture');
       await camera.current?.pausePreview().catch(() => undefined);
     } catch {
-      inform('Erro', 'Houve um erro ao tirar a foto.');
+      inform(t('common.error'), t('camera.photoFailed'));
       taking.current = false;
       return;
     }
@@ -340,7 +341,7 @@ function PhotoCamera({
       {children}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="shutter"
+        accessibilityLabel={t('camera.shutter')}
         testID="camera-shutter"
         onPress={() => void takePicture()}
         style={styles.shutter}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { progressStatus, STATUS_COLORS } from './status';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export { progressStatus, STATUS_COLORS, type ProgressStatus } from './status';
 
@@ -18,7 +19,7 @@ export function CardFloating({ numberNFe, read, toRead, testID }: CardFloatingPr
   return (
     <View style={styles.card} testID={testID}>
       <View>
-        <Text style={styles.caption}>NF-e</Text>
+        <Text style={styles.caption}>{t('loading.nfe')}</Text>
         <Text style={styles.number}>{numberNFe}</Text>
       </View>
       <Text style={[styles.counter, { color }]} testID={testID ? `${testID}-counter` : undefined}>

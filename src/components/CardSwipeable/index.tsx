@@ -4,6 +4,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export { deleteScale, DELETE_WIDTH } from './swipe';
 
@@ -61,12 +62,12 @@ export function CardSwipeable({
           style={styles.delete}
           onPress={onPressDelete}
           accessibilityRole="button"
-          accessibilityLabel="Excluir"
+          accessibilityLabel={t('common.delete')}
           testID={testID ? `${testID}-delete` : undefined}
         >
           <FontAwesome5 name="trash" size={20} color={colors.white} />
           <Animated.Text style={[styles.deleteText, { transform: [{ scale }] }]}>
-            Excluir
+            {t('common.delete')}
           </Animated.Text>
         </Pressable>
       ) : null}

@@ -22,6 +22,8 @@ import { onPendingColeta, startPoller } from './poller';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 import { colors, gradients } from '@/theme';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 
 export interface HeaderProps {
   title?: string;
@@ -151,7 +153,7 @@ export function Header(props: HeaderProps) {
               size={28}
               onPress={navigation.goBack}
               hitSlop={WIDE}
-              accessibilityLabel="Voltar"
+              accessibilityLabel={t('common.back')}
               testID="header-back"
             />
           ) : null}
@@ -173,7 +175,7 @@ export function Header(props: HeaderProps) {
               icon="camera"
               onPress={onPress}
               hitSlop={WIDE}
-              accessibilityLabel="Câmera"
+              accessibilityLabel={t('common.camera')}
               testID="header-camera"
             />
           ) : null}
@@ -182,7 +184,7 @@ export function Header(props: HeaderProps) {
               icon="share-alt"
               onPress={shareAction}
               hitSlop={WIDE}
-              accessibilityLabel="Compartilhar"
+              accessibilityLabel={t('common.share')}
               testID="header-share"
             />
           ) : null}
@@ -213,7 +215,7 @@ function ListButtons({ bell, balloon, badge, onBell, onBalloon }: ListButtonsPro
           icon="bell"
           solid
           onPress={onBell}
-          accessibilityLabel="Coletas"
+          accessibilityLabel={t('header.collections')}
           testID="header-bell"
         >
           {badge ? <View style={styles.badge} testID="header-badge" /> : null}
@@ -225,7 +227,7 @@ function ListButtons({ bell, balloon, badge, onBell, onBalloon }: ListButtonsPro
           solid
           onPress={onBalloon}
           style={bell ? styles.balloon : null}
-          accessibilityLabel="Mensagens"
+          accessibilityLabel={t('header.messages')}
           testID="header-balloon"
         />
       ) : null}
@@ -254,7 +256,8 @@ function TallHeader({
   onLayout,
   children,
 }: TallHeaderProps) {
-  const pending = textAction === 'Pendente';
+  // The unloading's pending close is drawn amber; its text is the one the volume screen shows.
+  const pending = textAction === t('loading.pending');
   return (
     <View style={styles.tall} testID="header" onLayout={onLayout}>
       <View style={styles.tallRow}>
@@ -262,7 +265,7 @@ function TallHeader({
           icon="arrow-left"
           onPress={onBack}
           hitSlop={WIDE}
-          accessibilityLabel="Voltar"
+          accessibilityLabel={t('common.back')}
           testID="header-back"
         />
         <View style={styles.tallIcons}>
@@ -271,9 +274,9 @@ function TallHeader({
         </View>
       </View>
       <View style={styles.tallTexts}>
-        <Text style={styles.tallTitle}>Leitura de Volumes</Text>
+        <Text style={styles.tallTitle}>{t('header.volumesTitle')}</Text>
         <Text style={styles.tallCount} testID="header-volumes">
-          {`${volumesRead ?? 0} de ${volumesToRead ?? 0} volumes lidos`}
+          {fill(t('header.volumesRead'), { read: volumesRead ?? 0, total: volumesToRead ?? 0 })}
         </Text>
       </View>
       <View style={styles.tallActions}>
@@ -281,7 +284,7 @@ function TallHeader({
           icon="camera"
           onPress={camera}
           style={styles.tallCamera}
-          accessibilityLabel="Câmera"
+          accessibilityLabel={t('common.camera')}
           testID="header-camera"
         />
         {buttonAction ? (

@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { gradients } from '@/theme';
+import { t } from '@/i18n';
 
 interface ListSheetProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function ListSheet({ visible, onClose, testID, barStyle, children }: List
           icon="times"
           onPress={onClose}
           hitSlop={20}
-          accessibilityLabel="Fechar"
+          accessibilityLabel={t('common.close')}
           testID={`${testID}-close`}
         />
       </LinearGradient>

@@ -29,7 +29,11 @@ export function QueueBadge() {
     <Pressable
       onPress={() => navigation.navigate('OfflineQueue')}
       accessibilityRole="button"
-      accessibilityLabel={`${t('queue.view')}: ${count}${waitsForDriver ? `, ${markWords}` : ''}`}
+      accessibilityLabel={
+        waitsForDriver
+          ? fill(t('queue.badgeMarked'), { count, mark: markWords })
+          : fill(t('queue.badge'), { count })
+      }
       style={styles.target}
       testID="header-queue"
     >

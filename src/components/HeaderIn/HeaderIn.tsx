@@ -4,6 +4,7 @@ import { useToastClearance } from '@/platform/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export interface HeaderInProps {
   title: string;
@@ -22,7 +23,7 @@ export function HeaderIn({ title }: HeaderInProps) {
       <IconButton
         icon="angle-left"
         size={35}
-        accessibilityLabel="back"
+        accessibilityLabel={t('common.back')}
         onPress={() => navigation.goBack()}
         style={styles.back}
         testID="header-in-back"

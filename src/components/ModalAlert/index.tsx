@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ModalCard';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export interface ModalAlertProps {
   visible: boolean;
@@ -13,12 +14,12 @@ export interface ModalAlertProps {
 export function ModalAlert({ visible, description, close }: ModalAlertProps) {
   return (
     <ModalCard visible={visible} close={close} testID="modal-alert">
-      <Text style={styles.title}>Alerta!</Text>
+      <Text style={styles.title}>{t('common.alert')}</Text>
       <Text style={styles.description} testID="modal-alert-text">
         {description}
       </Text>
       <Pressable onPress={close} style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttonText}>Fechar</Text>
+        <Text style={styles.buttonText}>{t('common.close')}</Text>
       </Pressable>
     </ModalCard>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ModalActions, ModalCard } from '@/components/ModalCard';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export interface ModalConfirmActionProps {
   visible: boolean;
@@ -13,14 +14,14 @@ export interface ModalConfirmActionProps {
 export function ModalConfirmAction({ visible, close, action }: ModalConfirmActionProps) {
   return (
     <ModalCard visible={visible} close={close} testID="modal-confirm">
-      <Text style={styles.title}>Você deseja excluir?</Text>
-      <Text style={styles.text}>Ao confirmar a exclusão, o documento será removido</Text>
+      <Text style={styles.title}>{t('loading.deleteQuestion')}</Text>
+      <Text style={styles.text}>{t('loading.deleteWarning')}</Text>
       <ModalActions
         close={close}
         action={action}
-        cancelText="CANCELAR"
+        cancelText={t('common.cancel').toUpperCase()}
         cancelTestID="modal-confirm-cancel"
-        actionText="EXCLUIR"
+        actionText={t('common.delete').toUpperCase()}
         actionTestID="modal-confirm-delete"
         textStyle={styles.button}
         actionColor={colors.destructiveLight}

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Input } from '@/components/Input';
 import { ModalActions, ModalCard } from '@/components/ModalCard';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -26,12 +28,12 @@ export function ModalInput({
     <ModalCard visible={visible} close={close} testID="modal-input" holdsField>
       <Pressable onPress={close}>
         <Text style={styles.title} testID="modal-input-title">
-          {`Informar volume da nota: ${title}`}
+          {fill(t('loading.volumeQuestion'), { number: title })}
         </Text>
       </Pressable>
       <Input
-        label="Volume"
-        placeholder="Volume"
+        label={t('loading.volume')}
+        placeholder={t('loading.volume')}
         keyboardType="numeric"
         value={value}
         onChangeText={onChangeText}
@@ -40,9 +42,9 @@ export function ModalInput({
       <ModalActions
         close={close}
         action={action}
-        cancelText="Cancelar"
+        cancelText={t('common.cancel')}
         cancelTestID="modal-input-cancel"
-        actionText="Aplicar"
+        actionText={t('common.apply')}
         actionTestID="modal-input-apply"
         textStyle={styles.button}
         actionColor={colors.accent}

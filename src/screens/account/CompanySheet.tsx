@@ -30,7 +30,7 @@ export function CompanySheet<C extends Company>({
         <Text style={styles.title}>{title}</Text>
         <IconButton
           icon="times"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           onPress={onClose}
           style={styles.close}
           testID="company-sheet-close"

@@ -2,7 +2,8 @@ import { useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { languageCode, t } from '@/i18n';
+import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation/loginNavigation';
@@ -71,7 +72,7 @@ export default function LoginScreen() {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':
-        notify('Por favor, digite seus dados!', { duration: 'short', withoutButton: true });
+        notify(t('account.enterYourData'), { duration: 'short', withoutButton: true });
         return;
       case 'refused':
         notify(outcome.text, { duration: 'short', withoutButton: true });
@@ -101,7 +102,7 @@ export default function LoginScreen() {
           style={styles.input}
           value={cpf}
           onChangeText={setCpf}
-          placeholder={languageCode === 'es' ? 'E-Mail' : 'CPF ou E-Mail'}
+          placeholder={t('account.identifierPlaceholder')}
           autoCapitalize="none"
           autoCorrect={false}
           testID="login-cpf"
@@ -138,7 +139,7 @@ export default function LoginScreen() {
             testID="login-continue-offline"
           >
             <Text style={styles.continueText}>
-              {`${t('account.continueOfflineAs')} ${storedSignIn.userName}`}
+              {fill(t('account.continueOfflineAs'), { name: storedSignIn.userName })}
             </Text>
           </Pressable>
         ) : null}

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import { HeaderIn } from '@/components/HeaderIn';
 import { maskCnpj, maskCpf } from '@/components/Input/masks';
 import { languageCode, t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { notify } from '@/platform/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
@@ -161,7 +162,7 @@ export default function SignupScreen() {
         ) : null}
 
         <Text style={styles.heading}>{t('account.companyData')}</Text>
-        <Text style={styles.label}>País:</Text>
+        <Text style={styles.label}>{t('account.country')}</Text>
         <View style={pickerBox}>
           <CountryPicker
             selectedValue={form.countryCode}
@@ -182,7 +183,7 @@ export default function SignupScreen() {
         {country.field ? (
           <>
             <Text style={styles.label}>
-              {country.taxIdName} {t('account.ofLinkedCompany')}
+              {fill(t('account.ofLinkedCompany'), { taxId: country.taxIdName })}
             </Text>
             <TextInput
               style={styles.field}

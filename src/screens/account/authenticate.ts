@@ -2,6 +2,7 @@ import type { Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { play } from '@/components/Header/play';
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import { signInOwner } from '@/offline/persistence';
 import type { DeviceInfo } from '@/platform/deviceInfo.types';
 import { removeStorage, setStorage, setText, type KeyValueKey } from '@/storage';
@@ -105,7 +106,7 @@ export async function authenticate(
     dispatch(fetchLogin(user));
     signInCompleted();
     // The landing does not wait for the voice; an engine that never starts loses only this.
-    void play(`${t('account.welcome')} ${user.userName ?? ''}`);
+    void play(fill(t('account.welcome'), { name: user.userName ?? '' }));
     return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
     dispatch(fetchLoading(false));

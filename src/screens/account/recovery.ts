@@ -1,5 +1,6 @@
 import { companyListSchema, type Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 
 // Anything but a list counts as "nobody knows this e-mail": the lookup then shows nothing.
 export const recoveryCompanyListSchema = companyListSchema;
@@ -9,4 +10,4 @@ export type RecoveryCompany = Company;
 export const opensSheet = (companies: readonly RecoveryCompany[]) => companies.length > 0;
 
 /** The toast after a new password was sent: the catalogue text, one blank, the e-mail as typed. */
-export const passwordSentText = (email: string) => `${t('account.newPasswordSentTo')} ${email}`;
+export const passwordSentText = (email: string) => fill(t('account.newPasswordSentTo'), { email });

@@ -1,6 +1,7 @@
 import { segment } from '@/backend';
 import * as z from '@/backend/checker';
-import type { CatalogKey } from '@/i18n';
+import { t, type CatalogKey } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import type { DeviceInfo } from '@/platform/deviceInfo';
 import type { MaskKind } from '@/components/Input/masks';
 
@@ -116,16 +117,17 @@ export const deviceFields = (info: DeviceInfo): DeviceFields => ({
 /** The tax id as the lookup wants it: a CNPJ loses its first "/" and keeps dots and dash. */
 export const lookupTaxId = (cnpj: string) => cnpj.replace('/', '');
 
-export const PASSWORDS_DIFFER = 'As senhas não coincidem';
-
 export type FormCheck = { ok: true; taxId: string } | { ok: false; text: string };
 
 /** The only checks made on the phone; the backend answers for the rest. */
 export function checkForm(form: SignupForm): FormCheck {
-  if (form.senha !== form.cSenha) return { ok: false, text: PASSWORDS_DIFFER };
+  if (form.senha !== form.cSenha) return { ok: false, text: t('account.passwordsDiffer') };
   const taxId = lookupTaxId(form.cnpj);
   if (taxId === '')
-    return { ok: false, text: `Informe o ${countryOf(form.countryCode).taxIdName}` };
+    return {
+      ok: false,
+      text: fill(t('account.enterTaxId'), { taxId: countryOf(form.countryCode).taxIdName }),
+    };
   return { ok: true, taxId };
 }
 

@@ -64,7 +64,7 @@ export default function ColetaScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Coleta" backButton />
+      <Header title={t('tracking.collectionTitle')} backButton />
       <ScrollView contentContainerStyle={styles.content}>
         {entries.map(([label, value]) => (
           <View key={label} style={styles.entry}>

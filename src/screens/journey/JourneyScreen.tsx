@@ -281,7 +281,7 @@ export default function JourneyScreen() {
                 style={styles.flowButton}
               >
                 <FontAwesome5 name="dolly" size={16} color={colors.primary} />
-                <Text style={styles.flowText}>Carregamento</Text>
+                <Text style={styles.flowText}>{t('journey.loading')}</Text>
               </Pressable>
               {journeyRecord.Id !== undefined ? (
                 <Pressable
@@ -291,7 +291,7 @@ export default function JourneyScreen() {
                   style={styles.flowButton}
                 >
                   <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
-                  <Text style={styles.flowText}>Descarregamento</Text>
+                  <Text style={styles.flowText}>{t('journey.unloading')}</Text>
                 </Pressable>
               ) : null}
             </View>

@@ -44,9 +44,11 @@ import {
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
-const AMOUNT_MODE = 'Qntd NF-e';
-const LOAD_MODE = 'Nº da carga';
+// The field whose camera was opened last.
+const AMOUNT_MODE = 'amount';
+const LOAD_MODE = 'load';
 type ReadingMode = '' | typeof AMOUNT_MODE | typeof LOAD_MODE;
 
 const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNumber !== '0';
@@ -107,7 +109,7 @@ export default function AmountNFeScreen() {
     // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
-      warning: { title: 'Aviso!', duration: 'long' },
+      warning: { title: t('common.warning'), duration: 'long' },
     }).then((found) => {
       if (live) position.current = found;
     });
@@ -189,7 +191,7 @@ export default function AmountNFeScreen() {
 
   function remove(invoice: Invoice) {
     setList(withoutInvoice(reading.current.invoices, invoice));
-    notify('Nota Fiscal deletada com sucesso.', { duration: 'long' });
+    notify(t('loading.invoiceDeleted'), { duration: 'long' });
     setDeleting(null);
   }
 
@@ -238,12 +240,12 @@ export default function AmountNFeScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Quantidade de NF-e" alertButton messageButton />
-      <Text style={styles.heading}>Quantidade de NF-e</Text>
+      <Header title={t('loading.invoicesTitle')} alertButton messageButton />
+      <Text style={styles.heading}>{t('loading.invoicesTitle')}</Text>
       <View style={styles.row}>
         <Input
-          label={AMOUNT_MODE}
-          placeholder={AMOUNT_MODE}
+          label={t('loading.amountField')}
+          placeholder={t('loading.amountField')}
           keyboardType="numeric"
           value={amountNFe}
           onChangeText={setAmountNFe}
@@ -255,8 +257,8 @@ export default function AmountNFeScreen() {
           testID="amount-nfe"
         />
         <Input
-          label={LOAD_MODE}
-          placeholder={LOAD_MODE}
+          label={t('loading.loadNumberField')}
+          placeholder={t('loading.loadNumberField')}
           keyboardType="numeric"
           value={chargeNumber}
           onChangeText={(text) => {
@@ -277,19 +279,19 @@ export default function AmountNFeScreen() {
       {invoices.length === 0 ? (
         <View style={styles.empty}>
           <Image source={images.clipboard} style={styles.emptyImage} resizeMode="contain" />
-          <Text style={styles.emptyText}>Ainda não foi carregada nenhuma nota fiscal.</Text>
+          <Text style={styles.emptyText}>{t('loading.noInvoicesYet')}</Text>
         </View>
       ) : (
         <>
-          <Text style={styles.title}>Notas fiscais</Text>
+          <Text style={styles.title}>{t('loading.invoices')}</Text>
           <FlatList
             data={invoices}
             keyExtractor={(invoice, index) => `${invoice.Id}-${invoice.ChaveNFe}-${index}`}
             renderItem={({ item, index }) => (
               <CardSwipeable
-                titleOne="NF-e"
+                titleOne={t('loading.nfe')}
                 subTitleOne={textOf(item.Numero)}
-                titleTwo="Volumes"
+                titleTwo={t('loading.volumes')}
                 subTitleTwo={textOf(item.Volume)}
                 onPressDelete={() => setDeleting(item)}
                 testID={`invoice-${index}`}
@@ -297,7 +299,7 @@ export default function AmountNFeScreen() {
             )}
           />
           <View style={styles.bar} onLayout={keepBarClear}>
-            <NewButton text="Avançar" type="primary" onPress={advance} testID="advance" />
+            <NewButton text={t('common.next')} type="primary" onPress={advance} testID="advance" />
           </View>
         </>
       )}

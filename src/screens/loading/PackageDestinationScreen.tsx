@@ -49,7 +49,7 @@ export default function PackageDestinationScreen() {
       return;
     }
     notify(result.text || t('common.serverError'), {
-      title: 'Aviso!',
+      title: t('common.warning'),
       color: colors.warning,
       withoutButton: true,
     });
@@ -57,15 +57,15 @@ export default function PackageDestinationScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Destino da Carga" alertButton messageButton />
+      <Header title={t('loading.destinationTitle')} alertButton messageButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>INFORME O DESTINO DA CARGA</Text>
+        <Text style={styles.heading}>{t('loading.destinationHeading')}</Text>
         <Picker
           data={points}
           text="NomeFantasia"
           value={record.NomeFantasia}
-          label="Selecione o destino da carga"
-          title="Selecione o destino da carga"
+          label={t('loading.chooseDestination')}
+          title={t('loading.chooseDestination')}
           onChange={(point) => setRecord((prev) => withDestination(prev, point))}
           testID="destination-picker"
         />
@@ -76,11 +76,11 @@ export default function PackageDestinationScreen() {
           testID="plate-qrcode"
         >
           <FontAwesome5 name="qrcode" size={90} color={colors.grey20} />
-          <Text style={styles.qrText}>Ler QR Code do veículo.</Text>
+          <Text style={styles.qrText}>{t('loading.readPlateCode')}</Text>
         </Pressable>
         <View style={styles.row}>
           <Input
-            label="Placa do veículo"
+            label={t('loading.vehiclePlate')}
             value={record.Placa}
             onChangeText={(Placa) => update({ Placa })}
             autoCapitalize="characters"
@@ -88,7 +88,7 @@ export default function PackageDestinationScreen() {
             testID="plate"
           />
           <Input
-            label="Cod motorista"
+            label={t('loading.driverCode')}
             value={String(record.CodMotorista)}
             onChangeText={(CodMotorista) => update({ CodMotorista })}
             keyboardType="numeric"
@@ -97,7 +97,12 @@ export default function PackageDestinationScreen() {
           />
         </View>
         <View style={styles.button}>
-          <NewButton text="Continuar" type="primary" onPress={validate} testID="continue" />
+          <NewButton
+            text={t('common.continue')}
+            type="primary"
+            onPress={validate}
+            testID="continue"
+          />
         </View>
       </ScrollView>
       <Camera

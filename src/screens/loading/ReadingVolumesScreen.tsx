@@ -16,6 +16,7 @@ import { alertText } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 type Params = {
   unloading: boolean;
@@ -106,7 +107,7 @@ export default function ReadingVolumesScreen() {
         volumesToRead={matcher.volumesToRead}
         camera={() => setCameraIsVisible(true)}
         buttonAction={unloading || complete}
-        textAction={complete ? 'Finalizar' : 'Pendente'}
+        textAction={complete ? t('common.finish') : t('loading.pending')}
         action={unloading && !complete ? justify : close}
       />
       <FlatList

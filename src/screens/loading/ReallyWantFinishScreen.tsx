@@ -67,7 +67,7 @@ export default function ReallyWantFinishScreen() {
     // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
-      warning: { title: 'Aviso!', color: colors.warning, withoutButton: true },
+      warning: { title: t('common.warning'), color: colors.warning, withoutButton: true },
     }).then((found) => {
       if (live) position.current = found;
     });
@@ -137,7 +137,7 @@ export default function ReallyWantFinishScreen() {
       const tracking = sendTracking(justification);
       // Shown at once; the screen goes on to Jornada when the tracking post has gone through.
       notify(answerText(result.data), {
-        title: 'Sucesso!',
+        title: t('common.success'),
         color: colors.successToast,
         followsTo: 'Jornada',
         withoutButton: true,
@@ -150,22 +150,22 @@ export default function ReallyWantFinishScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Finalizar" alertButton messageButton />
+      <Header title={t('common.finish')} alertButton messageButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Deseja realmente finalizar?</Text>
-        <Text style={styles.line}>O seu descarregamento não está completo,</Text>
-        <Text style={styles.line}>para finalizar selecione uma justificativa abaixo.</Text>
+        <Text style={styles.heading}>{t('loading.reallyFinish')}</Text>
+        <Text style={styles.line}>{t('loading.unloadingIncomplete')}</Text>
+        <Text style={styles.line}>{t('loading.chooseJustificationBelow')}</Text>
         <Picker
           data={types}
           text="Descricao"
           value={chosen?.Descricao}
-          label="Selecione a justificativa"
-          title="Selecione a justificativa"
+          label={t('loading.chooseJustification')}
+          title={t('loading.chooseJustification')}
           onChange={setChosen}
           testID="justification-picker"
         />
         <Input
-          placeholder="Escreva uma observação..."
+          placeholder={t('loading.writeObservation')}
           value={observation}
           onChangeText={setObservation}
           multiline
@@ -174,7 +174,7 @@ export default function ReallyWantFinishScreen() {
           maxLength={OBSERVATION_MAX_LENGTH}
           testID="observation"
         />
-        <Text style={styles.hint}>Escreva no mínimo 15 caracteres.</Text>
+        <Text style={styles.hint}>{t('loading.observationHint')}</Text>
         <Pressable
           style={styles.shoot}
           onPress={() => setCameraIsVisible(true)}
@@ -182,7 +182,7 @@ export default function ReallyWantFinishScreen() {
           testID="take-photo"
         >
           <FontAwesome5 name="camera" size={28} color={colors.slate} />
-          <Text style={styles.shootText}>Fotografar</Text>
+          <Text style={styles.shootText}>{t('loading.takePhoto')}</Text>
         </Pressable>
         {photos.length > 0 ? (
           <ScrollView horizontal style={styles.thumbnails} testID="thumbnails">
@@ -194,7 +194,7 @@ export default function ReallyWantFinishScreen() {
                   setPhotos((list) => list.filter((entry) => entry.picture !== photo.picture));
                 }}
                 accessibilityRole="button"
-                accessibilityLabel="Remover foto"
+                accessibilityLabel={t('loading.removePhoto')}
                 style={styles.thumbnail}
                 testID={`thumbnail-${index}`}
               >
@@ -208,13 +208,19 @@ export default function ReallyWantFinishScreen() {
         ) : null}
         <View style={styles.buttons}>
           <NewButton
-            text="Cancelar"
+            text={t('common.cancel')}
             outlined
             width="48%"
             onPress={navigation.goBack}
             testID="cancel"
           />
-          <NewButton text="Finalizar" type="primary" width="48%" onPress={finish} testID="finish" />
+          <NewButton
+            text={t('common.finish')}
+            type="primary"
+            width="48%"
+            onPress={finish}
+            testID="finish"
+          />
         </View>
       </ScrollView>
       <Camera

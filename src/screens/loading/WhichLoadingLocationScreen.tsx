@@ -7,6 +7,7 @@ import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
 import type { WhichLoadingLocationParams } from './types';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export default function WhichLoadingLocationScreen() {
   const navigation = useAppNavigation();
@@ -15,8 +16,8 @@ export default function WhichLoadingLocationScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Local de Descarregamento" alertButton messageButton />
-      <Text style={styles.question}>Qual o local de descarregamento?</Text>
+      <Header title={t('loading.unloadingTitle')} alertButton messageButton />
+      <Text style={styles.question}>{t('loading.unloadingQuestion')}</Text>
       <FlatList
         data={destinations}
         keyExtractor={(destination, index) => `${destination.DestinoId}-${index}`}

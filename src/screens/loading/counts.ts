@@ -30,7 +30,13 @@ export function copyOfInvoice(invoice: Invoice): Invoice {
 }
 
 /**
- * The text of a reading alert: a fixed text, or a catalogue text followed by a number. The
- * screen looks the catalogue up, so that the reading rules run without the app's language.
+ * The text of a reading alert: a catalogue key and the values of its places. The screen looks
+ * the catalogue up, so that the reading rules run without the app's language.
  */
-export type AlertText = string | { key: CatalogKey; after: string };
+export interface AlertText {
+  key: CatalogKey;
+  values?: Readonly<Record<string, string>>;
+}
+
+export const alertOf = (key: CatalogKey, values?: Readonly<Record<string, string>>): AlertText =>
+  values ? { key, values } : { key };

@@ -7,7 +7,6 @@ import {
   keyFound,
   loadNumberFromCode,
   matchingStep,
-  READING_ALERTS,
   readingListOf,
   seriesOfKey,
   type Reading,
@@ -30,8 +29,15 @@ type Event =
   /** The driver deletes the invoice at this place of the list. */
   | { remove: number };
 
+/** An outcome as the driver meets it: an alert with the text it shows. */
+type Shown =
+  Exclude<StepOutcome, { kind: 'alert' }> | { kind: 'alert'; message: string; keyRefused?: true };
+
+const shown = (outcome: StepOutcome): Shown =>
+  outcome.kind === 'alert' ? { ...outcome, message: alertText(outcome.message) } : outcome;
+
 interface Seen {
-  outcome?: StepOutcome;
+  outcome?: Shown;
   state: ReadingState;
 }
 
@@ -73,7 +79,7 @@ function play(events: Event[], amountNFe = ''): Seen[] {
       outcome = found.outcome;
     }
     if (outcome.kind === 'add-label') appendLabel(state, outcome.label);
-    seen.push({ outcome, state: snapshot(state) });
+    seen.push({ outcome: shown(outcome), state: snapshot(state) });
   }
   return seen;
 }
@@ -151,7 +157,7 @@ describe('key-and-label step', () => {
     ]);
     expect(last(seen).outcome).toEqual({
       kind: 'alert',
-      message: READING_ALERTS.invoiceAwaitsLabels('000012345'),
+      message: 'Leia todos os volumes da nota 000012345 antes de ler a próxima nota.',
       keyRefused: true,
     });
     expect(last(seen).state.currentKey).toBe(KEY_A);
@@ -214,12 +220,8 @@ describe('key-and-label step', () => {
       const seen = play(events);
       expect(last(seen).outcome).toEqual({
         kind: 'alert',
-        message: READING_ALERTS.labelOfAnotherInvoice(numero),
+        message: `Este volume não pertence à nota em leitura: ${numero}`,
       });
-      const { outcome } = last(seen);
-      expect(outcome?.kind === 'alert' && alertText(outcome.message)).toBe(
-        `Este volume não pertence à nota em leitura: ${numero}`,
-      );
       expect(last(seen).state.invoices.at(-1)?.EtiquetaCarga).toEqual(
         last(seen.slice(0, -1)).state.invoices.at(-1)?.EtiquetaCarga,
       );
@@ -336,7 +338,7 @@ describe('the reading list', () => {
       ],
       { kind: 'alert', message: 'A nota 000067890 já foi lida neste carregamento.' },
     ],
-  ] as [string, Event[], StepOutcome][])('after a deletion, %s', (_, events, expected) => {
+  ] as [string, Event[], Shown][])('after a deletion, %s', (_, events, expected) => {
     expect(last(play(events)).outcome).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
+import { alertOf, copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice, LabelRecord } from './types';
 import { splitVolumeCode } from './volumeMatching';
 
@@ -9,15 +9,13 @@ const SHORT_CODE_LENGTH = 42;
 const LOAD_CODE_PREFIX_LENGTH = 49;
 
 export const READING_ALERTS = {
-  startWithInvoices: 'Comece lendo as notas.',
-  labelAlreadyRead: 'Este volume já foi lido neste carregamento.',
-  invoiceAlreadyRead: (numero: string) => `A nota ${numero} já foi lida neste carregamento.`,
+  startWithInvoices: alertOf('loading.startWithInvoices'),
+  labelAlreadyRead: alertOf('loading.labelAlreadyRead'),
+  invoiceAlreadyRead: (numero: string) => alertOf('loading.invoiceAlreadyRead', { number: numero }),
   invoiceAwaitsLabels: (numero: string) =>
-    `Leia todos os volumes da nota ${numero} antes de ler a próxima nota.`,
-  labelOfAnotherInvoice: (numero: string): AlertText => ({
-    key: 'loading.labelOfAnotherInvoice',
-    after: numero,
-  }),
+    alertOf('loading.invoiceAwaitsLabels', { number: numero }),
+  labelOfAnotherInvoice: (numero: string) =>
+    alertOf('loading.labelOfAnotherInvoice', { number: numero }),
 };
 
 /** Key digits 26 to 34: the invoice number. */

@@ -1,12 +1,11 @@
 import { useState, type ReactElement } from 'react';
 
 import { ModalAlert } from '@/components/ModalAlert';
+import { t } from '@/i18n';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './requests';
 import type { WhichLoadingLocationParams } from './types';
-
-export const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
 
 export interface UnloadingOpener {
   /** Asks for the journey's pending unloadings and opens their list, or shows the alert. */
@@ -38,7 +37,7 @@ export function useOpenUnloading(): UnloadingOpener {
     alert: (
       <ModalAlert
         visible={alertOpen}
-        description={NO_PENDING_UNLOADINGS}
+        description={t('loading.noPendingUnloadings')}
         close={() => setAlertOpen(false)}
       />
     ),

@@ -43,20 +43,20 @@ describe('VolumeMatcher', () => {
 
   it('gives the alert for a label that matches no invoice, and counts nothing', () => {
     const matcher = new VolumeMatcher(source());
-    expect(matcher.match(`${KEY_C}-1-CARGA1`)).toEqual({
-      kind: 'alert',
-      message: 'Não foi encontrado nenhuma nota com esse volume.',
-    });
+    const outcome = matcher.match(`${KEY_C}-1-CARGA1`);
+    expect(outcome.kind === 'alert' && alertText(outcome.message)).toBe(
+      'Não foi encontrado nenhuma nota com esse volume.',
+    );
     expect(matcher.volumesRead).toBe(0);
   });
 
   it('refuses the same label the second time', () => {
     const matcher = new VolumeMatcher(source());
     expect(matcher.match(`${KEY_A}-1-CARGA1`).kind).toBe('matched');
-    expect(matcher.match(`${KEY_A}-1-CARGA1`)).toEqual({
-      kind: 'alert',
-      message: 'Este volume já foi lido neste carregamento.',
-    });
+    const again = matcher.match(`${KEY_A}-1-CARGA1`);
+    expect(again.kind === 'alert' && alertText(again.message)).toBe(
+      'Este volume já foi lido neste carregamento.',
+    );
     expect(matcher.volumesRead).toBe(1);
   });
 

@@ -1,13 +1,10 @@
-import { copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
+import { alertOf, copyOfInvoice, countOf, labelsOf, textOf, type AlertText } from './counts';
 import type { Invoice } from './types';
 
 export const VOLUME_ALERTS = {
-  alreadyRead: 'Este volume já foi lido neste carregamento.',
-  noInvoice: 'Não foi encontrado nenhuma nota com esse volume.',
-  allRead: (numero: string): AlertText => ({
-    key: 'loading.invoiceVolumesAllRead',
-    after: `${numero}.`,
-  }),
+  alreadyRead: alertOf('loading.labelAlreadyRead'),
+  noInvoice: alertOf('loading.noInvoiceForLabel'),
+  allRead: (numero: string) => alertOf('loading.invoiceVolumesAllRead', { number: numero }),
 };
 
 /** A volume label: access key, volume and load number joined by "-". */

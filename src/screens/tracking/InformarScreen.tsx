@@ -14,7 +14,7 @@ import { formStyles as styles } from './parts/formStyles';
 import { hasTypeChosen } from './occurrenceTypes';
 import {
   directPostBody,
-  GPS_FAILURE_TEXT,
+  gpsFailureText,
   useOccurrenceTypes,
   usePictures,
   usePosition,
@@ -34,7 +34,7 @@ export default function InformarScreen() {
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
   const [consistencyWindowOpen, setConsistencyWindowOpen] = useState(false);
   const [OcorrenciasArr, setOcorrenciasArr] = useState<Consistency[]>([]);
-  const { Latitude, Longitude } = usePosition(GPS_FAILURE_TEXT);
+  const { Latitude, Longitude } = usePosition(gpsFailureText());
   // Closing the camera by its icon turns the signature pad to landscape for good.
   const pictures = usePictures(() => setViewMode('landscape'));
   const save = useRegistrationSave();
@@ -124,7 +124,7 @@ export default function InformarScreen() {
         />
       }
     >
-      <Text style={styles.label}>Ocorrência:</Text>
+      <Text style={styles.label}>{t('tracking.occurrenceLabel')}</Text>
       <Picker
         testID="informar-tipo"
         data={types.types}

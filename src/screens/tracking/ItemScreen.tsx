@@ -71,7 +71,7 @@ function PartyCard({ title, party, testID }: { title: string; party: Party; test
     <Card title={title} testID={testID}>
       <Row>
         <Field label={t('common.name')} value={party.Nome} />
-        <Field label="CPF/CNPJ" value={party.CNPJ} right />
+        <Field label={t('tracking.taxIds')} value={party.CNPJ} right />
       </Row>
       <Row>
         <Field label={t('common.address')} value={party.Endereco} />
@@ -193,7 +193,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
               ))}
             </Card>
           ) : null}
-          <Card title="Etiquetas" testID="card-labels">
+          <Card title={t('tracking.labels')} testID="card-labels">
             {etiquetas.map((label, index) => (
               <Text key={`${label.Id}-${index}`} style={styles.label}>
                 {String(label.Id)}

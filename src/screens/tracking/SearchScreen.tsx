@@ -150,7 +150,7 @@ export default function SearchScreen() {
         {nothingFound ? (
           <View style={styles.empty} testID="search-empty">
             <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
-            <Text style={styles.whoops}>Whoops!</Text>
+            <Text style={styles.whoops}>{t('tracking.whoops')}</Text>
             <Text style={styles.sorry}>{t('tracking.nothingFound')}</Text>
           </View>
         ) : (

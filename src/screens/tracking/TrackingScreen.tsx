@@ -87,7 +87,7 @@ export default function TrackingScreen() {
             <Pressable
               testID={`tracking-remove-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="Remover"
+              accessibilityLabel={t('common.remove')}
               onPress={() => dispatch(deleteItem(index))}
               style={styles.remove}
             >
@@ -135,7 +135,7 @@ export default function TrackingScreen() {
             style={styles.closeButton}
             onPress={() => setScannerOpen(false)}
           >
-            <Text style={styles.buttonText}>{`${t('common.close')}!`}</Text>
+            <Text style={styles.buttonText}>{t('camera.closeScanner')}</Text>
           </Pressable>
         </View>
       </Modal>

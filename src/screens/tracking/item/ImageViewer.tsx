@@ -14,6 +14,7 @@ import {
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -157,7 +158,7 @@ export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
           size={28}
           onPress={onClose}
           hitSlop={12}
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           testID="image-viewer-close"
         />
       </View>

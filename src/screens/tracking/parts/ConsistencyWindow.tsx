@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { AppModal as Modal } from '@/platform/modal';
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import type { Consistency } from '@/screens/tracking/consistency';
 import { colors, gradients } from '@/theme';
 
@@ -80,7 +81,9 @@ function Sections({
               onPress={() => toggle(i)}
               style={styles.sectionHead}
             >
-              <Text style={styles.sectionTitle}>{`Numero: ${show(consistency.Numero)}`}</Text>
+              <Text style={styles.sectionTitle}>
+                {fill(t('tracking.consistencyNumber'), { number: show(consistency.Numero) })}
+              </Text>
               <FontAwesome5
                 name={isOpen ? 'minus-circle' : 'plus-circle'}
                 size={18}
@@ -92,11 +95,33 @@ function Sections({
                 <Text style={styles.message}>{show(consistency.Mensagem)}</Text>
                 {consistency.Documentos.map((candidate, j) => (
                   <View key={j} style={styles.card} testID={`candidate-${i}-${j}`}>
-                    <Text>{`${t('common.number')}: ${show(candidate.Numero)}`}</Text>
-                    <Text>{`Status: ${show(candidate.Status)}`}</Text>
-                    <Text>{`${t('tracking.documentTypeShort')}: ${show(candidate.TipoDocto)}`}</Text>
-                    <Text>{`${t('tracking.invoice')}: ${show(candidate.NotaFiscal)}`}</Text>
-                    <Text>{`${t('tracking.invoiceSeries')}: ${show(candidate.SerieNF)}`}</Text>
+                    <Text>
+                      {fill(t('common.labelled'), {
+                        label: t('common.number'),
+                        value: show(candidate.Numero),
+                      })}
+                    </Text>
+                    <Text>
+                      {fill(t('tracking.candidateStatus'), { status: show(candidate.Status) })}
+                    </Text>
+                    <Text>
+                      {fill(t('common.labelled'), {
+                        label: t('tracking.documentTypeShort'),
+                        value: show(candidate.TipoDocto),
+                      })}
+                    </Text>
+                    <Text>
+                      {fill(t('common.labelled'), {
+                        label: t('tracking.invoice'),
+                        value: show(candidate.NotaFiscal),
+                      })}
+                    </Text>
+                    <Text>
+                      {fill(t('common.labelled'), {
+                        label: t('tracking.invoiceSeries'),
+                        value: show(candidate.SerieNF),
+                      })}
+                    </Text>
                     <View style={styles.switchStrip}>
                       <Switch
                         testID={`candidate-switch-${i}-${j}`}

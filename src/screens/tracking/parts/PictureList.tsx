@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StoredPicture } from '@/components/StoredPicture';
 import type { PictureRef } from '@/store';
 import { colors } from '@/theme';
+import { t } from '@/i18n';
 
 export interface PictureListProps {
   pictures: PictureRef[];
@@ -25,7 +26,7 @@ export function PictureList({ pictures, onRemove }: PictureListProps) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Remover"
+            accessibilityLabel={t('common.remove')}
             testID={`picture-remove-${index}`}
             onPress={() => onRemove(index)}
             style={styles.remove}

@@ -39,7 +39,8 @@ import {
 } from '@/screens/tracking/occurrenceTypes';
 import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
 
-export const GPS_FAILURE_TEXT = 'Sem sinal de GPS';
+/** The toast of a delivery or occurrence form that has no position. */
+export const gpsFailureText = () => t('tracking.noGpsSignal');
 
 /**
  * The phone's position, asked for once per showing of the screen; null when none came. A

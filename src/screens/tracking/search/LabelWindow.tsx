@@ -40,7 +40,7 @@ export function LabelWindow(props: LabelWindowProps) {
           icon="camera"
           onPress={props.onOpenScanner}
           hitSlop={12}
-          accessibilityLabel="camera"
+          accessibilityLabel={t('common.camera')}
           testID="label-window-camera"
         />
       </View>
@@ -54,7 +54,7 @@ export function LabelWindow(props: LabelWindowProps) {
               color={colors.danger}
               onPress={() => props.onRemove(index)}
               hitSlop={8}
-              accessibilityLabel="trash"
+              accessibilityLabel={t('tracking.removeLabel')}
               testID={`label-remove-${index}`}
             />
           </View>

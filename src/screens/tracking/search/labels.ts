@@ -1,5 +1,6 @@
 import type { Result } from '@/backend';
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 
 export interface LookUpOutcome {
   /** The collected labels after the look-up. */
@@ -19,12 +20,12 @@ export function lookUpOutcome(
 ): LookUpOutcome {
   if (!result.ok) return { labels, message: result.text };
   if (result.status === 200) {
-    return { labels, message: `${t('tracking.theLabel')}: ${code} ${t('tracking.labelExists')}!` };
+    return { labels, message: fill(t('tracking.labelExists'), { label: code }) };
   }
   if (labels.includes(code)) return { labels, message: t('tracking.labelAlreadyAdded') };
   return {
     labels: [...labels, code],
-    message: `${t('tracking.theLabel')}: ${code} ${t('tracking.labelAdded')}!`,
+    message: fill(t('tracking.labelAdded'), { label: code }),
   };
 }
 

@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 import { colors } from '@/theme';
 
 /** A document found by the search, as the card and the detail use it. */
@@ -63,10 +64,10 @@ export function footerText(
   document: Pick<DocumentSummary, 'Status' | 'DataPrevista' | 'DataEntrega'>,
 ): string {
   if (document.Status === IN_DELIVERY) {
-    return `${t('tracking.scheduledFor')}: ${datePart(document.DataPrevista)}`;
+    return fill(t('tracking.scheduledFor'), { date: datePart(document.DataPrevista) });
   }
   if (document.Status === DELIVERED)
-    return `${t('tracking.deliveredOn')}: ${datePart(document.DataEntrega)}`;
+    return fill(t('tracking.deliveredOn'), { date: datePart(document.DataEntrega) });
   return '';
 }
 
