@@ -146,6 +146,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody waits for hides its failure and its timing (a file written after the next
+    // step read it): wait for it, or mark it with `void` where going on at once is meant.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme.ts'],
     rules: { 'no-restricted-syntax': colourRule },

@@ -4,7 +4,27 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type * as Real from 'expo-file-system';
+
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quenza-fs-'));
+
+// What the app calls, typed by the real module's declarations: when an SDK changes one of
+// these (a method that becomes asynchronous, a renamed option), the type check fails here.
+type FileApi = Pick<
+  Real.File,
+  | 'uri'
+  | 'name'
+  | 'exists'
+  | 'modificationTime'
+  | 'create'
+  | 'write'
+  | 'text'
+  | 'textSync'
+  | 'base64'
+  | 'delete'
+  | 'moveSync'
+>;
+type DirectoryApi = Pick<Real.Directory, 'uri' | 'name' | 'exists' | 'create' | 'delete'>;
 
 type Part = string | { uri: string };
 const join = (parts: Part[]) =>
@@ -12,9 +32,7 @@ const join = (parts: Part[]) =>
     ...parts.map((part) => (typeof part === 'string' ? part.replace(/^file:\/\//, '') : part.uri)),
   );
 
-export const Paths = { document: { uri: root }, cache: { uri: root } };
-
-export class Directory {
+export class Directory implements DirectoryApi {
   uri: string;
   constructor(...parts: Part[]) {
     this.uri = join(parts);
@@ -22,7 +40,7 @@ export class Directory {
   get exists() {
     return fs.existsSync(this.uri) && fs.statSync(this.uri).isDirectory();
   }
-  create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+  create(options: Real.DirectoryCreateOptions = {}) {
     if (this.exists && options.idempotent) return;
     fs.mkdirSync(this.uri, { recursive: Boolean(options.intermediates) });
   }
@@ -41,7 +59,7 @@ export class Directory {
   }
 }
 
-export class File {
+export class File implements FileApi {
   uri: string;
   constructor(...parts: Part[]) {
     this.uri = join(parts);
@@ -52,12 +70,23 @@ export class File {
   get modificationTime() {
     return this.exists ? fs.statSync(this.uri).mtimeMs : null;
   }
-  create(options: { overwrite?: boolean } = {}) {
+  create(options: Real.FileCreateOptions = {}) {
     if (this.exists && !options.overwrite) throw new Error(`file exists: ${this.uri}`);
     fs.writeFileSync(this.uri, '');
   }
-  write(content: string, options: { encoding?: 'utf8' | 'base64' } = {}) {
-    fs.writeFileSync(this.uri, content, options.encoding === 'base64' ? 'base64' : 'utf8');
+  /**
+   * Lands on the disk after the caller's next step, as on a phone, where the native module
+   * writes on its own thread: a caller that does not wait moves or reads the file before it.
+   */
+  async write(content: string | Uint8Array | ArrayBuffer, options: Real.FileWriteOptions = {}) {
+    const bytes =
+      typeof content === 'string'
+        ? Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8')
+        : Buffer.from(content instanceof ArrayBuffer ? new Uint8Array(content) : content);
+    const target = this.uri;
+    await Promise.resolve();
+    if (options.append) fs.appendFileSync(target, bytes);
+    else fs.writeFileSync(target, bytes);
   }
   async text() {
     return fs.readFileSync(this.uri, 'utf8');
@@ -74,9 +103,18 @@ export class File {
   get name() {
     return path.basename(this.uri);
   }
-  moveSync(destination: { uri: string }, options: { overwrite?: boolean } = {}) {
+  moveSync(destination: { uri: string }, options: Real.RelocationOptions = {}) {
     if (fs.existsSync(destination.uri) && !options.overwrite) throw new Error('destination exists');
     fs.renameSync(this.uri, destination.uri);
     this.uri = destination.uri;
   }
 }
+
+export const Paths = { document: new Directory(root), cache: new Directory(root) };
+
+// The fakes take what the real constructors take and stand where the real folders stand.
+({ File, Directory, Paths }) satisfies {
+  File: new (...uris: ConstructorParameters<typeof Real.File>) => FileApi;
+  Directory: new (...uris: ConstructorParameters<typeof Real.Directory>) => DirectoryApi;
+  Paths: Record<'document' | 'cache', DirectoryApi>;
+};

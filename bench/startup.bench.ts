@@ -1,5 +1,5 @@
 /**
- * The web build's start against a blank Expo SDK 56 app built in the same run: the JavaScript
+ * The web build's start against a blank app of the same Expo SDK built in the same run: the JavaScript
  * loaded before the first screen's first text, the median time from navigation to it, and the
  * same time on a second visit, with the app's service worker in control.
  */
@@ -24,14 +24,21 @@ function run(command: string, args: string[], cwd: string) {
   });
 }
 
-/** The blank template from the registry, exported with this project's packages. */
+/** The blank template of the installed SDK from the registry, exported with this project's packages. */
 function buildBlank(): string {
+  const expo = path.join(ROOT, 'node_modules/expo/package.json');
+  const { version } = JSON.parse(fs.readFileSync(expo, 'utf8')) as { version: string };
+  const sdk = version.split('.')[0];
   const dir = path.join(WORK, 'blank');
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
-  const packed = execFileSync('npm', ['pack', 'expo-template-blank-typescript@56', '--silent'], {
-    cwd: WORK,
-  })
+  const packed = execFileSync(
+    'npm',
+    ['pack', `expo-template-blank-typescript@${sdk}`, '--silent'],
+    {
+      cwd: WORK,
+    },
+  )
     .toString()
     .trim()
     .split('\n')

@@ -15,6 +15,10 @@ const EXPECTED = {
   'android.permission.ACCESS_COARSE_LOCATION': 'the same, when only the coarse one is granted',
   'android.permission.FOREGROUND_SERVICE': 'the location service of a trip',
   'android.permission.FOREGROUND_SERVICE_LOCATION': 'its type, location',
+  'android.permission.POST_NOTIFICATIONS':
+    'expo-location: the notification of that service, which Android 13 and later show only with it',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'expo-task-manager: its scheduled task jobs kept across a restart of the phone',
   'android.permission.WAKE_LOCK': 'the screen kept on during a trip',
   'android.permission.INTERNET': 'every request',
   'android.permission.ACCESS_NETWORK_STATE': '@react-native-community/netinfo: online or not',

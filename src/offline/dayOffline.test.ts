@@ -67,7 +67,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   http.on('/Tracking', 'no-answer');
 
   for (let i = 0; i < DELIVERIES; i += 1) {
-    first.store.dispatch(first.queue.saveRegisterOcorrencia(delivery(i)));
+    void first.store.dispatch(first.queue.saveRegisterOcorrencia(delivery(i)));
   }
   await first.queue.whenStored();
   expect(http.calls).toEqual([]);

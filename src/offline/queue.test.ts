@@ -66,7 +66,7 @@ async function readAllRecords(): Promise<{
 }
 
 async function queued(store: ReturnType<typeof createStore>, ...nums: string[]) {
-  for (const n of nums) store.dispatch(saveRegisterOcorrencia(record(n, 1)));
+  for (const n of nums) void store.dispatch(saveRegisterOcorrencia(record(n, 1)));
   await whenStored();
 }
 
@@ -102,7 +102,7 @@ describe('queuing', () => {
     resetReadBack();
 
     const restarted = createStore();
-    restarted.dispatch(saveRegisterOcorrencia(record('new')));
+    void restarted.dispatch(saveRegisterOcorrencia(record('new')));
     expect(await restarted.dispatch(readBackQueue())).toBe(2);
     expect(numbers(restarted.getState().Offline.trackings)).toEqual(['1', '2', 'new']);
     await whenStored();
@@ -228,7 +228,7 @@ describe('a synchronization run', () => {
       return original(...args);
     }) as typeof fetch;
     const running = store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    store.dispatch(saveRegisterOcorrencia(record('during')));
+    void store.dispatch(saveRegisterOcorrencia(record('during')));
     release();
     await running;
     expect(numbers(store.getState().Offline.trackings)).toEqual(['during']);

@@ -50,7 +50,7 @@ async function keptDelivery(app: QueueApp, numero: string): Promise<TrackingReco
 }
 
 async function queue(app: QueueApp, ...records: TrackingRecord[]) {
-  for (const record of records) app.store.dispatch(app.queue.saveRegisterOcorrencia(record));
+  for (const record of records) void app.store.dispatch(app.queue.saveRegisterOcorrencia(record));
   await app.queue.whenStored();
 }
 

@@ -20,11 +20,16 @@ describe(`share on the phone (${Platform.OS})`, () => {
 
   it('shares a data picture as a file holding the decoded picture', async () => {
     const sheet = jest.spyOn(Share, 'share');
+    // What the share sheet finds in the file when it opens it.
+    let handed = '';
+    (Sharing.shareAsync as jest.Mock).mockImplementationOnce(async (uri: string) => {
+      handed = fs.readFileSync(uri, 'utf8');
+    });
     await expect(share.share(picture)).resolves.toBe('shared');
     const [uri, options] = (Sharing.shareAsync as jest.Mock).mock.calls[0];
     expect(options).toEqual({ mimeType: 'image/png', dialogTitle: 'CT-1' });
     expect(uri).toMatch(/\.png$/);
-    expect(fs.readFileSync(uri, 'utf8')).toBe('PNGdata');
+    expect(handed).toBe('PNGdata');
     expect(sheet).not.toHaveBeenCalled();
   });
 
@@ -38,7 +43,9 @@ describe(`share on the phone (${Platform.OS})`, () => {
     ],
   ])('hands %s to the system sheet', async (_, url, filesShareable, handed) => {
     (Sharing.isAvailableAsync as jest.Mock).mockResolvedValue(filesShareable);
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const sheet = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(share.share({ ...picture, url })).resolves.toBe('shared');
     expect(sheet).toHaveBeenCalledWith(
       { ...picture, url: handed },

@@ -20,7 +20,7 @@ async function sharePictureFile(content: ShareContent): Promise<ShareOutcome | u
   const extension = mimeType.split('/')[1] ?? 'png';
   const file = new File(Paths.cache, `share-${Date.now()}.${extension}`);
   file.create({ overwrite: true });
-  file.write(base64, { encoding: 'base64' });
+  await file.write(base64, { encoding: 'base64' });
   await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: content.title });
   return 'shared';
 }

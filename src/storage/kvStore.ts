@@ -27,7 +27,7 @@ export const kvStore = {
     // Written beside the target and moved over it, so a crash mid-write keeps the old value.
     const temp = new File(folder(), `${encodeURIComponent(key)}.tmp`);
     temp.create({ overwrite: true });
-    temp.write(value);
+    await temp.write(value);
     temp.moveSync(fileFor(key), { overwrite: true });
   },
   async removeItem(key) {

@@ -25,7 +25,7 @@ export const pictureStore: PictureStore = {
   async writeBase64(name, base64) {
     const file = writableFileOf(name);
     file.create({ overwrite: true });
-    file.write(base64, { encoding: 'base64' });
+    await file.write(base64, { encoding: 'base64' });
   },
   async adopt(name, uri) {
     const target = writableFileOf(name);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { File, Paths } from 'expo-file-system';
 
 import type { TrackingRecord } from '@/store';
+import { holdFileWrites } from '@/test/heldWrites';
+import { settle } from '@/test/settle';
 import {
   forgetPictures,
   keepPicture,
@@ -47,6 +49,25 @@ describe('the picture store', () => {
       { Data: 'SU5MSU5F', Tipo: 'Signature' },
     ]);
     expect(JSON.stringify(Object.keys(body))).toBe(JSON.stringify(Object.keys(record([]))));
+  });
+
+  it('gives a picture its reference only once its bytes are on the disk', async () => {
+    const disk = holdFileWrites();
+    try {
+      let kept = false;
+      const keeping = keepPicture('UE5HZGF0YQ==', 'png', 'Signature').then((photo) => {
+        kept = true;
+        return photo;
+      });
+      await settle();
+      expect(disk.asked()).toBe(1);
+      expect(kept).toBe(false);
+      disk.release();
+      const photo = await keeping;
+      expect(fs.readFileSync(path.join(pictureFolder, photo.picture), 'utf8')).toBe('PNGdata');
+    } finally {
+      disk.restore();
+    }
   });
 
   it('writes the body text a picture at a time as JSON.stringify writes the whole body', async () => {

@@ -7,6 +7,8 @@ import {
   setText,
   StorageKeys,
 } from '.';
+import { holdFileWrites } from '@/test/heldWrites';
+import { settle } from '@/test/settle';
 import { kvStore } from './kvStore';
 
 describe('device storage', () => {
@@ -47,6 +49,26 @@ describe('device storage', () => {
       if (key !== '@Senha') await expect(getText(key)).resolves.toBeUndefined();
     }
     await expect(credentials.getPassword()).resolves.toBeNull();
+  });
+
+  it('keeps the old value while a write is on its way, and answers only once the new one is kept', async () => {
+    await setText('offline', 'queue of two');
+    const disk = holdFileWrites();
+    try {
+      let saved = false;
+      const saving = setText('offline', 'queue of three').then(() => {
+        saved = true;
+      });
+      await settle();
+      expect(disk.asked()).toBe(1);
+      expect(saved).toBe(false);
+      await expect(getText('offline')).resolves.toBe('queue of two');
+      disk.release();
+      await saving;
+      await expect(getText('offline')).resolves.toBe('queue of three');
+    } finally {
+      disk.restore();
+    }
   });
 
   it('keeps keys that would be paths inside its own folder', async () => {

@@ -35,9 +35,17 @@ const touch = (x: number, y: number) => ({
 function draw(points: [number, number][]) {
   const pad = screen.getByTestId('signature-pad');
   const [first, ...rest] = points;
-  act(() => pad.props.onResponderGrant(touch(...first)));
-  for (const point of rest) act(() => pad.props.onResponderMove(touch(...point)));
-  act(() => pad.props.onResponderRelease(touch(...points[points.length - 1])));
+  act(() => {
+    pad.props.onResponderGrant(touch(...first));
+  });
+  for (const point of rest) {
+    act(() => {
+      pad.props.onResponderMove(touch(...point));
+    });
+  }
+  act(() => {
+    pad.props.onResponderRelease(touch(...points[points.length - 1]));
+  });
 }
 
 function show(orientation: 'portrait' | 'landscape' = 'portrait') {

@@ -1,6 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
@@ -97,7 +104,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
   const [images, setImages] = useState<string[]>([]);
   const [imageViewerOpen, setImageViewerOpen] = useState(false);
-  const content = useRef<ScrollView>(null);
+  const content = useRef<ScrollViewInstance>(null);
   // The last captured picture of the document.
   const picture = useRef('');
 

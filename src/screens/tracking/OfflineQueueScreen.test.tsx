@@ -49,7 +49,7 @@ let http: FakeFetch;
 let store: ReturnType<typeof createStore>;
 
 async function open(...records: TrackingRecord[]) {
-  for (const entry of records) store.dispatch(saveRegisterOcorrencia(entry));
+  for (const entry of records) void store.dispatch(saveRegisterOcorrencia(entry));
   await whenStored();
   renderScreen(<OfflineQueueScreen />, store);
   await settle();
@@ -180,7 +180,7 @@ describe('removing the last record', () => {
 describe('records of another sign-in', () => {
   it('wait for it, in the singular when one waits', async () => {
     await signIn('98765432100');
-    store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 08:00:00')));
+    void store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 08:00:00')));
     await whenStored();
     await signIn('12345678909');
     await open(record(['NF-1'], '08/03/2021 08:00:00'), record(['NF-2'], '08/03/2021 09:00:00'));

@@ -35,7 +35,7 @@ jest.mock('@/platform/image', () => ({
       mockResized += 1;
       const file = new File(Paths.cache, `resized-${mockResized}.jpg`);
       file.create({ overwrite: true });
-      file.write('JPEGDATA', { encoding: 'base64' });
+      await file.write('JPEGDATA', { encoding: 'base64' });
       return file.uri;
     }),
     readAsBase64: jest.fn(async () => 'JPEGDATA'),

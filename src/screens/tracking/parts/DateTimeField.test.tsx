@@ -48,7 +48,9 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onIOS('the date and time wheel', () => {
   it('gives the picked minute with seconds at 0', () => {
     const onChange = show();
-    act(() => screen.getByTestId('ios-picker').props.onChange({ type: 'set' }, PICKED));
+    act(() => {
+      screen.getByTestId('ios-picker').props.onChange({ type: 'set' }, PICKED);
+    });
     fireEvent.press(screen.getByText('Confirmar'));
     expect(picked(onChange)).toEqual(new Date(2021, 2, 6, 14, 30, 0, 0));
   });
