@@ -217,8 +217,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.js'],
-    // Node scripts and their Jest tests.
+    files: ['scripts/**/*.js', 'eslint.config.js'],
+    // Node scripts and their Jest tests, and this file.
     languageOptions: {
       globals: Object.fromEntries(
         ['__dirname', 'process', 'describe', 'it', 'expect', 'jest', 'beforeEach', 'afterEach'].map(
