@@ -20,7 +20,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openDialogs.length = 0;
   shownToasts.length = 0;
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   setAddress(saved);
