@@ -476,11 +476,11 @@ describe("the offline queue's mark", () => {
     await setText('@Token', 'token');
     await setStorage('@Owner', { url: 'https://a.example/c/1', user: '11111111111' });
     const store = createStore();
-    store.dispatch(saveRegisterOcorrencia(queued('1')));
+    void store.dispatch(saveRegisterOcorrencia(queued('1')));
     await whenStored();
     await setStorage('@Owner', { url: 'https://a.example/c/1', user: '22222222222' });
-    store.dispatch(saveRegisterOcorrencia(queued('2')));
-    store.dispatch(saveRegisterOcorrencia(queued('3')));
+    void store.dispatch(saveRegisterOcorrencia(queued('2')));
+    void store.dispatch(saveRegisterOcorrencia(queued('3')));
     await whenStored();
     renderScreen(<Header title="Jornada" />, store);
     await settle();

@@ -197,8 +197,8 @@ describe('records of another sign-in', () => {
 
   it("are counted in the plural apart, and none is counted as this driver's", async () => {
     await signIn('98765432100');
-    store.dispatch(saveRegisterOcorrencia(record(['NF-8'], '07/03/2021 08:00:00')));
-    store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 09:00:00')));
+    void store.dispatch(saveRegisterOcorrencia(record(['NF-8'], '07/03/2021 08:00:00')));
+    void store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 09:00:00')));
     await whenStored();
     await signIn('12345678909');
     await open();
