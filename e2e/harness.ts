@@ -143,9 +143,10 @@ export interface Box {
 
 /**
  * Waits until `target` is shown and has stopped moving, and gives its box: the box read on two
- * successive animation frames is the same, and no CSS animation of a set length runs on it, on
- * what holds it or on what it holds (a slide that has not started yet keeps the box still too;
- * a spinner's endless turn is no move). A sheet slides in for a while after it is in the page:
+ * successive animation frames is the same, it is not wholly see-through, and no CSS animation of
+ * a set length runs on it, on what holds it or on what it holds (a slide that has not started
+ * yet keeps the box still too, as does a sheet's first frame, drawn transparent in place before
+ * its slide begins; a spinner's endless turn is no move). A sheet slides in for a while after it is in the page:
  * a box read before it settles sends a click or a stroke to where it is not.
  */
 export async function whenSettled(target: Locator, ms = 10_000): Promise<Box> {
@@ -164,8 +165,13 @@ export async function whenSettled(target: Locator, ms = 10_000): Promise<Box> {
         if (effect.getComputedTiming().endTime === Infinity) return false;
         return effect.target.contains(element) || element.contains(effect.target);
       });
-      if (box === last && !moving) return { x, y, width, height };
-      last = moving ? '' : box;
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      const still = !moving && opacity > 0;
+      if (box === last && still) return { x, y, width, height };
+      last = still ? box : '';
     }
     return undefined;
   }, ms);
