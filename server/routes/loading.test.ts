@@ -71,6 +71,40 @@ describe('loading endpoints', () => {
     expect(res.headers['content-type']).toMatch(/^text\/plain/);
   });
 
+  // The app sends no Accept header: the answers, text bodies included, must not depend on it.
+  it.each([
+    ['a list', 'GET', 'PontoOperacao/BuscaPorEmpresaUsuario', undefined],
+    ['a text refusal', 'GET', 'NotaFiscal/BuscaPorNumCarga/999', undefined],
+    [
+      'a text success',
+      'POST',
+      'Carregamento/ValidaInfo',
+      { PontoOperacaoId: 11, Placa: DEMO_PLATE, CodMotorista: '4021' },
+    ],
+    [
+      'the pending unloadings',
+      'GET',
+      `Descarregamento/ConsultaPendente/${DEMO_JOURNEY_ID}`,
+      undefined,
+    ],
+  ] as const)(
+    'answers %s the same with or without Accept',
+    async (_name, method, path, payload) => {
+      const send = (accept?: string) =>
+        server.inject({
+          method,
+          url: `/c/1/${path}`,
+          payload,
+          headers: { authorization: `Bearer ${token}`, ...(accept ? { accept } : {}) },
+        });
+      const [bare, asked] = await Promise.all([send(), send('application/json')]);
+      expect(bare.statusCode).toBe(asked.statusCode);
+      expect(bare.headers['content-type']).toBe(asked.headers['content-type']);
+      expect(bare.body).toBe(asked.body);
+      expect(bare.body).not.toBe('');
+    },
+  );
+
   it('finds a load by number, a key, and removes an invoice from its load', async () => {
     const load = (await get(`NotaFiscal/BuscaPorNumCarga/${DEMO_LOAD}`)).json() as SeedInvoice[];
     expect(load.map((invoice) => invoice.Volume)).toEqual([2, 1, 3, 0]);
