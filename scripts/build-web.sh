@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out=${WEB_DIST:-dist}
 echo "Building the web app into $out..."
-# Tree shaking drops the unused exports of ES modules (parts of React Navigation, RTK, ...) from
+# Tree shaking drops the unused exports of ES modules (parts of React Navigation, ...) from
 # the first bundle; it needs the optimised graph.
 export_web=(env EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
   npx expo export --platform web --output-dir "$out" --clear)

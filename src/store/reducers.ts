@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import * as types from './actionTypes';
 import type { AuthUser, CollectionOrder, TrackingEntry, TrackingRecord } from './types';
