@@ -147,7 +147,7 @@ test('an es-MX phone reads Spanish through the loading, the unloading and the qu
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('NF-1001');
     await page.getByTestId('tracking-add').click();
-    await page.getByText('NF-1001', { exact: true }).first().waitFor();
+    await page.getByText('NF-1001', { exact: true }).filter({ visible: true }).first().waitFor();
     await assertSpanish(page, 'the documents gathered');
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-recebedor').waitFor();
