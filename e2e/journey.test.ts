@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, whenSettled, type AppSession } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  whenServiceWorkerControls,
+  whenSettled,
+  type AppSession,
+  type ReceivedRequest,
+} from './harness';
 
 after(closeBrowser);
 
@@ -216,6 +223,162 @@ test('an event the journey no longer allows is refused with the backend text', a
       .filter((e) => e.method === 'POST')
       .at(-1);
     assert.equal((refused as { status?: number } | undefined)?.status, 400);
+  } finally {
+    await app.close();
+  }
+});
+
+const eventPosts = async (app: AppSession) =>
+  ((await app.received('/Jornada/Evento')) as (ReceivedRequest & { status?: number })[]).filter(
+    (entry) => entry.method === 'POST',
+  );
+
+interface EventBody {
+  JornadaId?: number;
+  TipoId: number;
+  DataHora: string;
+  OnLine: boolean;
+}
+
+test('a break started without signal survives a reload offline and reaches the backend once', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signInWithoutJourney(page);
+    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await page.getByTestId('journey-card-breakStart').waitFor();
+    await whenServiceWorkerControls(page);
+
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    await page.clock.setFixedTime(new Date(2027, 0, 3, 9, 30, 15));
+    await confirm(page, 'journey-card-breakStart', 'Iniciar Intervalo');
+    await page.getByTestId('journey-card-breakEnd').waitFor();
+    await page.getByTestId('journey-waiting').waitFor();
+
+    await page.reload();
+    await page.getByText(/^Continuar sem conexão como/).click();
+    await page.getByTestId('journey-card-breakEnd').waitFor();
+    assert.deepEqual(await cardIds(page), ['journey-card-breakEnd']);
+    await page.getByTestId('journey-waiting').waitFor();
+    assert.equal((await eventPosts(app)).length, 1, 'only the journey start went out');
+
+    await context.setOffline(false);
+    await page.getByTestId('journey-waiting').waitFor({ state: 'detached' });
+    const posts = await eventPosts(app);
+    assert.equal(posts.length, 2);
+    const breakPost = posts[1];
+    assert.equal(breakPost.status, 200);
+    assert.deepEqual(
+      (({ TipoId, DataHora, OnLine }: EventBody) => ({ TipoId, DataHora, OnLine }))(
+        breakPost.body as EventBody,
+      ),
+      { TipoId: 59, DataHora: '03/01/2027 09:30:15', OnLine: false },
+    );
+    assert.ok((breakPost.body as EventBody).JornadaId !== undefined, 'for the journey started');
+    assert.deepEqual(await cardIds(page), ['journey-card-breakEnd']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a journey started without signal: its trip events take the id the first answer gives', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signInWithoutJourney(page);
+    await page.getByTestId('journey-start').waitFor();
+
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await confirm(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await page.getByTestId('trip-plate').fill(PLATE);
+    await page.getByTestId('trip-start').click();
+    await page.getByTestId('journey-card-stop').waitFor();
+    await confirm(page, 'journey-card-stop', 'Fazer Parada');
+    await page.getByTestId('journey-card-continueTrip').waitFor();
+    assert.equal((await eventPosts(app)).length, 0, 'nothing sent without signal');
+
+    await context.setOffline(false);
+    await page.getByTestId('journey-waiting').waitFor({ state: 'detached' });
+    const posts = await eventPosts(app);
+    assert.deepEqual(
+      posts.map((post) => [(post.body as EventBody).TipoId, post.status]),
+      [
+        [51, 200],
+        [53, 200],
+        [66, 200],
+      ],
+    );
+    const bodies = posts.map((post) => post.body as EventBody);
+    assert.equal(bodies[0].JornadaId, undefined, 'the start had no journey yet');
+    assert.ok(bodies[1].JornadaId !== undefined);
+    assert.equal(bodies[1].JornadaId, bodies[2].JornadaId);
+    assert.ok(bodies.every((body) => body.OnLine === false));
+    assert.deepEqual(await cardIds(page), [
+      'journey-card-continueTrip',
+      'journey-card-loadingStart',
+      'journey-card-reportTracking',
+      'journey-card-mealStart',
+      'journey-card-breakStart',
+      'journey-card-overnightStart',
+      'journey-card-closeTrip',
+      'journey-card-endJourney',
+    ]);
+  } finally {
+    await app.close();
+  }
+});
+
+interface PositionBody {
+  DataHora: string;
+  OnLine: boolean;
+  JornadaId?: number;
+}
+
+test('a trip ten minutes without signal: its five positions go in order, each with its time', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await page.clock.install();
+    await page.reload();
+    await signInWithoutJourney(page);
+    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await confirm(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await page.getByTestId('trip-plate').fill(PLATE);
+    await page.getByTestId('trip-start').click();
+    await page.getByTestId('journey-card-stop').waitFor();
+    await waitForCount(app, '/Posicao', 1);
+
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    for (let tick = 0; tick < 5; tick += 1) await page.clock.runFor(REPORT_MS);
+    assert.equal((await app.received('/Posicao')).length, 1, 'nothing sent without signal');
+
+    await context.setOffline(false);
+    const posts = await waitForCount(app, '/Posicao', 6);
+    const kept = posts.slice(1).map((post) => post.body as PositionBody);
+    assert.ok(kept.every((body) => body.OnLine === false && body.JornadaId !== undefined));
+    const times = kept.map((body) => {
+      const [date, time] = body.DataHora.split(' ');
+      const [d, m, y] = date.split('/').map(Number);
+      const [hh, mm, ss] = time.split(':').map(Number);
+      return new Date(y, m - 1, d, hh, mm, ss).getTime();
+    });
+    const first = (posts[0].body as PositionBody).DataHora;
+    assert.equal(new Set(kept.map((body) => body.DataHora)).size, 5, 'each with its own time');
+    assert.deepEqual(
+      times.slice(1).map((at, i) => Math.round((at - times[i]) / 60_000)),
+      [2, 2, 2, 2],
+      `in order, two minutes apart after ${first}`,
+    );
+    assert.ok(posts.slice(1).every((post) => (post as { status?: number }).status === 200));
+
+    // The live reports go on.
+    await page.clock.runFor(REPORT_MS);
+    const [, ...rest] = await waitForCount(app, '/Posicao', 7);
+    assert.equal((rest[5].body as PositionBody).OnLine, true);
   } finally {
     await app.close();
   }

@@ -124,6 +124,12 @@ export function sameOwner(a: QueueOwner | undefined, b: QueueOwner | undefined):
 
 export const ownerOf = (record: TrackingRecord) => metas.get(record)?.owner;
 
+/** When a record was queued, in milliseconds, from its entry's id; one not stored yet is newest. */
+export function queuedAt(record: TrackingRecord): number {
+  const time = Number.parseInt(metas.get(record)?.id.split('-')[0] ?? '', 36);
+  return Number.isFinite(time) ? time : Number.POSITIVE_INFINITY;
+}
+
 /** A record queued without an owner (by an earlier build) goes with the first sign-in to run. */
 export function adoptOwner(record: TrackingRecord, owner: QueueOwner | undefined): void {
   const meta = metas.get(record);

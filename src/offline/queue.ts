@@ -19,6 +19,7 @@ import {
   isStillStored,
   metaOf,
   ownerOf,
+  queuedAt,
   restoreStored,
   restoredWhole,
   sameOwner,
@@ -26,6 +27,16 @@ import {
   storeRefusal,
   storeUnreadablePicture,
 } from './persistence';
+import {
+  journeyChannel,
+  journeyItems,
+  markJourneyItem,
+  removeJourneyItem,
+  restoreJourneyItems,
+  type JourneyChannel,
+  type JourneyItem,
+} from './journeyQueue';
+import type { QueueOwner } from './queueStorage';
 import { setExpired, setProgress, setRefused, setUnreadablePicture } from './status';
 
 export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './persistence';
@@ -169,6 +180,29 @@ export interface RunOptions {
 export const isExpiredSignIn = (result: Failure) =>
   result.kind === 'refused' && (result.status === 401 || result.status === 403);
 
+type Step =
+  | { kind: 'tracking'; record: TrackingRecord; index: number; at: number }
+  | { kind: 'journey'; item: JourneyItem; at: number };
+
+/** The journey items this run posts: this sign-in's, refused events only when asked. */
+function journeySteps(owner: QueueOwner | undefined, options: RunOptions): Step[] {
+  if (!journeyChannel()) return [];
+  return journeyItems()
+    .filter(
+      (item) =>
+        (item.owner ? sameOwner(item.owner, owner) : owner !== undefined) &&
+        (options.refusedToo || !item.refused),
+    )
+    .map((item) => ({ kind: 'journey', item, at: item.at }));
+}
+
+/** The body of a journey item as posted: one queued before the journey had an id takes it now. */
+async function journeyBody(item: JourneyItem, channel: JourneyChannel) {
+  if (item.body.JornadaId !== undefined) return { ...item.body };
+  const JornadaId = await channel.journeyId();
+  return JornadaId === undefined ? { ...item.body } : { JornadaId, ...item.body };
+}
+
 async function run(
   records: readonly TrackingRecord[],
   options: RunOptions,
@@ -179,6 +213,7 @@ async function run(
     getText('@Url'),
     getText('@Token'),
     currentOwner(),
+    restoreJourneyItems(),
   ]);
   for (const record of records) adoptOwner(record, owner);
   // Only the records of the sign-in now on the phone: a record queued for one company is
@@ -187,19 +222,70 @@ async function run(
     .map((record, index) => ({ record, index }))
     .filter(({ record }) => sameOwner(ownerOf(record), owner));
   const skipped = records.length - mine.length;
+  // Everything goes in the order it happened: records and journey events by the time they were
+  // queued, positions by the time they were taken.
+  const steps: Step[] = [
+    ...mine.map(({ record, index }): Step => ({
+      kind: 'tracking',
+      record,
+      index,
+      at: queuedAt(record),
+    })),
+    ...journeySteps(owner, options),
+  ].sort((one, other) => (one.at === other.at ? 0 : one.at < other.at ? -1 : 1));
+  const events = steps.filter((step) => step.kind === 'journey' && step.item.kind === 'event');
   let sent = 0;
   let removed = 0;
   // The first refusal of this run: the run goes on past it, and tells it at the end.
   let refusal: string | undefined;
   let held = 0;
 
-  if (mine.length > 0) {
+  if (steps.length > 0) {
     if (!url || !token) {
       return { ok: false, sent, removed, skipped, text: '' };
     }
     const signIn = { url, token };
     try {
-      for (const [position, { record, index }] of mine.entries()) {
+      for (const [position, step] of steps.entries()) {
+        if (step.kind === 'journey') {
+          const channel = journeyChannel();
+          // Removed meanwhile by the driver, or by a sign-out's end of the app.
+          if (!channel || !journeyItems().includes(step.item)) continue;
+          setProgress({ current: position + 1, total: steps.length, record: step.item });
+          const result = await channel.post(
+            signIn,
+            step.item,
+            await journeyBody(step.item, channel),
+          );
+          sent += 1;
+          if (!result.ok) {
+            if (isExpiredSignIn(result)) {
+              setExpired(true);
+              return { ok: false, sent, removed, skipped, text: t('queue.signInExpired') };
+            }
+            if (!isRefusal(result)) {
+              return { ok: false, sent, removed, skipped, text: result.text };
+            }
+            if (step.item.kind === 'position') {
+              // A position refused for good is worth nothing kept: the next ones go on.
+              await removeJourneyItem(step.item);
+              continue;
+            }
+            channel.refused(markJourneyItem(step.item, result.text));
+            refusal ??= result.text;
+            continue;
+          }
+          setExpired(false);
+          // The answer is the journey's before the event leaves the waiting ones, so the
+          // screen never shows the status from before it.
+          const applied =
+            step.item.kind === 'event' ? channel.accepted(step.item, result.data) : undefined;
+          await removeJourneyItem(step.item);
+          await applied;
+          removed += 1;
+          continue;
+        }
+        const { record, index } = step;
         // Removed meanwhile by the driver, or posted by another tab of the browser.
         if (!getState().Offline.trackings.includes(record) || !(await isStillStored(record))) {
           removeFromStore(record, dispatch, getState);
@@ -209,7 +295,7 @@ async function run(
           held += 1;
           continue;
         }
-        setProgress({ current: position + 1, total: mine.length, record });
+        setProgress({ current: position + 1, total: steps.length, record });
         // One request in flight: the next goes out after this one's answer.
         const result = await postRecord(signIn, record, index);
         if (!result.ok && result.kind === 'unreadable-picture') {
@@ -245,8 +331,9 @@ async function run(
     }
   }
   if (refusal !== undefined) return { ok: false, sent, removed, skipped, text: refusal };
-  // Nothing said for a run that had only refused records to skip: nothing was synchronized.
-  if (mine.length > held || records.length === 0) {
+  // Nothing said for a run that had only refused records to skip, nor for positions alone:
+  // nothing the driver registered was synchronized.
+  if (mine.length > held || events.length > 0 || (records.length === 0 && steps.length === 0)) {
     notify(syncSuccessText(), { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };

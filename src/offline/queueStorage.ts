@@ -37,8 +37,9 @@ const LIST_KEY = StorageKeys.offline;
 const PART_PREFIX = `${LIST_KEY}:`;
 export const partKey = (id: string) => `${PART_PREFIX}${id}`;
 
-/** The keys the queue owns: its list and its records. */
-export const isQueueKey = (key: string) => key === LIST_KEY || key.startsWith(PART_PREFIX);
+/** The keys the queue owns: its list, its records, and the journey's waiting events and positions. */
+export const isQueueKey = (key: string) =>
+  key === LIST_KEY || key.startsWith(PART_PREFIX) || key === StorageKeys.offlineJourney;
 
 let sequence = 0;
 /** Ids sort in the order they were made: the time, then a counter within the millisecond. */

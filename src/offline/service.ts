@@ -2,6 +2,7 @@ import { connectivity } from '@/platform/connectivity';
 import { getSession } from '@/storage';
 import { fetchStatus, type AppStore } from '@/store';
 import { readBackQueue, syncronizeItems } from './queue';
+import { journeyItems, restoreJourneyItems, setPhoneOnline, setRunRequest } from './journeyQueue';
 import { refreshOwner } from './persistence';
 import { setExpired } from './status';
 
@@ -24,6 +25,7 @@ export function startOfflineService(store: AppStore): () => void {
   // A read-back that failed is tried again at the next start; the service goes on meanwhile.
   const restored = store.dispatch(readBackQueue()).catch(() => 0);
   void refreshOwner();
+  void restoreJourneyItems();
   let connected: boolean | undefined;
   let stopped = false;
   let failures = 0;
@@ -39,7 +41,10 @@ export function startOfflineService(store: AppStore): () => void {
     await restored;
     if (stopped) return;
     const { Offline } = store.getState();
-    if (!Offline.isConnected || Offline.trackings.length === 0) return;
+    await restoreJourneyItems();
+    if (!Offline.isConnected || (Offline.trackings.length === 0 && journeyItems().length === 0)) {
+      return;
+    }
     const { url, token } = await getSession();
     if (!url || !token || stopped) return;
     const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
@@ -62,9 +67,12 @@ export function startOfflineService(store: AppStore): () => void {
     void runIfWaiting();
   };
 
+  setRunRequest(runNow);
+
   const unsubscribe = connectivity.subscribe((value) => {
     const before = connected;
     connected = value;
+    setPhoneOnline(value);
     if (store.getState().Offline.isConnected !== value) store.dispatch(fetchStatus(value));
     if (!value) cancelRetry();
     else if (before !== true) runNow();
@@ -84,6 +92,7 @@ export function startOfflineService(store: AppStore): () => void {
   });
 
   return () => {
+    setRunRequest(undefined, runNow);
     stopped = true;
     cancelRetry();
     unsubscribe();

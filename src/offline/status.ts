@@ -3,7 +3,7 @@ import type { TrackingRecord } from '@/store/types';
 /** What the queue is doing beyond the records the store lists. */
 export interface QueueStatus {
   /** The run in progress: the record now posted is the `current`-th of `total`. */
-  progress?: { current: number; total: number; record: TrackingRecord };
+  progress?: { current: number; total: number; record: object };
   /** The backend's text for each waiting record it refused. */
   refused: ReadonlyMap<TrackingRecord, string>;
   /** The waiting records not sent because the phone could not read one of their pictures. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '@/store';
+import { itemIsMine, journeyItems, subscribeJourneyItems, type JourneyItem } from './journeyQueue';
 import { isOwnedBy, ownerShown, refreshOwner, subscribeOwner } from './persistence';
 import type { QueueOwner } from './queueStorage';
 
@@ -31,9 +32,34 @@ export function splitByOwner<T extends object>(
   return { mine, others };
 }
 
-/** The signed-in driver's waiting records, and how many other sign-ins left. */
+/** The journey's waiting events and positions, of every sign-in, redrawn as they change. */
+export function useJourneyItems(): readonly JourneyItem[] {
+  return useSyncExternalStore(subscribeJourneyItems, journeyItems, journeyItems);
+}
+
+/**
+ * The signed-in driver's waiting records and journey events (`count` counts both), the
+ * positions of their trips waiting to be sent, and what other sign-ins left.
+ */
 export function useMyQueue() {
   const owner = useQueueOwner();
   const trackings = useAppSelector((state) => state.Offline.trackings);
-  return useMemo(() => splitByOwner(trackings, owner), [trackings, owner]);
+  const items = useJourneyItems();
+  return useMemo(() => {
+    const { mine, others } = splitByOwner(trackings, owner);
+    const events = items.filter((item) => item.kind === 'event' && itemIsMine(item, owner));
+    const otherEvents = items.filter((item) => item.kind === 'event' && !itemIsMine(item, owner));
+    const positions = items.filter((item) => item.kind === 'position' && itemIsMine(item, owner));
+    return {
+      mine,
+      others,
+      events,
+      otherEvents,
+      positions: positions.length,
+      count: mine.length + events.length,
+      othersCount: others.length + otherEvents.length,
+      /** One of the driver's journey events was refused by the backend. */
+      eventRefused: events.some((item) => item.refused !== undefined),
+    };
+  }, [trackings, owner, items]);
 }

@@ -15,6 +15,10 @@ export const StorageKeys = {
   /** JSON: who owns what this sign-in queues (its company and user), set by the sign-in. */
   Owner: '@Owner',
   offline: 'offline',
+  /** JSON: the journey events and trip positions waiting to be sent, with their times. */
+  offlineJourney: 'offlineJourney',
+  /** JSON: the journey's events the backend accepted, with their times, newest last. */
+  JornadaEventos: '@JornadaEventos',
   /** JSON: the last occurrence type list of each company and list key. */
   TiposOcorrencia: '@TiposOcorrencia',
 } as const;

@@ -16,13 +16,13 @@ import { MIN_TOUCH_TARGET } from '@/components/IconButton';
  */
 export function QueueBadge() {
   const navigation = useAppNavigation();
-  const count = useMyQueue().mine.length;
+  const { count, eventRefused } = useMyQueue();
   const status = useQueueStatus();
   if (count === 0) return null;
-  const waitsForDriver = needsDriver(status);
+  const waitsForDriver = needsDriver(status) || eventRefused;
   const markWords = status.expired
     ? t('queue.signInExpired')
-    : status.refused.size > 0
+    : status.refused.size > 0 || eventRefused
       ? t('queue.refusedMark')
       : t('queue.unreadableMark');
   return (
@@ -60,7 +60,7 @@ export function QueueBadge() {
 export function SignInExpiredNotice({ testID }: { testID: string }) {
   const navigation = useAppNavigation();
   const { expired } = useQueueStatus();
-  const waiting = useMyQueue().mine.length;
+  const waiting = useMyQueue().count;
   if (!expired || waiting === 0) return null;
   return (
     <View style={styles.expired} testID={testID} accessibilityLiveRegion="polite">

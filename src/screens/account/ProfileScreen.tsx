@@ -18,7 +18,7 @@ export default function ProfileScreen() {
   // The name came from the backend: anything but a text is not shown.
   const userName = typeof stored === 'string' ? stored : '';
   // Only this driver's records go when this account comes back: the question counts those.
-  const waiting = useMyQueue().mine.length;
+  const waiting = useMyQueue().count;
 
   const leave = async () => {
     await signOut(dispatch);

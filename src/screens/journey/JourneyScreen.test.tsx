@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { clearStorageAll, setStorage, setText } from '@/storage';
-import { createStore, fetchTracking, type AppStore } from '@/store';
+import { refreshOwner } from '@/offline/persistence';
+import { syncronizeItems } from '@/offline/queue';
+import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
+import { createStore, fetchStatus, fetchTracking, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
+import { journeyItems, resetJourneyItemsForTests } from '@/offline/journeyQueue';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
+import { journeyLayout, type Variant } from './cards';
+import { journeyFlowOf } from './journeyFlow';
 import JourneyScreen from './JourneyScreen';
 
 jest.mock('@/platform/backgroundWork');
@@ -93,6 +98,7 @@ beforeEach(async () => {
   await resetReportsForTests();
   resetBackgroundWork();
   await clearStorageAll();
+  resetJourneyItemsForTests();
   net = fakeFetch();
   net.on('/Posicao', { status: 200, body: {} });
   shownToasts.length = 0;
@@ -277,14 +283,25 @@ describe('events', () => {
     expect(reportsRunning()).toBe(true);
   });
 
-  it('without an answer: shows noInternetConnection', async () => {
+  it('without an answer: keeps the event, moves on to its status and says it waits', async () => {
     answerEvents('no-answer');
     await open({ stored: { Id: 7001, StatusId: 2 } });
     await press('journey-card-mealStart');
-    expect(shownToasts).toEqual([
-      { text: 'Sem conexão de internet', buttonText: 'Okay!', duration: 5000 },
+    expect(shownToasts).toEqual([]);
+    expect(cardIds()).toEqual(['mealEnd']);
+    expect(screen.getByTestId('journey-waiting')).toHaveTextContent(/aguardando envio$/);
+    expect(journeyItems()).toEqual([
+      expect.objectContaining({
+        kind: 'event',
+        path: ROAD_EVENTS,
+        body: expect.objectContaining({
+          JornadaId: 7001,
+          TipoId: 61,
+          DataHora: '05/03/2021 09:05:07',
+          OnLine: false,
+        }),
+      }),
     ]);
-    expect(cardIds()).toContain('mealStart');
   });
 
   /** Holds every event answer until the test gives its status. */
@@ -328,12 +345,17 @@ describe('events', () => {
 
   it('takes presses again after a refused or unanswered event', async () => {
     await open({ stored: { Id: 7001, StatusId: 2 } });
+    answerEvents({ status: 400, body: { Message: 'Jornada encerrada' } });
+    await press('journey-card-mealStart');
+    expect(screen.queryByTestId('journey-sending')).toBeNull();
     answerEvents('no-answer');
     await press('journey-card-mealStart');
     expect(screen.queryByTestId('journey-sending')).toBeNull();
-    answerEvents({ status: 400, body: { Message: 'Jornada encerrada' } });
-    await press('journey-card-mealStart');
+    // Kept, and the next event waits behind it without a post of its own.
+    await press('journey-card-mealEnd');
     expect(events()).toHaveLength(2);
+    expect(journeyItems().map((item) => item.body.TipoId)).toEqual([61, 62]);
+    expect(cardIds()).toContain('mealStart');
   });
 
   it('sends one trip start for a double press of the panel button', async () => {
@@ -668,5 +690,223 @@ describe('navigation out', () => {
     await flush();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
+  });
+});
+
+describe('events without signal', () => {
+  const goOffline = () => act(() => void store.dispatch(fetchStatus(false)));
+  const goOnline = () => act(() => void store.dispatch(fetchStatus(true)));
+
+  /** Presses a card (or the start button, as "start"), through the panel for a trip start. */
+  async function pressCard(id: string) {
+    if (id === 'start') {
+      await press('journey-start');
+      return;
+    }
+    await press(`journey-card-${id}`);
+    if (id === 'startTrip') {
+      fireEvent.press(screen.getByTestId('trip-start'));
+      await flush();
+    }
+  }
+
+  const shownCards = (status: number, variant: Variant) => {
+    const layout = journeyLayout(true, status, variant);
+    return layout.kind === 'start' ? [] : layout.cards.map((card) => card.id);
+  };
+
+  // Stored status (none for no journey), the cards pressed in turn, the status shown after each.
+  const ROWS: [string, number | undefined, [string, number][]][] = [
+    ['51 → 2', undefined, [['start', 2]]],
+    ['52 → no journey', 2, [['endJourney', 1]]],
+    ['53 → 3', 2, [['startTrip', 3]]],
+    ['66 → 4', 3, [['stop', 4]]],
+    ['65 → 3', 4, [['continueTrip', 3]]],
+    [
+      '57 → 9, 58 → 4',
+      4,
+      [
+        ['loadingStart', 9],
+        ['loadingEnd', 4],
+      ],
+    ],
+    [
+      '61 → 6, 62 → 2',
+      2,
+      [
+        ['mealStart', 6],
+        ['mealEnd', 2],
+      ],
+    ],
+    [
+      '61 → 6, 62 → 4',
+      4,
+      [
+        ['mealStart', 6],
+        ['mealEnd', 4],
+      ],
+    ],
+    [
+      '59 → 7, 60 → 2',
+      2,
+      [
+        ['breakStart', 7],
+        ['breakEnd', 2],
+      ],
+    ],
+    [
+      '59 → 7, 60 → 4',
+      4,
+      [
+        ['breakStart', 7],
+        ['breakEnd', 4],
+      ],
+    ],
+    [
+      '55 → 5, 56 → 2',
+      2,
+      [
+        ['overnightStart', 5],
+        ['overnightEnd', 2],
+      ],
+    ],
+    [
+      '55 → 5, 56 → 4',
+      4,
+      [
+        ['overnightStart', 5],
+        ['overnightEnd', 4],
+      ],
+    ],
+    ['54 → 2', 4, [['closeTrip', 2]]],
+  ];
+  const ROAD_ONLY = ['loadingStart', 'mealStart', 'breakStart', 'overnightStart'];
+
+  it.each(
+    (['road', 'maritime'] as const).flatMap((variant) =>
+      ROWS.map(([name, stored, steps]) => [variant, name, stored, steps] as const),
+    ),
+  )('%s: %s, shown at once and kept with the press time', async (variant, _, stored, steps) => {
+    await open({
+      ...(stored !== undefined ? { stored: { Id: 7001, StatusId: stored } } : {}),
+      model: variant === 'maritime' ? 'Maritimo' : 'Rodoviario',
+    });
+    goOffline();
+    const [[first]] = steps;
+    if (variant === 'maritime' && ROAD_ONLY.includes(first)) {
+      // At sea these are not offered where the driver would start them.
+      expect(cardIds()).not.toContain(first);
+      return;
+    }
+    for (const [card, status] of steps) {
+      await pressCard(card);
+      if (status === 1) expect(screen.getByTestId('journey-start')).toBeTruthy();
+      else expect(cardIds()).toEqual(shownCards(status, variant));
+    }
+    expect(events(ROAD_EVENTS)).toHaveLength(0);
+    expect(events(MARITIME_EVENTS)).toHaveLength(0);
+    expect(screen.getByTestId('journey-waiting')).toBeTruthy();
+    const path = variant === 'maritime' ? MARITIME_EVENTS : ROAD_EVENTS;
+    expect(journeyItems().map((item) => [item.path, item.body.OnLine, item.body.DataHora])).toEqual(
+      steps.map(() => [path, false, '05/03/2021 09:05:07']),
+    );
+    expect(journeyItems()[0].body).toEqual(
+      stored === undefined
+        ? expect.not.objectContaining({ JornadaId: expect.anything() })
+        : expect.objectContaining({ JornadaId: 7001 }),
+    );
+  });
+
+  async function signedIn() {
+    await setStorage('@Owner', { url: URL, user: '12345678909' });
+    await act(() => refreshOwner());
+  }
+
+  const runQueue = () =>
+    act(async () => {
+      await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    });
+
+  it('go in order once online: the first answer gives the later ones their journey id', async () => {
+    await open();
+    await signedIn();
+    goOffline();
+    await pressCard('start');
+    await wait(60_000);
+    await pressCard('startTrip');
+    await wait(60_000);
+    await pressCard('stop');
+    expect(cardIds()).toEqual(shownCards(4, 'road'));
+    let next = 0;
+    net.on(ROAD_EVENTS, () => ({
+      body: { JornadaId: 9001, StatusJornadaId: [2, 3, 8][next++] },
+    }));
+    goOnline();
+    await runQueue();
+    expect(events().map((call) => call.body)).toEqual([
+      expect.not.objectContaining({ JornadaId: expect.anything() }),
+      expect.objectContaining({ JornadaId: 9001, TipoId: 53, DataHora: '05/03/2021 09:06:07' }),
+      expect.objectContaining({ JornadaId: 9001, TipoId: 66, DataHora: '05/03/2021 09:07:07' }),
+    ]);
+    expect(events()[0].body).toMatchObject({ TipoId: 51, OnLine: false });
+    // The answer's status replaces the prediction, and is kept for the next opening.
+    expect(cardIds()).toEqual(shownCards(8, 'road'));
+    expect(screen.queryByTestId('journey-waiting')).toBeNull();
+    expect(journeyItems()).toEqual([]);
+    expect(await getStorage('@Jornada')).toMatchObject({ Id: 9001, StatusId: 8 });
+    expect(store.getState().Journey.journey).toEqual({ JornadaId: 9001, StatusJornadaId: 8 });
+    expect(await journeyFlowOf(store).events()).toEqual([
+      { TipoId: 51, DataHora: '05/03/2021 09:05:07', state: 'sent', StatusId: 2 },
+      { TipoId: 53, DataHora: '05/03/2021 09:06:07', state: 'sent', StatusId: 3 },
+      { TipoId: 66, DataHora: '05/03/2021 09:07:07', state: 'sent', StatusId: 8 },
+    ]);
+  });
+
+  it('a refused one stays refused; the screen takes the status of the last accepted', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await signedIn();
+    goOffline();
+    await pressCard('mealStart');
+    await pressCard('mealEnd');
+    net.on(ROAD_EVENTS, ({ init }) =>
+      String(init.body).includes('"TipoId":62')
+        ? { status: 400, body: { Message: 'Refeição já encerrada.' } }
+        : { body: { JornadaId: 7001, StatusJornadaId: 6 } },
+    );
+    goOnline();
+    await runQueue();
+    expect(events()).toHaveLength(2);
+    expect(cardIds()).toEqual(['mealEnd']);
+    expect(journeyItems()).toEqual([
+      expect.objectContaining({ refused: 'Refeição já encerrada.' }),
+    ]);
+    expect(screen.queryByTestId('journey-waiting')).toBeNull();
+    expect((await journeyFlowOf(store).events()).map((event) => event.state)).toEqual([
+      'sent',
+      'refused',
+    ]);
+  });
+
+  it('an event pressed online waits behind those still waiting, in order', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    goOffline();
+    await pressCard('breakStart');
+    goOnline();
+    await pressCard('breakEnd');
+    expect(events()).toHaveLength(0);
+    expect(journeyItems().map((item) => item.body.TipoId)).toEqual([59, 60]);
+  });
+
+  it('a restart shows the journey with what waits, and the trip reports run again', async () => {
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    goOffline();
+    await pressCard('startTrip');
+    await act(() => resetReportsForTests());
+    resetJourneyItemsForTests();
+    screen.unmount();
+    await open();
+    expect(cardIds()).toEqual(['stop']);
+    expect(screen.getByTestId('journey-waiting')).toBeTruthy();
+    expect(reportsRunning()).toBe(true);
   });
 });

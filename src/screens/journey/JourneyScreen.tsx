@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -11,135 +11,43 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { confirm } from '@/platform/confirm';
-import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
-import { getStorage, getText } from '@/storage';
-import {
-  fetchJourney,
-  fetchTracking,
-  sameSignInAs,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/store';
+import { useAppSelector, useAppStore } from '@/store';
 import { colors } from '@/theme';
 import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
+import { journeyLayout, variantOf, type Card } from './cards';
+import { journeyFlowOf } from './journeyFlow';
 import {
-  EVENT,
-  EVENT_DIALOGS,
-  journeyLayout,
-  statusHasTrip,
-  variantOf,
-  type Card,
-  type EventCode,
-} from './cards';
-import { buildEventBody, decodeStoredJourney, type JourneyRecord } from './events';
-import { askLocationForReports } from './locationPermission';
-import {
-  latestPosition,
-  noteJourney,
   refreshLatestPosition,
   reportsState,
   retryBackgroundReports,
-  startPositionReports,
-  stopPositionReports,
   subscribeReports,
 } from './positionReports';
-import { postJourneyEvent } from './requests';
-
-/** What requests read; kept beside the state so every answer sees the latest. */
-interface Live {
-  url: string;
-  token: string;
-  journeyRecord: JourneyRecord;
-  Placa: string;
-  NumeroDocto: string;
-  mounted: boolean;
-}
-
-function failureToast(text: string) {
-  notify(text, { duration: 'long' });
-}
 
 export default function JourneyScreen() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
+  const flow = journeyFlowOf(store);
+  const view = useSyncExternalStore(flow.subscribe, flow.view);
   const variant = useAppSelector((state) => variantOf(state.User.user.apiVersionModel));
   const reports = useSyncExternalStore(subscribeReports, reportsState);
   const tripOpen = reports !== 'stopped';
   const unloading = useOpenUnloading();
-
-  const [opened, setOpened] = useState(false);
-  const [hasJourney, setHasJourney] = useState(false);
-  const [journeyRecord, setJourneyRecordState] = useState<JourneyRecord>({});
-  const [tripPanelOpen, setTripPanelOpen] = useState(false);
-  const [Placa, setPlacaState] = useState('');
-  const [NumeroDocto, setNumeroDoctoState] = useState('');
-  // Kept as answered, whatever its kind: the occurrence screen makes its key of it.
-  const [TipoOS, setTipoOS] = useState<unknown>('');
-  // One event at a time: a driver who presses again while the answer is slow sends nothing.
-  const [sending, setSendingState] = useState(false);
-  const sendingNow = useRef(false);
-  const setSending = (value: boolean) => {
-    sendingNow.current = value;
-    setSendingState(value);
-  };
-
-  const live = useRef<Live>({
-    url: '',
-    token: '',
-    journeyRecord: {},
-    Placa: '',
-    NumeroDocto: '',
-    mounted: true,
-  });
-
-  const setJourneyRecord = (record: JourneyRecord) => {
-    live.current.journeyRecord = record;
-    setJourneyRecordState(record);
-  };
-  const setPlaca = (text: string) => {
-    live.current.Placa = text;
-    setPlacaState(text);
-  };
-  const setNumeroDocto = (text: string) => {
-    live.current.NumeroDocto = text;
-    setNumeroDoctoState(text);
-  };
+  // Typed in the panel; the flow takes them when the trip starts.
+  const [Placa, setPlaca] = useState('');
+  const [NumeroDocto, setNumeroDocto] = useState('');
+  const { sending, record: journeyRecord } = view;
 
   useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
     refreshLatestPosition();
-    void (async () => {
-      const [url, token, stored] = await Promise.all([
-        getText('@Url'),
-        getText('@Token'),
-        getStorage('@Jornada'),
-      ]);
-      if (!state.mounted) return;
-      const record = decodeStoredJourney(stored);
-      state.url = url ?? '';
-      state.token = token ?? '';
-      state.journeyRecord = record ?? {};
-      setJourneyRecordState(state.journeyRecord);
-      setHasJourney(record !== undefined);
-      setOpened(true);
-      if ((record?.StatusId ?? 0) > 2) void startPositionReports(state.journeyRecord);
-    })();
-    return () => {
-      state.mounted = false;
-    };
-  }, []);
+    void flow.open();
+  }, [flow]);
 
   // Back from the phone's settings with the permission granted, the reports go background.
   useEffect(() => {
@@ -150,79 +58,14 @@ export default function JourneyScreen() {
     return () => subscription.remove();
   }, [reports]);
 
-  async function sendEventOnce(code: EventCode) {
-    setTripPanelOpen(false);
-    if (sendingNow.current) return;
-    setSending(true);
-    try {
-      await sendEvent(code);
-    } finally {
-      setSending(false);
-    }
-  }
+  const pressCard = (card: Card) =>
+    flow.press(card, (action) =>
+      action.route === 'Informar'
+        ? navigation.navigate('Informar', action.params)
+        : navigation.navigate('Tracking'),
+    );
 
-  async function sendEvent(code: EventCode) {
-    const state = live.current;
-    const body = buildEventBody({
-      journey: state.journeyRecord,
-      code,
-      now: new Date(),
-      plate: state.Placa,
-      osNumber: state.NumeroDocto,
-      position: latestPosition(),
-    });
-    const stillSignedIn = sameSignInAs(store);
-    const result = await postJourneyEvent({ url: state.url, token: state.token }, variant, body);
-    // Signed out meanwhile: the journey, its reports and its documents left with the account.
-    if (!stillSignedIn()) return;
-    if (!result.ok) {
-      failureToast(result.kind === 'no-answer' ? t('common.noConnection') : result.text);
-      return;
-    }
-    const answer = result.data;
-    const record = { Id: answer.JornadaId, StatusId: answer.StatusJornadaId };
-    setJourneyRecord(record);
-    setHasJourney(true);
-    // A journey left without a trip reports nothing, whatever event left it so.
-    if (code === EVENT.closeTrip || !statusHasTrip(record.StatusId)) void stopPositionReports();
-    else if (code === EVENT.startTrip) void startReports(record);
-    else noteJourney(record);
-    dispatch(fetchJourney(answer));
-    if (
-      variant === 'maritime' &&
-      code === EVENT.startTrip &&
-      store.getState().Tracking.trackings.length === 0
-    ) {
-      setTipoOS(answer.TipoOS === undefined ? '' : answer.TipoOS);
-      dispatch(fetchTracking(body.NumeroDocumento));
-    }
-  }
-
-  async function startReports(record: JourneyRecord) {
-    if ((await startPositionReports(record)) === 'front-only') await askLocationForReports();
-  }
-
-  function confirmEvent(code: EventCode, askPlate = false) {
-    if (sendingNow.current) return;
-    const { title, text } = EVENT_DIALOGS[code];
-    confirm({
-      title: t(title),
-      message: t(text),
-      onConfirm: () => (askPlate ? setTripPanelOpen(true) : void sendEventOnce(code)),
-    });
-  }
-
-  function pressCard(card: Card) {
-    if (sendingNow.current) return;
-    if (card.event === undefined) {
-      if (variant === 'maritime') navigation.navigate('Informar', { TipoOS });
-      else navigation.navigate('Tracking');
-      return;
-    }
-    confirmEvent(card.event, card.event === EVENT.startTrip);
-  }
-
-  const layout = journeyLayout(hasJourney, journeyRecord.StatusId, variant);
+  const layout = journeyLayout(view.known, journeyRecord.StatusId, variant);
 
   return (
     <View style={styles.screen}>
@@ -233,14 +76,20 @@ export default function JourneyScreen() {
           <Text style={styles.sendingText}>{t('journey.sending')}</Text>
         </View>
       ) : null}
-      {!opened ? (
+      {view.waiting > 0 ? (
+        <View style={styles.waitingLine} testID="journey-waiting">
+          <FontAwesome5 name="cloud-upload-alt" size={14} color={colors.muted} />
+          <Text style={styles.waitingText}>{t('journey.waitingToSend')}</Text>
+        </View>
+      ) : null}
+      {!view.opened ? (
         <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
       ) : layout.kind === 'start' ? (
         <View style={styles.centre}>
           <Pressable
             accessibilityRole="button"
             testID="journey-start"
-            onPress={() => confirmEvent(EVENT.startJourney)}
+            onPress={flow.pressStart}
             disabled={sending}
             accessibilityState={{ disabled: sending, busy: sending }}
             style={[styles.startButton, sending && styles.waiting]}
@@ -313,10 +162,10 @@ export default function JourneyScreen() {
       {unloading.alert}
 
       <Modal
-        visible={tripPanelOpen}
+        visible={view.tripPanelOpen}
         transparent
         animationType="fade"
-        onRequestClose={() => setTripPanelOpen(false)}
+        onRequestClose={flow.closeTripPanel}
       >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="trip-panel">
@@ -342,7 +191,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-back"
-                onPress={() => setTripPanelOpen(false)}
+                onPress={flow.closeTripPanel}
                 style={styles.panelButton}
               >
                 <Text style={styles.panelButtonText}>{t('common.back')}</Text>
@@ -350,7 +199,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="trip-start"
-                onPress={() => void sendEventOnce(EVENT.startTrip)}
+                onPress={() => flow.startTrip(Placa, NumeroDocto)}
                 disabled={sending}
                 style={styles.panelButton}
               >
@@ -408,6 +257,16 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   sendingText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  waitingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  waitingText: { color: colors.muted, fontSize: 14 },
   cardTitle: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
   cardSubtitle: { fontSize: 15, color: colors.muted, marginTop: 4 },
   cardPicture: { width: 72, height: 72 },

@@ -22,7 +22,8 @@ export interface JourneyEventBody {
   Placa: string;
   Km: 0;
   NumeroDocumento: string;
-  OnLine: true;
+  /** False for an event kept on the phone and sent later. */
+  OnLine: boolean;
   Latitude: number | '';
   Longitude: number | '';
 }
@@ -54,7 +55,8 @@ export function buildEventBody(input: EventInput): JourneyEventBody {
 export interface PositionBody {
   JornadaId?: number;
   DataHora: string;
-  OnLine: true;
+  /** False for a position kept on the phone and sent later. */
+  OnLine: boolean;
   Latitude: number | '';
   Longitude: number | '';
 }

@@ -1,5 +1,14 @@
+import {
+  journeyItems,
+  MAX_WAITING_POSITIONS,
+  resetJourneyItemsForTests,
+  setPhoneOnline,
+} from '@/offline/journeyQueue';
+import { syncronizeItems } from '@/offline/queue';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
+import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { journeyFlowOf } from './journeyFlow';
 import { platformFake } from '@/test/platformFakes';
 import {
   sendPositionReport,
@@ -50,6 +59,7 @@ beforeEach(async () => {
   await resetReportsForTests();
   resetBackgroundWork();
   await clearStorageAll();
+  resetJourneyItemsForTests();
   await setText('@Url', URL);
   await setText('@Token', 'tok');
   net = fakeFetch();
@@ -234,15 +244,9 @@ describe('stopPositionReports', () => {
 });
 
 describe('sendPositionReport failures', () => {
-  it.each([
-    ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
-    [
-      'a refusal',
-      { status: 500, body: { Message: 'falhou' } },
-      'Erro no servidor, por favor, tente novamente',
-    ],
-  ])('shows its text for %s at every tick and keeps going', async (_, answer, text) => {
-    net.on('/Posicao', answer);
+  it('shows the server error for a refusal at every tick and keeps going', async () => {
+    const text = 'Erro no servidor, por favor, tente novamente';
+    net.on('/Posicao', { status: 500, body: { Message: 'falhou' } });
     await start();
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     expect(reports()).toHaveLength(2);
@@ -251,6 +255,7 @@ describe('sendPositionReport failures', () => {
       { text, buttonText: 'Okay!', duration: 5000 },
     ]);
     expect(reportsRunning()).toBe(true);
+    expect(journeyItems()).toEqual([]);
   });
 
   it('shows nothing for a report that succeeds', async () => {
@@ -258,5 +263,71 @@ describe('sendPositionReport failures', () => {
     await sendPositionReport({ latitude: 1, longitude: 2 });
     expect(reports()).toHaveLength(1);
     expect(shownToasts).toEqual([]);
+  });
+});
+
+describe('positions without signal', () => {
+  const kept = () =>
+    journeyItems().map((item) => [item.kind, item.path, item.body.DataHora, item.body.OnLine]);
+
+  it('keeps each unanswered report with its own time, and the next ones behind it, silently', async () => {
+    net.on('/Posicao', 'no-answer');
+    await start();
+    net.on('/Posicao', { status: 200, body: {} });
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS * 2);
+    // Only the first went out: the others wait behind it, in order.
+    expect(reports()).toHaveLength(1);
+    expect(kept()).toEqual([
+      ['position', '/Posicao', '05/03/2021 09:05:00', false],
+      ['position', '/Posicao', '05/03/2021 09:07:00', false],
+      ['position', '/Posicao', '05/03/2021 09:09:00', false],
+    ]);
+    expect(shownToasts).toEqual([]);
+    expect(reportsRunning()).toBe(true);
+  });
+
+  it('while the phone is offline posts nothing, and the run sends them one per request', async () => {
+    setPhoneOnline(false);
+    await start();
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(reports()).toHaveLength(0);
+    expect(kept()).toHaveLength(2);
+
+    await setStorage('@Owner', { url: URL, user: '12345678909' });
+    const store = createStore();
+    journeyFlowOf(store);
+    setPhoneOnline(true);
+    await store.dispatch(syncronizeItems([]));
+    expect(reports().map((call) => call.body)).toEqual([
+      {
+        JornadaId: JOURNEY.Id,
+        DataHora: '05/03/2021 09:05:00',
+        OnLine: false,
+        Latitude: '',
+        Longitude: '',
+      },
+      {
+        JornadaId: JOURNEY.Id,
+        DataHora: '05/03/2021 09:07:00',
+        OnLine: false,
+        Latitude: '',
+        Longitude: '',
+      },
+    ]);
+    expect(journeyItems()).toEqual([]);
+    // Nothing the driver registered was sent: no synchronization toast for positions alone.
+    expect(shownToasts).toEqual([]);
+    // The live reports go on as before.
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(reports()).toHaveLength(3);
+    expect(reports()[2].body).toMatchObject({ OnLine: true, DataHora: '05/03/2021 09:09:00' });
+  });
+
+  it('keeps a day of them at most, the oldest giving way', async () => {
+    setPhoneOnline(false);
+    await start();
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS * MAX_WAITING_POSITIONS);
+    expect(journeyItems()).toHaveLength(MAX_WAITING_POSITIONS);
+    expect(journeyItems()[0].body.DataHora).toBe('05/03/2021 09:07:00');
   });
 });

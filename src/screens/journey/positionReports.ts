@@ -1,4 +1,13 @@
 import { t } from '@/i18n';
+import {
+  isPhoneOnline,
+  itemIsMine,
+  journeyItems,
+  queueJourneyItem,
+  restoreJourneyItems,
+  runQueueSoon,
+} from '@/offline/journeyQueue';
+import { currentOwner } from '@/offline/persistence';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
@@ -11,8 +20,9 @@ import {
   NO_POSITION,
   type JourneyRecord,
   type LastPosition,
+  type PositionBody,
 } from './events';
-import { postPosition } from './requests';
+import { POSITION_PATH, postPosition } from './requests';
 
 export const REPORT_PERIOD_MS = 120_000;
 const KEEP_AWAKE_TAG = 'position-reports';
@@ -108,15 +118,39 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     if (state === 'stopped') void backgroundWork.stopUpdates();
     return;
   }
-  const body = buildPositionBody(journey, new Date(), position);
-  const [result] = await Promise.all([
-    postPosition({ url, token }, body),
-    setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined),
-  ]);
-  if (!result.ok) {
-    const text = result.kind === 'no-answer' ? t('common.noConnection') : t('common.serverError');
-    notify(text, { duration: 'long' });
+  const now = new Date();
+  const body = buildPositionBody(journey, now, position);
+  void setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined);
+  // Without signal, or behind positions still waiting, it waits too: they go in order.
+  if (!isPhoneOnline() || (await positionsWaiting())) {
+    await keepPosition(body, now);
+    return;
   }
+  const result = await postPosition({ url, token }, body);
+  if (result.ok) return;
+  if (result.kind === 'no-answer') {
+    await keepPosition(body, now);
+    runQueueSoon();
+    return;
+  }
+  notify(t('common.serverError'), { duration: 'long' });
+}
+
+/** Whether positions of this sign-in wait in the queue. */
+async function positionsWaiting(): Promise<boolean> {
+  await restoreJourneyItems();
+  const owner = await currentOwner();
+  return journeyItems().some((item) => item.kind === 'position' && itemIsMine(item, owner));
+}
+
+/** Keeps a report the backend could not get, with its own time, for the queue to post. */
+async function keepPosition(body: PositionBody, now: Date): Promise<void> {
+  await queueJourneyItem(
+    'position',
+    POSITION_PATH,
+    { ...body, OnLine: false },
+    now.getTime(),
+  ).catch(() => undefined);
 }
 
 function startTimer() {

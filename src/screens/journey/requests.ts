@@ -19,13 +19,22 @@ export const eventAnswerSchema = z.looseObject({
 });
 export type EventAnswer = z.infer<typeof eventAnswerSchema>;
 
-/** One journey event, to the sign-in the journey screen read when it opened. */
+/** One journey event, to the variant's path. */
 export function postJourneyEvent(
   signIn: CompanySignIn,
   variant: Variant,
   body: JourneyEventBody,
 ): Promise<Result<EventAnswer>> {
-  return companyClient(signIn).request(eventPath(variant), {
+  return postEventTo(signIn, eventPath(variant), body);
+}
+
+/** One journey event to the path it was queued for (the variant's at the time of the press). */
+export function postEventTo(
+  signIn: CompanySignIn,
+  path: string,
+  body: JourneyEventBody | Readonly<Record<string, unknown>>,
+): Promise<Result<EventAnswer>> {
+  return companyClient(signIn).request(path, {
     method: 'POST',
     body,
     schema: eventAnswerSchema,
@@ -33,8 +42,11 @@ export function postJourneyEvent(
   });
 }
 
-/** One position report. */
-export function postPosition(signIn: CompanySignIn, body: PositionBody): Promise<Result<unknown>> {
+/** One position report: one position per request, as the contract's body is one position. */
+export function postPosition(
+  signIn: CompanySignIn,
+  body: PositionBody | Readonly<Record<string, unknown>>,
+): Promise<Result<unknown>> {
   return companyClient(signIn).request(POSITION_PATH, {
     method: 'POST',
     body,

@@ -13,7 +13,9 @@ import {
   useQueueOwner,
   useQueueStatus,
 } from '@/offline';
+import { removeJourneyItem, type JourneyItem } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
+import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
 import { notify } from '@/platform/notify';
 import { getText } from '@/storage';
@@ -25,7 +27,7 @@ import { countWords, queueSummary, type QueueRow } from './queueSummary';
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
-  const { mine, others } = useMyQueue();
+  const { mine, others, events, positions, count, othersCount } = useMyQueue();
   const owner = useQueueOwner();
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
   const { progress, refused, unreadablePicture } = useQueueStatus();
@@ -91,12 +93,19 @@ export default function OfflineQueueScreen() {
       <Header title={t('queue.view')} backButton />
       <View style={styles.summary}>
         <Text style={styles.count} testID="queue-count">
-          {mine.length}
+          {count}
         </Text>
-        <Text style={styles.countLabel}>{t(countWords(mine.length))}</Text>
-        {others.length > 0 ? (
+        <Text style={styles.countLabel}>{t(countWords(count))}</Text>
+        {positions > 0 ? (
+          <Text style={styles.others} testID="queue-positions">
+            {positions === 1
+              ? t('queue.positionsOne')
+              : fill(t('queue.positionsMany'), { count: positions })}
+          </Text>
+        ) : null}
+        {othersCount > 0 ? (
           <Text style={styles.others} testID="queue-others-count">
-            {otherSignInWords(others.length)}
+            {otherSignInWords(othersCount)}
           </Text>
         ) : null}
         {progress ? (
@@ -111,6 +120,22 @@ export default function OfflineQueueScreen() {
         </Text>
       ) : null}
       <ScrollView contentContainerStyle={styles.list}>
+        {events.map((item, index) => (
+          <JourneyEventCard
+            key={item.id}
+            item={item}
+            index={index}
+            sending={progress?.record === item}
+            onRemove={(question) =>
+              confirm({
+                title: t('queue.remove'),
+                message: question,
+                destructive: true,
+                onConfirm: () => void removeJourneyItem(item),
+              })
+            }
+          />
+        ))}
         {rows.map((row, index) => (
           <QueueCard
             first={index === mine.length && others.length > 0}
@@ -142,6 +167,55 @@ export default function OfflineQueueScreen() {
 
 const otherSignInWords = (count: number) =>
   count === 1 ? t('queue.otherSignInOne') : fill(t('queue.otherSignInMany'), { count });
+
+/** A journey event waiting to be sent: which one, when it was pressed, what became of it. */
+function JourneyEventCard(props: {
+  item: JourneyItem;
+  index: number;
+  sending: boolean;
+  onRemove: (question: string) => void;
+}) {
+  const { item, index, sending } = props;
+  const dialog = EVENT_DIALOGS[item.body.TipoId as EventCode] as
+    (typeof EVENT_DIALOGS)[EventCode] | undefined;
+  const testID = `queue-event-${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.kind}>{t('queue.journeyEvent')}</Text>
+      {dialog ? <Text style={styles.value}>{t(dialog.title)}</Text> : null}
+      <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
+      <Text style={styles.value}>{String(item.body.DataHora ?? '')}</Text>
+      <View style={styles.state} testID={`${testID}-state`}>
+        {sending ? (
+          <View style={styles.sending}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.waiting}>{t('queue.sending')}</Text>
+          </View>
+        ) : item.refused !== undefined ? (
+          <>
+            <Text style={styles.other}>{t('queue.refused')}</Text>
+            <Text style={styles.refusal} testID={`${testID}-refusal`}>
+              {item.refused}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-remove`}
+              onPress={() =>
+                props.onRemove(fill(t('queue.removeQuestion'), { text: item.refused ?? '' }))
+              }
+              style={styles.remove}
+            >
+              <FontAwesome5 name="trash" size={12} color={colors.destructive} />
+              <Text style={styles.removeText}>{t('queue.remove')}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Text style={styles.waiting}>{t('queue.waiting')}</Text>
+        )}
+      </View>
+    </View>
+  );
+}
 
 interface QueueCardProps {
   /** The first record of another sign-in: the line that sets them apart goes above it. */

@@ -27,7 +27,7 @@ export interface QueueFacts {
   /** Queued under the sign-in now on the phone, so that a run sends it. */
   isMine: (record: TrackingRecord) => boolean;
   /** The record a run is posting now. */
-  sending?: TrackingRecord;
+  sending?: object;
   refused: ReadonlyMap<TrackingRecord, string>;
   /** Records the phone could not post for a picture it could not read. */
   unreadablePicture: ReadonlySet<TrackingRecord>;
