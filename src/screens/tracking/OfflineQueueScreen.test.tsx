@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveRegisterOcorrencia, whenStored } from '@/offline';
+import {
+  journeyItems,
+  markJourneyItem,
+  queueJourneyItem,
+  resetJourneyItemsForTests,
+} from '@/offline/journeyQueue';
 import { resetQueueStatus } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, type TrackingRecord } from '@/store';
@@ -247,5 +253,38 @@ describe('a record whose picture the phone cannot read', () => {
     ]);
     expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
     expect(await getStorage('offline')).toEqual([]);
+  });
+});
+
+describe('journey events and positions', () => {
+  beforeEach(() => resetJourneyItemsForTests());
+
+  it('are counted with the records, a refused event shown with its text and removable', async () => {
+    const body = (TipoId: number, DataHora: string) => ({ TipoId, DataHora, OnLine: false });
+    await queueJourneyItem('event', '/Jornada/Evento', body(59, '05/03/2021 10:00:00'), 1);
+    const refused = await queueJourneyItem(
+      'event',
+      '/Jornada/Evento',
+      body(60, '05/03/2021 10:30:00'),
+      2,
+    );
+    markJourneyItem(refused, 'Intervalo já encerrado.');
+    await queueJourneyItem('position', '/Posicao', { DataHora: '05/03/2021 10:02:00' }, 3);
+    await open(record(['NF-1'], '05/03/2021 09:05:00'));
+
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('queue-positions')).toHaveTextContent(
+      '1 posição da viagem aguardando envio',
+    );
+    expect(screen.getByTestId('queue-event-0')).toHaveTextContent(/Iniciar Intervalo/);
+    expect(screen.getByTestId('queue-event-0-state')).toHaveTextContent('Aguardando envio');
+    expect(screen.getByTestId('queue-event-1-refusal')).toHaveTextContent(
+      'Intervalo já encerrado.',
+    );
+    fireEvent.press(screen.getByTestId('queue-event-1-remove'));
+    await act(async () => pressDialogButton('Sim'));
+    await settle();
+    expect(journeyItems().map((item) => item.body.TipoId ?? 'position')).toEqual([59, 'position']);
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('2');
   });
 });
