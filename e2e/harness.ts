@@ -277,22 +277,28 @@ export async function chooseLoadingDestination(page: Page): Promise<void> {
   );
 }
 
-/** How many records the app's stored queue lists (the `offline` key of its IndexedDB). */
-export function storedQueueLength(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/**
+ * How many records the app's stored queue lists (the `offline` key of its IndexedDB), or, with
+ * `offlineJourney`, how many journey events and positions it keeps.
+ */
+export function storedQueueLength(
+  page: Page,
+  key: 'offline' | 'offlineJourney' = 'offline',
+): Promise<number> {
+  return page.evaluate(async (kvKey) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('quenzaapp');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
     const text = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction('kv').objectStore('kv').get('offline');
+      const request = db.transaction('kv').objectStore('kv').get(kvKey);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
     db.close();
     return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
-  });
+  }, key);
 }
 
 /** The toast of a registration queued without signal. */

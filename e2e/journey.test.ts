@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   closeBrowser,
   startApp,
+  storedQueueLength,
+  waitFor,
   whenServiceWorkerControls,
   whenSettled,
   type AppSession,
@@ -357,7 +359,11 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
     assert.equal((await app.received('/Posicao')).length, 1, 'nothing sent without signal');
 
     await context.setOffline(false);
-    const posts = await waitForCount(app, '/Posicao', 6);
+    const posts = await waitFor('the kept positions answered', async () => {
+      const found = (await app.received('/Posicao')).filter((entry) => entry.method === 'POST');
+      const answered = found.every((entry) => (entry as { status?: number }).status !== undefined);
+      return found.length >= 6 && answered ? found : undefined;
+    });
     const kept = posts.slice(1).map((post) => post.body as PositionBody);
     assert.ok(kept.every((body) => body.OnLine === false && body.JornadaId !== undefined));
     const times = kept.map((body) => {
@@ -375,7 +381,10 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
     );
     assert.ok(posts.slice(1).every((post) => (post as { status?: number }).status === 200));
 
-    // The live reports go on.
+    // The live reports go on, once the phone has let the kept ones go.
+    await waitFor('the kept positions to leave the phone', async () =>
+      (await storedQueueLength(page, 'offlineJourney')) === 0 ? true : undefined,
+    );
     await page.clock.runFor(REPORT_MS);
     const [, ...rest] = await waitForCount(app, '/Posicao', 7);
     assert.equal((rest[5].body as PositionBody).OnLine, true);

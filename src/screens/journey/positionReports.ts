@@ -124,6 +124,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
   // Without signal, or behind positions still waiting, it waits too: they go in order.
   if (!isPhoneOnline() || (await positionsWaiting())) {
     await keepPosition(body, now);
+    if (isPhoneOnline()) runQueueSoon();
     return;
   }
   const result = await postPosition({ url, token }, body);
