@@ -355,7 +355,12 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
 
     await context.setOffline(true);
     await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
-    for (let tick = 0; tick < 5; tick += 1) await page.clock.runFor(REPORT_MS);
+    for (let tick = 1; tick <= 5; tick += 1) {
+      await page.clock.runFor(REPORT_MS);
+      await waitFor(`position ${tick} kept on the phone`, async () =>
+        (await storedQueueLength(page, 'offlineJourney')) === tick ? true : undefined,
+      );
+    }
     assert.equal((await app.received('/Posicao')).length, 1, 'nothing sent without signal');
 
     await context.setOffline(false);
@@ -373,11 +378,12 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
       return new Date(y, m - 1, d, hh, mm, ss).getTime();
     });
     const first = (posts[0].body as PositionBody).DataHora;
-    assert.equal(new Set(kept.map((body) => body.DataHora)).size, 5, 'each with its own time');
+    const shown = kept.map((body) => body.DataHora).join(', ');
+    assert.equal(new Set(kept.map((body) => body.DataHora)).size, 5, `each its own time: ${shown}`);
     assert.deepEqual(
       times.slice(1).map((at, i) => Math.round((at - times[i]) / 60_000)),
       [2, 2, 2, 2],
-      `in order, two minutes apart after ${first}`,
+      `in order, two minutes apart after ${first}: ${shown}`,
     );
     assert.ok(posts.slice(1).every((post) => (post as { status?: number }).status === 200));
 

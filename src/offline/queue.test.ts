@@ -17,6 +17,7 @@ import {
   whenStored,
 } from './queue';
 import { partKey, type StoredEntry } from './queueStorage';
+import { runQueueSoon } from './journeyQueue';
 import { retryPause, startOfflineService } from './service';
 import { queueStatus, resetQueueStatus } from './status';
 
@@ -532,6 +533,36 @@ describe('the offline service', () => {
     store.dispatch(fetchLogin({ authenticated: true, accessToken: 'token-back' }));
     await settle();
     expect(http.to('/Tracking')).toHaveLength(1);
+    expect(store.getState().Offline.trackings).toEqual([]);
+    stop();
+  });
+
+  it('gives what is queued during a run a run of its own right after', async () => {
+    setConnected(false);
+    const store = createStore();
+    const stop = startOfflineService(store);
+    await settle();
+    await queued(store, '1');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = global.fetch;
+    const holding = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      await held;
+      return answer(...args);
+    });
+    global.fetch = holding as unknown as typeof fetch;
+    setConnected(true);
+    await settle();
+    expect(holding).toHaveBeenCalledTimes(1);
+    // Queued while the first post waits for its answer, and asked to go at once.
+    await queued(store, '2');
+    runQueueSoon();
+    release();
+    await settle();
+    await settle();
+    expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
     expect(store.getState().Offline.trackings).toEqual([]);
     stop();
   });

@@ -36,12 +36,34 @@ export function startOfflineService(store: AppStore): () => void {
     retry = undefined;
   };
 
+  // One run at a time from here; what is queued while one runs (a position, an event) gets a
+  // run of its own right after, instead of waiting for the next change or pause.
+  let busy = false;
+  let again = false;
+
   const runIfWaiting = async () => {
+    if (busy) {
+      again = true;
+      return;
+    }
+    busy = true;
+    try {
+      await runOnce();
+    } finally {
+      busy = false;
+      if (again && !stopped) {
+        again = false;
+        void runIfWaiting();
+      }
+    }
+  };
+
+  const runOnce = async () => {
     cancelRetry();
     await restored;
     if (stopped) return;
-    const { Offline } = store.getState();
     await restoreJourneyItems();
+    const { Offline } = store.getState();
     if (!Offline.isConnected || (Offline.trackings.length === 0 && journeyItems().length === 0)) {
       return;
     }
@@ -54,6 +76,8 @@ export function startOfflineService(store: AppStore): () => void {
       return;
     }
     failures += 1;
+    // A failed run waits out its pause: what was queued meanwhile goes with the retry.
+    again = false;
     cancelRetry();
     retry = setTimeout(() => {
       retry = undefined;

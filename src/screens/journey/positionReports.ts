@@ -108,7 +108,9 @@ export function refreshLatestPosition(): void {
  * is stopped.
  */
 export async function sendPositionReport(position: LastPosition): Promise<void> {
-  lastReportAt = Date.now();
+  // The report's time is when it is made, not when storage has answered.
+  const now = new Date();
+  lastReportAt = now.getTime();
   const [url, token, journey] = await Promise.all([
     getText('@Url'),
     getText('@Token'),
@@ -118,7 +120,6 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     if (state === 'stopped') void backgroundWork.stopUpdates();
     return;
   }
-  const now = new Date();
   const body = buildPositionBody(journey, now, position);
   void setText(REPORTED_AT_KEY, String(lastReportAt)).catch(() => undefined);
   // Without signal, or behind positions still waiting, it waits too: they go in order.
