@@ -97,7 +97,7 @@ const catalogueKey = String.raw`/^(common|account|journey|loading|tracking|heade
 const letters = String.raw`/\p{L}/u`;
 const textLiteral = `Literal[value=${letters}]:not([value=${catalogueKey}])`;
 const textTemplate = `TemplateElement[value.raw=${letters}]`;
-const textProps = String.raw`/^(title|titleOne|titleTwo|label|placeholder|message|subtitle|textAction|actionText|buttonText|cancelText|confirmText|accessibilityLabel|accessibilityHint|aria-label)$/`;
+const textProps = String.raw`/^(title|titleOne|titleTwo|label|placeholder|message|subtitle|textAction|actionText|buttonText|cancelText|confirmText|accessibilityLabel|accessibilityHint|aria-label|permissionTitle|permissionMessage)$/`;
 const textMessage =
   "A text a person sees or hears comes from the catalogue: add it to src/i18n/pt.ts and es.ts under its area and write t('area.name') (fill() for the values it joins).";
 // The few places where a literal is no text for a person, each with its reason.

@@ -351,5 +351,7 @@ export const es: CatalogTable = {
     permissionConfirm: 'Aceptar',
     shutter: 'Tomar foto',
     closeScanner: '¡Cerrar!',
+    photoPermissionTitle: 'Permiso para usar la cámara',
+    photoPermissionMessage: 'Necesitamos su permiso para usar la cámara del teléfono',
   },
 };

@@ -347,6 +347,9 @@ export const pt = {
     permissionConfirm: 'Ok',
     shutter: 'Tirar foto',
     closeScanner: 'Fechar!',
+    // The delivery and occurrence forms ask in the words the carriers' drivers know.
+    photoPermissionTitle: 'Permission to use camera',
+    photoPermissionMessage: 'We need your permission to use your camera phone',
   },
 } as const;
 

@@ -16,8 +16,6 @@ import { SignatureWindow } from './SignatureWindow';
 import { colors } from '@/theme';
 
 /** The photo camera's permission dialog on these screens. */
-export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
-export const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera phone';
 
 export interface RegistrationFormProps {
   title: string;
@@ -127,8 +125,8 @@ export function RegistrationForm({
       </ScrollView>
       <Camera
         onChangePhoto={pictures.camera.onPhoto}
-        permissionTitle={CAMERA_PERMISSION_TITLE}
-        permissionMessage={CAMERA_PERMISSION_MESSAGE}
+        permissionTitle={t('camera.photoPermissionTitle')}
+        permissionMessage={t('camera.photoPermissionMessage')}
       />
       <SignatureWindow
         visible={signaturePadOpen}
