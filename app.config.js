@@ -20,5 +20,8 @@ module.exports = ({ config }) => {
   if (profile && profile !== 'development') {
     assertReleaseSettings(process.env, `The EAS build profile "${profile}"`);
   }
+  // EAS Update serves the project that `eas init` linked; a build without it runs its own code.
+  const projectId = config.extra?.eas?.projectId;
+  if (projectId) config.updates = { ...config.updates, url: `https://u.expo.dev/${projectId}` };
   return withoutBackgroundFetch(config);
 };

@@ -8,6 +8,7 @@ const { imagesUnder, templateArt, templateImagesIn } = require('./templateArt');
 const root = path.join(__dirname, '..');
 const assets = path.join(root, 'assets');
 const expo = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
+const splash = expo.plugins.find((plugin) => [plugin].flat()[0] === 'expo-splash-screen')?.[1];
 
 /** Width, height and whether the PNG has an alpha channel, from its header. */
 function pngHeader(file) {
@@ -63,8 +64,10 @@ describe('the app art', () => {
       { width: 432, height: 432, alpha: true },
     ],
     ['the favicon', expo.web.favicon, { width: 48, height: 48, alpha: false }],
+    // Scaled down to 200 dp at each density: 800 px at xxxhdpi, 600 at iOS's @3x.
+    ['the splash image', splash?.image, { width: 1024, height: 1024, alpha: true }],
   ])('%s is %s at the size its platform asks for', (_what, file, expected) => {
-    expect(file.startsWith('./assets/')).toBe(true);
+    expect(file?.startsWith('./assets/')).toBe(true);
     expect(pngHeader(fromConfig(file))).toEqual(expected);
   });
 });

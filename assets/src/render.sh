@@ -16,5 +16,5 @@ icon web-icon-192.png 192
 icon web-icon-512.png 512
 android-icon-foreground android-icon-foreground.png 432
 android-icon-monochrome android-icon-monochrome.png 432
-android-icon-foreground splash-icon.png 1024
+splash-icon splash-icon.png 1024
 LIST

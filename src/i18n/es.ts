@@ -110,6 +110,8 @@ export const es: CatalogTable = {
       'No fue posible abrir la solicitud de eliminación. Hágala en {address}.',
     appVersion: 'Versión {version}',
     appVersionBuild: 'Versión {version} ({build})',
+    appUpdate: 'Actualización {id}',
+    appWithoutUpdate: 'Sin actualización: el código de la instalación',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, ingrese su contraseña',
     recoveryPhrase: 'Frase de recuperación de contraseña',

@@ -108,6 +108,8 @@ export const pt = {
       'Não foi possível abrir o pedido de exclusão. Faça o pedido em {address}.',
     appVersion: 'Versão {version}',
     appVersionBuild: 'Versão {version} ({build})',
+    appUpdate: 'Atualização {id}',
+    appWithoutUpdate: 'Sem atualização: o código da instalação',
     secretPhrase: 'Frase secreta',
     enterPassword: 'Por favor, digite sua senha',
     recoveryPhrase: 'Frase de recuperação de senha',

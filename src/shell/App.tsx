@@ -8,6 +8,7 @@ import { placeToasts, ToastHost } from '@/platform/toast';
 import { webPage } from '@/platform/webPage';
 import { textLanguage } from '@/i18n';
 import { store } from '@/store';
+import { startAppUpdates } from './appUpdates';
 import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -34,6 +35,7 @@ export default function App() {
     [],
   );
   useEffect(() => hideToastsOfLeftScreens(), []);
+  useEffect(() => startAppUpdates(), []);
   useEffect(() => placeToasts(placementOfScreenInView), []);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>

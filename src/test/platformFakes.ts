@@ -14,6 +14,7 @@ interface PlatformFakes {
   share: typeof import('@/platform/__mocks__/share');
   speech: typeof import('@/platform/__mocks__/speech');
   toast: typeof import('@/platform/__mocks__/toast');
+  updates: typeof import('@/platform/__mocks__/updates');
 }
 
 export function platformFake<Name extends keyof PlatformFakes>(name: Name): PlatformFakes[Name] {

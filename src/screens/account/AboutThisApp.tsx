@@ -3,19 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { appVersion } from '@/platform/appVersion';
+import { appUpdates } from '@/platform/updates';
 import { colors } from '@/theme';
 
-/** What runs on the phone, for support to ask about: version and build. */
+/**
+ * What runs on the phone, for support to ask about: version and build, and in a build that
+ * takes updates the id of the one that runs (as EAS lists it), or that none does.
+ */
 export function AboutThisApp() {
   const { version, build } = appVersion();
-  const line = build
-    ? fill(t('account.appVersionBuild'), { version, build })
-    : fill(t('account.appVersion'), { version });
+  const lines = [
+    build
+      ? fill(t('account.appVersionBuild'), { version, build })
+      : fill(t('account.appVersion'), { version }),
+  ];
+  if (appUpdates.enabled) {
+    const id = appUpdates.runningUpdateId;
+    lines.push(id ? fill(t('account.appUpdate'), { id }) : t('account.appWithoutUpdate'));
+  }
   return (
     <View style={styles.about} testID="profile-about">
-      <Text style={styles.line} selectable>
-        {line}
-      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.line} selectable>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
