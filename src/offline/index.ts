@@ -6,6 +6,9 @@
  *                      one, and the run that posts the records one at a time; the store's queue
  *                      changes only through its action creators, here
  *   requests.ts        the one request of the queue: a record's post to `/Tracking`
+ *   journeyQueue.ts    the journey's events and trip positions waiting with their times (one
+ *                      stored list, `offlineJourney`), posted by the same run in the order they
+ *                      happened through the channel the journey screen's flow lends it
  *   persistence.ts     the stored copy: every edit of it, one at a time; the sign-in each record
  *                      was queued under, and what became of its last post (refused, a picture
  *                      the phone could not read)
