@@ -52,6 +52,13 @@ const colourRule = [
       'Property[key.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke)$/] > Literal[value=/^(?!none$)[a-z]+$/]',
     message: colourMessage,
   },
+  {
+    // Without its own colour a hint is drawn like typed text, and an empty field looks filled.
+    selector:
+      "JSXOpeningElement[name.name='TextInput']:has(JSXAttribute[name.name='placeholder']):not(:has(JSXAttribute[name.name='placeholderTextColor']))",
+    message:
+      "A TextInput with a placeholder takes `placeholderTextColor={colors.placeholder}`, the theme's one hint colour.",
+  },
 ];
 
 // One way to tell the driver something: the app's defaults (the "Okay!" button, the durations,

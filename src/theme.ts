@@ -9,14 +9,18 @@ export const colors = {
   primaryLight: '#2A5A9B',
   primaryDark: '#13294A',
   primaryTint: '#E8EEF6',
+  /** Orange: a fill under dark text (`onHighlight`), or a mark on navy. */
   highlight: '#F28C28',
-  /** Buttons, links and the focused field. */
-  accent: '#2D9CDB',
-  azure: '#3298f0',
-  info: '#2980b9',
+  onHighlight: '#13294A',
+  /** Buttons, links and the focused field: the carrier's light blue, deep enough for white text. */
+  accent: '#2173A2',
+  azure: '#2778BE',
+  info: '#2472A5',
   /** Captions and quiet icons. */
-  slate: '#717786',
-  slateFaded: '#71778630',
+  slate: '#666B79',
+  slateFaded: '#666B7930',
+  /** The hint in an empty field: lighter than typed text, still readable on a grey box. */
+  placeholder: '#6B6B6B',
 
   // Neutrals, named by their lightness in percent.
   white: '#fff',
@@ -29,7 +33,7 @@ export const colors = {
   grey38: '#616161',
   grey46: '#757575',
   grey46Faded: '#75757530',
-  muted: '#777',
+  muted: '#6B6B6B',
   grey53: '#888',
   grey60: '#999',
   grey62: '#9e9e9e',
@@ -60,27 +64,29 @@ export const colors = {
   // Reds.
   danger: '#C0392B',
   /** Warnings, overdue documents, refusals and counts that need attention. */
-  warning: '#e74c3c',
-  destructive: '#e53935',
-  destructiveSoft: '#ee6464',
-  destructiveLight: '#FF6666',
-  cancel: '#FF4444',
+  warning: '#C03D2D',
+  destructive: '#C62828',
+  destructiveSoft: '#BF4E4E',
+  destructiveLight: '#B44848',
+  cancel: '#C83232',
   offline: '#B03A2E',
   offlineBanner: '#b52424',
 
   // Greens.
-  success: '#2E8B57',
-  successToast: '#5EB762',
-  go: '#33CC66',
-  complete: '#00C853',
-  confirm: '#00a152',
-  delivered: '#27ae60',
-  accepted: '#2ecc71',
-  journeyActive: '#5DC955',
+  success: '#28794C',
+  successToast: '#3F7F43',
+  go: '#218643',
+  complete: '#00823A',
+  confirm: '#008745',
+  delivered: '#1E864A',
+  /** A mark under a white glyph (3:1 for a symbol). */
+  accepted: '#26A75D',
+  journeyActive: '#3D8438',
 
-  // Yellows.
+  // Yellows: fills under dark text (`onHighlight`).
   pending: '#E5B628',
-  undecided: '#f39c12',
+  /** A mark under a white glyph (3:1 for a symbol). */
+  undecided: '#CB820F',
 } as const;
 
 export const gradients = {
@@ -89,3 +95,67 @@ export const gradients = {
   /** The account screens and the full-screen windows. */
   brand: [colors.primary, colors.accent],
 } as const;
+
+export type ColorName = keyof typeof colors;
+
+/**
+ * Every text colour the screens draw on a background (a field, card, bar or button), with
+ * `large` where the text is 24 px or more, or 18.66 px bold. Each pair reaches WCAG AA, as its
+ * test checks: a driver reads these in a cab in sunlight.
+ */
+export const textPairs: readonly (readonly [text: ColorName, on: ColorName, large?: 'large'])[] = [
+  // Fields, cards and sheets.
+  ...(['white', 'grey95', 'grey96', 'grey98', 'grey94'] as const).flatMap((surface) =>
+    (
+      [
+        'text',
+        'grey20',
+        'grey27',
+        'grey33',
+        'grey38',
+        'muted',
+        'slate',
+        'placeholder',
+        'primary',
+        'accent',
+        'info',
+        'danger',
+        'destructive',
+        'destructiveLight',
+        'cancel',
+        'success',
+        'warning',
+      ] as const
+    ).map((text) => [text, surface] as const),
+  ),
+  ['grey46', 'white'],
+  // Labels on coloured fills: buttons, status badges, banners and toasts.
+  ...(
+    [
+      'primary',
+      'primaryLight',
+      'primaryDark',
+      'accent',
+      'azure',
+      'info',
+      'go',
+      'complete',
+      'confirm',
+      'journeyActive',
+      'success',
+      'successToast',
+      'delivered',
+      'warning',
+      'danger',
+      'destructive',
+      'destructiveSoft',
+      'offline',
+      'offlineBanner',
+      'grey38',
+      'toast',
+    ] as const
+  ).map((fill) => ['white', fill] as const),
+  ['onHighlight', 'highlight'],
+  ['onHighlight', 'pending'],
+  ['highlight', 'toast'],
+];

@@ -300,9 +300,11 @@ function TallHeader({
             <FontAwesome5
               name={pending ? 'exclamation-triangle' : 'check'}
               size={14}
-              color={colors.white}
+              color={pending ? colors.onHighlight : colors.white}
             />
-            <Text style={styles.actionText}>{textAction}</Text>
+            <Text style={[styles.actionText, pending ? styles.pendingText : null]}>
+              {textAction}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -375,4 +377,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   actionText: { color: colors.white, fontWeight: 'bold' },
+  pendingText: { color: colors.onHighlight },
 });

@@ -128,6 +128,7 @@ export function Input({
   return (
     <View
       testID={`${testID}-box`}
+      aria-disabled={!fieldEditable}
       style={[
         styles.box,
         {

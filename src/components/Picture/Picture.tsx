@@ -25,6 +25,6 @@ export function Picture({ name = DEFAULT_PICTURE_NAME, size = 96 }: PictureProps
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: colors.grey62, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: colors.grey38, alignItems: 'center', justifyContent: 'center' },
   initial: { color: colors.white, fontWeight: 'bold' },
 });

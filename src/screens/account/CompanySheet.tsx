@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, color: colors.grey20 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey80, marginVertical: 5 },
   cnpj: { color: colors.grey20 },
-  caption: { color: colors.grey53, fontSize: 12 },
+  caption: { color: colors.slate, fontSize: 12 },
 });

@@ -103,6 +103,7 @@ export default function LoginScreen() {
           value={cpf}
           onChangeText={setCpf}
           placeholder={t('account.identifierPlaceholder')}
+          placeholderTextColor={colors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           testID="login-cpf"
@@ -112,6 +113,7 @@ export default function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           placeholder={t('account.password')}
+          placeholderTextColor={colors.placeholder}
           secureTextEntry
           autoCapitalize="none"
           testID="login-password"

@@ -175,7 +175,7 @@ export default function SignupScreen() {
                 key={entry.code}
                 value={entry.code}
                 label={entry.code === NO_COUNTRY ? t('account.chooseCountry') : entry.name}
-                color={entry.code === NO_COUNTRY ? colors.grey60 : undefined}
+                color={entry.code === NO_COUNTRY ? colors.placeholder : undefined}
               />
             ))}
           </CountryPicker>

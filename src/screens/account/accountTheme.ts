@@ -30,5 +30,5 @@ export const accountStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 28,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onHighlight, fontSize: 16, fontWeight: 'bold' },
 });

@@ -175,6 +175,7 @@ export default function JourneyScreen() {
               value={Placa}
               onChangeText={setPlaca}
               placeholder={t('journey.vehiclePlate')}
+              placeholderTextColor={colors.placeholder}
               autoCapitalize="characters"
               style={styles.field}
             />
@@ -184,6 +185,7 @@ export default function JourneyScreen() {
                 value={NumeroDocto}
                 onChangeText={setNumeroDocto}
                 placeholder={t('journey.enterServiceOrder')}
+                placeholderTextColor={colors.placeholder}
                 style={styles.field}
               />
             ) : null}

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useAppSelector } from '@/store';
+import { colors } from '@/theme';
 import { formStyles as styles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
@@ -75,6 +76,7 @@ export default function BaixarScreen() {
         value={Recebedor}
         onChangeText={setRecebedor}
         placeholder={t('tracking.enterReceiverName')}
+        placeholderTextColor={colors.placeholder}
       />
     </RegistrationForm>
   );

@@ -129,6 +129,7 @@ export default function SearchScreen() {
           value={number}
           onChangeText={setNumber}
           placeholder={t('tracking.documentNumberHint')}
+          placeholderTextColor={colors.placeholder}
           returnKeyType="search"
           onBlur={() => void search()}
           autoCapitalize="characters"

@@ -66,7 +66,7 @@ export default function TrackingScreen() {
             value={number}
             onChangeText={setNumber}
             placeholder={t('tracking.documentNumberHint')}
-            placeholderTextColor={colors.grey53}
+            placeholderTextColor={colors.placeholder}
           />
           <Pressable
             testID="tracking-add"

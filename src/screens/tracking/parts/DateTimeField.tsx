@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   text: { fontSize: 16, color: colors.grey20 },
-  placeholder: { fontSize: 16, color: colors.grey60 },
+  placeholder: { fontSize: 16, color: colors.placeholder },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
   sheet: { backgroundColor: colors.white, paddingBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },

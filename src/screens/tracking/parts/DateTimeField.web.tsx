@@ -49,5 +49,5 @@ export function DateTimeField({
 const styles = StyleSheet.create({
   field: { backgroundColor: colors.white, borderRadius: 4, padding: 8, gap: 6 },
   text: { fontSize: 16, color: colors.grey20 },
-  placeholder: { fontSize: 16, color: colors.grey60 },
+  placeholder: { fontSize: 16, color: colors.placeholder },
 });

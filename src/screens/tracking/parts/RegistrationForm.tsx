@@ -77,6 +77,7 @@ export function RegistrationForm({
           value={note}
           onChangeText={onNoteChange}
           placeholder={t('tracking.enterObservation')}
+          placeholderTextColor={colors.placeholder}
           multiline
         />
         <Text style={styles.label}>{`${t('tracking.occurrenceDateTime')}:`}</Text>

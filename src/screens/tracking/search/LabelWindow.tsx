@@ -68,7 +68,7 @@ export function LabelWindow(props: LabelWindowProps) {
           />
           <HalfButton
             text={t('common.clear')}
-            color={colors.grey62}
+            color={colors.grey38}
             onPress={props.onClear}
             testID="labels-clear"
           />

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   // The small grey label stands in a target a thumb hits: a browser ignores hitSlop.
   tagTarget: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   tag: {
-    backgroundColor: colors.grey62,
+    backgroundColor: colors.grey38,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 3,

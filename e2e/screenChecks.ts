@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Checks of what a screen draws, run in the page on the screen in view: texts that do not stand
+ * out from what lies behind them, pressables too small for a gloved thumb or too close to each
+ * other, boxes that overlap, and content inside the bands the system bars cover.
+ */
+
+/**
+ * Runs `check` in the page. The test runner keeps function names by wrapping each named function
+ * in a `__name` call, which the page does not define: the page gets a `__name` that does nothing.
+ */
+async function inPage<R>(page: Page, check: () => R | Promise<R>): Promise<R> {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(check);
+}
+
+/** A text below the contrast a driver reads in sunlight: 4.5:1, or 3:1 from 24 px or 18.66 px bold. */
+export async function lowContrastTexts(page: Page): Promise<string[]> {
+  return inPage(page, () => {
+    type Rgba = [number, number, number, number];
+    const parse = (value: string): Rgba | undefined => {
+      const match = /rgba?\(([^)]+)\)/.exec(value);
+      if (!match) return undefined;
+      const parts = match[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => {
+      const a = top[3];
+      return [
+        top[0] * a + below[0] * (1 - a),
+        top[1] * a + below[1] * (1 - a),
+        top[2] * a + below[2] * (1 - a),
+        1,
+      ];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+      return (x + 0.05) / (y + 0.05);
+    };
+    /** The colours behind an element: its own and its ancestors' fills, gradients' stops. */
+    const backgrounds = (node: Element): Rgba[] => {
+      const layers: Rgba[][] = [];
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const stops = style.backgroundImage.match(/rgba?\([^)]+\)/g);
+        if (stops) {
+          layers.push(stops.map((stop) => parse(stop)!));
+          break;
+        }
+        const fill = parse(style.backgroundColor);
+        if (fill && fill[3] > 0) {
+          layers.push([fill]);
+          if (fill[3] >= 1) break;
+        }
+      }
+      let behind: Rgba[] = [[255, 255, 255, 1]];
+      for (const layer of layers.reverse()) {
+        behind = layer.flatMap((top) => behind.map((below) => over(top, below)));
+      }
+      return behind;
+    };
+    const low: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const seen = new Set<Element>();
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const element = text.parentElement;
+      if (!element || seen.has(element) || !text.textContent?.trim()) continue;
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight)
+        continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      // A control that cannot be used needs no contrast.
+      if (element.closest('[aria-disabled="true"]')) continue;
+      let faded = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        faded *= Number(getComputedStyle(at).opacity);
+      }
+      if (faded < 0.99) continue;
+      const colour = parse(style.color);
+      if (!colour) continue;
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
+      // An icon font's glyph is a symbol, which needs 3:1.
+      const symbol = /^[\uE000-\uF8FF]+$/.test(text.textContent.trim());
+      const needed = symbol || size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+      const worst = Math.min(
+        ...backgrounds(element).map((behind) => ratio(over(colour, behind), behind)),
+      );
+      if (worst < needed - 0.005) {
+        const words = (text.textContent ?? '').trim().slice(0, 30);
+        low.push(`"${words}" ${worst.toFixed(2)}:1 (${style.color})`);
+      }
+    }
+    return low;
+  });
+}
+
+/**
+ * Waits until nothing on the page moves: the places of its drawn elements stay the same over a
+ * few frames (sheets have slid in, labels have floated, lists have filled).
+ */
+export async function settled(page: Page): Promise<void> {
+  await inPage(page, async () => {
+    const places = () =>
+      Array.from(document.querySelectorAll('body *'), (node) => {
+        const box = node.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height}`;
+      }).join(';');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = places();
+    let still = 0;
+    while (still < 5) {
+      await frame();
+      const now = places();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** The colour of a field's hint and of its typed text, as drawn. */
+export async function hintAndTextColours(
+  page: Page,
+  testId: string,
+): Promise<{ hint: string; text: string }> {
+  return page.getByTestId(testId).evaluate((field) => ({
+    hint: getComputedStyle(field, '::placeholder').color,
+    text: getComputedStyle(field).color,
+  }));
+}

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SECOND_LOAD } from '../server/seed/loading';
+import {
+  chooseLoadingDestination,
+  closeBrowser,
+  signInAsClerk,
+  startApp,
+  submitLogin,
+} from './harness';
+import { hintAndTextColours, lowContrastTexts, settled } from './screenChecks';
+
+after(closeBrowser);
+
+/** The smallest phone the app is laid out for. */
+const SMALL_PHONE = { width: 360, height: 640 };
+
+type Check = (page: Page) => Promise<string[]>;
+
+/** Runs the checks on each screen visited and keeps what they found, by screen. */
+function screenAudit(page: Page, checks: Record<string, Check>) {
+  const found: Record<string, string[]> = {};
+  return {
+    found,
+    async visit(where: string) {
+      await settled(page);
+      for (const [name, check] of Object.entries(checks)) {
+        const problems = await check(page);
+        if (problems.length > 0) found[`${where}: ${name}`] = problems;
+      }
+    },
+  };
+}
+
+const checks: Record<string, Check> = { 'text below AA contrast': lowContrastTexts };
+
+test('the driver road at 360 x 640: sign-in, journey, collections and the loading flow', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    const audit = screenAudit(page, checks);
+    await page.getByText('Olá!').waitFor();
+    await audit.visit('the sign-in');
+    await submitLogin(page, '123.456.789-09');
+    await page.getByTestId('company-0').waitFor();
+    await audit.visit('the company choice');
+    await page.getByTestId('company-0').click();
+    await page.getByTestId('journey-card-startTrip').waitFor();
+    await audit.visit('the journey');
+    await page.getByTestId('journey-card-startTrip').click();
+    await page.getByTestId('dialog-button-1').waitFor();
+    await audit.visit('the journey confirmation');
+    await page.getByTestId('dialog-button-1').click();
+    await page.getByTestId('trip-panel').waitFor();
+    await audit.visit('the trip start panel');
+    await page.getByTestId('trip-plate').fill('ABC1D23');
+    await page.getByTestId('trip-start').click();
+    await page.getByTestId('journey-open-loading').waitFor();
+    await audit.visit('the journey on a trip');
+
+    await page.getByTestId('header-bell').filter({ visible: true }).click();
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
+    await audit.visit('the collection orders');
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
+    await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
+    await audit.visit('a collection order');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('header-balloon').filter({ visible: true }).click();
+    await page.getByTestId('message-sheet-close').filter({ visible: true }).waitFor();
+    await audit.visit('the messages');
+    await page.getByTestId('message-sheet-close').filter({ visible: true }).click();
+    await page.getByTestId('message-sheet-close').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('journey-open-loading').click();
+    await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
+    await audit.visit('the load destination');
+    await page.getByTestId('destination-picker').click();
+    await page.getByTestId('destination-picker-option-0').waitFor();
+    await audit.visit('the destination list');
+    await page.getByTestId('destination-picker-option-0').click();
+    await chooseLoadingDestination(page);
+    await audit.visit('the load destination filled in');
+    await page.getByTestId('continue').click();
+    await page.getByText('Ainda não foi carregada nenhuma nota fiscal.').waitFor();
+    await audit.visit('the invoice reading');
+    await page.getByTestId('charge-number').fill(SECOND_LOAD);
+    await page.getByTestId('invoice-0').waitFor();
+    await audit.visit('the invoices of a load');
+    await page.getByTestId('advance').click();
+    await page.getByTestId('header-volumes').waitFor();
+    await audit.visit('the volume reading');
+    assert.deepEqual(audit.found, {});
+  } finally {
+    await app.close();
+  }
+});
+
+test('the clerk road at 360 x 640: search, detail, tracking, delivery, occurrence, profile', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    const audit = screenAudit(page, checks);
+    await signInAsClerk(page);
+    await audit.visit('the search');
+    await page.getByTestId('search-number').fill('MDF-7001');
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('document-10001').waitFor();
+    await audit.visit('the search results');
+    await page.getByTestId('document-10001').click();
+    await page.getByText('Detalhes do Documento').waitFor();
+    await audit.visit('the document detail');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('CT-10001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-row-0').waitFor();
+    await audit.visit('the tracking');
+    for (const form of ['baixar', 'informar']) {
+      await page.getByTestId(`tracking-${form}`).click();
+      await page.getByTestId(`${form}-gravar`).waitFor();
+      await audit.visit(`the ${form === 'baixar' ? 'delivery' : 'occurrence'} registration`);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tracking-row-0').waitFor();
+    }
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-leave').waitFor();
+    await audit.visit('the profile');
+    assert.deepEqual(audit.found, {});
+  } finally {
+    await app.close();
+  }
+});
+
+test('an empty field shows its hint lighter than typed text, in one colour on every screen', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const hints = new Map<string, string>();
+    const read = async (fields: string[]) => {
+      for (const field of fields) {
+        const { hint, text } = await hintAndTextColours(page, field);
+        assert.notEqual(hint, text, `${field}: the hint is drawn as typed text`);
+        hints.set(field, hint);
+      }
+    };
+    await page.getByText('Olá!').waitFor();
+    await read(['login-cpf', 'login-password']);
+    await signInAsClerk(page);
+    await read(['search-number']);
+    await page.getByTestId('tab-Tracking').click();
+    await read(['tracking-number']);
+    await page.getByTestId('tracking-number').fill('CT-10001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-baixar').click();
+    await read(['baixar-recebedor']);
+    assert.equal(new Set(hints.values()).size, 1, `hint colours: ${JSON.stringify([...hints])}`);
+  } finally {
+    await app.close();
+  }
+});
