@@ -3,6 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { colors } from '../src/theme';
+
 import {
   closeBrowser,
   startApp,
@@ -26,6 +28,12 @@ async function search(page: Page, number: string) {
   await page.getByTestId('search-button').click();
 }
 
+/** A theme colour as the browser reports it. */
+const rgb = (hex: string) => {
+  const [r, g, b] = (hex.slice(1).match(/../g) ?? []).map((pair) => parseInt(pair, 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
 const borderColor = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((node) => getComputedStyle(node).borderLeftColor);
 
@@ -47,10 +55,10 @@ test('a search lists the documents by status; a detail shows its cards, images a
     const [query] = await app.received('/Docto/Busca');
     assert.equal(query.path, `/Docto/Busca?Numero=${MANIFEST}`);
     // Overdue in delivery, in delivery on time, delivered, another status.
-    assert.equal(await borderColor(page, 'document-10001'), 'rgb(231, 76, 60)');
-    assert.equal(await borderColor(page, 'document-10002'), 'rgb(41, 128, 185)');
-    assert.equal(await borderColor(page, 'document-10003'), 'rgb(39, 174, 96)');
-    assert.equal(await borderColor(page, 'document-10004'), 'rgb(41, 128, 185)');
+    assert.equal(await borderColor(page, 'document-10001'), rgb(colors.warning));
+    assert.equal(await borderColor(page, 'document-10002'), rgb(colors.info));
+    assert.equal(await borderColor(page, 'document-10003'), rgb(colors.delivered));
+    assert.equal(await borderColor(page, 'document-10004'), rgb(colors.info));
     const card = page.getByTestId('document-10003');
     assert.match(await card.innerText(), /Entregue em: \d{2}\/\d{2}\/\d{4}/);
     await card.click();
