@@ -38,6 +38,8 @@ export interface StartOptions {
   noServiceWorker?: boolean;
   /** A web build other than the one under test (a copy a test changes). */
   distDir?: string;
+  /** The bands of a phone's status bar and navigation bar, as the page's safe-area insets. */
+  systemBars?: { top: number; bottom: number };
 }
 
 /** The web build under test. */
@@ -101,6 +103,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   );
   if (options.offline) await context.setOffline(true);
   const page = await context.newPage();
+  if (options.systemBars) {
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setSafeAreaInsetsOverride', { insets: options.systemBars });
+  }
   await page.goto(origin);
 
   return {

@@ -141,3 +141,73 @@ export async function hintAndTextColours(
     text: getComputedStyle(field).color,
   }));
 }
+
+/** What a driver reads or presses: pressables, and elements that hold text of their own. */
+const PRESSABLE = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[tabindex="0"]',
+].join(',');
+
+/**
+ * Pressables and texts that lie in the bands the status bar (`top`) and the navigation bar
+ * (`bottom`) cover, where a phone drawn edge to edge hides them.
+ */
+export async function inSystemBars(
+  page: Page,
+  bands: { top: number; bottom: number },
+): Promise<string[]> {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(
+    ({ top, bottom, pressable }) => {
+      /** The part of the node in view: inside the window and every scroller it sits in. */
+      const drawn = (node: Element) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return undefined;
+        if (getComputedStyle(node).visibility === 'hidden') return undefined;
+        if (node.closest('[aria-hidden="true"]')) return undefined;
+        let [from, to] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
+        for (let at = node.parentElement; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (!/hidden|auto|scroll|clip/.test(style.overflowY)) continue;
+          const frame = at.getBoundingClientRect();
+          [from, to] = [Math.max(from, frame.top), Math.min(to, frame.bottom)];
+        }
+        return to - from >= 1 ? { top: from, bottom: to } : undefined;
+      };
+      const nodes = new Set<Element>(document.querySelectorAll(pressable));
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (text.parentElement && text.textContent?.trim()) nodes.add(text.parentElement);
+      }
+      const found: string[] = [];
+      for (const node of nodes) {
+        const box = drawn(node);
+        if (!box) continue;
+        // A backdrop that closes its sheet on a tap anywhere may lie under the bars too.
+        if (box.bottom - box.top >= innerHeight * 0.9) continue;
+        const band = box.top < top ? 'top' : box.bottom > innerHeight - bottom ? 'bottom' : '';
+        if (!band) continue;
+        const element = node as HTMLElement;
+        const name =
+          element.dataset.testid ||
+          element.getAttribute('aria-label') ||
+          element.innerText?.trim().slice(0, 30) ||
+          element.tagName;
+        found.push(
+          `${name} in the ${band} band (${Math.round(box.top)}..${Math.round(box.bottom)})`,
+        );
+      }
+      return found;
+    },
+    { ...bands, pressable: PRESSABLE },
+  );
+}

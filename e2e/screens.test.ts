@@ -11,12 +11,14 @@ import {
   startApp,
   submitLogin,
 } from './harness';
-import { hintAndTextColours, lowContrastTexts, settled } from './screenChecks';
+import { hintAndTextColours, inSystemBars, lowContrastTexts, settled } from './screenChecks';
 
 after(closeBrowser);
 
 /** The smallest phone the app is laid out for. */
 const SMALL_PHONE = { width: 360, height: 640 };
+/** A phone drawn edge to edge: a status bar with a notch, and the navigation bar's gesture line. */
+const SYSTEM_BARS = { top: 48, bottom: 34 };
 
 type Check = (page: Page) => Promise<string[]>;
 
@@ -35,10 +37,13 @@ function screenAudit(page: Page, checks: Record<string, Check>) {
   };
 }
 
-const checks: Record<string, Check> = { 'text below AA contrast': lowContrastTexts };
+const checks: Record<string, Check> = {
+  'text below AA contrast': lowContrastTexts,
+  'under the system bars': (page) => inSystemBars(page, SYSTEM_BARS),
+};
 
-test('the driver road at 360 x 640: sign-in, journey, collections and the loading flow', async () => {
-  const app = await startApp();
+test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journey, collections and the loading flow', async () => {
+  const app = await startApp({ systemBars: SYSTEM_BARS });
   try {
     const { page } = app;
     await page.setViewportSize(SMALL_PHONE);
@@ -93,14 +98,19 @@ test('the driver road at 360 x 640: sign-in, journey, collections and the loadin
     await page.getByTestId('advance').click();
     await page.getByTestId('header-volumes').waitFor();
     await audit.visit('the volume reading');
+    await page.getByTestId('header-camera').click();
+    await page.getByTestId('camera-sheet').waitFor();
+    await audit.visit('the code reader');
+    await page.getByTestId('camera-close').click();
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(audit.found, {});
   } finally {
     await app.close();
   }
 });
 
-test('the clerk road at 360 x 640: search, detail, tracking, delivery, occurrence, profile', async () => {
-  const app = await startApp();
+test('the clerk road at 360 x 640 on a phone drawn edge to edge: search, detail, tracking, delivery, occurrence, profile', async () => {
+  const app = await startApp({ systemBars: SYSTEM_BARS });
   try {
     const { page } = app;
     await page.setViewportSize(SMALL_PHONE);
@@ -124,12 +134,20 @@ test('the clerk road at 360 x 640: search, detail, tracking, delivery, occurrenc
       await page.getByTestId(`tracking-${form}`).click();
       await page.getByTestId(`${form}-gravar`).waitFor();
       await audit.visit(`the ${form === 'baixar' ? 'delivery' : 'occurrence'} registration`);
+      await page.getByTestId('header-camera').filter({ visible: true }).click();
+      await page.getByTestId('photo-camera').waitFor({ state: 'visible' });
+      await audit.visit(`the camera of the ${form} registration`);
+      await page.getByTestId('camera-close').click();
+      await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('header-back').filter({ visible: true }).click();
       await page.getByTestId('tracking-row-0').waitFor();
     }
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();
     await audit.visit('the profile');
+    await page.getByTestId('profile-offline-queue').click();
+    await page.getByTestId('queue-count').waitFor();
+    await audit.visit('the offline queue');
     assert.deepEqual(audit.found, {});
   } finally {
     await app.close();

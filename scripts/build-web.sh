@@ -20,12 +20,20 @@ else
 fi
 # The chunk of modules shared by lazily loaded screens is not needed by the first screen: its
 # script tag becomes a <meta> that src/shell/sharedChunk.web.ts loads after the first paint.
+# The page is drawn under a phone's system bars, which the app keeps clear of through
+# env(safe-area-inset-*), and shrinks above the keyboard instead of lying under it.
 node -e '
 const fs = require("fs");
 const file = process.argv[1];
-const html = fs.readFileSync(file, "utf8");
 const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-if (tag.test(html)) fs.writeFileSync(file, html.replace(tag, "<meta name=\"shared-chunk\" content=\"$1\" />"));
+const html = fs
+  .readFileSync(file, "utf8")
+  .replace(tag, "<meta name=\"shared-chunk\" content=\"$1\" />")
+  .replace(
+    /<meta name="viewport" content="([^"]*)"/,
+    "<meta name=\"viewport\" content=\"$1, viewport-fit=cover, interactive-widget=resizes-content\"",
+  );
+fs.writeFileSync(file, html);
 ' "$out/index.html"
 # Last, since it reads the final index.html: the manifest and the service worker that precaches
 # the whole export, so the installed app opens without signal.

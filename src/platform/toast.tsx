@@ -6,6 +6,7 @@ import { toastLibrary } from './toastLibrary';
 import type { ToastLibrary } from './toastLibrary.types';
 import { drawsInSheets, RootToastLayer } from './toastLayer';
 import { AppToast, type AppToastProps } from './toastLook';
+import { useSystemBars } from './systemBars';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -40,10 +41,12 @@ export interface ToastOptions {
  * the newest is the one of the screen on top.
  */
 const headerHeights: { height: number }[] = [];
+/** The system bars' bands, as the root host last saw them (a header's height holds the top one). */
+let bars = { top: 0, bottom: 0 };
 
 export function toastTopOffset(): number {
   const header = headerHeights[headerHeights.length - 1];
-  return header ? header.height + TOAST_GAP_UNDER_HEADER : TOAST_TOP_WITHOUT_HEADER;
+  return header ? header.height + TOAST_GAP_UNDER_HEADER : bars.top + TOAST_TOP_WITHOUT_HEADER;
 }
 
 /** The toast's edge and its distance from that edge of the window. */
@@ -52,7 +55,7 @@ export type ToastPlacement = { position: 'top' | 'bottom'; offset: number };
 /** A screen's toasts at the bottom, above the height it keeps clear there. */
 export const toastAboveBottom = (clearance: number): ToastPlacement => ({
   position: 'bottom',
-  offset: Math.max(clearance + TOAST_GAP_ABOVE_BOTTOM, TOAST_BOTTOM_WITHOUT_BAR),
+  offset: bars.bottom + Math.max(clearance + TOAST_GAP_ABOVE_BOTTOM, TOAST_BOTTOM_WITHOUT_BAR),
 });
 
 export const toastUnderHeader = (): ToastPlacement => ({
@@ -264,6 +267,10 @@ function ToastWithoutLibrary() {
 /** The host that draws the toasts; mounted once at the root, above every sheet on the web. */
 export function ToastHost() {
   const loaded = useToastLibrary();
+  const systemBars = useSystemBars();
+  useEffect(() => {
+    bars = { top: systemBars.top, bottom: systemBars.bottom };
+  }, [systemBars.top, systemBars.bottom]);
   return (
     <RootToastLayer>
       {loaded ? <LibraryHost library={loaded} /> : <ToastWithoutLibrary />}

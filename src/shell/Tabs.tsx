@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
+import { useSystemBars } from '@/platform/systemBars';
 import { colors } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import { t, type CatalogKey } from '@/i18n';
@@ -26,7 +27,8 @@ const Profile = lazyScreen(tabScreenCode.Profile);
 
 /** A tab's toasts placed at the bottom show above the tab bar. */
 function ClearOfTabBar({ children }: { children: ReactNode }) {
-  useBottomClearance(useBottomTabBarHeight());
+  const { bottom } = useSystemBars();
+  useBottomClearance(useBottomTabBarHeight() - bottom);
   return children;
 }
 

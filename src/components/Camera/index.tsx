@@ -67,7 +67,7 @@ export function Camera({ rereadMs = CODE_REREAD_MS, children, ...props }: Camera
   if (!cameraIsVisible || !inView) return <>{children}</>;
   const close = () => setCameraIsVisible(false);
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <Modal visible animationType="slide" onRequestClose={close} edgeColor={colors.black}>
       <View style={styles.sheet} testID="camera-sheet">
         <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
         {children}

@@ -1,9 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/platform/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import {
@@ -47,7 +48,8 @@ export interface HeaderProps {
   action?: () => void;
 }
 
-const BAR_HEIGHT = Platform.OS === 'ios' ? 75 : 55;
+const BAR_HEIGHT = 55;
+const TALL_HEIGHT = 220;
 const WIDE = 20;
 
 export function Header(props: HeaderProps) {
@@ -61,6 +63,7 @@ export function Header(props: HeaderProps) {
   const mounted = useRef(true);
   // Toasts show under the header, never over its buttons.
   const keepClearForToasts = useToastClearance();
+  const bars = useSystemBars();
 
   const store = useStore<RootState>();
   // Orders answered after a sign-out belong to the account that has left: they are dropped.
@@ -145,7 +148,10 @@ export function Header(props: HeaderProps) {
 
   return (
     <View style={styles.container} testID="header" onLayout={keepClearForToasts}>
-      <LinearGradient colors={gradients.header} style={[styles.bar, { height: BAR_HEIGHT }]}>
+      <LinearGradient
+        colors={gradients.header}
+        style={[styles.bar, { height: BAR_HEIGHT + bars.top, paddingTop: bars.top }]}
+      >
         <View style={styles.left}>
           {backButton ? (
             <IconButton
@@ -258,8 +264,13 @@ function TallHeader({
 }: TallHeaderProps) {
   // The unloading's pending close is drawn amber; its text is the one the volume screen shows.
   const pending = textAction === t('loading.pending');
+  const bars = useSystemBars();
   return (
-    <View style={styles.tall} testID="header" onLayout={onLayout}>
+    <View
+      style={[styles.tall, { height: TALL_HEIGHT + bars.top, paddingTop: 16 + bars.top }]}
+      testID="header"
+      onLayout={onLayout}
+    >
       <View style={styles.tallRow}>
         <IconButton
           icon="arrow-left"
@@ -320,7 +331,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingTop: Platform.OS === 'ios' ? 20 : 0,
   },
   // Both sides keep the same least width, so a title between back and nothing is centred.
   // Their icons sit in targets wider than the glyphs: the margins keep the glyphs in place.
@@ -345,10 +355,8 @@ const styles = StyleSheet.create({
   // 40 between the glyphs, less what their targets add around them.
   balloon: { marginLeft: 16 },
   tall: {
-    height: 220,
     backgroundColor: colors.primaryDark,
     paddingHorizontal: 16,
-    paddingTop: Platform.OS === 'ios' ? 40 : 16,
     paddingBottom: 16,
     justifyContent: 'space-between',
   },

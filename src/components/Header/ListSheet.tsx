@@ -20,7 +20,12 @@ interface ListSheetProps {
 /** The full-screen list that the bell and the balloon open: a gradient bar with a close cross. */
 export function ListSheet({ visible, onClose, testID, barStyle, children }: ListSheetProps) {
   return (
-    <Sheet visible={visible} onRequestClose={onClose} testID={testID}>
+    <Sheet
+      visible={visible}
+      onRequestClose={onClose}
+      testID={testID}
+      edgeColor={gradients.header[0]}
+    >
       <LinearGradient colors={gradients.header} style={[styles.bar, barStyle]}>
         <IconButton
           icon="times"

@@ -1,10 +1,13 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/platform/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
+
+const BAR_HEIGHT = 55;
 
 export interface HeaderInProps {
   title: string;
@@ -14,8 +17,13 @@ export interface HeaderInProps {
 export function HeaderIn({ title }: HeaderInProps) {
   const navigation = useAppNavigation();
   const keepClearForToasts = useToastClearance();
+  const bars = useSystemBars();
   return (
-    <View style={styles.bar} testID="header-in" onLayout={keepClearForToasts}>
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + bars.top, paddingTop: bars.top }]}
+      testID="header-in"
+      onLayout={keepClearForToasts}
+    >
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -25,7 +33,7 @@ export function HeaderIn({ title }: HeaderInProps) {
         size={35}
         accessibilityLabel={t('common.back')}
         onPress={() => navigation.goBack()}
-        style={styles.back}
+        style={[styles.back, { top: bars.top }]}
         testID="header-in-back"
         hitSlop={10}
       />
@@ -34,16 +42,11 @@ export function HeaderIn({ title }: HeaderInProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: Platform.OS === 'ios' ? 90 : 55,
-    justifyContent: 'center',
-    paddingTop: Platform.OS === 'ios' ? 35 : 0,
-  },
+  bar: { justifyContent: 'center' },
   back: {
     position: 'absolute',
     left: 15,
     bottom: 0,
-    top: Platform.OS === 'ios' ? 35 : 0,
     justifyContent: 'center',
   },
   title: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { colors } from '@/theme';
@@ -11,13 +11,20 @@ export interface SheetProps {
   testID?: string;
   /** White unless given. */
   style?: StyleProp<ViewStyle>;
+  /** The colour of the bands under the system bars (its top bar's, the camera's black). */
+  edgeColor?: ColorValue;
   children: ReactNode;
 }
 
 /** An opaque sheet that slides in over the whole screen. */
-export function Sheet({ visible, onRequestClose, testID, style, children }: SheetProps) {
+export function Sheet({ visible, onRequestClose, testID, style, edgeColor, children }: SheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      edgeColor={edgeColor}
+    >
       <View style={[styles.sheet, style]} testID={testID}>
         {children}
       </View>

@@ -25,7 +25,13 @@ export function CompanySheet<C extends Company>({
   onChoose,
 }: CompanySheetProps<C>) {
   return (
-    <Sheet visible={visible} onRequestClose={onClose} testID="company-sheet" style={styles.sheet}>
+    <Sheet
+      visible={visible}
+      onRequestClose={onClose}
+      testID="company-sheet"
+      style={styles.sheet}
+      edgeColor={gradients.brand[0]}
+    >
       <LinearGradient colors={gradients.brand} style={styles.bar}>
         <Text style={styles.title}>{title}</Text>
         <IconButton

@@ -5,6 +5,7 @@ import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { notify } from '@/platform/notify';
+import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -21,6 +22,7 @@ const loadEnvironmentDialog = async (): Promise<EnvironmentDialog> =>
 export default function LoginScreen() {
   const navigation = useAppNavigation();
   const { environment } = useEnvironment();
+  const bars = useSystemBars();
   const [cpf, setCpf] = useState('');
   const [password, setPassword] = useState('');
   const [showEnvironment, setShowEnvironment] = useState(false);
@@ -91,8 +93,12 @@ export default function LoginScreen() {
   };
 
   return (
-    <View style={styles.background}>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    // The scrolling ends above the navigation bar: nothing to press lies under it.
+    <View style={[styles.background, { paddingBottom: bars.bottom }]}>
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={[styles.content, { paddingTop: 32 + bars.top }]}
+      >
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <Text style={styles.environment} testID="environment-label">
           {environment.name === 'Produção' ? t('account.production') : t('account.homologation')}
@@ -172,7 +178,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: colors.black },
+  background: { flex: 1, backgroundColor: colors.white },
   panel: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingVertical: 32 },
   logo: { width: 250, height: 150, alignSelf: 'center' },

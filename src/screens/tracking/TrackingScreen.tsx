@@ -120,6 +120,7 @@ export default function TrackingScreen() {
         visible={scannerOpen}
         animationType="slide"
         onRequestClose={() => setScannerOpen(false)}
+        edgeColor={colors.black}
       >
         <StatusBar style="dark" />
         <View style={styles.scanner} testID="tracking-scanner">

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useSystemBars } from '@/platform/systemBars';
 import { lazyScreen } from '@/shell/lazyScreen';
 import { type RootStackParamList } from '@/shell/routes';
 import { stackScreenCode } from '@/shell/screenCode';
@@ -16,6 +18,20 @@ const screens = Object.fromEntries(
   Object.entries(stackScreenCode).map(([name, load]) => [name, lazyScreen(load)]),
 ) as Record<keyof typeof stackScreenCode, ReturnType<typeof lazyScreen>>;
 
+/**
+ * Screens that keep clear of the navigation bar themselves: the tab bar does, and Login, which
+ * the web draws before the stack has loaded, pads its own scrolling content.
+ */
+const DRAWN_TO_THE_EDGE = new Set<string>(['Tabs', 'Login']);
+
+/** A screen's content ends above the navigation bar (edge to edge, the app draws under it). */
+function AboveNavigationBar({ children }: { children: ReactElement }) {
+  const { bottom } = useSystemBars();
+  return <View style={[styles.screen, { paddingBottom: bottom }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
 /** The root stack; `Login` is what the Login route draws. */
 export function AppStack({ Login }: { Login: ComponentType<object> }) {
   return (
@@ -24,7 +40,17 @@ export function AppStack({ Login }: { Login: ComponentType<object> }) {
       onReady={() => registerRoot(navigationRef)}
       onStateChange={notifyRootState}
     >
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) =>
+          DRAWN_TO_THE_EDGE.has(route.name) ? (
+            children
+          ) : (
+            <AboveNavigationBar>{children}</AboveNavigationBar>
+          )
+        }
+      >
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Choose" component={screens.Choose} />
         <Stack.Screen name="Signup" component={screens.Signup} />

@@ -13,6 +13,7 @@ import {
 
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
+import { useSystemBars } from '@/platform/systemBars';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 
@@ -143,7 +144,9 @@ interface ImageViewerProps {
 export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState(false);
-  const pageHeight = Math.max(0, height - 70);
+  const bars = useSystemBars();
+  // The sheet keeps its pages clear of the system bars.
+  const pageHeight = Math.max(0, height - 70 - bars.top - bars.bottom);
   return (
     // Neither a swipe down nor the back button closes it: only its icon.
     <Sheet
@@ -151,6 +154,7 @@ export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
       onRequestClose={() => undefined}
       testID="image-viewer"
       style={styles.window}
+      edgeColor={colors.black}
     >
       <View style={styles.bar}>
         <IconButton

@@ -28,7 +28,12 @@ export function ConsistencyWindow({
   onConfirm,
 }: ConsistencyWindowProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      edgeColor={gradients.brand[0]}
+    >
       <View style={styles.window} testID="consistency-window">
         <LinearGradient
           colors={gradients.brand}

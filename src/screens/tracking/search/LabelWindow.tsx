@@ -26,7 +26,12 @@ interface LabelWindowProps {
 export function LabelWindow(props: LabelWindowProps) {
   const { visible, labels, scannerVisible } = props;
   return (
-    <Sheet visible={visible} onRequestClose={props.onClose} testID="label-window">
+    <Sheet
+      visible={visible}
+      onRequestClose={props.onClose}
+      testID="label-window"
+      edgeColor={colors.primary}
+    >
       <View style={styles.bar}>
         <IconButton
           icon="times"
@@ -79,6 +84,7 @@ export function LabelWindow(props: LabelWindowProps) {
         onRequestClose={props.onCloseScanner}
         testID="label-scanner"
         style={styles.scanner}
+        edgeColor={colors.black}
       >
         {scannerVisible ? (
           <CodeReader
