@@ -12,68 +12,31 @@ import {
   signInAsClerk,
   submitLogin,
 } from './harness';
+import { crowdedTargets, MIN_TARGET, smallTargets } from './screenChecks';
 
 after(closeBrowser);
 
-// The smallest target a thumb hits reliably; a browser ignores hitSlop, so the element itself.
-const MIN_TARGET = 44;
+/** The smallest phone the app is laid out for. */
+const SMALL_PHONE = { width: 360, height: 640 };
 
-/** Every pressable in view that is smaller than a thumb, named by test id, label or text. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      'select',
-      'textarea',
-      '[role="button"]',
-      '[role="tab"]',
-      '[role="link"]',
-      '[role="switch"]',
-      '[role="checkbox"]',
-      '[tabindex="0"]',
-    ].join(',');
-    const small: string[] = [];
-    for (const node of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      const box = node.getBoundingClientRect();
-      const style = getComputedStyle(node);
-      // Not drawn, so not pressable: hidden screens of the stack and closed sheets.
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-      // Slid out above the page, as a toast that has gone.
-      if (box.bottom <= 0) continue;
-      if (node.closest('[aria-hidden="true"]')) continue;
-      if (node.closest('[style*="display: none"]')) continue;
-      if (box.width >= min && box.height >= min) continue;
-      const name =
-        node.dataset.testid ||
-        node.getAttribute('aria-label') ||
-        node.innerText.trim().slice(0, 30) ||
-        node.tagName;
-      small.push(`${name} (${Math.round(box.width)}x${Math.round(box.height)})`);
-    }
-    return small;
-  }, MIN_TARGET);
-}
-
-/** Collects the small targets of each screen visited, by screen. */
+/** Collects the small and the crowded targets of each screen visited, by screen. */
 function targetChecker() {
   const found: Record<string, string[]> = {};
   async function check(page: Page, where: string) {
     // Measured once nothing moves: a sheet sliding in or a dialog fading in is done.
     await whenSettled(page.locator('body'));
-    const small = await smallTargets(page);
-    if (small.length > 0) found[where] = small;
+    const problems = [...(await smallTargets(page)), ...(await crowdedTargets(page))];
+    if (problems.length > 0) found[where] = problems;
   }
   return { found, check };
 }
 
-test('every pressable from the sign-in to the profile, registrations and detail included, is at least 44 by 44', async () => {
+test('every pressable from the sign-in to the profile, registrations and detail included, is at least 48 by 48 and 8 px from its neighbours', async () => {
   const app = await startApp();
   const { found, check } = targetChecker();
   try {
     const { page } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
+    await page.setViewportSize(SMALL_PHONE);
     await page.getByText('Olá!').waitFor();
     await check(page, 'the sign-in');
     await submitLogin(page, '123.456.789-09');
@@ -149,18 +112,22 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId('profile-leave').waitFor();
     await check(page, 'the profile');
-    assert.deepEqual(found, {}, 'pressables smaller than 44 by 44 CSS pixels');
+    assert.deepEqual(
+      found,
+      {},
+      'pressables smaller than 48 by 48 CSS pixels or closer than 8 to a neighbour',
+    );
   } finally {
     await app.close();
   }
 });
 
-test('without signal, the header with a queued record and the sign-in offering the stored account have no pressable under 44 by 44', async () => {
+test('without signal, the header with a queued record and the sign-in offering the stored account have no pressable under 48 by 48 or crowded', async () => {
   const app = await startApp();
   const { found, check } = targetChecker();
   try {
     const { page, context } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
+    await page.setViewportSize(SMALL_PHONE);
     await signInAsClerk(page);
     await whenServiceWorkerControls(page);
 
@@ -187,7 +154,11 @@ test('without signal, the header with a queued record and the sign-in offering t
     await page.reload();
     await page.getByTestId('login-continue-offline').waitFor();
     await check(page, 'the sign-in offering the stored account');
-    assert.deepEqual(found, {}, 'pressables smaller than 44 by 44 CSS pixels');
+    assert.deepEqual(
+      found,
+      {},
+      'pressables smaller than 48 by 48 CSS pixels or closer than 8 to a neighbour',
+    );
   } finally {
     await app.close();
   }
@@ -197,7 +168,7 @@ test('the camera and the signature window close by a visible control, and an emp
   const app = await startApp();
   try {
     const { page } = app;
-    await page.setViewportSize({ width: 412, height: 915 });
+    await page.setViewportSize(SMALL_PHONE);
     await signInAsClerk(page);
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('CT-10001');

@@ -211,3 +211,97 @@ export async function inSystemBars(
     { ...bands, pressable: PRESSABLE },
   );
 }
+
+/** Material's least size for a touch target, which a gloved thumb hits; a browser ignores hitSlop. */
+export const MIN_TARGET = 48;
+/** The least gap between two targets side by side, so a thumb meant for one does not press both. */
+export const MIN_TARGET_GAP = 8;
+
+/** The pressables in view, with their boxes and names, as the target checks measure them. */
+async function targetsInView(page: Page) {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate((pressable) => {
+    const targets: {
+      name: string;
+      box: DOMRect;
+      index: number;
+      inside: number[];
+      tab: boolean;
+      /** The part in view, inside every scroller it sits in. */
+      shown: { left: number; right: number; top: number; bottom: number };
+    }[] = [];
+    const nodes = Array.from(document.querySelectorAll<HTMLElement>(pressable));
+    nodes.forEach((node, index) => {
+      const box = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      // Not drawn, so not pressable: hidden screens of the stack and closed sheets.
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return;
+      // Slid out above the page, as a toast that has gone.
+      if (box.bottom <= 0) return;
+      if (node.closest('[aria-hidden="true"]')) return;
+      if (node.closest('[style*="display: none"]')) return;
+      // Under a sheet or a dialog: what a press at its middle reaches is something else.
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (hit && !node.contains(hit) && !hit.contains(node)) return;
+      const name =
+        node.dataset.testid ||
+        node.getAttribute('aria-label') ||
+        node.innerText.trim().slice(0, 30) ||
+        node.tagName;
+      const inside = nodes.flatMap((other, at) =>
+        other !== node && (other.contains(node) || node.contains(other)) ? [at] : [],
+      );
+      const tab = node.getAttribute('role') === 'tab';
+      const shown = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+      for (let at = node.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (!/hidden|auto|scroll|clip/.test(style.overflowY + style.overflowX)) continue;
+        const frame = at.getBoundingClientRect();
+        shown.left = Math.max(shown.left, frame.left);
+        shown.right = Math.min(shown.right, frame.right);
+        shown.top = Math.max(shown.top, frame.top);
+        shown.bottom = Math.min(shown.bottom, frame.bottom);
+      }
+      targets.push({ name, box: box.toJSON() as DOMRect, index, inside, tab, shown });
+    });
+    return targets;
+  }, PRESSABLE);
+}
+
+/** Every pressable in view smaller than `min` either way, named by test id, label or text. */
+export async function smallTargets(page: Page, min = MIN_TARGET): Promise<string[]> {
+  return (await targetsInView(page))
+    .filter(({ box }) => box.width < min || box.height < min)
+    .map(({ name, box }) => `${name} (${Math.round(box.width)}x${Math.round(box.height)})`);
+}
+
+/**
+ * Pairs of pressables in one row (their heights overlap) less than `gap` apart, or overlapping
+ * without one holding the other; a full-screen backdrop behind a card is no neighbour.
+ */
+export async function crowdedTargets(page: Page, gap = MIN_TARGET_GAP): Promise<string[]> {
+  const viewport = page.viewportSize();
+  const targets = (await targetsInView(page)).filter(
+    ({ box }) =>
+      !viewport || box.width < viewport.width * 0.95 || box.height < viewport.height * 0.9,
+  );
+  const crowded: string[] = [];
+  for (const [at, one] of targets.entries()) {
+    for (const other of targets.slice(at + 1)) {
+      if (one.inside.includes(other.index)) continue;
+      // A tab bar's cells meet by design: the whole cell is the target, its icon in the middle.
+      if (one.tab && other.tab) continue;
+      // A row scrolled partly under a bar is no neighbour of the bar.
+      const [a, b] = [one.shown, other.shown];
+      const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      const overlap = across > 0.5 && down > 0.5;
+      const sideBySide = down > 0.5 && across > -gap + 0.5;
+      if (overlap || sideBySide) {
+        const apart = overlap ? 'overlap' : `${Math.round(-across)} px apart`;
+        crowded.push(`${one.name} and ${other.name}: ${apart}`);
+      }
+    }
+  }
+  return crowded;
+}

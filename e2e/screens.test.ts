@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SECOND_LOAD } from '../server/seed/loading';
+import { createLoadingSeed, SECOND_LOAD } from '../server/seed/loading';
 import {
   chooseLoadingDestination,
   closeBrowser,
@@ -11,7 +11,14 @@ import {
   startApp,
   submitLogin,
 } from './harness';
-import { hintAndTextColours, inSystemBars, lowContrastTexts, settled } from './screenChecks';
+import {
+  crowdedTargets,
+  hintAndTextColours,
+  inSystemBars,
+  lowContrastTexts,
+  settled,
+  smallTargets,
+} from './screenChecks';
 
 after(closeBrowser);
 
@@ -21,6 +28,18 @@ const SMALL_PHONE = { width: 360, height: 640 };
 const SYSTEM_BARS = { top: 48, bottom: 34 };
 
 type Check = (page: Page) => Promise<string[]>;
+
+/** The driver signs in to the road company and starts a trip, which offers both flows. */
+async function startTrip(page: Page) {
+  await page.getByText('Olá!').waitFor();
+  await submitLogin(page, '123.456.789-09');
+  await page.getByTestId('company-0').click();
+  await page.getByTestId('journey-card-startTrip').click();
+  await page.getByTestId('dialog-button-1').click();
+  await page.getByTestId('trip-plate').fill('ABC1D23');
+  await page.getByTestId('trip-start').click();
+  await page.getByTestId('journey-open-loading').waitFor();
+}
 
 /** Runs the checks on each screen visited and keeps what they found, by screen. */
 function screenAudit(page: Page, checks: Record<string, Check>) {
@@ -40,6 +59,8 @@ function screenAudit(page: Page, checks: Record<string, Check>) {
 const checks: Record<string, Check> = {
   'text below AA contrast': lowContrastTexts,
   'under the system bars': (page) => inSystemBars(page, SYSTEM_BARS),
+  'pressables under 48 by 48': (page) => smallTargets(page),
+  'pressables side by side less than 8 px apart': (page) => crowdedTargets(page),
 };
 
 test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journey, collections and the loading flow', async () => {
@@ -95,6 +116,11 @@ test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journ
     await page.getByTestId('charge-number').fill(SECOND_LOAD);
     await page.getByTestId('invoice-0').waitFor();
     await audit.visit('the invoices of a load');
+    await page.getByTestId('invoice-0-delete-button').click();
+    await page.getByTestId('modal-confirm-cancel').waitFor();
+    await audit.visit('the invoice deletion question');
+    await page.getByTestId('modal-confirm-cancel').click();
+    await page.getByTestId('modal-confirm').waitFor({ state: 'detached' });
     await page.getByTestId('advance').click();
     await page.getByTestId('header-volumes').waitFor();
     await audit.visit('the volume reading');
@@ -103,6 +129,55 @@ test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journ
     await audit.visit('the code reader');
     await page.getByTestId('camera-close').click();
     await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
+    assert.deepEqual(audit.found, {});
+  } finally {
+    await app.close();
+  }
+});
+
+test('the unloading road at 360 x 640 on a phone drawn edge to edge: destinations, volumes, justification', async () => {
+  const app = await startApp({ systemBars: SYSTEM_BARS });
+  try {
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    const audit = screenAudit(page, checks);
+    await startTrip(page);
+    await page.getByTestId('journey-open-unloading').click();
+    await page.getByTestId('destination-0-head').click();
+    await page.getByTestId('destination-0-unload').waitFor();
+    await audit.visit('the unloading destinations');
+    await page.getByTestId('destination-0-unload').click();
+    await page.getByTestId('header-action-pending').click();
+    await page.getByTestId('justification-picker').waitFor();
+    await audit.visit('the unloading justification');
+    await page.getByTestId('take-photo').click();
+    await page.getByTestId('camera-shutter').click();
+    await page.getByTestId('thumbnail-0').waitFor();
+    await audit.visit('the justification with a photo');
+    await page.getByTestId('thumbnail-0').click();
+    await page.getByTestId('dialog').waitFor();
+    await audit.visit('the photo removal question');
+    assert.deepEqual(audit.found, {});
+  } finally {
+    await app.close();
+  }
+});
+
+test('the volume question of an invoice read by its access key at 360 x 640', async () => {
+  const [byKey] = createLoadingSeed().looseInvoices[1];
+  const app = await startApp({ systemBars: SYSTEM_BARS, cameraCodes: [byKey.ChaveNFe] });
+  try {
+    const { page } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    const audit = screenAudit(page, checks);
+    await startTrip(page);
+    await page.getByTestId('journey-open-loading').click();
+    await chooseLoadingDestination(page);
+    await page.getByTestId('continue').click();
+    await page.getByTestId('amount-nfe').fill('1');
+    await page.getByTestId('amount-nfe-camera').click();
+    await page.getByTestId('modal-input-title').waitFor({ timeout: 60_000 });
+    await audit.visit('the volume question');
     assert.deepEqual(audit.found, {});
   } finally {
     await app.close();

@@ -96,6 +96,11 @@ export const gradients = {
   brand: [colors.primary, colors.accent],
 } as const;
 
+/** The least size of a touch target, for a gloved thumb (Material's 48 dp). */
+export const TOUCH_TARGET = 48;
+/** The least gap between two touch targets side by side. */
+export const TOUCH_GAP = 8;
+
 export type ColorName = keyof typeof colors;
 
 /**

@@ -225,6 +225,7 @@ export const es: CatalogTable = {
     observationHint: 'Escriba al menos 15 caracteres.',
     takePhoto: 'Tomar foto',
     removePhoto: 'Quitar foto',
+    removePhotoQuestion: '¿Quitar esta foto de la justificación?',
     invoiceAwaitsLabels:
       'Lea todos los volúmenes de la factura {number} antes de leer la siguiente.',
   },

@@ -223,6 +223,7 @@ export const pt = {
     observationHint: 'Escreva no mínimo 15 caracteres.',
     takePhoto: 'Fotografar',
     removePhoto: 'Remover foto',
+    removePhotoQuestion: 'Remover esta foto da justificativa?',
     invoiceAwaitsLabels: 'Leia todos os volumes da nota {number} antes de ler a próxima nota.',
   },
   tracking: {

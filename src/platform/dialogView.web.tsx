@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialog.types';
 import { DialogCard } from './dialogCard';
-import { colors } from '@/theme';
+import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 
 export interface DialogViewProps {
   title: string;
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, color: colors.grey20, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: TOUCH_GAP },
   // A thumb's size: a browser ignores hitSlop.
   button: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',

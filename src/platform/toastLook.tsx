@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 /** What the app's toast takes beside its texts. */
 export interface AppToastProps {
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   button: {
     marginLeft: 12,
     marginVertical: -6,
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

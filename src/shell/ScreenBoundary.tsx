@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 const CODE_NOT_ARRIVED = 'codeNotArrived';
 
@@ -112,7 +112,7 @@ export const boundaryStyles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: 6,
     paddingHorizontal: 24,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
   },
   closeButton: { marginTop: 12, backgroundColor: colors.muted },

@@ -29,21 +29,22 @@ describe('Accordion', () => {
 describe('CardSwipeable', () => {
   const texts = { titleOne: 'NF-e', subTitleOne: '123', titleTwo: 'Volumes', subTitleTwo: '2' };
 
-  it('has a delete square that runs onPressDelete', () => {
+  it('has a delete square and a delete button in view, both running onPressDelete', () => {
     const onPressDelete = jest.fn();
     render(<CardSwipeable {...texts} onPressDelete={onPressDelete} testID="row" />);
     fireEvent.press(screen.getByTestId('row-delete'));
     expect(onPressDelete).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('chevron-right')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row-delete-button'));
+    expect(onPressDelete).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('row-row').props.onMoveShouldSetResponder).toEqual(
       expect.any(Function),
     );
   });
 
-  it('without onPressDelete has no square, no chevron and no drag', () => {
+  it('without onPressDelete has no square, no delete button and no drag', () => {
     render(<CardSwipeable {...texts} testID="row" />);
     expect(screen.queryByTestId('row-delete')).toBeNull();
-    expect(screen.queryByText('chevron-right')).toBeNull();
+    expect(screen.queryByTestId('row-delete-button')).toBeNull();
     expect(screen.getByText('123')).toBeTruthy();
     expect(screen.getByTestId('row-row').props.onMoveShouldSetResponder).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 
 export interface AccordionProps {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 18, color: colors.grey20 },
   button: {
     width: 120,
-    height: 30,
+    height: TOUCH_TARGET,
     borderRadius: 5,
     backgroundColor: colors.complete,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 
 export { deleteScale, DELETE_WIDTH } from './swipe';
@@ -87,7 +87,18 @@ export function CardSwipeable({
           <Text style={styles.caption}>{titleTwo}</Text>
           <Text style={styles.value}>{subTitleTwo}</Text>
         </View>
-        {swipeable ? <FontAwesome5 name="chevron-right" size={16} color={colors.slate} /> : null}
+        {/* The delete in view, for a driver who does not know the row slides. */}
+        {swipeable ? (
+          <Pressable
+            style={styles.deleteButton}
+            onPress={onPressDelete}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.delete')}
+            testID={testID ? `${testID}-delete-button` : undefined}
+          >
+            <FontAwesome5 name="trash-alt" size={20} color={colors.destructive} />
+          </Pressable>
+        ) : null}
       </Animated.View>
       <View style={styles.line} />
     </View>
@@ -124,6 +135,13 @@ const styles = StyleSheet.create({
     marginRight: 22,
   },
   column: { flex: 1 },
+  deleteButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -12,
+  },
   caption: { color: colors.slate, fontSize: 14 },
   value: { fontSize: 18, color: colors.grey20 },
   line: { height: 1, backgroundColor: colors.grey88, marginLeft: 94 },

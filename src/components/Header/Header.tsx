@@ -22,7 +22,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
-import { colors, gradients } from '@/theme';
+import { colors, gradients, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 
@@ -334,11 +334,12 @@ const styles = StyleSheet.create({
   },
   // Both sides keep the same least width, so a title between back and nothing is centred.
   // Their icons sit in targets wider than the glyphs: the margins keep the glyphs in place.
-  left: { flexDirection: 'row', alignItems: 'center', minWidth: 44, marginLeft: -12 },
+  left: { flexDirection: 'row', alignItems: 'center', minWidth: TOUCH_TARGET, marginLeft: -12 },
   right: {
     flexDirection: 'row',
     alignItems: 'center',
-    minWidth: 44,
+    gap: TOUCH_GAP,
+    minWidth: TOUCH_TARGET,
     justifyContent: 'flex-end',
     marginRight: -12,
   },
@@ -368,7 +369,7 @@ const styles = StyleSheet.create({
   tallActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   tallCamera: {
     width: 48,
-    height: 44,
+    height: TOUCH_TARGET,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.white,
@@ -376,7 +377,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionButton: {
-    height: 44,
+    height: TOUCH_TARGET,
     width: 120,
     borderRadius: 6,
     flexDirection: 'row',

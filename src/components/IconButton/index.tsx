@@ -2,10 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 /** The least size of a target a thumb hits reliably. */
-export const MIN_TOUCH_TARGET = 44;
+export const MIN_TOUCH_TARGET = TOUCH_TARGET;
 
 export interface IconButtonProps {
   icon: ComponentProps<typeof FontAwesome5>['name'];

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { labelPlacement } from './floatingLabel';
-import { Input } from './Input';
+import { Input, type InputProps } from './Input';
 import { SETTLE_MS } from './useSettledText';
 import { colors } from '@/theme';
 
+const noAction = (): undefined => undefined;
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const wait = (ms: number) =>
   act(() => {
@@ -99,13 +100,19 @@ describe('Input', () => {
   });
 
   it.each([
-    [{}, 20],
-    [{ search: true }, 25],
-    [{ action: () => undefined }, 25],
-  ])('inner space with %j is %d', (props, space) => {
-    render(<Input testID="field" {...props} />);
-    expect(flat('field-box').paddingHorizontal).toBe(space);
-  });
+    [{}, 20, 20],
+    [{ search: true }, 25, 25],
+    [{ action: noAction }, 25, 25],
+    // The thumb-sized button at the right edge takes the right space's place.
+    [{ action: noAction, cameraVisible: true, camera: true }, 25, 0],
+    [{ action: noAction, add: true }, 25, 0],
+  ] satisfies [InputProps, number, number][])(
+    'inner space with %j is %d at the left and %d at the right',
+    (props, left, right) => {
+      render(<Input testID="field" {...props} />);
+      expect(flat('field-box')).toMatchObject({ paddingLeft: left, paddingRight: right });
+    },
+  );
 
   it.each([
     ['cpf', '12345678901', '123.456.789-01'],
@@ -161,17 +168,17 @@ describe('Input', () => {
       expect(flat('field-label')).toMatchObject({ ...rest, color: colors.slate });
     });
 
-    it('stays at rest when the screen fills the text while the field has no focus', () => {
+    it('moves up when the screen fills the text while the field has no focus, never lying over it', () => {
       const view = render(<Input testID="field" label="Nota" value="" />);
       wait(0);
       view.rerender(<Input testID="field" label="Nota" value="35190000000000000000" />);
-      wait(300);
-      expect(screen.getByTestId('field').props.value).toBe('35190000000000000000');
-      expect(flat('field-label')).toMatchObject(rest);
-      fireEvent(screen.getByTestId('field'), 'focus');
-      fireEvent(screen.getByTestId('field'), 'blur');
       wait(150);
+      expect(screen.getByTestId('field').props.value).toBe('35190000000000000000');
       expect(flat('field-label')).toMatchObject(up);
+      // Emptied from outside, it rests inside the box again.
+      view.rerender(<Input testID="field" label="Nota" value="" />);
+      wait(150);
+      expect(flat('field-label')).toMatchObject(rest);
     });
 
     it('hides the hint while the label rests inside the box', () => {

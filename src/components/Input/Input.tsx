@@ -21,7 +21,7 @@ import {
 } from './floatingLabel';
 import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
-import { colors } from '@/theme';
+import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
@@ -94,8 +94,9 @@ export function Input({
 
   useSettledText(value, async);
 
-  // Placed only on first show and on focus changes: a text set from outside while the field
-  // has no focus leaves the label where it is.
+  // Placed on first show, on focus changes and when the field fills or empties: a text the
+  // screen sets (a scan, a value it looked up) moves the label up, never under it.
+  const holdsText = value !== '';
   const place = useEffectEvent((hasFocus: boolean) => {
     const target = labelPlacement(Platform.OS, hasFocus, value);
     const duration = placedOnce.current ? LABEL_ANIMATION_MS : 0;
@@ -105,7 +106,7 @@ export function Input({
       Animated.timing(fontSize, { toValue: target.fontSize, duration, useNativeDriver: false }),
     ]).start();
   });
-  useEffect(() => place(focused), [focused]);
+  useEffect(() => place(focused), [focused, holdsText]);
 
   const masked = mask !== undefined && isMaskKind(mask) ? mask : undefined;
   const fieldEditable = masked ? true : editable;
@@ -122,6 +123,8 @@ export function Input({
   };
 
   const inner = search || action ? 25 : 20;
+  // A button at the right edge is a thumb's size and takes the padding's place.
+  const buttonAtRight = add || cameraVisible;
   // With a label, the hint shows only once the label has moved up, so the two never overlap.
   const labelAtRest = label !== undefined && !focused && value === '';
 
@@ -138,7 +141,8 @@ export function Input({
           borderColor: borderColor(filled, fieldEditable),
           backgroundColor: filled ? INPUT_COLORS.filled : colors.transparent,
           marginTop: mt,
-          paddingHorizontal: inner,
+          paddingLeft: inner,
+          paddingRight: buttonAtRight ? 0 : inner,
         },
       ]}
     >
@@ -157,6 +161,7 @@ export function Input({
             testID={`${testID}-label`}
             pointerEvents="none"
             style={[styles.label, { top, fontSize, color: labelColor(focused, fieldEditable) }]}
+            numberOfLines={1}
           >
             {label}
           </Animated.Text>
@@ -189,9 +194,11 @@ export function Input({
           testID={`${testID}-add`}
           accessibilityRole="button"
           onPress={action}
-          style={styles.add}
+          style={styles.iconButton}
         >
-          <FontAwesome5 name="plus" size={14} color={colors.white} />
+          <View style={styles.add}>
+            <FontAwesome5 name="plus" size={14} color={colors.white} />
+          </View>
         </Pressable>
       ) : null}
       {cameraVisible ? (
@@ -201,7 +208,7 @@ export function Input({
           accessibilityState={{ disabled: !camera }}
           disabled={!camera}
           onPress={camera ? action : undefined}
-          style={styles.rightIcon}
+          style={styles.iconButton}
         >
           <FontAwesome5
             name="camera"
@@ -223,11 +230,18 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { position: 'absolute', left: 0 },
-  text: { color: INPUT_COLORS.text, fontSize: 16, paddingVertical: 0 },
+  // The field fills the box's height: its whole box takes a thumb.
+  text: { flex: 1, color: INPUT_COLORS.text, fontSize: 16, paddingVertical: 0 },
   textUnderLabel: { paddingTop: 16 },
   multiline: { alignSelf: 'stretch', flex: 1, textAlignVertical: 'top' },
   leftIcon: { marginRight: 10 },
-  rightIcon: { marginLeft: 10 },
+  iconButton: {
+    marginLeft: TOUCH_GAP,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: {
     width: 30,
     height: 30,
@@ -235,6 +249,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 10,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -57,13 +57,18 @@ export function ModalActions(props: ModalActionsProps) {
   return (
     // A tap between the buttons closes the sheet too.
     <Pressable style={styles.actions} onPress={close}>
-      <Pressable onPress={close} accessibilityRole="button" testID={props.cancelTestID}>
+      <Pressable
+        onPress={close}
+        accessibilityRole="button"
+        style={styles.button}
+        testID={props.cancelTestID}
+      >
         <Text style={textStyle}>{props.cancelText}</Text>
       </Pressable>
       <Pressable
         onPress={action}
         accessibilityRole="button"
-        style={styles.action}
+        style={[styles.button, styles.action]}
         testID={props.actionTestID}
       >
         <Text style={[textStyle, { color: props.actionColor }]}>{props.actionText}</Text>
@@ -84,7 +89,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 20,
+    marginTop: 12,
+  },
+  // A thumb's size around the text; the texts stay 25 apart.
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   action: { marginLeft: 25 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 export interface PickerProps<T extends object> {
   data: readonly T[];
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   title: { fontSize: 20, marginBottom: 10, color: colors.grey20 },
-  line: { height: 35, justifyContent: 'center' },
+  line: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   lineText: { fontSize: 16, color: colors.grey27 },
 });

@@ -9,7 +9,7 @@ import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { lookUp, notifyNotStored } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 
@@ -193,13 +193,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 16,
   },
-  // The links' targets are a thumb high; their margins keep the texts where they were.
+  // The links' targets are a thumb high, clear of the field above them.
   forgot: {
     alignSelf: 'flex-end',
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    marginTop: -14,
-    marginBottom: 6,
+    marginTop: -4,
+    marginBottom: 8,
   },
   link: { color: colors.primary, fontWeight: 'bold' },
   button: {
@@ -224,14 +224,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  registerLink: { minHeight: 44, justifyContent: 'center' },
+  registerLink: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   registerText: { color: colors.text },
   changeEnvironment: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 6,
-    minHeight: 44,
-    marginTop: -8,
+    minHeight: TOUCH_TARGET,
+    marginTop: TOUCH_GAP,
   },
 });

@@ -6,7 +6,7 @@ import { useMyQueue } from '@/offline';
 import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 import { AboutThisApp } from './AboutThisApp';
 import { AccountDeletionRow } from './AccountDeletionRow';
 import { signOut, signOutQuestion } from './signOut';
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  queue: { height: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  queue: { height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   queueText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
 });

@@ -19,7 +19,7 @@ import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppSelector, useAppStore } from '@/store';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import { journeyLayout, variantOf, type Card } from './cards';
 import { journeyFlowOf } from './journeyFlow';
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 8,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 12,
   },
   flowText: { color: colors.primary, fontWeight: 'bold' },
@@ -305,12 +305,12 @@ const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
     borderColor: colors.border,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 8,
     fontSize: 16,
     marginBottom: 12,
   },
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  panelButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  panelButton: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   panelButtonText: { color: colors.primary, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
+import { confirm } from '@/platform/confirm';
 import { notify } from '@/platform/notify';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
@@ -29,7 +30,7 @@ import {
   type CloseContext,
 } from './closing';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 export const OBSERVATION_MAX_LENGTH = 800;
 
@@ -189,10 +190,18 @@ export default function ReallyWantFinishScreen() {
             {photos.map((photo, index) => (
               <Pressable
                 key={photo.picture}
-                onPress={() => {
-                  void forgetPictures([photo]);
-                  setPhotos((list) => list.filter((entry) => entry.picture !== photo.picture));
-                }}
+                // A glove brushing a thumbnail must not lose the photo: it asks first.
+                onPress={() =>
+                  confirm({
+                    title: t('loading.removePhoto'),
+                    message: t('loading.removePhotoQuestion'),
+                    destructive: true,
+                    onConfirm: () => {
+                      void forgetPictures([photo]);
+                      setPhotos((list) => list.filter((entry) => entry.picture !== photo.picture));
+                    },
+                  })
+                }
                 accessibilityRole="button"
                 accessibilityLabel={t('loading.removePhoto')}
                 style={styles.thumbnail}
@@ -251,7 +260,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.grey20, textAlign: 'center' },
   line: { fontSize: 16, color: colors.slate, textAlign: 'center', marginTop: 4 },
   hint: { fontSize: 13, color: colors.slate, marginTop: 5 },
-  shoot: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  shoot: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginTop: 20 },
   shootText: { marginLeft: 10, fontSize: 16, color: colors.slate },
   thumbnails: { marginTop: 15 },
   thumbnail: { width: 90, height: 90, marginRight: 10, borderRadius: 5, overflow: 'hidden' },
@@ -260,7 +269,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.blackAlpha25,
+    backgroundColor: colors.blackAlpha50,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
 });

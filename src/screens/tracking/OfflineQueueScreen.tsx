@@ -20,7 +20,7 @@ import { persistentStorage } from '@/platform/persistentStorage';
 import { notify } from '@/platform/notify';
 import { getText } from '@/storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
 import { countWords, queueSummary, type QueueRow } from './queueSummary';
 
@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 6,
     marginTop: 8,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 4,
   },
   removeText: { color: colors.destructive, fontWeight: 'bold' },

@@ -22,7 +22,7 @@ import { lookUpOutcome, withoutLabelAt } from './search/labels';
 import { lookUpLabel, recordLabels, searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';
 import type { DocumentSummary } from './search/status';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDER_CARDS = 2;
@@ -197,11 +197,11 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  field: { width: '90%', height: 44, fontSize: 14, color: colors.text },
+  field: { flex: 1, height: TOUCH_TARGET, fontSize: 14, color: colors.text },
   searchButton: {
-    width: '10%',
-    minWidth: 44,
-    minHeight: 44,
+    marginLeft: TOUCH_GAP,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },

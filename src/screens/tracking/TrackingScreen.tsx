@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '@/store';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { preloadRegistration } from './preloadRegistration';
 import { numberFromScan } from './scannedNumber';
 import { isMaritime } from './trackingRecord';
@@ -153,18 +153,24 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white,
   },
-  input: { width: '88%', height: 44, fontSize: 15, color: colors.grey20, paddingHorizontal: 8 },
-  addButton: {
+  input: {
     flex: 1,
-    minWidth: 44,
-    minHeight: 44,
+    height: TOUCH_TARGET,
+    fontSize: 15,
+    color: colors.grey20,
+    paddingHorizontal: 8,
+  },
+  addButton: {
+    marginLeft: TOUCH_GAP,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   content: { padding: 12, paddingBottom: 40 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
   row: {
-    height: 44,
+    height: TOUCH_TARGET,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,8 +180,8 @@ const styles = StyleSheet.create({
   },
   rowText: { fontWeight: '500', fontSize: 15 },
   remove: {
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     backgroundColor: colors.destructive,
     alignItems: 'center',
     justifyContent: 'center',

@@ -21,6 +21,7 @@ import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationSc
 import { colors } from '@/theme';
 
 jest.mock('@/platform/toast');
+jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
 
 // The camera sheet is driven at its boundary: a test reads a code or takes a photo through
@@ -80,6 +81,7 @@ const { navigation, setRouteParams } = navigationFake();
 
 const { answerPosition, failPosition } = platformFake('location');
 const { shownToasts } = platformFake('toast');
+const { openDialogs, pressDialogButton } = platformFake('dialog');
 
 const URL = 'https://carrier.test/c/1';
 let http: FakeFetch;
@@ -545,7 +547,16 @@ describe('ReallyWantFinish', () => {
       await act(async () => mockCamera.props.onChangePhoto?.(photo));
       expect(screen.queryByTestId('camera-open')).toBeNull();
     }
+    // A tap on a thumbnail asks first: "Não" keeps the photo, "Sim" removes it.
     fireEvent.press(screen.getByTestId('thumbnail-1'));
+    expect(openDialogs.map((open) => open.message)).toEqual([
+      'Remover esta foto da justificativa?',
+    ]);
+    act(() => pressDialogButton('Não'));
+    expect(screen.getByTestId('thumbnail-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('thumbnail-1'));
+    act(() => pressDialogButton('Sim'));
+    expect(screen.queryByTestId('thumbnail-2')).toBeNull();
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(http.calls.some((c) => c.url === `${URL}/Tracking`)).toBe(true));
     const close = sentTo('/Descarregamento/Finaliza');

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal as Modal } from '@/platform/modal';
 import { toWholeMinute } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 /**
  * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.
@@ -88,7 +88,7 @@ export function DateTimeField({
 
 const styles = StyleSheet.create({
   field: {
-    height: 44,
+    height: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: colors.white,

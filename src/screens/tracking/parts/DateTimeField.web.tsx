@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, localDate } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -36,7 +36,7 @@ export function DateTimeField({
         style={{
           fontSize: 16,
           padding: 6,
-          minHeight: 44,
+          minHeight: TOUCH_TARGET,
           boxSizing: 'border-box',
           border: `1px solid ${colors.grey80}`,
           borderRadius: 4,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 
 /** The form layout that the delivery and occurrence screens share. */
 export const formStyles = StyleSheet.create({
@@ -8,7 +8,7 @@ export const formStyles = StyleSheet.create({
   form: { padding: 14, paddingBottom: 40 },
   label: { fontWeight: 'bold', marginTop: 12, marginBottom: 4, color: colors.grey20 },
   input: {
-    height: 44,
+    height: TOUCH_TARGET,
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: 10,
@@ -24,10 +24,10 @@ export const formStyles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 4,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: TOUCH_GAP, marginTop: 16 },
   button: {
-    width: '49%',
-    height: 48,
+    flex: 1,
+    height: TOUCH_TARGET,
     borderRadius: 6,
     backgroundColor: colors.confirm,
     flexDirection: 'row',

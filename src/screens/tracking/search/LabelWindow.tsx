@@ -4,7 +4,7 @@ import { CodeReader } from '@/components/Camera';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 
 /** The label scanner reads again this long after a read, so one opening reads code after code. */
 export const LABEL_REREAD_MS = 500;
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
   code: { fontSize: 15, color: colors.grey20 },
   buttons: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    gap: TOUCH_GAP,
     paddingHorizontal: '1%',
     marginTop: 12,
   },
   button: {
-    width: '49%',
-    height: 44,
+    flex: 1,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   closeScanner: {
     backgroundColor: colors.primary,
     paddingHorizontal: 40,
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     borderRadius: 4,
   },

@@ -4,7 +4,7 @@ import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { Placeholder } from './Placeholder';
 import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
-import { colors } from '@/theme';
+import { colors, TOUCH_TARGET } from '@/theme';
 
 interface ResultCardProps {
   /** Absent on a placeholder card while a search runs. */
@@ -103,7 +103,12 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, resizeMode: 'contain' },
   status: { fontSize: 13, color: colors.grey20, marginVertical: 4, textAlign: 'center' },
   // The small grey label stands in a target a thumb hits: a browser ignores hitSlop.
-  tagTarget: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  tagTarget: {
+    minHeight: TOUCH_TARGET,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tag: {
     backgroundColor: colors.grey38,
     borderRadius: 3,
