@@ -112,23 +112,29 @@ export async function lowContrastTexts(page: Page): Promise<string[]> {
  * Waits until nothing on the page moves: the places of its drawn elements stay the same over a
  * few frames (sheets have slid in, labels have floated, lists have filled).
  */
-export async function settled(page: Page): Promise<void> {
-  await inPage(page, async () => {
+export async function settled(page: Page, ms = 10_000): Promise<void> {
+  const still = await inPage(page, async () => {
+    // A spinner turns for as long as it shows: its turn is no move of the layout.
     const places = () =>
       Array.from(document.querySelectorAll('body *'), (node) => {
+        if (node.closest('[role="progressbar"]')) return '';
         const box = node.getBoundingClientRect();
         return `${box.x},${box.y},${box.width},${box.height}`;
       }).join(';');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const deadline = performance.now() + 10_000;
     let last = places();
-    let still = 0;
-    while (still < 5) {
+    let frames = 0;
+    while (frames < 5) {
+      if (performance.now() > deadline) return false;
       await frame();
       const now = places();
-      still = now === last ? still + 1 : 0;
+      frames = now === last ? frames + 1 : 0;
       last = now;
     }
+    return true;
   });
+  if (!still) throw new Error(`the screen still moved after ${ms} ms`);
 }
 
 /** The colour of a field's hint and of its typed text, as drawn. */
@@ -304,4 +310,117 @@ export async function crowdedTargets(page: Page, gap = MIN_TARGET_GAP): Promise<
     }
   }
   return crowded;
+}
+
+/**
+ * What does not fit the screen: texts that overlap another text or a filled field (a label over
+ * its value, a wrapped caption over the next line), texts cut short, titles on more than one
+ * line and hints wider than their field.
+ */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(() => {
+    type Box = { left: number; right: number; top: number; bottom: number };
+    const faults: string[] = [];
+    /** The part of a box in view: inside the window and every scroller around `node`. */
+    const inView = (node: Element, box: Box): Box | undefined => {
+      const shown = { ...box };
+      shown.top = Math.max(shown.top, 0);
+      shown.bottom = Math.min(shown.bottom, innerHeight);
+      for (let at = node.parentElement; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (!/hidden|auto|scroll|clip/.test(style.overflowY + style.overflowX)) continue;
+        const frame = at.getBoundingClientRect();
+        shown.left = Math.max(shown.left, frame.left);
+        shown.right = Math.min(shown.right, frame.right);
+        shown.top = Math.max(shown.top, frame.top);
+        shown.bottom = Math.min(shown.bottom, frame.bottom);
+      }
+      return shown.right - shown.left >= 2 && shown.bottom - shown.top >= 2 ? shown : undefined;
+    };
+    const visible = (element: Element) => {
+      if (element.closest('[aria-hidden="true"]')) return false;
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        opacity *= Number(style.opacity);
+      }
+      return opacity > 0.05;
+    };
+    /** Whether what lies on top at the box's middle is `element` or inside it (no sheet over it). */
+    const onTop = (element: Element, box: Box) => {
+      const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      return !!hit && (element.contains(hit) || hit.contains(element));
+    };
+    const name = (element: Element, words: string) =>
+      (element as HTMLElement).dataset?.testid || `"${words.slice(0, 30)}"`;
+
+    const boxes: { box: Box; owner: Element; what: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const words = text.textContent?.trim() ?? '';
+      const owner = text.parentElement;
+      if (!words || !owner || !visible(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of Array.from(range.getClientRects())) {
+        const shown = inView(owner, rect);
+        if (shown && onTop(owner, shown))
+          boxes.push({ box: shown, owner, what: `"${words.slice(0, 30)}"` });
+      }
+      const style = getComputedStyle(owner);
+      if (
+        style.textOverflow === 'ellipsis' &&
+        (owner.scrollWidth > owner.clientWidth + 1 || owner.scrollHeight > owner.clientHeight + 1)
+      ) {
+        faults.push(`${name(owner, words)} is cut short`);
+      }
+    }
+    for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      const input = field as HTMLInputElement;
+      if (!visible(input)) continue;
+      const rect = input.getBoundingClientRect();
+      const style = getComputedStyle(input);
+      const content = {
+        left: rect.left + parseFloat(style.paddingLeft),
+        right: rect.right - parseFloat(style.paddingRight),
+        top: rect.top + parseFloat(style.paddingTop),
+        bottom: rect.bottom - parseFloat(style.paddingBottom),
+      };
+      const shown = inView(input, content);
+      if (!shown || !onTop(input, shown)) continue;
+      if (input.value) {
+        boxes.push({ box: shown, owner: input, what: `the value of ${name(input, input.value)}` });
+      } else if (input.placeholder) {
+        const ruler = document.createElement('canvas').getContext('2d');
+        if (ruler) {
+          ruler.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const width = ruler.measureText(input.placeholder).width;
+          if (width > content.right - content.left + 1) {
+            faults.push(`the hint of ${name(input, input.placeholder)} is cut short`);
+          }
+        }
+      }
+    }
+    for (const [at, one] of boxes.entries()) {
+      for (const other of boxes.slice(at + 1)) {
+        if (one.owner === other.owner) continue;
+        const across =
+          Math.min(one.box.right, other.box.right) - Math.max(one.box.left, other.box.left);
+        const down =
+          Math.min(one.box.bottom, other.box.bottom) - Math.max(one.box.top, other.box.top);
+        if (across > 2 && down > 2) faults.push(`${one.what} and ${other.what} overlap`);
+      }
+    }
+    for (const title of Array.from(document.querySelectorAll('[data-testid="header-title"]'))) {
+      if (!visible(title)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      if (lines.size > 1)
+        faults.push(`the title "${title.textContent?.trim()}" takes ${lines.size} lines`);
+    }
+    return faults;
+  });
 }

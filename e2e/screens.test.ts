@@ -15,6 +15,7 @@ import {
   crowdedTargets,
   hintAndTextColours,
   inSystemBars,
+  layoutFaults,
   lowContrastTexts,
   settled,
   smallTargets,
@@ -61,6 +62,7 @@ const checks: Record<string, Check> = {
   'under the system bars': (page) => inSystemBars(page, SYSTEM_BARS),
   'pressables under 48 by 48': (page) => smallTargets(page),
   'pressables side by side less than 8 px apart': (page) => crowdedTargets(page),
+  'overlapping, cut or wrapped': layoutFaults,
 };
 
 test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journey, collections and the loading flow', async () => {

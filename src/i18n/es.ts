@@ -195,7 +195,7 @@ export const es: CatalogTable = {
     driverCode: 'Cód. del conductor',
     invoicesTitle: 'Cantidad de NF-e',
     amountField: 'Cant. NF-e',
-    loadNumberField: 'N.º de carga',
+    loadNumberField: 'N.º carga',
     noInvoicesYet: 'Todavía no se ha cargado ninguna factura.',
     invoices: 'Facturas',
     nfe: 'NF-e',
@@ -231,7 +231,7 @@ export const es: CatalogTable = {
   },
   tracking: {
     searchTitle: 'Consulta de tracking',
-    documentNumberHint: 'N.º NF-e, CT-e, MDF-e, Orden de Recolección o AWB',
+    documentNumberHint: 'NF-e, CT-e, MDF-e, Recolección o AWB',
     enterDocumentNumber:
       'Por favor, ingrese un número de NF-e, CT-e, MDF-e, Orden de Recolección o AWB',
     searchFailed: 'Error al realizar la búsqueda',

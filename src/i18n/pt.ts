@@ -193,7 +193,7 @@ export const pt = {
     driverCode: 'Cod motorista',
     invoicesTitle: 'Quantidade de NF-e',
     amountField: 'Qntd NF-e',
-    loadNumberField: 'Nº da carga',
+    loadNumberField: 'Nº carga',
     noInvoicesYet: 'Ainda não foi carregada nenhuma nota fiscal.',
     invoices: 'Notas fiscais',
     nfe: 'NF-e',
@@ -209,7 +209,7 @@ export const pt = {
     noInvoiceForLabel: 'Não foi encontrado nenhuma nota com esse volume.',
     pending: 'Pendente',
     noPendingUnloadings: 'Não existem volumes pendentes a serem descarregados.',
-    unloadingTitle: 'Local de Descarregamento',
+    unloadingTitle: 'Local de Descarga',
     unloadingQuestion: 'Qual o local de descarregamento?',
     destination: 'Destino',
     loadNumberShort: 'N° carga',
@@ -228,7 +228,7 @@ export const pt = {
   },
   tracking: {
     searchTitle: 'Consulta de Tracking',
-    documentNumberHint: 'Nº NF-e, CT-e, MDF-e, Ordem de Coleta ou AWB',
+    documentNumberHint: 'NF-e, CT-e, MDF-e, Coleta ou AWB',
     enterDocumentNumber:
       'Por favor, digite um numero de Nº NF-e, CT-e, MDF-e, Ordem de Coleta ou AWB',
     searchFailed: 'Erro ao efetuar busca',

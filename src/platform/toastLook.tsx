@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
   button: {
     marginLeft: 12,
-    marginVertical: -6,
+    marginVertical: -8,
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
     alignItems: 'center',

@@ -20,6 +20,7 @@ import { IconButton } from '@/components/IconButton';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { onPendingColeta, startPoller } from './poller';
+import { titleFontSize } from './titleSize';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 import { colors, gradients, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
@@ -64,6 +65,7 @@ export function Header(props: HeaderProps) {
   // Toasts show under the header, never over its buttons.
   const keepClearForToasts = useToastClearance();
   const bars = useSystemBars();
+  const [titleWidth, setTitleWidth] = useState<number>();
 
   const store = useStore<RootState>();
   // Orders answered after a sign-out belong to the account that has left: they are dropped.
@@ -171,7 +173,13 @@ export function Header(props: HeaderProps) {
             onBalloon={openMessages}
           />
         </View>
-        <Text style={styles.title} numberOfLines={2} testID="header-title">
+        {/* One line: a long title (or one beside the queue's count) is drawn smaller. */}
+        <Text
+          style={[styles.title, { fontSize: titleFontSize(title ?? '', titleWidth) }]}
+          numberOfLines={1}
+          onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
+          testID="header-title"
+        >
           {title ? ` ${title} ` : ''}
         </Text>
         <View style={styles.right}>
@@ -343,7 +351,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginRight: -12,
   },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold' },
   badge: {
     position: 'absolute',
     top: -2,

@@ -100,12 +100,12 @@ describe('Input', () => {
   });
 
   it.each([
-    [{}, 20, 20],
-    [{ search: true }, 25, 25],
-    [{ action: noAction }, 25, 25],
+    [{}, 12, 12],
+    [{ search: true }, 14, 14],
+    [{ action: noAction }, 14, 14],
     // The thumb-sized button at the right edge takes the right space's place.
-    [{ action: noAction, cameraVisible: true, camera: true }, 25, 0],
-    [{ action: noAction, add: true }, 25, 0],
+    [{ action: noAction, cameraVisible: true, camera: true }, 14, 0],
+    [{ action: noAction, add: true }, 14, 0],
   ] satisfies [InputProps, number, number][])(
     'inner space with %j is %d at the left and %d at the right',
     (props, left, right) => {

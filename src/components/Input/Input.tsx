@@ -122,7 +122,8 @@ export function Input({
     setFocused(false);
   };
 
-  const inner = search || action ? 25 : 20;
+  // Narrow enough that a label fits two fields side by side on a 360 px phone.
+  const inner = search || action ? 14 : 12;
   // A button at the right edge is a thumb's size and takes the padding's place.
   const buttonAtRight = add || cameraVisible;
   // With a label, the hint shows only once the label has moved up, so the two never overlap.
