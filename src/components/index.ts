@@ -21,4 +21,5 @@ export {
 } from './Camera';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Sheet, type SheetProps } from './Sheet';
+export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ModalCard, ModalActions, type ModalCardProps, type ModalActionsProps } from './ModalCard';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { AppModal as Modal } from '@/platform/modal';
 import { colors, TOUCH_TARGET } from '@/theme';
 
@@ -26,10 +27,11 @@ export function ModalCard({ visible, close, testID, holdsField, children }: Moda
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       {holdsField ? (
-        <View style={styles.backdrop}>
+        // The card and its buttons rise above the keyboard the field opens.
+        <KeyboardFrame style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={testID} />
           {card}
-        </View>
+        </KeyboardFrame>
       ) : (
         <Pressable style={styles.backdrop} onPress={close} testID={testID}>
           {card}

@@ -29,6 +29,7 @@ import {
   retryBackgroundReports,
   subscribeReports,
 } from './positionReports';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 export default function JourneyScreen() {
   const navigation = useAppNavigation();
@@ -167,7 +168,7 @@ export default function JourneyScreen() {
         animationType="fade"
         onRequestClose={flow.closeTripPanel}
       >
-        <View style={styles.backdrop}>
+        <KeyboardFrame style={styles.backdrop}>
           <View style={styles.panel} testID="trip-panel">
             <Text style={styles.panelTitle}>{t('journey.enterPlate')}</Text>
             <TextInput
@@ -209,7 +210,7 @@ export default function JourneyScreen() {
               </Pressable>
             </View>
           </View>
-        </View>
+        </KeyboardFrame>
       </Modal>
     </View>
   );

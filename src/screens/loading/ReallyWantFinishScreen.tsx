@@ -31,6 +31,7 @@ import {
 } from './closing';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
 import { colors, TOUCH_TARGET } from '@/theme';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 export const OBSERVATION_MAX_LENGTH = 800;
 
@@ -150,7 +151,7 @@ export default function ReallyWantFinishScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <Header title={t('common.finish')} alertButton messageButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('loading.reallyFinish')}</Text>
@@ -250,7 +251,7 @@ export default function ReallyWantFinishScreen() {
           setCameraIsVisible(false);
         }}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import type { Pictures } from './hooks';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
 import { colors } from '@/theme';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 /** The photo camera's permission dialog on these screens. */
 
@@ -66,7 +67,7 @@ export function RegistrationForm({
   useLeaveGuard(entered || note.trim() !== '' || pictures.list.length > 0);
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       <Header title={title} backButton cameraButton onPress={pictures.camera.open} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {children}
@@ -138,6 +139,6 @@ export function RegistrationForm({
         }}
       />
       {windows}
-    </View>
+    </KeyboardFrame>
   );
 }
