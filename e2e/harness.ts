@@ -283,6 +283,18 @@ export async function chooseLoadingDestination(page: Page): Promise<void> {
   );
 }
 
+/** The driver signs in to the road company and starts a trip, which offers both flows. */
+export async function startTrip(page: Page): Promise<void> {
+  await page.getByText('Olá!').waitFor();
+  await submitLogin(page, '123.456.789-09');
+  await page.getByTestId('company-0').click();
+  await page.getByTestId('journey-card-startTrip').click();
+  await page.getByTestId('dialog-button-1').click();
+  await page.getByTestId('trip-plate').fill(DEMO_PLATE);
+  await page.getByTestId('trip-start').click();
+  await page.getByTestId('journey-open-loading').waitFor();
+}
+
 /**
  * How many records the app's stored queue lists (the `offline` key of its IndexedDB), or, with
  * `offlineJourney`, how many journey events and positions it keeps.

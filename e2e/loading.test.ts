@@ -14,10 +14,10 @@ import {
   closeBrowser,
   startApp,
   type AppSession,
-  submitLogin,
   waitFor,
   chooseLoadingDestination,
   whenSettled,
+  startTrip,
 } from './harness';
 
 after(closeBrowser);
@@ -45,18 +45,6 @@ const posted = (app: AppSession, prefix: string): Promise<Logged> =>
       ),
     15_000,
   );
-
-/** The driver signs in to the road company and starts a trip, which offers both flows. */
-async function startTrip(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await submitLogin(page, '123.456.789-09');
-  await page.getByTestId('company-0').click();
-  await page.getByTestId('journey-card-startTrip').click();
-  await page.getByTestId('dialog-button-1').click();
-  await page.getByTestId('trip-plate').fill(DEMO_PLATE);
-  await page.getByTestId('trip-start').click();
-  await page.getByTestId('journey-open-loading').waitFor();
-}
 
 const volumes = (page: Page) => page.getByTestId('header-volumes');
 

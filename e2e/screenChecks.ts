@@ -11,8 +11,37 @@ import type { Page } from 'playwright-core';
  * in a `__name` call, which the page does not define: the page gets a `__name` that does nothing.
  */
 async function inPage<R>(page: Page, check: () => R | Promise<R>): Promise<R> {
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await preparePage(page);
   return page.evaluate(check);
+}
+
+type Edges = { left: number; right: number; top: number; bottom: number };
+
+/** The part of `box` in view: inside the window and every scroller that holds `node`. */
+function shownPart(node: Element, box: Edges): Edges | undefined {
+  const shown = { ...box };
+  shown.top = Math.max(shown.top, 0);
+  shown.bottom = Math.min(shown.bottom, innerHeight);
+  for (let at = node.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (!/hidden|auto|scroll|clip/.test(style.overflowY + style.overflowX)) continue;
+    const frame = at.getBoundingClientRect();
+    shown.left = Math.max(shown.left, frame.left);
+    shown.right = Math.min(shown.right, frame.right);
+    shown.top = Math.max(shown.top, frame.top);
+    shown.bottom = Math.min(shown.bottom, frame.bottom);
+  }
+  return shown.right - shown.left >= 1 && shown.bottom - shown.top >= 1 ? shown : undefined;
+}
+
+declare global {
+  var shownPart: (node: Element, box: Edges) => Edges | undefined;
+}
+
+/** Gives the page the `__name` the runner's code calls and the helpers the checks share. */
+async function preparePage(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await page.evaluate(`globalThis.shownPart = ${shownPart.toString()}`);
 }
 
 /** A text below the contrast a driver reads in sunlight: 4.5:1, or 3:1 from 24 px or 18.66 px bold. */
@@ -171,7 +200,7 @@ export async function inSystemBars(
   page: Page,
   bands: { top: number; bottom: number },
 ): Promise<string[]> {
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await preparePage(page);
   return page.evaluate(
     ({ top, bottom, pressable }) => {
       /** The part of the node in view: inside the window and every scroller it sits in. */
@@ -180,14 +209,7 @@ export async function inSystemBars(
         if (box.width === 0 || box.height === 0) return undefined;
         if (getComputedStyle(node).visibility === 'hidden') return undefined;
         if (node.closest('[aria-hidden="true"]')) return undefined;
-        let [from, to] = [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)];
-        for (let at = node.parentElement; at; at = at.parentElement) {
-          const style = getComputedStyle(at);
-          if (!/hidden|auto|scroll|clip/.test(style.overflowY)) continue;
-          const frame = at.getBoundingClientRect();
-          [from, to] = [Math.max(from, frame.top), Math.min(to, frame.bottom)];
-        }
-        return to - from >= 1 ? { top: from, bottom: to } : undefined;
+        return globalThis.shownPart(node, box);
       };
       const nodes = new Set<Element>(document.querySelectorAll(pressable));
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -225,7 +247,7 @@ export const MIN_TARGET_GAP = 8;
 
 /** The pressables in view, with their boxes and names, as the target checks measure them. */
 async function targetsInView(page: Page) {
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await preparePage(page);
   return page.evaluate((pressable) => {
     const targets: {
       name: string;
@@ -258,16 +280,7 @@ async function targetsInView(page: Page) {
         other !== node && (other.contains(node) || node.contains(other)) ? [at] : [],
       );
       const tab = node.getAttribute('role') === 'tab';
-      const shown = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
-      for (let at = node.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (!/hidden|auto|scroll|clip/.test(style.overflowY + style.overflowX)) continue;
-        const frame = at.getBoundingClientRect();
-        shown.left = Math.max(shown.left, frame.left);
-        shown.right = Math.min(shown.right, frame.right);
-        shown.top = Math.max(shown.top, frame.top);
-        shown.bottom = Math.min(shown.bottom, frame.bottom);
-      }
+      const shown = globalThis.shownPart(node, box) ?? { left: 0, right: 0, top: 0, bottom: 0 };
       targets.push({ name, box: box.toJSON() as DOMRect, index, inside, tab, shown });
     });
     return targets;
@@ -318,25 +331,15 @@ export async function crowdedTargets(page: Page, gap = MIN_TARGET_GAP): Promise<
  * line and hints wider than their field.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await preparePage(page);
   return page.evaluate(() => {
     type Box = { left: number; right: number; top: number; bottom: number };
     const faults: string[] = [];
-    /** The part of a box in view: inside the window and every scroller around `node`. */
-    const inView = (node: Element, box: Box): Box | undefined => {
-      const shown = { ...box };
-      shown.top = Math.max(shown.top, 0);
-      shown.bottom = Math.min(shown.bottom, innerHeight);
-      for (let at = node.parentElement; at; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        if (!/hidden|auto|scroll|clip/.test(style.overflowY + style.overflowX)) continue;
-        const frame = at.getBoundingClientRect();
-        shown.left = Math.max(shown.left, frame.left);
-        shown.right = Math.min(shown.right, frame.right);
-        shown.top = Math.max(shown.top, frame.top);
-        shown.bottom = Math.min(shown.bottom, frame.bottom);
-      }
-      return shown.right - shown.left >= 2 && shown.bottom - shown.top >= 2 ? shown : undefined;
+    const inView = (node: Element, box: Box) => {
+      const shown = globalThis.shownPart(node, box);
+      return shown && shown.right - shown.left >= 2 && shown.bottom - shown.top >= 2
+        ? shown
+        : undefined;
     };
     const visible = (element: Element) => {
       if (element.closest('[aria-hidden="true"]')) return false;

@@ -10,6 +10,7 @@ import {
   signInAsClerk,
   startApp,
   submitLogin,
+  startTrip,
 } from './harness';
 import {
   crowdedTargets,
@@ -29,18 +30,6 @@ const SMALL_PHONE = { width: 360, height: 640 };
 const SYSTEM_BARS = { top: 48, bottom: 34 };
 
 type Check = (page: Page) => Promise<string[]>;
-
-/** The driver signs in to the road company and starts a trip, which offers both flows. */
-async function startTrip(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await submitLogin(page, '123.456.789-09');
-  await page.getByTestId('company-0').click();
-  await page.getByTestId('journey-card-startTrip').click();
-  await page.getByTestId('dialog-button-1').click();
-  await page.getByTestId('trip-plate').fill('ABC1D23');
-  await page.getByTestId('trip-start').click();
-  await page.getByTestId('journey-open-loading').waitFor();
-}
 
 /** Runs the checks on each screen visited and keeps what they found, by screen. */
 function screenAudit(page: Page, checks: Record<string, Check>) {
