@@ -152,37 +152,48 @@ export interface Box {
  * successive animation frames is the same, it is not wholly see-through, and no CSS animation of
  * a set length runs on it, on what holds it or on what it holds (a slide that has not started
  * yet keeps the box still too, as does a sheet's first frame, drawn transparent in place before
- * its slide begins; a spinner's endless turn is no move). A sheet slides in for a while after it is in the page:
- * a box read before it settles sends a click or a stroke to where it is not.
+ * its slide begins; a spinner's endless turn is no move). A sheet slides in for a while after it
+ * is in the page: a box read before it settles sends a click or a stroke to where it is not.
+ * When the element found leaves the page meanwhile (a sheet closing as its successor opens), the
+ * one `target` finds next is watched instead.
  */
 export async function whenSettled(target: Locator, ms = 10_000): Promise<Box> {
-  await target.waitFor({ timeout: ms });
-  const settled = await target.evaluate(async (element, limit) => {
-    const deadline = performance.now() + limit;
-    let last = '';
-    while (performance.now() < deadline) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const { x, y, width, height } = element.getBoundingClientRect();
-      const box = [x, y, width, height].join(',');
-      const moving = document.getAnimations().some((animation) => {
-        const effect = animation.effect;
-        if (!(effect instanceof KeyframeEffect) || !effect.target) return false;
-        if (animation.playState === 'finished' || animation.playState === 'idle') return false;
-        if (effect.getComputedTiming().endTime === Infinity) return false;
-        return effect.target.contains(element) || element.contains(effect.target);
-      });
-      let opacity = 1;
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        opacity *= Number(getComputedStyle(at).opacity);
-      }
-      const still = !moving && opacity > 0;
-      if (box === last && still) return { x, y, width, height };
-      last = still ? box : '';
-    }
-    return undefined;
-  }, ms);
-  if (!settled) throw new Error(`timed out waiting for ${String(target)} to stop moving`);
-  return settled;
+  const deadline = Date.now() + ms;
+  for (let left = ms; left > 0; left = deadline - Date.now()) {
+    await target.waitFor({ timeout: left });
+    const settled = await target.evaluate(
+      async (element, limit) => {
+        const end = performance.now() + limit;
+        let last = '';
+        while (performance.now() < end) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (!element.isConnected) return 'gone';
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = [x, y, width, height].join(',');
+          const moving = document.getAnimations().some((animation) => {
+            const effect = animation.effect;
+            if (!(effect instanceof KeyframeEffect) || !effect.target) return false;
+            if (animation.playState === 'finished' || animation.playState === 'idle') return false;
+            if (effect.getComputedTiming().endTime === Infinity) return false;
+            return effect.target.contains(element) || element.contains(effect.target);
+          });
+          let opacity = 1;
+          for (let at: Element | null = element; at; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          const still = !moving && opacity > 0;
+          if (box === last && still) return { x, y, width, height };
+          last = still ? box : '';
+        }
+        return undefined;
+      },
+      left,
+      { timeout: Math.max(1, deadline - Date.now()) },
+    );
+    if (settled === undefined) break;
+    if (settled !== 'gone') return settled;
+  }
+  throw new Error(`timed out waiting for ${String(target)} to stop moving`);
 }
 
 /**
