@@ -2,8 +2,8 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-view-shot|react-redux|redux|redux-thunk|idb-keyval))';
 
 // Tests of code that takes another path on iOS than on Android (background work, the permission
-// flow, sharing, pickers, sheets over the camera): they run once under each phone's preset, the
-// rest of the suite once.
+// flow, sharing, pickers, sheets over the camera, the camera's picture size): they run once under
+// each phone's preset, the rest of the suite once.
 const phoneTests = [
   'src/platform/backgroundWork.test.ts',
   'src/platform/share.test.ts',
@@ -11,6 +11,7 @@ const phoneTests = [
   'src/screens/journey/JourneyScreen.test.tsx',
   'src/screens/tracking/parts/DateTimeField.test.tsx',
   'src/screens/loading/__tests__/sheetsOverCamera.test.tsx',
+  'src/components/Camera/Camera.test.tsx',
 ];
 
 const appSettings = {

@@ -356,5 +356,6 @@ export const es: CatalogTable = {
     closeScanner: '¡Cerrar!',
     photoPermissionTitle: 'Permiso para usar la cámara',
     photoPermissionMessage: 'Necesitamos su permiso para usar la cámara del teléfono',
+    torch: 'Linterna',
   },
 };

@@ -353,6 +353,7 @@ export const pt = {
     // The delivery and occurrence forms ask in the words the carriers' drivers know.
     photoPermissionTitle: 'Permission to use camera',
     photoPermissionMessage: 'We need your permission to use your camera phone',
+    torch: 'Lanterna',
   },
 } as const;
 

@@ -46,7 +46,10 @@ export async function keepPicture(
   return { picture, Tipo };
 }
 
-/** Takes over the JPEG the image resizer wrote at `uri` and answers its reference. */
+/**
+ * Takes over the JPEG at `uri` (a file the image resizer or the camera wrote, or a browser's data
+ * address) and answers its reference.
+ */
 export async function keepPictureFile(uri: string, Tipo: PictureRef['Tipo']): Promise<PictureRef> {
   const picture = newName('jpeg');
   await pictureStore.adopt(picture, uri);

@@ -3,12 +3,11 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { platformFake } from '@/test/platformFakes';
 import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
-import { bareBase64 } from './picture';
-import { SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
+import { CODE_TYPES, SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
 import { Camera, CodeReader, type CameraProps } from './index';
 
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
@@ -23,6 +22,9 @@ jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }
 interface FakeCameraProps {
   onCameraReady?: () => void;
   onBarcodeScanned?: (result: { data: string }) => void;
+  pictureSize?: string;
+  enableTorch?: boolean;
+  barcodeScannerSettings?: { barcodeTypes: string[] };
 }
 interface FakePermission {
   granted: boolean;
@@ -32,12 +34,15 @@ const mockCamera: {
   props?: FakeCameraProps;
   /** Whether the camera says it is ready as soon as it is shown. */
   readyOnMount: boolean;
-  take: jest.Mock<Promise<{ base64?: string }>, [object]>;
+  take: jest.Mock<Promise<{ uri?: string; base64?: string }>, [object]>;
+  /** What the camera answers when asked for its picture sizes. */
+  sizes: jest.Mock<Promise<string[]>, []>;
   permission: FakePermission;
   request: jest.Mock<Promise<FakePermission>, []>;
 } = {
   readyOnMount: true,
   take: jest.fn(),
+  sizes: jest.fn(),
   permission: { granted: true, canAskAgain: true },
   request: jest.fn(),
 };
@@ -46,10 +51,14 @@ jest.mock('expo-camera', () => {
   const { Component: Base } = jest.requireActual('react');
   class CameraView extends (Base as typeof Component<FakeCameraProps>) {
     componentDidMount() {
-      if (mockCamera.readyOnMount) this.props.onCameraReady?.();
+      // A native event: it comes after the view is mounted and its ref set.
+      if (mockCamera.readyOnMount) queueMicrotask(() => this.props.onCameraReady?.());
     }
     takePictureAsync(options: object) {
       return mockCamera.take(options);
+    }
+    getAvailablePictureSizesAsync() {
+      return mockCamera.sizes();
     }
     async pausePreview() {}
     async resumePreview() {}
@@ -65,6 +74,8 @@ jest.mock('expo-camera', () => {
 });
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
+
+const PHOTO = 'file:///cache/Camera/7f3a.jpg';
 
 function Opened({ children }: { children: ReactNode }) {
   const { setCameraIsVisible } = useCameraContext();
@@ -93,28 +104,31 @@ beforeEach(() => {
   mockCamera.props = undefined;
   mockCamera.readyOnMount = true;
   mockCamera.take.mockReset();
+  mockCamera.sizes.mockReset().mockResolvedValue([]);
   mockCamera.permission = { granted: true, canAskAgain: true };
   mockCamera.request.mockReset();
   openDialogs.length = 0;
 });
 
 describe('Camera, photo mode', () => {
-  it('hands the picture over as bare base64, taken at the highest quality', async () => {
-    mockCamera.take.mockResolvedValue({ base64: 'data:image/jpeg;base64,QUJD' });
+  it('hands the picture over as the JPEG file the camera wrote, with no base64 text', async () => {
+    mockCamera.take.mockResolvedValue({ uri: PHOTO });
     const onChangePhoto = jest.fn();
     renderCamera({ onChangePhoto });
     fireEvent.press(await screen.findByTestId('camera-shutter'));
     await act(async () => {});
-    expect(mockCamera.take).toHaveBeenCalledWith(
-      expect.objectContaining({ quality: 1, base64: true }),
-    );
-    expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+    expect(mockCamera.take).toHaveBeenCalledTimes(1);
+    const [options] = mockCamera.take.mock.calls[0] as [Record<string, unknown>];
+    expect(options).toMatchObject({ quality: 1, base64: false, imageType: 'jpg' });
+    // Upright: the camera turns the picture, which skipping its processing would not.
+    expect(options.skipProcessing).toBeFalsy();
+    expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
     expect(openDialogs).toEqual([]);
     expect(screen.getByTestId('camera-sheet')).toBeTruthy();
   });
 
   it('ignores the shutter until the picture taken has been taken over by the screen', async () => {
-    mockCamera.take.mockResolvedValue({ base64: 'QUJD' });
+    mockCamera.take.mockResolvedValue({ uri: PHOTO });
     let takenOver: () => void = () => undefined;
     const onChangePhoto = jest.fn(
       () => new Promise<void>((resolve) => (takenOver = () => resolve())),
@@ -138,6 +152,7 @@ describe('Camera, photo mode', () => {
   it.each([
     ['the camera fails', () => Promise.reject(new Error('busy'))],
     ['no picture comes back', () => Promise.resolve({})],
+    ['only base64 text comes back', () => Promise.resolve({ base64: 'QUJD' })],
   ])('shows "Erro" and hands nothing over when %s', async (_case, outcome) => {
     mockCamera.take.mockImplementation(outcome);
     const onChangePhoto = jest.fn();
@@ -166,19 +181,19 @@ describe('Camera, photo mode', () => {
       mockCamera.take
         .mockImplementationOnce(notReady)
         .mockImplementationOnce(notReady)
-        .mockResolvedValue({ base64: 'QUJD' });
+        .mockResolvedValue({ uri: PHOTO });
       const onChangePhoto = jest.fn();
       renderCamera({ onChangePhoto });
       fireEvent.press(await screen.findByTestId('camera-shutter'));
       await wait(1000);
       expect(onChangePhoto).toHaveBeenCalledTimes(1);
-      expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+      expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
       expect(openDialogs).toEqual([]);
     });
 
     it('is taken once the camera says it is ready', async () => {
       mockCamera.readyOnMount = false;
-      mockCamera.take.mockResolvedValue({ base64: 'QUJD' });
+      mockCamera.take.mockResolvedValue({ uri: PHOTO });
       const onChangePhoto = jest.fn();
       renderCamera({ onChangePhoto });
       fireEvent.press(await screen.findByTestId('camera-shutter'));
@@ -186,7 +201,7 @@ describe('Camera, photo mode', () => {
       expect(mockCamera.take).not.toHaveBeenCalled();
       act(() => mockCamera.props?.onCameraReady?.());
       await wait(1000);
-      expect(onChangePhoto).toHaveBeenCalledWith('QUJD');
+      expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
       expect(openDialogs).toEqual([]);
     });
 
@@ -205,10 +220,12 @@ describe('Camera, photo mode', () => {
     });
 
     it('takes nothing once the sheet was closed meanwhile', async () => {
-      mockCamera.take.mockImplementationOnce(notReady).mockResolvedValue({ base64: 'QUJD' });
+      mockCamera.take.mockImplementationOnce(notReady).mockResolvedValue({ uri: PHOTO });
       const onChangePhoto = jest.fn();
       renderCamera({ onChangePhoto });
-      fireEvent.press(await screen.findByTestId('camera-shutter'));
+      const shutter = await screen.findByTestId('camera-shutter');
+      await wait(0); // the camera says it is ready
+      fireEvent.press(shutter);
       fireEvent.press(screen.getByTestId('camera-close'));
       await wait(1000);
       expect(mockCamera.take).toHaveBeenCalledTimes(1);
@@ -361,12 +378,110 @@ describe('Camera, code mode', () => {
   });
 });
 
-describe('bareBase64', () => {
+describe('Camera, photo mode: the picture size', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  // As an Android phone lists its JPEG sizes; an iPhone lists presets, of which only the
+  // sized ones can be chosen.
+  const ANDROID_SIZES = [
+    '4000x3000',
+    '4000x2250',
+    '1920x1440',
+    '1920x1080',
+    '1600x1200',
+    '640x480',
+  ];
+  const IOS_SIZES = ['3840x2160', '1920x1080', '1280x720', '640x480', 'Photo', 'High', 'Low'];
+  const android = Platform.OS === 'android';
+
+  async function pressWhenSized(sizes: string[]) {
+    mockCamera.sizes.mockResolvedValue(sizes);
+    mockCamera.take.mockResolvedValue({ uri: PHOTO });
+    const onChangePhoto = jest.fn();
+    renderCamera({ onChangePhoto });
+    const shutter = await screen.findByTestId('camera-shutter');
+    await wait(0);
+    fireEvent.press(shutter);
+    await wait(500);
+    return onChangePhoto;
+  }
+
+  it('asks for the smallest size the kept photo fills, of the whole sensor', async () => {
+    const onChangePhoto = await pressWhenSized(android ? ANDROID_SIZES : IOS_SIZES);
+    expect(mockCamera.props?.pictureSize).toBe(android ? '1600x1200' : '1920x1080');
+    if (android) {
+      // Android rebinds the camera at the new size: the press waits until it is ready again.
+      expect(mockCamera.take).not.toHaveBeenCalled();
+      act(() => mockCamera.props?.onCameraReady?.());
+      await wait(500);
+    }
+    expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
+    expect(mockCamera.sizes).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the press all the same when the camera never says it is ready again', async () => {
+    const onChangePhoto = await pressWhenSized(['4000x3000', '1600x1200']);
+    await wait(SHUTTER_WAITS_FOR_PREVIEW_MS);
+    expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
+    expect(openDialogs).toEqual([]);
+  });
+
   it.each([
-    ['data:image/jpeg;base64,QUJD', 'QUJD'],
-    ['data:image/png;base64, QUJD', 'QUJD'],
-    ['QUJD', 'QUJD'],
-  ])('%s gives %s', (text, bare) => expect(bareBase64(text)).toBe(bare));
+    ['the camera cannot list its sizes', () => Promise.reject(new Error('not bound'))],
+    ['it lists none', () => Promise.resolve([])],
+    ['none is large enough', () => Promise.resolve(['1280x720', '640x480'])],
+  ])('keeps the camera at its own size when %s', async (_case, sizes) => {
+    mockCamera.sizes.mockImplementation(sizes);
+    mockCamera.take.mockResolvedValue({ uri: PHOTO });
+    const onChangePhoto = jest.fn();
+    renderCamera({ onChangePhoto });
+    fireEvent.press(await screen.findByTestId('camera-shutter'));
+    await wait(500);
+    expect(mockCamera.props?.pictureSize).toBeUndefined();
+    expect(onChangePhoto).toHaveBeenCalledWith(PHOTO);
+  });
+});
+
+describe('Camera, code mode: symbologies and torch', () => {
+  it('reads QR codes and Code 128 only', async () => {
+    renderCamera({ qrcode: true, success: jest.fn() });
+    await screen.findByTestId('code-reader');
+    expect([...(mockCamera.props?.barcodeScannerSettings?.barcodeTypes ?? [])].sort()).toEqual([
+      'code128',
+      'qr',
+    ]);
+    expect(CODE_TYPES).toHaveLength(2);
+  });
+
+  it.each([
+    ['the camera sheet', () => renderCamera({ qrcode: true, success: jest.fn() })],
+    ['a code reader in a screen', () => render(<CodeReader onRead={jest.fn()} />)],
+  ])('%s has a torch switch, off at first, large enough for a thumb', async (_case, show) => {
+    show();
+    const torch = await screen.findByLabelText('Lanterna');
+    const { width, height } = StyleSheet.flatten(torch.props.style) as {
+      width: number;
+      height: number;
+    };
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(48);
+    for (const on of [false, true, false]) {
+      expect(mockCamera.props?.enableTorch).toBe(on);
+      expect(torch.props.accessibilityState).toMatchObject({ checked: on });
+      fireEvent.press(torch);
+    }
+  });
+
+  it('offers no torch while the camera may not be used', async () => {
+    mockCamera.permission = { granted: false, canAskAgain: false };
+    render(<CodeReader onRead={jest.fn()} />);
+    await screen.findByTestId('camera-no-access');
+    expect(screen.queryByLabelText('Lanterna')).toBeNull();
+  });
 });
 
 describe('web code decoder', () => {

@@ -5,7 +5,7 @@ import {
   useCameraPermissions,
   type BarcodeScanningResult,
   type BarcodeType,
-  type FlashMode,
+  type CameraPictureOptions,
 } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,26 +13,16 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { t } from '@/i18n';
 import { confirm, inform } from '@/platform/confirm';
 import { CloseCross } from './CloseCross';
-import { bareBase64 } from './picture';
+import { pictureSizeFor } from './picture';
 import { useRearmingRead } from './useRearmingRead';
 import { prepareCodeDecoder } from './zxing';
 import { colors } from '@/theme';
 
-export const ALL_CODE_TYPES: BarcodeType[] = [
-  'qr',
-  'code128',
-  'code39',
-  'code93',
-  'ean13',
-  'ean8',
-  'itf14',
-  'codabar',
-  'upc_a',
-  'upc_e',
-  'datamatrix',
-  'pdf417',
-  'aztec',
-];
+/**
+ * What the app reads: labels and vehicles carry QR codes, invoices their access key as Code 128.
+ * Every other symbology left out is one less way to misread a scratched label.
+ */
+export const CODE_TYPES: BarcodeType[] = ['qr', 'code128'];
 
 /** Looked up when asked: the web may put the phone's texts in place after this module loads. */
 export const defaultPermissionTexts = (): PermissionTexts => ({
@@ -147,23 +137,23 @@ export interface CodeReaderViewProps {
   /** Reading pauses while false (e.g. the screen is not in view). */
   active: boolean;
   barcodeTypes?: BarcodeType[];
-  flash?: FlashMode;
   children?: ReactNode;
 }
 
-/** A camera preview that reads codes, filling its parent. */
+/** A camera preview that reads codes, filling its parent, with a torch for a dark trailer. */
 export function CodeReaderView({
   onRead,
   rereadMs,
   active,
-  barcodeTypes = ALL_CODE_TYPES,
-  flash,
+  barcodeTypes = CODE_TYPES,
   children,
 }: CodeReaderViewProps) {
   const access = useCameraAccess(undefined);
   const { granted, denied } = access;
   const read = useRearmingRead(onRead, rereadMs);
   const decoderReady = useDecoder();
+  // A flash lights still photos only: the torch is what lights a code being read.
+  const [torch, setTorch] = useState(false);
 
   return (
     <View style={styles.fill} testID="code-reader">
@@ -171,7 +161,7 @@ export function CodeReaderView({
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"
-          flash={flash}
+          enableTorch={torch}
           active={active}
           barcodeScannerSettings={{ barcodeTypes }}
           onBarcodeScanned={
@@ -184,14 +174,36 @@ export function CodeReaderView({
         <NoAccess access={access} />
       ) : null}
       {children}
+      {granted ? <TorchToggle on={torch} onToggle={() => setTorch((on) => !on)} /> : null}
     </View>
+  );
+}
+
+/** The torch's switch, at the bottom right, within a thumb's reach; clear of the close cross. */
+function TorchToggle({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={t('camera.torch')}
+      accessibilityState={{ checked: on }}
+      testID="camera-torch"
+      onPress={onToggle}
+      style={[styles.torch, on && styles.torchOn]}
+    >
+      <FontAwesome5
+        name="lightbulb"
+        solid={on}
+        size={26}
+        color={on ? colors.black : colors.white}
+      />
+    </Pressable>
   );
 }
 
 export interface CameraSheetViewProps {
   qrcode?: boolean;
   success?: (text: string) => void;
-  onChangePhoto?: (base64: string) => void | Promise<unknown>;
+  onChangePhoto?: (picture: string) => void | Promise<unknown>;
   /** The permission dialog's title and message; by default the app's own. */
   permissionTitle?: string;
   permissionMessage?: string;
@@ -245,13 +257,33 @@ const isCameraNotReady = (error: unknown): boolean =>
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * A JPEG file, no base64 text: a photo of a 50 megapixel sensor as text is tens of megabytes of
+ * memory. In a browser the file's address is a data address (there are no files there).
+ * Turned upright by the camera (no `skipProcessing`).
+ */
+const PICTURE_OPTIONS: CameraPictureOptions = {
+  quality: 1,
+  base64: false,
+  exif: false,
+  imageType: 'jpg',
+};
+
+/**
+ * How the camera is told its picture size. Android rebinds the camera for a new size and says
+ * it is ready again once done; iOS changes its session in place. A browser's picture is the
+ * stream's frame, whatever the size asked for.
+ */
+const sizeRebindsCamera = () => Platform.OS === 'android';
+const sizeApplies = () => Platform.OS !== 'web';
+
 function PhotoCamera({
   onChangePhoto,
   active,
   texts,
   children,
 }: {
-  onChangePhoto?: (base64: string) => void | Promise<unknown>;
+  onChangePhoto?: (picture: string) => void | Promise<unknown>;
   active: boolean;
   texts: PermissionTexts;
   children: ReactNode;
@@ -262,6 +294,11 @@ function PhotoCamera({
   // Refs, not state: a press waiting for the camera must see it become ready, and a second
   // press before the next render must see the first one.
   const ready = useRef(false);
+  // Ready before its picture size was set: a press waiting for the new size takes the picture
+  // all the same when the camera does not say it is ready again.
+  const readyAtAnySize = useRef(false);
+  const [pictureSize, setPictureSize] = useState<string>();
+  const sizeAsked = useRef(false);
   const taking = useRef(false);
   const open = useRef(true);
   useEffect(() => {
@@ -275,35 +312,56 @@ function PhotoCamera({
    * The picture, once the camera can take it: a press made as the sheet opens is not lost.
    * Nothing when the sheet closed meanwhile or the camera never became ready.
    */
-  async function takeOnceReady(): Promise<{ base64?: string } | undefined> {
+  async function takeOnceReady(): Promise<{ uri?: string } | undefined> {
     const giveUpAt = Date.now() + SHUTTER_WAITS_FOR_PREVIEW_MS;
     for (;;) {
       const view = camera.current;
       if (!open.current) return undefined;
-      if (view && ready.current) {
+      const late = Date.now() >= giveUpAt;
+      if (view && (ready.current || (late && readyAtAnySize.current))) {
         try {
-          return await view.takePictureAsync({ quality: 1, base64: true, exif: false });
+          return await view.takePictureAsync({ ...PICTURE_OPTIONS });
         } catch (error) {
-          if (!isCameraNotReady(error) || Date.now() >= giveUpAt) throw error;
+          if (!isCameraNotReady(error) || late) throw error;
         }
-      } else if (Date.now() >= giveUpAt) {
+      } else if (late) {
         return undefined;
       }
       await pause(PREVIEW_POLL_MS);
     }
   }
 
+  /** The first time the camera is ready: the picture size near what is kept, once. */
+  async function cameraReady() {
+    readyAtAnySize.current = true;
+    if (sizeAsked.current || !sizeApplies()) {
+      ready.current = true;
+      return;
+    }
+    sizeAsked.current = true;
+    let chosen: string | undefined;
+    try {
+      chosen = pictureSizeFor((await camera.current?.getAvailablePictureSizesAsync()) ?? []);
+    } catch {
+      // Its largest size, as before: the picture is resized all the same.
+    }
+    if (!open.current) return;
+    if (chosen) setPictureSize(chosen);
+    // Android says it is ready again once the camera is bound at the new size.
+    ready.current = !(chosen && sizeRebindsCamera());
+  }
+
   async function takePicture() {
     if (taking.current || !active) return;
     taking.current = true;
-    let picture: { base64?: string } | undefined;
+    let picture: { uri?: string } | undefined;
     try {
       picture = await takeOnceReady();
       if (!picture) {
         taking.current = false;
         return;
       }
-      if (!picture.base64) throw new Error('no picture');
+      if (!picture.uri) throw new Error('no picture');
       await camera.current?.pausePreview().catch(() => undefined);
     } catch {
       inform(t('common.error'), t('camera.photoFailed'));
@@ -312,7 +370,7 @@ function PhotoCamera({
     }
     try {
       // Presses wait until the screen has taken the picture over (resized and added it).
-      await onChangePhoto?.(bareBase64(picture.base64));
+      await onChangePhoto?.(picture.uri);
     } catch {
       // The screen tells its own failure.
     } finally {
@@ -331,9 +389,8 @@ function PhotoCamera({
           facing="back"
           autofocus="on"
           active={active}
-          onCameraReady={() => {
-            ready.current = true;
-          }}
+          pictureSize={pictureSize}
+          onCameraReady={() => void cameraReady()}
         />
       ) : denied ? (
         <NoAccess access={access} dark />
@@ -367,6 +424,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  torch: {
+    position: 'absolute',
+    bottom: 24,
+    right: 24,
+    zIndex: 2,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blackAlpha50,
+  },
+  torchOn: { backgroundColor: colors.white },
   noAccess: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   noAccessText: { fontSize: 18, textAlign: 'center', width: '80%', color: colors.grey38 },
   noAccessOnDark: { color: colors.grey88 },

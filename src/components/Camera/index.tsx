@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { BarcodeType, FlashMode } from 'expo-camera';
+import type { BarcodeType } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -38,10 +38,10 @@ export interface CameraProps {
   /** Code mode: the text of each code read. */
   success?: (text: string) => void;
   /**
-   * Photo mode: the picture as base64 text, without prefix. The shutter ignores presses until
-   * a returned promise settles.
+   * Photo mode: the picture's address, a JPEG file the camera wrote in the cache (a data
+   * address in a browser). The shutter ignores presses until a returned promise settles.
    */
-  onChangePhoto?: (base64: string) => void | Promise<unknown>;
+  onChangePhoto?: (picture: string) => void | Promise<unknown>;
   /** Code mode: how long after a read the next one counts. */
   rereadMs?: number;
   /** The camera permission dialog's title; by default the app's own. */
@@ -82,7 +82,6 @@ export interface CodeReaderProps {
   /** How long after a read the next one counts; by default that of the camera sheet. */
   rereadMs?: number;
   barcodeTypes?: BarcodeType[];
-  flash?: FlashMode;
   /** Drawn over the preview. */
   children?: ReactNode;
 }

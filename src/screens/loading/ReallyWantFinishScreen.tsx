@@ -10,7 +10,7 @@ import { notify } from '@/platform/notify';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
   forgetPictures,
-  keepPicture,
+  keepPictureFile,
   trackingBody,
   UnreadablePictureError,
 } from '@/storage/pictures';
@@ -234,10 +234,11 @@ export default function ReallyWantFinishScreen() {
         </View>
       </ScrollView>
       <Camera
-        onChangePhoto={async (base64) => {
+        onChangePhoto={async (picture) => {
           let photo: Photo;
           try {
-            photo = await keepPicture(base64, 'jpeg', 'Signature');
+            // Kept as the camera took it, not resized.
+            photo = await keepPictureFile(picture, 'Signature');
           } catch {
             // Nothing is added; the camera stays open for another try.
             notify(t('tracking.pictureNotKept'));

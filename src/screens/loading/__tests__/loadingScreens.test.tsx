@@ -1,4 +1,5 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
@@ -42,6 +43,17 @@ jest.mock('@/components/Camera', () => {
     },
   };
 });
+
+let shots = 0;
+/** A JPEG the camera wrote in its cache folder holding these bytes (base64): its address. */
+function cameraFile(base64: string): string {
+  const folder = path.join(Paths.cache.uri, 'Camera');
+  mkdirSync(folder, { recursive: true });
+  shots += 1;
+  const file = path.join(folder, `${shots}.jpg`);
+  writeFileSync(file, Buffer.from(base64, 'base64'));
+  return `file://${file}`;
+}
 
 // The header polls on its own timer and is tested with it; here only what the screens pass.
 jest.mock('@/components/Header', () => {
@@ -540,11 +552,11 @@ describe('ReallyWantFinish', () => {
     fireEvent.press(screen.getByTestId('justification-picker'));
     fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
     fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
-    // Three photos as the camera gives them (base64 of "P1", "P2", "P3").
+    // Three photos as the camera gives them, files of "P1", "P2", "P3" (posted as base64).
     for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
       fireEvent.press(screen.getByTestId('take-photo'));
       expect(screen.getByTestId('camera-open')).toBeTruthy();
-      await act(async () => mockCamera.props.onChangePhoto?.(photo));
+      await act(async () => mockCamera.props.onChangePhoto?.(cameraFile(photo)));
       expect(screen.queryByTestId('camera-open')).toBeNull();
     }
     // A tap on a thumbnail asks first: "Não" keeps the photo, "Sim" removes it.
@@ -583,7 +595,7 @@ describe('ReallyWantFinish', () => {
     for (const finished of [false, true]) {
       const view = renderScreen(<ReallyWantFinishScreen />);
       fireEvent.press(screen.getByTestId('take-photo'));
-      await act(async () => mockCamera.props.onChangePhoto?.('UDE='));
+      await act(async () => mockCamera.props.onChangePhoto?.(cameraFile('UDE=')));
       expect(files()).toHaveLength(before + 1);
       if (finished) {
         fireEvent.press(screen.getByTestId('finish'));

@@ -54,14 +54,14 @@ jest.mock('@/components/Header', () => ({
 }));
 
 // The camera sheet hands over what the shutter took; here the test plays the shutter.
-let mockTakePhoto: ((base64: string) => void) | undefined;
+let mockTakePhoto: ((picture: string) => void) | undefined;
 let mockCloseCamera: (() => void) | undefined;
 let mockCameraShown = false;
 let mockCameraProps: Record<string, unknown> = {};
 jest.mock('@/components/Camera', () => {
   const { useCameraContext } = jest.requireActual('@/shell/CameraContext');
   return {
-    Camera: (props: { onChangePhoto: (base64: string) => void }) => {
+    Camera: (props: { onChangePhoto: (picture: string) => void }) => {
       const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
       mockCameraProps = props;
       mockTakePhoto = props.onChangePhoto;
@@ -254,9 +254,9 @@ describe('Baixar', () => {
   it('adds a resized photo, removes the pressed picture and keeps the form after a refusal', async () => {
     http.on('/Tracking', { status: 422, body: { Message: 'Documento já baixado' } });
     show(<BaixarScreen />);
-    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await act(async () => mockTakePhoto?.('file:///cache/Camera/1.jpg'));
     await sign('baixar');
-    await act(async () => mockTakePhoto?.('RAWPHOTO2'));
+    await act(async () => mockTakePhoto?.('file:///cache/Camera/2.jpg'));
     fireEvent.press(screen.getByTestId('picture-remove-1'));
     await save('baixar');
 
@@ -266,7 +266,7 @@ describe('Baixar', () => {
       { Data: 'JPEGDATA', Tipo: 'PNG' },
     ]);
     const { image } = jest.requireMock('@/platform/image');
-    expect(image.resizeToJpeg).toHaveBeenCalledWith('data:image/png, RAWPHOTO', {
+    expect(image.resizeToJpeg).toHaveBeenCalledWith('file:///cache/Camera/1.jpg', {
       maxWidth: 1500,
       maxHeight: 1450,
       quality: 1,
@@ -447,7 +447,7 @@ describe('Informar', () => {
     act(() => mockHeaderCamera?.());
     expect(mockCameraShown).toBe(true);
     // A photo closes the window without turning the pad.
-    await act(async () => mockTakePhoto?.('RAW'));
+    await act(async () => mockTakePhoto?.('file:///cache/Camera/3.jpg'));
     expect(mockCameraShown).toBe(false);
     expect(mockOrientation).toBe('portrait');
     act(() => mockHeaderCamera?.());
@@ -712,7 +712,7 @@ describe('the pictures of a registration, kept as files', () => {
   ])('%s', async (_case, online, saved, left) => {
     setConnected(online);
     const view = show(<BaixarScreen />);
-    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await act(async () => mockTakePhoto?.('file:///cache/Camera/1.jpg'));
     await sign('baixar');
     expect(files()).toHaveLength(2);
     if (saved) await save('baixar');
@@ -728,7 +728,7 @@ describe('the pictures of a registration, kept as files', () => {
   it('removes the file of a picture removed from the list', async () => {
     show(<InformarScreen />);
     await settle();
-    await act(async () => mockTakePhoto?.('RAWPHOTO'));
+    await act(async () => mockTakePhoto?.('file:///cache/Camera/1.jpg'));
     await sign('informar');
     const [photo] = files().filter((name) => name.endsWith('.jpg'));
     fireEvent.press(screen.getByTestId('picture-remove-0'));

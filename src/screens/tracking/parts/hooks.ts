@@ -8,6 +8,7 @@ import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';
+import { PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH } from '@/components/Camera/picture';
 import { currentPosition } from '@/platform/position';
 import { notify, type ToastDuration } from '@/platform/notify';
 import { getSession } from '@/storage';
@@ -73,12 +74,12 @@ export function useConnectivityFeed() {
   );
 }
 
-export const PHOTO_MAX_WIDTH = 1500;
-export const PHOTO_MAX_HEIGHT = 1450;
-
-/** A camera photo as the backend takes it: JPEG within 1500 × 1450, kept in the picture store. */
-export async function photoEntry(base64: string): Promise<PictureRef> {
-  const resized = await image.resizeToJpeg(`data:image/png, ${base64}`, {
+/**
+ * A camera photo (the address the camera gives it) as the backend takes it: JPEG within
+ * 1500 × 1450, kept in the picture store.
+ */
+export async function photoEntry(picture: string): Promise<PictureRef> {
+  const resized = await image.resizeToJpeg(picture, {
     maxWidth: PHOTO_MAX_WIDTH,
     maxHeight: PHOTO_MAX_HEIGHT,
     quality: 1,
@@ -122,9 +123,9 @@ export function usePhotoCapture(
 
   return {
     open: () => setCameraIsVisible(true),
-    onPhoto: async (base64: string) => {
+    onPhoto: async (picture: string) => {
       try {
-        const entry = await photoEntry(base64);
+        const entry = await photoEntry(picture);
         took.current = true;
         add(entry);
         setCameraIsVisible(false);

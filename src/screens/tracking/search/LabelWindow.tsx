@@ -87,12 +87,7 @@ export function LabelWindow(props: LabelWindowProps) {
         edgeColor={colors.black}
       >
         {scannerVisible ? (
-          <CodeReader
-            onRead={props.onRead}
-            rereadMs={LABEL_REREAD_MS}
-            barcodeTypes={['qr']}
-            flash="on"
-          >
+          <CodeReader onRead={props.onRead} rereadMs={LABEL_REREAD_MS} barcodeTypes={['qr']}>
             <View style={styles.overlay} pointerEvents="box-none">
               <Text style={styles.hint}>{t('camera.centerCode')}</Text>
               <View style={styles.marker} />
