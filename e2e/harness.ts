@@ -346,3 +346,25 @@ export async function saveQueuedDelivery(page: Page, receiver = 'Maria Souza'): 
   );
   await page.getByText(QUEUED_TEXT).first().waitFor();
 }
+
+/** The homologation driver has one company and no journey in progress. */
+export async function signInWithoutJourney(page: Page) {
+  await page.getByText('Olá!').waitFor();
+  await page.getByTestId('login-change-environment').click();
+  await whenSettled(page.getByTestId('environment-dialog'));
+  await page.getByTestId('environment-2').click();
+  await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('login-cpf').fill('111.444.777-35');
+  await page.getByTestId('login-password').fill('demo123');
+  await page.getByTestId('login-submit').click();
+}
+
+/** Presses a card and answers "Sim" in its confirmation. */
+export async function confirmCard(page: Page, testID: string, title: string) {
+  await page.getByTestId(testID).click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  await whenSettled(dialog);
+  await page.getByTestId('dialog-button-1').click();
+  await dialog.waitFor({ state: 'detached' });
+}

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   closeBrowser,
+  confirmCard,
+  signInWithoutJourney,
   startApp,
   storedQueueLength,
   waitFor,
@@ -21,28 +23,6 @@ const PLATE = 'ABC1D23';
 // The harness's phone stands here.
 const LATITUDE = -23.5505;
 const LONGITUDE = -46.6333;
-
-/** The homologation driver has one company and no journey in progress. */
-async function signInWithoutJourney(page: Page) {
-  await page.getByText('Olá!').waitFor();
-  await page.getByTestId('login-change-environment').click();
-  await whenSettled(page.getByTestId('environment-dialog'));
-  await page.getByTestId('environment-2').click();
-  await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('login-cpf').fill('111.444.777-35');
-  await page.getByTestId('login-password').fill('demo123');
-  await page.getByTestId('login-submit').click();
-}
-
-/** Presses a card and answers "Sim" in its confirmation. */
-async function confirm(page: Page, testID: string, title: string) {
-  await page.getByTestId(testID).click();
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByText(title, { exact: true }).waitFor();
-  await whenSettled(dialog);
-  await page.getByTestId('dialog-button-1').click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function waitForCount(app: AppSession, prefix: string, count: number) {
   const deadline = Date.now() + 10_000;
@@ -71,7 +51,7 @@ test('a whole road journey, with the position reports every two minutes', async 
     await signInWithoutJourney(page);
 
     await page.getByTestId('journey-start').waitFor();
-    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
     await page.getByTestId('journey-card-startTrip').waitFor();
     assert.deepEqual(await cardIds(page), [
       'journey-card-startTrip',
@@ -81,7 +61,7 @@ test('a whole road journey, with the position reports every two minutes', async 
       'journey-card-endJourney',
     ]);
 
-    await confirm(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
     await page.getByText('Informe a placa do veículo').waitFor();
     await page.getByTestId('trip-plate').fill(PLATE);
     await page.getByTestId('trip-start').click();
@@ -106,23 +86,23 @@ test('a whole road journey, with the position reports every two minutes', async 
       /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
     );
 
-    await confirm(page, 'journey-card-stop', 'Fazer Parada');
+    await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
     await page.getByTestId('journey-card-continueTrip').waitFor();
-    await confirm(page, 'journey-card-continueTrip', 'Continuar Viagem');
+    await confirmCard(page, 'journey-card-continueTrip', 'Continuar Viagem');
     await page.getByTestId('journey-card-stop').waitFor();
-    await confirm(page, 'journey-card-stop', 'Fazer Parada');
+    await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
     await page.getByTestId('journey-card-mealStart').waitFor();
-    await confirm(page, 'journey-card-mealStart', 'Iniciar Refeição');
+    await confirmCard(page, 'journey-card-mealStart', 'Iniciar Refeição');
     await page.getByTestId('journey-card-mealEnd').waitFor();
-    await confirm(page, 'journey-card-mealEnd', 'Fim da refeição');
+    await confirmCard(page, 'journey-card-mealEnd', 'Fim da refeição');
     await page.getByTestId('journey-card-closeTrip').waitFor();
-    await confirm(page, 'journey-card-closeTrip', 'Encerrar Viagem');
+    await confirmCard(page, 'journey-card-closeTrip', 'Encerrar Viagem');
     await page.getByTestId('journey-card-startTrip').waitFor();
 
     // The close stopped the reports.
     const beforeWait = (await waitForCount(app, '/Posicao', 2)).length;
     await page.clock.runFor(2 * REPORT_MS);
-    await confirm(page, 'journey-card-endJourney', 'Encerrar Jornada');
+    await confirmCard(page, 'journey-card-endJourney', 'Encerrar Jornada');
     await page.getByTestId('journey-start').waitFor();
     assert.equal((await app.received('/Posicao')).length, beforeWait);
 
@@ -172,7 +152,7 @@ test('an event the journey no longer allows is refused with the backend text', a
   try {
     const { page } = app;
     await signInWithoutJourney(page);
-    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
     await page.getByTestId('journey-card-endJourney').waitFor();
 
     // A second phone of the same driver starts a meal behind this one's back.
@@ -209,7 +189,7 @@ test('an event the journey no longer allows is refused with the backend text', a
     );
     assert.equal(meal.status, 200);
 
-    await confirm(page, 'journey-card-endJourney', 'Encerrar Jornada');
+    await confirmCard(page, 'journey-card-endJourney', 'Encerrar Jornada');
     await page
       .getByTestId('toast-text')
       .getByText('Evento não permitido para a situação atual da jornada.')
@@ -247,14 +227,14 @@ test('a break started without signal survives a reload offline and reaches the b
   try {
     const { page, context } = app;
     await signInWithoutJourney(page);
-    await confirm(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
     await page.getByTestId('journey-card-breakStart').waitFor();
     await whenServiceWorkerControls(page);
 
     await context.setOffline(true);
     await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
     await page.clock.setFixedTime(new Date(2027, 0, 3, 9, 30, 15));
-    await confirm(page, 'journey-card-breakStart', 'Iniciar Intervalo');
+    await confirmCard(page, 'journey-card-breakStart', 'Iniciar Intervalo');
     await page.getByTestId('journey-card-breakEnd').waitFor();
     await page.getByTestId('journey-waiting').waitFor();
 
@@ -293,12 +273,12 @@ test('a journey started without signal: its trip events take the id the first an
 
     await context.setOffline(true);
     await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
-    await confirm(page, 'journey-start', 'Iniciar jornada');
-    await confirm(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
     await page.getByTestId('trip-plate').fill(PLATE);
     await page.getByTestId('trip-start').click();
     await page.getByTestId('journey-card-stop').waitFor();
-    await confirm(page, 'journey-card-stop', 'Fazer Parada');
+    await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
     await page.getByTestId('journey-card-continueTrip').waitFor();
     assert.equal((await eventPosts(app)).length, 0, 'nothing sent without signal');
 
@@ -346,8 +326,8 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
     await page.clock.install();
     await page.reload();
     await signInWithoutJourney(page);
-    await confirm(page, 'journey-start', 'Iniciar jornada');
-    await confirm(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
     await page.getByTestId('trip-plate').fill(PLATE);
     await page.getByTestId('trip-start').click();
     await page.getByTestId('journey-card-stop').waitFor();

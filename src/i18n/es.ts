@@ -172,6 +172,13 @@ export const es: CatalogTable = {
     endsHere: 'Termina aquí',
     sending: 'Enviando...',
     waitingToSend: 'esperando envío',
+    limitDriving: 'Conducción continua {driven} — pausa de {pause} en {left}',
+    limitDrivingPassed: 'Conducción continua {driven} — haga ya la pausa de {pause}',
+    limitDrivingPausing: 'Conducción continua {driven} — pausa {taken} de {pause}',
+    limitWork: 'Jornada de hoy {worked} de {base} (+{extra})',
+    limitRest: 'Descanso desde el fin de la jornada: {rested} de {needed}',
+    limitDrivingAlert:
+      'Faltan {left} para el límite de conducción continua. Planifique la pausa de {pause}.',
     tripInProgress: 'Viaje en curso',
     tripInProgressNotice: 'La posición del vehículo se envía a la transportadora cada dos minutos.',
     locationPermissionTitle: 'Ubicación durante el viaje',

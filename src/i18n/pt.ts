@@ -170,6 +170,13 @@ export const pt = {
     endsHere: 'Finaliza Aqui',
     sending: 'Enviando...',
     waitingToSend: 'aguardando envio',
+    limitDriving: 'Direção contínua {driven} — pausa de {pause} em {left}',
+    limitDrivingPassed: 'Direção contínua {driven} — faça já a pausa de {pause}',
+    limitDrivingPausing: 'Direção contínua {driven} — pausa {taken} de {pause}',
+    limitWork: 'Jornada hoje {worked} de {base} (+{extra})',
+    limitRest: 'Descanso desde o fim da jornada: {rested} de {needed}',
+    limitDrivingAlert:
+      'Faltam {left} para o limite de direção contínua. Planeje a pausa de {pause}.',
     tripInProgress: 'Viagem em andamento',
     tripInProgressNotice: 'A posição do veículo é enviada à transportadora a cada dois minutos.',
     locationPermissionTitle: 'Localização durante a viagem',

@@ -856,9 +856,27 @@ describe('events without signal', () => {
     expect(await getStorage('@Jornada')).toMatchObject({ Id: 9001, StatusId: 8 });
     expect(store.getState().Journey.journey).toEqual({ JornadaId: 9001, StatusJornadaId: 8 });
     expect(await journeyFlowOf(store).events()).toEqual([
-      { TipoId: 51, DataHora: '05/03/2021 09:05:07', state: 'sent', StatusId: 2 },
-      { TipoId: 53, DataHora: '05/03/2021 09:06:07', state: 'sent', StatusId: 3 },
-      { TipoId: 66, DataHora: '05/03/2021 09:07:07', state: 'sent', StatusId: 8 },
+      {
+        TipoId: 51,
+        DataHora: '05/03/2021 09:05:07',
+        at: new Date(2021, 2, 5, 9, 5, 7).getTime(),
+        state: 'sent',
+        StatusId: 2,
+      },
+      {
+        TipoId: 53,
+        DataHora: '05/03/2021 09:06:07',
+        at: new Date(2021, 2, 5, 9, 6, 7).getTime(),
+        state: 'sent',
+        StatusId: 3,
+      },
+      {
+        TipoId: 66,
+        DataHora: '05/03/2021 09:07:07',
+        at: new Date(2021, 2, 5, 9, 7, 7).getTime(),
+        state: 'sent',
+        StatusId: 8,
+      },
     ]);
   });
 

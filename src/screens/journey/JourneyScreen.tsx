@@ -23,6 +23,7 @@ import { colors, TOUCH_TARGET } from '@/theme';
 import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import { journeyLayout, variantOf, type Card } from './cards';
 import { journeyFlowOf } from './journeyFlow';
+import { JourneyLimitsPanel } from './JourneyLimitsPanel';
 import {
   refreshLatestPosition,
   reportsState,
@@ -30,6 +31,7 @@ import {
   subscribeReports,
 } from './positionReports';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { useJourneyLimits } from './useJourneyLimits';
 
 export default function JourneyScreen() {
   const navigation = useAppNavigation();
@@ -44,6 +46,8 @@ export default function JourneyScreen() {
   const [Placa, setPlaca] = useState('');
   const [NumeroDocto, setNumeroDocto] = useState('');
   const { sending, record: journeyRecord } = view;
+  // The road's journey law: the maritime variant has no trips on the road.
+  const limits = useJourneyLimits(flow, variant !== 'maritime');
 
   useEffect(() => {
     refreshLatestPosition();
@@ -83,6 +87,7 @@ export default function JourneyScreen() {
           <Text style={styles.waitingText}>{t('journey.waitingToSend')}</Text>
         </View>
       ) : null}
+      <JourneyLimitsPanel lines={limits} />
       {!view.opened ? (
         <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
       ) : layout.kind === 'start' ? (

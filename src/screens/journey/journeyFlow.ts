@@ -75,6 +75,8 @@ export interface JourneyView {
 export interface TimedEvent {
   TipoId: EventCode;
   DataHora: string;
+  /** The press in epoch milliseconds, when kept (the local `DataHora` moves with the time zone). */
+  at?: number;
   state: 'sent' | 'waiting' | 'refused';
   /** The status the backend answered (sent events only). */
   StatusId?: number;
@@ -121,11 +123,12 @@ function stateFrom(value: unknown): JourneyState | undefined {
 
 function timedFrom(value: unknown): TimedEvent | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { TipoId, DataHora, StatusId } = value as Record<string, unknown>;
+  const { TipoId, DataHora, StatusId, at } = value as Record<string, unknown>;
   if (typeof TipoId !== 'number' || typeof DataHora !== 'string') return undefined;
   return {
     TipoId: TipoId as EventCode,
     DataHora,
+    ...(typeof at === 'number' && Number.isFinite(at) ? { at } : {}),
     state: 'sent',
     ...(typeof StatusId === 'number' ? { StatusId } : {}),
   };
@@ -212,9 +215,9 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     return loaded;
   }
 
-  async function keepConfirmed(next: JourneyState, code: EventCode, DataHora: string) {
+  async function keepConfirmed(next: JourneyState, code: EventCode, DataHora: string, at: number) {
     confirmed = next;
-    const entry = { TipoId: code, DataHora, StatusId: next.StatusId };
+    const entry = { TipoId: code, DataHora, StatusId: next.StatusId, at };
     const log = await getStorage<unknown[]>(LOG_KEY).catch(() => undefined);
     await Promise.all([
       setStorage('@Jornada', next),
@@ -233,8 +236,14 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     }
   }
 
-  async function applyAnswer(code: EventCode, answer: EventAnswer, DataHora: string, OS: string) {
-    await keepConfirmed(answered(confirmed ?? {}, code, answer, DataHora), code, DataHora);
+  async function applyAnswer(
+    code: EventCode,
+    answer: EventAnswer,
+    DataHora: string,
+    OS: string,
+    at: number,
+  ) {
+    await keepConfirmed(answered(confirmed ?? {}, code, answer, DataHora), code, DataHora, at);
     recompute();
     await followWithReports(code, { Id: answer.JornadaId, StatusId: answer.StatusJornadaId });
     store.dispatch(fetchJourney(answer));
@@ -297,7 +306,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       // Signed out meanwhile: the journey, its reports and its documents left with the account.
       if (!stillSignedIn()) return;
       if (result.ok) {
-        await applyAnswer(code, result.data, body.DataHora, body.NumeroDocumento);
+        await applyAnswer(code, result.data, body.DataHora, body.NumeroDocumento, now.getTime());
         return;
       }
       if (result.kind === 'no-answer') {
@@ -337,7 +346,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       const answer = checked.data;
       confirmed = answered(confirmed ?? {}, code, answer, timeOf(item.body));
       recompute(item);
-      await keepConfirmed(confirmed, code, timeOf(item.body));
+      await keepConfirmed(confirmed, code, timeOf(item.body), item.at);
       if (!statusHasTrip(view.record.StatusId)) await stopPositionReports();
       else if (reportsRunning()) noteJourney(view.record);
       store.dispatch(fetchJourney(answer));
@@ -406,6 +415,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
         .map((item): TimedEvent => ({
           TipoId: codeOf(item.body),
           DataHora: timeOf(item.body),
+          at: item.at,
           state: item.refused ? 'refused' : 'waiting',
         }));
       return [...sent, ...kept];

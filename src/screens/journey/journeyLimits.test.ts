@@ -314,4 +314,11 @@ describe('formatSpan', () => {
   ])('%d ms reads %s', (ms, text) => {
     expect(formatSpan(ms)).toBe(text);
   });
+
+  it('counts time left up, so spent and left add up to the limit', () => {
+    expect([formatSpan(320 * 60_000 + 2_000), formatSpan(10 * 60_000 - 2_000, 'up')]).toEqual([
+      '5 h 20',
+      '10 min',
+    ]);
+  });
 });

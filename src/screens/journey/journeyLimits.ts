@@ -257,9 +257,12 @@ export function limitSettingsFrom(
   return settings;
 }
 
-/** "40 min", "4 h 05", "8 h". */
-export function formatSpan(ms: number): string {
-  const minutes = Math.max(0, Math.floor(ms / MINUTE));
+/**
+ * "40 min", "4 h 05", "8 h". Time spent is counted in whole minutes down, time left up, so the
+ * two always add up to the limit.
+ */
+export function formatSpan(ms: number, round: 'down' | 'up' = 'down'): string {
+  const minutes = Math.max(0, (round === 'up' ? Math.ceil : Math.floor)(ms / MINUTE));
   if (minutes < 60) return `${minutes} min`;
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { colors } from '../src/theme';
+import { closeBrowser, confirmCard, signInWithoutJourney, startApp, waitFor } from './harness';
+
+after(closeBrowser);
+
+const MINUTE = 60_000;
+
+/** A theme colour as the page computes it. */
+function rgb(hex: string): string {
+  const value = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const drivingLine = (page: Page) => page.getByTestId('journey-limit-driving');
+
+test('five hours twenty of driving warn and speak; a thirty-minute break clears the driving', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    // What the app says aloud, kept before the page's speech engine takes it.
+    await page.addInitScript(() => {
+      const spoken: string[] = [];
+      Object.assign(window, { spoken });
+      const engine = window.speechSynthesis;
+      const speak = engine.speak.bind(engine);
+      engine.speak = (utterance) => {
+        spoken.push(utterance.text);
+        speak(utterance);
+      };
+    });
+    await page.clock.install();
+    await page.reload();
+    await signInWithoutJourney(page);
+    await page.getByTestId('journey-start').waitFor();
+    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await page.getByTestId('trip-plate').fill('ABC1D23');
+    await page.getByTestId('trip-start').click();
+    await page.getByTestId('journey-card-stop').waitFor();
+
+    // The driving goes on: the screen's clock moves once past the jump.
+    await page.clock.fastForward(320 * MINUTE);
+    await waitFor('the driving line at 5 h 20', async () =>
+      (await drivingLine(page).textContent())?.includes('5 h 20') ? true : undefined,
+    );
+    assert.equal(
+      await drivingLine(page).textContent(),
+      'Direção contínua 5 h 20 — pausa de 30 min em 10 min',
+    );
+    assert.equal(
+      await drivingLine(page).evaluate((node) => getComputedStyle(node).color),
+      rgb(colors.highlight),
+    );
+    const spoken = await waitFor('the spoken alert', async () => {
+      const said = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+      return said.length > 0 ? said : undefined;
+    });
+    assert.deepEqual(spoken, [
+      'Faltam 10 min para o limite de direção contínua. Planeje a pausa de 30 min.',
+    ]);
+
+    await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
+    await confirmCard(page, 'journey-card-breakStart', 'Iniciar Intervalo');
+    await page.clock.fastForward(30 * MINUTE);
+    await confirmCard(page, 'journey-card-breakEnd', 'Finalizar Intervalo');
+    await confirmCard(page, 'journey-card-continueTrip', 'Continuar Viagem');
+    await waitFor('the driving time cleared by the break', async () =>
+      (await drivingLine(page).textContent()) ===
+      'Direção contínua 0 min — pausa de 30 min em 5 h 30'
+        ? true
+        : undefined,
+    );
+    assert.equal(
+      await page.getByTestId('journey-limit-work').textContent(),
+      'Jornada hoje 5 h 20 de 8 h (+2 h)',
+    );
+  } finally {
+    await app.close();
+  }
+});
