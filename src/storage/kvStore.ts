@@ -7,38 +7,74 @@ import type { KeyValueStore } from './kvStore.types';
 const folder = () => new Directory(Paths.document, 'kv');
 
 const VALUE_SUFFIX = '.txt';
+const TEMP_SUFFIX = '.tmp';
 
 // Keys become file names; encoding keeps any key inside the folder.
 const fileFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}${VALUE_SUFFIX}`);
+const tempFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}${TEMP_SUFFIX}`);
 
 function ensureFolder() {
   const dir = folder();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
 }
 
+/*
+ * A write goes to `<key>.tmp` and is then moved over `<key>.txt`. The move is not atomic on
+ * either phone: with `overwrite` both file modules delete the old value first and then rename
+ * (Android's CopyMoveStrategy.prepareAsDestination, iOS's FileSystemPath.move). A crash
+ * between the two leaves a complete `.tmp` and no value: promote it. A crash during the write
+ * itself leaves the old value and a partial `.tmp`: drop the `.tmp`.
+ */
+function recoverInterruptedWrites() {
+  const dir = folder();
+  if (!dir.exists) return;
+  for (const entry of dir.list()) {
+    if (!(entry instanceof File) || !entry.name.endsWith(TEMP_SUFFIX)) continue;
+    const value = new File(dir, `${entry.name.slice(0, -TEMP_SUFFIX.length)}${VALUE_SUFFIX}`);
+    if (value.exists) entry.delete();
+    else entry.moveSync(value, { overwrite: false });
+  }
+}
+
+let recovered: Promise<void> | undefined;
+// Once per start, before the first read or write.
+const ready = () =>
+  (recovered ??= Promise.resolve().then(() => {
+    try {
+      recoverInterruptedWrites();
+    } catch {
+      // A value that cannot be recovered reads as absent, as before.
+    }
+  }));
+
 export const kvStore = {
   async getItem(key) {
+    await ready();
     const file = fileFor(key);
     if (!file.exists) return null;
     return file.text();
   },
   async setItem(key, value) {
+    await ready();
     ensureFolder();
     // Written beside the target and moved over it, so a crash mid-write keeps the old value.
-    const temp = new File(folder(), `${encodeURIComponent(key)}.tmp`);
+    const temp = tempFor(key);
     temp.create({ overwrite: true });
     await temp.write(value);
     temp.moveSync(fileFor(key), { overwrite: true });
   },
   async removeItem(key) {
+    await ready();
     const file = fileFor(key);
     if (file.exists) file.delete();
   },
   async clear() {
+    await ready();
     const dir = folder();
     if (dir.exists) dir.delete();
   },
   async keys() {
+    await ready();
     const dir = folder();
     if (!dir.exists) return [];
     return dir
