@@ -20,6 +20,8 @@ const EXPECTED = {
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'expo-task-manager: its scheduled task jobs kept across a restart of the phone',
   'android.permission.WAKE_LOCK': 'the screen kept on during a trip',
+  'android.permission.MODIFY_AUDIO_SETTINGS':
+    'expo-audio: the audio mode that speaks the messages with the mute switch on',
   'android.permission.INTERNET': 'every request',
   'android.permission.ACCESS_NETWORK_STATE': '@react-native-community/netinfo: online or not',
   'android.permission.ACCESS_WIFI_STATE': '@react-native-community/netinfo: the kind of network',

@@ -1,16 +1,21 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 
 import { stopPollerForTests } from '@/components/Header/poller';
 import { signOut } from '@/screens/account/signOut';
 import {
+  cancelTripStartUpdates,
   forgetRunForTests,
+  reportsState,
   startPositionReports,
+  startTripUpdatesAtPress,
   resetReportsForTests,
 } from '@/screens/journey/positionReports';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { platformFake } from '@/test/platformFakes';
 import { backgroundWork, LOCATION_TASK } from './backgroundWork';
 
 // The system's side of the location service: which permission is held and whether the
@@ -35,6 +40,11 @@ jest.mock('expo-location', () => ({
 }));
 jest.mock('./speech');
 jest.mock('./toast');
+jest.mock('./foreground');
+jest.mock('./keepAwake');
+
+const { bringToFront } = platformFake('foreground');
+const { keepAwake } = platformFake('keepAwake');
 
 type Executor = (body: { data?: unknown; error?: { message: string } | null }) => Promise<void>;
 const [definedName, task] = (TaskManager.defineTask as jest.Mock).mock.calls[0] as [
@@ -141,13 +151,16 @@ describe('a trip on the location service', () => {
     expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
   });
 
-  it('a service the system will not start leaves the reports to the app timer', async () => {
+  it('a service the system will not start leaves the reports to the app timer, and is tried again in front', async () => {
     (Location.startLocationUpdatesAsync as jest.Mock).mockRejectedValueOnce(
       new Error('Foreground service cannot be started when the application is in the background'),
     );
-    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
+    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('waiting-front');
     await jest.advanceTimersByTimeAsync(120_000);
     expect(net.to('/Posicao')).toHaveLength(2);
+    await bringToFront();
+    expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(2);
+    expect(reportsState()).toBe('running');
   });
 
   it('keeps 120 s and 30 s when the system starts a new run of the app for each update', async () => {
@@ -170,6 +183,83 @@ describe('a trip on the location service', () => {
     await task({ data: { locations: [] }, error: null });
     expect(net.to('/Posicao')).toHaveLength(1);
     expect(checkedAt).toEqual([]);
+  });
+});
+
+describe('a trip the system ended the app in', () => {
+  it('starts the service again and keeps the screen on each time the app comes to the front', async () => {
+    await startPositionReports({ Id: 7001, StatusId: 3 });
+    await bringToFront();
+    await bringToFront();
+    // The task was registered all along: registering it again is what restarts its service.
+    expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(3);
+    expect(keepAwake.acquire).toHaveBeenCalledTimes(3);
+  });
+
+  it('takes the reports up again in a run that finds the trip only on the phone', async () => {
+    await setStorage('@PositionReports', { journey: { Id: 7001, StatusId: 3 } });
+    forgetRunForTests();
+    await bringToFront();
+    expect(reportsState()).toBe('running');
+    expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+    expect(keepAwake.acquire).toHaveBeenCalledWith('position-reports');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reportBodies().map((body) => body.JornadaId)).toEqual([7001]);
+  });
+
+  it('does nothing in front once no trip runs', async () => {
+    await startPositionReports({ Id: 7001, StatusId: 3 });
+    await resetReportsForTests();
+    jest.clearAllMocks();
+    await bringToFront();
+    expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
+    expect(reportsState()).toBe('stopped');
+  });
+});
+
+describe('a trip started at the press', () => {
+  it('starts the service before the answer, and an update meanwhile does not stop it', async () => {
+    await startTripUpdatesAtPress();
+    expect(Location.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+    await updateAt(10);
+    expect(Location.stopLocationUpdatesAsync).not.toHaveBeenCalled();
+    // The answer: the reports take over the service already running.
+    (Location.startLocationUpdatesAsync as jest.Mock).mockRejectedValueOnce(
+      new Error('Foreground service cannot be started when the application is in the background'),
+    );
+    await expect(startPositionReports({ Id: 7001, StatusId: 3 })).resolves.toBe('running');
+  });
+
+  it('stops the service again when the event fails', async () => {
+    await startTripUpdatesAtPress();
+    await cancelTripStartUpdates();
+    expect(Location.stopLocationUpdatesAsync).toHaveBeenCalledWith(LOCATION_TASK);
+    expect(reportsState()).toBe('stopped');
+  });
+});
+
+describe('the pace of the updates', () => {
+  it('asks for what a two-minute report needs, on each phone', async () => {
+    await startPositionReports({ Id: 7001, StatusId: 3 });
+    const options = (Location.startLocationUpdatesAsync as jest.Mock).mock.calls[0][1];
+    if (Platform.OS === 'ios') {
+      // iOS has no time interval: a distance filter and batches about a minute apart.
+      expect(options).toMatchObject({ distanceInterval: 50, deferredUpdatesInterval: 55_000 });
+    } else {
+      // Android: once a minute, also standing still.
+      expect(options).toMatchObject({ timeInterval: 60_000, distanceInterval: 0 });
+    }
+  });
+
+  it('reports every 120 s from updates a minute apart, a moment early or late', async () => {
+    await startPositionReports({ Id: 7001, StatusId: 3 });
+    for (const second of [60.4, 119.2, 180.1, 239.6, 300.3, 359.8]) await updateAt(second);
+    expect(reportBodies().map((body) => body.DataHora)).toEqual([
+      '05/03/2021 09:05:00',
+      '05/03/2021 09:06:59',
+      '05/03/2021 09:08:59',
+      '05/03/2021 09:10:59',
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import type {
   UpdatesOutcome,
 } from './backgroundWork.types';
 import type { Position } from './location.types';
+import { UPDATE_PACE } from './updatePace';
 
 export type {
   LocationAccess,
@@ -24,9 +25,6 @@ export type {
  * while the app is in front, both need only the permission while in use.
  */
 export const LOCATION_TASK = 'quenzaapp-location-updates';
-
-// Frequent enough that a two-minute report or a 30-second check is never late by much.
-const UPDATE_INTERVAL_MS = 10_000;
 
 const listeners = new Set<UpdateListener>();
 
@@ -61,11 +59,11 @@ async function startUpdates(notice: { title: string; body: string }): Promise<Up
   try {
     const permission = await Location.getForegroundPermissionsAsync();
     if (!permission.granted) return 'no-permission';
-    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) return 'started';
+    // Registering the task again is what starts its foreground service again after the system
+    // ended the app's process: a restored task runs no service until then.
     await Location.startLocationUpdatesAsync(LOCATION_TASK, {
       accuracy: Location.Accuracy.Balanced,
-      timeInterval: UPDATE_INTERVAL_MS,
-      distanceInterval: 0,
+      ...UPDATE_PACE,
       activityType: Location.ActivityType.AutomotiveNavigation,
       pausesUpdatesAutomatically: false,
       showsBackgroundLocationIndicator: true,
@@ -77,7 +75,13 @@ async function startUpdates(notice: { title: string; body: string }): Promise<Up
     });
     return 'started';
   } catch {
-    return 'unavailable';
+    // Registered already (a start at the press), the updates go on; otherwise try again later.
+    try {
+      if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) return 'started';
+    } catch {
+      // No answer: as not started.
+    }
+    return 'not-now';
   }
 }
 

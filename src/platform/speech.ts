@@ -1,5 +1,7 @@
 import * as Speech from 'expo-speech';
 
+import { prepareSpokenAudio } from './audioSession';
+
 /** Spoken texts use this voice whatever the phone's language. */
 export const VOICE_LANGUAGE = 'pt-BR';
 
@@ -37,7 +39,8 @@ export const speech = {
       false,
     );
   },
-  speak(text) {
+  async speak(text) {
+    await prepareSpokenAudio();
     return new Promise<void>((resolve) => {
       try {
         Speech.speak(text, {

@@ -36,26 +36,30 @@ function recoverInterruptedWrites() {
   }
 }
 
-let recovered: Promise<void> | undefined;
-// Once per start, before the first read or write.
-const ready = () =>
-  (recovered ??= Promise.resolve().then(() => {
+let recovery: Promise<void> | undefined;
+let recovered = false;
+// Once per start, before the first read or write; after it, no extra wait on any call.
+function recoverOnce(): Promise<void> {
+  recovery ??= Promise.resolve().then(() => {
     try {
       recoverInterruptedWrites();
     } catch {
       // A value that cannot be recovered reads as absent, as before.
     }
-  }));
+    recovered = true;
+  });
+  return recovery;
+}
 
 export const kvStore = {
   async getItem(key) {
-    await ready();
+    if (!recovered) await recoverOnce();
     const file = fileFor(key);
     if (!file.exists) return null;
     return file.text();
   },
   async setItem(key, value) {
-    await ready();
+    if (!recovered) await recoverOnce();
     ensureFolder();
     // Written beside the target and moved over it, so a crash mid-write keeps the old value.
     const temp = tempFor(key);
@@ -64,17 +68,17 @@ export const kvStore = {
     temp.moveSync(fileFor(key), { overwrite: true });
   },
   async removeItem(key) {
-    await ready();
+    if (!recovered) await recoverOnce();
     const file = fileFor(key);
     if (file.exists) file.delete();
   },
   async clear() {
-    await ready();
+    if (!recovered) await recoverOnce();
     const dir = folder();
     if (dir.exists) dir.delete();
   },
   async keys() {
-    await ready();
+    if (!recovered) await recoverOnce();
     const dir = folder();
     if (!dir.exists) return [];
     return dir

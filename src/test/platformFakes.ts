@@ -8,6 +8,7 @@ interface PlatformFakes {
   capture: typeof import('@/platform/__mocks__/capture');
   connectivity: typeof import('@/platform/__mocks__/connectivity');
   dialog: typeof import('@/platform/__mocks__/dialog');
+  foreground: typeof import('@/platform/__mocks__/foreground');
   image: typeof import('@/platform/__mocks__/image');
   keepAwake: typeof import('@/platform/__mocks__/keepAwake');
   location: typeof import('@/platform/__mocks__/location');

@@ -9,6 +9,8 @@ import {
 } from '@/offline/journeyQueue';
 import { currentOwner } from '@/offline/persistence';
 import { backgroundWork } from '@/platform/backgroundWork';
+import type { UpdatesOutcome } from '@/platform/backgroundWork';
+import { foreground } from '@/platform/foreground';
 import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
 import { notify } from '@/platform/notify';
@@ -25,6 +27,12 @@ import {
 import { POSITION_PATH, postPosition } from './requests';
 
 export const REPORT_PERIOD_MS = 120_000;
+/**
+ * The location service's updates come about a minute apart and are handled a moment after they
+ * arrive: an update a few seconds short of the period is the one the report is due at, or the
+ * report would wait a whole minute more.
+ */
+const UPDATE_SLACK_MS = 5_000;
 const KEEP_AWAKE_TAG = 'position-reports';
 const REPORTS_KEY = '@PositionReports';
 const REPORTED_AT_KEY = '@PositionReportedAt';
@@ -32,9 +40,11 @@ const REPORTED_AT_KEY = '@PositionReportedAt';
 /**
  * `running`: on the location service too, so the reports go on with the phone locked;
  * `front-only`: the service may not run without the location permission, and only the app's
- * own timer reports, while the app is in front.
+ * own timer reports, while the app is in front; `waiting-front`: the phone refused to start the
+ * service (the app was not in front): the app's timer reports meanwhile, and the service is tried
+ * again each time the app comes to the front.
  */
-export type ReportsState = 'stopped' | 'running' | 'front-only';
+export type ReportsState = 'stopped' | 'running' | 'front-only' | 'waiting-front';
 
 let state: ReportsState = 'stopped';
 let stopTimer: (() => void) | null = null;
@@ -44,6 +54,8 @@ let lastReportRead: Promise<void> | null = null;
 // nothing. A run the system started just for an update has only the stored record to go by.
 let stoppedInThisRun = false;
 let newest: LastPosition = NO_POSITION;
+// The location service was started at the press of a trip start, before its answer.
+let startedAtPress = false;
 const listeners = new Set<() => void>();
 
 function setState(next: ReportsState) {
@@ -117,7 +129,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     storedJourney(),
   ]);
   if (!url || !token || !journey) {
-    if (state === 'stopped') void backgroundWork.stopUpdates();
+    if (state === 'stopped' && !startedAtPress) void backgroundWork.stopUpdates();
     return;
   }
   const body = buildPositionBody(journey, now, position);
@@ -167,7 +179,7 @@ async function onUpdate(position: Position): Promise<void> {
   notePosition(position);
   await readLastReport();
   if (stoppedInThisRun && state === 'stopped') return;
-  if (Date.now() - lastReportAt < REPORT_PERIOD_MS) return;
+  if (Date.now() - lastReportAt <= REPORT_PERIOD_MS - UPDATE_SLACK_MS) return;
   // The app's own timer then comes a whole period after this report, not just after.
   if (state !== 'stopped') startTimer();
   await sendPositionReport(newest);
@@ -175,18 +187,61 @@ async function onUpdate(position: Position): Promise<void> {
 
 backgroundWork.onUpdate(onUpdate);
 
+const tripNotice = () => ({
+  title: t('journey.tripInProgress'),
+  body: t('journey.tripInProgressNotice'),
+});
+
+const stateAfter = (outcome: UpdatesOutcome): ReportsState =>
+  outcome === 'no-permission' ? 'front-only' : outcome === 'not-now' ? 'waiting-front' : 'running';
+
 async function startUpdates(): Promise<ReportsState> {
-  const outcome = await backgroundWork.startUpdates({
-    title: t('journey.tripInProgress'),
-    body: t('journey.tripInProgressNotice'),
-  });
+  const outcome = await backgroundWork.startUpdates(tripNotice());
+  startedAtPress = false;
   if (state === 'stopped') {
     if (outcome === 'started') await backgroundWork.stopUpdates();
     return state;
   }
-  setState(outcome === 'no-permission' ? 'front-only' : 'running');
+  setState(stateAfter(outcome));
   return state;
 }
+
+/**
+ * At the press that starts a trip, while the app is surely in front: Android refuses to start
+ * the location service once the app has gone to the background, as it may have by the time the
+ * event's answer arrives. `cancelTripStartUpdates` undoes it when the event fails.
+ */
+export async function startTripUpdatesAtPress(): Promise<void> {
+  if (state !== 'stopped') return;
+  startedAtPress = true;
+  const outcome = await backgroundWork.startUpdates(tripNotice());
+  if (outcome !== 'started') startedAtPress = false;
+}
+
+export async function cancelTripStartUpdates(): Promise<void> {
+  if (!startedAtPress) return;
+  startedAtPress = false;
+  if (state === 'stopped') await backgroundWork.stopUpdates();
+}
+
+/*
+ * Back in front during a trip: the service is started again (Android ends it with the app's
+ * process, and a task the system restored runs none until the app registers it again) and the
+ * screen is kept on again (the flag lived on the activity that was closed). A run that finds
+ * the trip only on the phone (the system restarted the app) takes the reports up again.
+ */
+async function resumeInFront(): Promise<void> {
+  if (state !== 'stopped') {
+    void keepAwake.acquire(KEEP_AWAKE_TAG);
+    await startUpdates();
+    return;
+  }
+  if (stoppedInThisRun) return;
+  const journey = await storedJourney();
+  if (journey && state === 'stopped' && !stoppedInThisRun) await startPositionReports(journey);
+}
+
+foreground.onForeground(resumeInFront);
 
 /**
  * Starts the reports unless they run: one at once, then one every two minutes, also with the
@@ -223,6 +278,7 @@ export async function retryBackgroundReports(): Promise<ReportsState> {
 /** Stops the reports, the location service's updates included, wherever they were started. */
 export async function stopPositionReports(): Promise<void> {
   stoppedInThisRun = true;
+  startedAtPress = false;
   lastReportAt = Number.NEGATIVE_INFINITY;
   if (state !== 'stopped') {
     void keepAwake.release(KEEP_AWAKE_TAG);
@@ -253,6 +309,7 @@ export async function resetReportsForTests(): Promise<void> {
 /** Only for tests: a new run of the app with what the last one left on the phone. */
 export function forgetRunForTests(): void {
   stoppedInThisRun = false;
+  startedAtPress = false;
   lastReportAt = Number.NEGATIVE_INFINITY;
   lastReportRead = null;
   newest = NO_POSITION;
