@@ -186,6 +186,11 @@ export const es: CatalogTable = {
       'Durante el viaje la app envía la posición del vehículo a la transportadora cada dos minutos, también con el teléfono bloqueado. Para ello necesita la ubicación mientras la app esté en uso.',
     locationPermissionNotNow: 'Ahora no',
     locationPermissionContinue: 'Continuar',
+    notificationPermissionTitle: 'Notificación del viaje',
+    notificationPermissionText:
+      'Durante el viaje el teléfono muestra la notificación "Viaje en curso" mientras se envía la posición del vehículo, también con el teléfono bloqueado. Para verla, permita las notificaciones de la app.',
+    reportsWaitingFront:
+      'No se pudo activar la posición con el teléfono bloqueado: solo se envía con la app abierta. Toque para intentarlo de nuevo.',
     reportsOnlyInFront:
       'Sin permiso de ubicación: las posiciones solo se envían con la app abierta y sin la ubicación del vehículo. Toque para abrir los ajustes.',
     loading: 'Carga',

@@ -184,6 +184,11 @@ export const pt = {
       'Durante a viagem o app envia a posição do veículo à transportadora a cada dois minutos, também com o telefone bloqueado. Para isso ele precisa da localização enquanto o app estiver em uso.',
     locationPermissionNotNow: 'Agora não',
     locationPermissionContinue: 'Continuar',
+    notificationPermissionTitle: 'Notificação da viagem',
+    notificationPermissionText:
+      'Durante a viagem o telefone mostra a notificação "Viagem em andamento" enquanto a posição do veículo é enviada, também com o telefone bloqueado. Para vê-la, permita as notificações do app.',
+    reportsWaitingFront:
+      'A posição não pôde ser ativada com o telefone bloqueado: ela é enviada só com o app aberto. Toque para tentar de novo.',
     reportsOnlyInFront:
       'Sem permissão de localização: as posições só são enviadas com o app aberto e sem a localização do veículo. Toque para abrir os ajustes.',
     loading: 'Carregamento',

@@ -12,6 +12,7 @@ interface PlatformFakes {
   image: typeof import('@/platform/__mocks__/image');
   keepAwake: typeof import('@/platform/__mocks__/keepAwake');
   location: typeof import('@/platform/__mocks__/location');
+  notifications: typeof import('@/platform/__mocks__/notifications');
   share: typeof import('@/platform/__mocks__/share');
   speech: typeof import('@/platform/__mocks__/speech');
   toast: typeof import('@/platform/__mocks__/toast');

@@ -2,6 +2,7 @@ import type {
   BackgroundWorkModule,
   LocationAccess,
   UpdateListener,
+  UpdatesOutcome,
 } from '@/platform/backgroundWork.types';
 import type { Position } from '@/platform/location.types';
 
@@ -25,10 +26,10 @@ export const backgroundWork = {
       running -= 1;
     };
   }),
-  startUpdates: jest.fn(async () => {
-    if (access !== 'granted') return 'no-permission' as const;
+  startUpdates: jest.fn(async (): Promise<UpdatesOutcome> => {
+    if (access !== 'granted') return 'no-permission';
     updates = true;
-    return 'started' as const;
+    return 'started';
   }),
   stopUpdates: jest.fn(async () => {
     updates = false;

@@ -20,6 +20,7 @@ jest.mock('@/platform/keepAwake');
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
+jest.mock('@/platform/notifications');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
@@ -41,6 +42,7 @@ const { openDialogs, pressDialogButton: pressButton } = platformFake('dialog');
 const { screenKeptOn } = platformFake('keepAwake');
 const { answerPosition, location } = platformFake('location');
 const { shownToasts } = platformFake('toast');
+const { notifications, setNotificationPermission } = platformFake('notifications');
 
 const URL = 'https://carrier.test/c/1';
 const ROAD_EVENTS = '/Jornada/Evento';
@@ -104,6 +106,7 @@ beforeEach(async () => {
   shownToasts.length = 0;
   openDialogs.length = 0;
   answerPosition(null);
+  setNotificationPermission(false);
   jest.clearAllMocks();
 });
 
@@ -402,6 +405,76 @@ describe('trip start', () => {
     await flush();
     expect(screen.queryByTestId('trip-panel')).toBeNull();
     expect(net.calls).toHaveLength(0);
+  });
+
+  it('starts the location service at the press, before the answer arrives', async () => {
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answering = global.fetch;
+    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
+      if (String(request[0]).includes(ROAD_EVENTS)) await held;
+      return answering(...request);
+    }) as typeof fetch;
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    // The driver may have locked the phone by now: the service runs already.
+    expect(updatesRunning()).toBe(true);
+    expect(reportsRunning()).toBe(false);
+    release();
+    await flush();
+    expect(reportsRunning()).toBe(true);
+    expect(updatesRunning()).toBe(true);
+  });
+
+  it('stops the service started at the press when the trip start is refused', async () => {
+    answerEvents({ status: 400, body: { Message: 'Veículo em outra viagem' } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    expect(shownToasts.map((toast) => toast.text)).toContain('Veículo em outra viagem');
+    expect(updatesRunning()).toBe(false);
+    expect(reportsRunning()).toBe(false);
+  });
+
+  it.each([
+    ['asks, explained first, where the phone needs it', true, 1],
+    ['asks nothing where the phone shows it anyway', false, 0],
+  ])('the trip notification: %s', async (_, needed, asked) => {
+    setNotificationPermission(needed);
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    if (needed) {
+      expect(openDialogs.at(-1)).toMatchObject({ title: 'Notificação da viagem' });
+      pressDialogButton('Continuar');
+      await flush();
+    }
+    expect(notifications.ask).toHaveBeenCalledTimes(asked);
+    expect(reportsRunning()).toBe(true);
+  });
+
+  it('a service the phone would not start shows a line that tries again', async () => {
+    // At the press and at the answer; the next try goes through.
+    backgroundWork.startUpdates.mockResolvedValueOnce('not-now').mockResolvedValueOnce('not-now');
+    answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
+    await open({ stored: { Id: 7001, StatusId: 2 } });
+    await press('journey-card-startTrip');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    expect(
+      screen.getByText(
+        'A posição não pôde ser ativada com o telefone bloqueado: ela é enviada só com o app aberto. Toque para tentar de novo.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('journey-reports-waiting-front'));
+    await flush();
+    expect(screen.queryByTestId('journey-reports-waiting-front')).toBeNull();
   });
 
   it('sends the plate, starts the reports at once and every 120 000 ms, and keeps the plate', async () => {

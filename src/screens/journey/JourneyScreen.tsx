@@ -162,6 +162,17 @@ export default function JourneyScreen() {
               <Text style={styles.reportsNoticeText}>{t('journey.reportsOnlyInFront')}</Text>
             </Pressable>
           ) : null}
+          {reports === 'waiting-front' ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="journey-reports-waiting-front"
+              onPress={() => void retryBackgroundReports()}
+              style={styles.reportsNotice}
+            >
+              <FontAwesome5 name="map-marker-alt" size={16} color={colors.muted} />
+              <Text style={styles.reportsNoticeText}>{t('journey.reportsWaitingFront')}</Text>
+            </Pressable>
+          ) : null}
         </ScrollView>
       )}
 

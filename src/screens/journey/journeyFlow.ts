@@ -24,12 +24,14 @@ import {
   type Variant,
 } from './cards';
 import { buildEventBody, decodeStoredJourney, type JourneyRecord } from './events';
-import { askLocationForReports } from './locationPermission';
+import { askLocationForReports, askNotificationsForTrip } from './locationPermission';
 import {
+  cancelTripStartUpdates,
   latestPosition,
   noteJourney,
   reportsRunning,
   startPositionReports,
+  startTripUpdatesAtPress,
   stopPositionReports,
 } from './positionReports';
 import { answered, playWaiting, type JourneyState, type WaitingEvent } from './prediction';
@@ -231,6 +233,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       await stopPositionReports();
     } else if (code === EVENT.startTrip) {
       if ((await startPositionReports(record)) === 'front-only') await askLocationForReports();
+      else await askNotificationsForTrip();
     } else {
       noteJourney(record);
     }
@@ -315,6 +318,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
         return;
       }
       notify(result.text, { duration: 'long' });
+      if (code === EVENT.startTrip) await cancelTripStartUpdates();
     } finally {
       publish({ sending: false });
     }
@@ -402,6 +406,8 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     startTrip(typedPlate, typedOs) {
       plate = typedPlate;
       osNumber = typedOs;
+      // The press is surely in front: the location service may start now, not at the answer.
+      void startTripUpdatesAtPress();
       void send(EVENT.startTrip);
     },
     send,
