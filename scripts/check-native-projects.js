@@ -10,6 +10,8 @@ const path = require('node:path');
 
 const { templateArt, templateImagesIn } = require('./templateArt');
 
+const { tripFaults } = require('./tripChecks');
+
 const root = path.join(__dirname, '..');
 const readJson = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 const { expo } = readJson(path.join(root, 'app.json'));
@@ -88,6 +90,7 @@ function compare(what, expected, read) {
 
 /** Each check returns the faults it found in the generated projects under `dir`. */
 const CHECKS = {
+  'the trip and the purposes': (dir) => tripFaults(dir, root),
   'no template image': (dir) => {
     const known = templateArt(root);
     return ['android', 'ios'].flatMap((platform) =>
