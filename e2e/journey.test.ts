@@ -11,7 +11,6 @@ import {
   storedQueueLength,
   waitFor,
   whenServiceWorkerControls,
-  whenSettled,
   type AppSession,
   type ReceivedRequest,
 } from './harness';
