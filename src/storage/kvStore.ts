@@ -8,10 +8,11 @@ const folder = () => new Directory(Paths.document, 'kv');
 
 const VALUE_SUFFIX = '.txt';
 const TEMP_SUFFIX = '.tmp';
+const READY_SUFFIX = '.new';
 
 // Keys become file names; encoding keeps any key inside the folder.
-const fileFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}${VALUE_SUFFIX}`);
-const tempFor = (key: string) => new File(folder(), `${encodeURIComponent(key)}${TEMP_SUFFIX}`);
+const fileName = (key: string, suffix: string) => `${encodeURIComponent(key)}${suffix}`;
+const fileFor = (key: string) => new File(folder(), fileName(key, VALUE_SUFFIX));
 
 function ensureFolder() {
   const dir = folder();
@@ -19,20 +20,23 @@ function ensureFolder() {
 }
 
 /*
- * A write goes to `<key>.tmp` and is then moved over `<key>.txt`. The move is not atomic on
- * either phone: with `overwrite` both file modules delete the old value first and then rename
- * (Android's CopyMoveStrategy.prepareAsDestination, iOS's FileSystemPath.move). A crash
- * between the two leaves a complete `.tmp` and no value: promote it. A crash during the write
- * itself leaves the old value and a partial `.tmp`: drop the `.tmp`.
+ * A write goes to `<key>.tmp`, is renamed `<key>.new` once whole (a plain rename: nothing stands
+ * there to delete first) and then moved over `<key>.txt`. That last move is not atomic on either
+ * phone: with `overwrite` both file modules delete the old value first and then rename (Android's
+ * CopyMoveStrategy.prepareAsDestination, iOS's FileSystemPath.move). So after a crash a `.new` is
+ * always a whole value, the newest, and is promoted; a `.tmp` may be cut short and is dropped,
+ * leaving the value as it was before that write.
  */
 function recoverInterruptedWrites() {
   const dir = folder();
   if (!dir.exists) return;
   for (const entry of dir.list()) {
-    if (!(entry instanceof File) || !entry.name.endsWith(TEMP_SUFFIX)) continue;
-    const value = new File(dir, `${entry.name.slice(0, -TEMP_SUFFIX.length)}${VALUE_SUFFIX}`);
-    if (value.exists) entry.delete();
-    else entry.moveSync(value, { overwrite: false });
+    if (!(entry instanceof File)) continue;
+    if (entry.name.endsWith(TEMP_SUFFIX)) entry.delete();
+    else if (entry.name.endsWith(READY_SUFFIX)) {
+      const base = entry.name.slice(0, -READY_SUFFIX.length);
+      entry.moveSync(new File(dir, `${base}${VALUE_SUFFIX}`), { overwrite: true });
+    }
   }
 }
 
@@ -44,7 +48,7 @@ function recoverOnce(): Promise<void> {
     try {
       recoverInterruptedWrites();
     } catch {
-      // A value that cannot be recovered reads as absent, as before.
+      // A value that cannot be recovered reads as it was before the write.
     }
     recovered = true;
   });
@@ -62,9 +66,10 @@ export const kvStore = {
     if (!recovered) await recoverOnce();
     ensureFolder();
     // Written beside the target and moved over it, so a crash mid-write keeps the old value.
-    const temp = tempFor(key);
+    const temp = new File(folder(), fileName(key, TEMP_SUFFIX));
     temp.create({ overwrite: true });
     await temp.write(value);
+    temp.moveSync(new File(folder(), fileName(key, READY_SUFFIX)), { overwrite: true });
     temp.moveSync(fileFor(key), { overwrite: true });
   },
   async removeItem(key) {
