@@ -55,7 +55,7 @@ test('five hours twenty of driving warn and speak; a thirty-minute break clears 
     );
     assert.equal(
       await drivingLine(page).evaluate((node) => getComputedStyle(node).color),
-      rgb(colors.highlight),
+      rgb(colors.caution),
     );
     const spoken = await waitFor('the spoken alert', async () => {
       const said = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);

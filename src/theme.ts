@@ -12,6 +12,8 @@ export const colors = {
   /** Orange: a fill under dark text (`onHighlight`), or a mark on navy. */
   highlight: '#F28C28',
   onHighlight: '#13294A',
+  /** Text that warns of a limit near: the brand's orange deepened to read on white. */
+  caution: '#9A4F00',
   /** Buttons, links and the focused field: the carrier's light blue, deep enough for white text. */
   accent: '#2173A2',
   azure: '#2778BE',
@@ -130,6 +132,7 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
         'cancel',
         'success',
         'warning',
+        'caution',
       ] as const
     ).map((text) => [text, surface] as const),
   ),

@@ -6,7 +6,7 @@ import type { LimitLine } from './limitLines';
 
 const LEVEL_COLOURS: Record<LimitLevel, string> = {
   calm: colors.primary,
-  warning: colors.highlight,
+  warning: colors.caution,
   passed: colors.danger,
 };
 
