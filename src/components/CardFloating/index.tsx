@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { progressStatus, STATUS_COLORS } from './status';
@@ -13,8 +14,13 @@ export interface CardFloatingProps {
   testID?: string;
 }
 
-/** An invoice's volume progress on the volume screen. */
-export function CardFloating({ numberNFe, read, toRead, testID }: CardFloatingProps) {
+/** An invoice's volume progress on the volume screen; drawn again only when its counts change. */
+export const CardFloating = memo(function CardFloating({
+  numberNFe,
+  read,
+  toRead,
+  testID,
+}: CardFloatingProps) {
   const color = STATUS_COLORS[progressStatus(read, toRead)];
   return (
     <View style={styles.card} testID={testID}>
@@ -27,7 +33,7 @@ export function CardFloating({ numberNFe, read, toRead, testID }: CardFloatingPr
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { listKeys } from '@/lib/listKeys';
 
 import type { AppNavigation } from '@/shell/navigation';
 import { useAppSelector } from '@/store';
@@ -15,19 +18,31 @@ interface CollectionListSheetProps {
 /** The latest collection orders, as the store holds them from the last successful refresh. */
 export function CollectionListSheet({ visible, onClose, navigation }: CollectionListSheetProps) {
   const coletas = useAppSelector((state) => state.Offline.coletas) as Coleta[];
+  // The order's id: a refresh brings new records for the same orders.
+  const keys = useMemo(
+    () => listKeys(coletas, (coleta) => `id-${String(coleta.DocumentoId ?? '')}`),
+    [coletas],
+  );
+  const coletaKey = useCallback((coleta: Coleta) => keys.get(coleta) ?? '', [keys]);
+  const renderColeta = useCallback(
+    ({ item, index }: { item: Coleta; index: number }) => (
+      <ItemColeta
+        dados={item}
+        onPress={onClose}
+        navigation={navigation}
+        testID={`item-coleta-${index}`}
+      />
+    ),
+    [onClose, navigation],
+  );
   return (
     <ListSheet visible={visible} onClose={onClose} testID="collection-sheet" barStyle={styles.bar}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {coletas.map((coleta, index) => (
-          <ItemColeta
-            key={String(coleta.DocumentoId ?? `entry-${index}`)}
-            dados={coleta}
-            onPress={onClose}
-            navigation={navigation}
-            testID={`item-coleta-${index}`}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={coletas}
+        renderItem={renderColeta}
+        keyExtractor={coletaKey}
+        contentContainerStyle={styles.list}
+      />
     </ListSheet>
   );
 }

@@ -58,6 +58,7 @@ export function Header(props: HeaderProps) {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.Offline.isConnected);
   const [collectionsOpen, setCollectionsOpen] = useState(false);
+  const closeCollections = useCallback(() => setCollectionsOpen(false), []);
   const [messagesOpen, setMessagesOpen] = useState(false);
   const [messages, setMessages] = useState<Mensagem[]>([]);
   const [bellBadge, setBellBadge] = useState<Badge>(0);
@@ -112,7 +113,7 @@ export function Header(props: HeaderProps) {
     <>
       <CollectionListSheet
         visible={collectionsOpen}
-        onClose={() => setCollectionsOpen(false)}
+        onClose={closeCollections}
         navigation={navigation}
       />
       <MessageListSheet

@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/shell/navigation';
@@ -22,7 +23,12 @@ const marks: Record<ColetaState, { color: string; icon: string }> = {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One collection order of the header's list; a tap opens it on `Coleta`. */
-export function ItemColeta({ dados, onPress, navigation, testID }: ItemColetaProps) {
+export const ItemColeta = memo(function ItemColeta({
+  dados,
+  onPress,
+  navigation,
+  testID,
+}: ItemColetaProps) {
   const documento = dados.Documento ?? undefined;
   const state = coletaState(documento);
   const mark = marks[state];
@@ -49,7 +55,7 @@ export function ItemColeta({ dados, onPress, navigation, testID }: ItemColetaPro
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -43,6 +43,7 @@ import {
   withoutInvoice,
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
+import { identityKey } from '@/lib/listKeys';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 
@@ -76,10 +77,17 @@ export default function AmountNFeScreen() {
   const [deleting, setDeletingShown] = useState<Invoice | null>(null);
   const deletionTarget = useRef<Invoice | null>(null);
   const deletionUnderWay = useRef(false);
-  const setDeleting = (invoice: Invoice | null) => {
+  const setDeleting = useCallback((invoice: Invoice | null) => {
     deletionTarget.current = invoice;
     setDeletingShown(invoice);
-  };
+  }, []);
+  // Stable, so that a keystroke in the fields above draws none of the rows again.
+  const renderInvoice = useCallback(
+    ({ item, index }: { item: Invoice; index: number }) => (
+      <InvoiceRow invoice={item} index={index} onDelete={setDeleting} />
+    ),
+    [setDeleting],
+  );
 
   // Reads arrive from the camera between renders: the reading state lives in refs, and the
   // list in `invoices` is only what the cards show.
@@ -284,20 +292,7 @@ export default function AmountNFeScreen() {
       ) : (
         <>
           <Text style={styles.title}>{t('loading.invoices')}</Text>
-          <FlatList
-            data={invoices}
-            keyExtractor={(invoice, index) => `${invoice.Id}-${invoice.ChaveNFe}-${index}`}
-            renderItem={({ item, index }) => (
-              <CardSwipeable
-                titleOne={t('loading.nfe')}
-                subTitleOne={textOf(item.Numero)}
-                titleTwo={t('loading.volumes')}
-                subTitleTwo={textOf(item.Volume)}
-                onPressDelete={() => setDeleting(item)}
-                testID={`invoice-${index}`}
-              />
-            )}
-          />
+          <FlatList data={invoices} keyExtractor={identityKey} renderItem={renderInvoice} />
           <View style={styles.bar} onLayout={keepBarClear}>
             <NewButton text={t('common.next')} type="primary" onPress={advance} testID="advance" />
           </View>
@@ -322,6 +317,26 @@ export default function AmountNFeScreen() {
     </View>
   );
 }
+
+interface InvoiceRowProps {
+  invoice: Invoice;
+  index: number;
+  onDelete: (invoice: Invoice) => void;
+}
+
+/** An invoice of the list; its number and volume count do not change while it is listed. */
+const InvoiceRow = memo(function InvoiceRow({ invoice, index, onDelete }: InvoiceRowProps) {
+  return (
+    <CardSwipeable
+      titleOne={t('loading.nfe')}
+      subTitleOne={textOf(invoice.Numero)}
+      titleTwo={t('loading.volumes')}
+      subTitleTwo={textOf(invoice.Volume)}
+      onPressDelete={() => onDelete(invoice)}
+      testID={`invoice-${index}`}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CardFloating, Header, ModalAlert } from '@/components';
@@ -15,6 +15,7 @@ import { initialLoadingRecord } from './destination';
 import { alertText } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
+import { identityKey } from '@/lib/listKeys';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 
@@ -37,8 +38,8 @@ export default function ReadingVolumesScreen() {
   const [matcher] = useState(
     () => new VolumeMatcher((unloading ? params.NFeUnloading?.NotaFiscal : params.amountNFe) ?? []),
   );
-  // The matcher changes in place; each read asks for one new render.
-  const [, readingDone] = useReducer((count: number) => count + 1, 0);
+  // The matcher changes in place; each read shows its list anew, and only a read does.
+  const [list, setList] = useState(() => matcher.list());
   const [message, setMessage] = useState('');
   const [alertOpen, setAlertOpen] = useState(false);
   const openedAt = useRef(new Date());
@@ -65,7 +66,7 @@ export default function ReadingVolumesScreen() {
       setAlertOpen(true);
       return;
     }
-    readingDone();
+    setList(matcher.list());
     if (outcome.complete) setCameraIsVisible(false);
   }
 
@@ -97,13 +98,24 @@ export default function ReadingVolumesScreen() {
   }
 
   const complete = matcher.complete;
-  const list = matcher.list();
+  const volumesRead = matcher.volumesRead;
+  const renderInvoice = useCallback(
+    ({ item, index }: { item: Invoice; index: number }) => (
+      <CardFloating
+        numberNFe={textOf(item.Numero)}
+        read={matcher.readOf(item)}
+        toRead={countOf(item.Volume)}
+        testID={`volume-card-${index}`}
+      />
+    ),
+    [matcher],
+  );
 
   return (
     <View style={styles.screen}>
       <Header
         long
-        volumesRead={matcher.volumesRead}
+        volumesRead={volumesRead}
         volumesToRead={matcher.volumesToRead}
         camera={() => setCameraIsVisible(true)}
         buttonAction={unloading || complete}
@@ -112,17 +124,9 @@ export default function ReadingVolumesScreen() {
       />
       <FlatList
         data={list}
-        keyExtractor={(invoice, index) => `${invoice.Id}-${invoice.ChaveNFe}-${index}`}
-        extraData={matcher.volumesRead}
+        keyExtractor={identityKey}
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <CardFloating
-            numberNFe={textOf(item.Numero)}
-            read={matcher.readOf(item)}
-            toRead={countOf(item.Volume)}
-            testID={`volume-card-${index}`}
-          />
-        )}
+        renderItem={renderInvoice}
       />
       <Camera qrcode success={onRead}>
         <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />

@@ -7,7 +7,7 @@ import {
   queueJourneyItem,
   resetJourneyItemsForTests,
 } from '@/offline/journeyQueue';
-import { resetQueueStatus } from '@/offline/status';
+import { resetQueueStatus, setProgress } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -19,6 +19,14 @@ import OfflineQueueScreen from './OfflineQueueScreen';
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/components/Header', () => ({ Header: () => null }));
+// Each record's state line asks for its words once when it is drawn: the calls count them.
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual('@/i18n');
+  return { ...actual, t: jest.fn(actual.t) };
+});
+const { t: texts } = jest.requireMock('@/i18n') as { t: jest.Mock };
+const cardsDrawn = () =>
+  texts.mock.calls.filter(([key]) => key === 'queue.waiting' || key === 'queue.sending').length;
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
@@ -164,6 +172,24 @@ describe('the offline queue view', () => {
     await settle();
     expect(http.to('/Tracking')).toHaveLength(4);
     expect(screen.getByTestId('queue-count')).toHaveTextContent('0');
+  });
+});
+
+describe('a run in progress', () => {
+  it('redraws the progress line and the record it sends, not the others', async () => {
+    await open(...['NF-1', 'NF-2', 'NF-3', 'NF-4'].map((n) => record([n], '05/03/2021 09:05:00')));
+    const [first, second] = store.getState().Offline.trackings;
+    texts.mockClear();
+    await act(async () => setProgress({ current: 1, total: 4, record: first }));
+    expect(screen.getByTestId('queue-progress')).toHaveTextContent('Enviando 1 de 4');
+    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(/Enviando\.\.\./);
+    expect(cardsDrawn()).toBe(1);
+
+    texts.mockClear();
+    await act(async () => setProgress({ current: 2, total: 4, record: second }));
+    // The first one back to waiting, the second one sending.
+    expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent(/Enviando\.\.\./);
+    expect(cardsDrawn()).toBe(2);
   });
 });
 

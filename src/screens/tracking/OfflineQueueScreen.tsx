@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
@@ -22,7 +22,8 @@ import { getText } from '@/storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
-import { countWords, queueSummary, type QueueRow } from './queueSummary';
+import { identityKey } from '@/lib/listKeys';
+import { countWords, queueSummary, sameRowView, type QueueRow } from './queueSummary';
 
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
@@ -70,14 +71,33 @@ export default function OfflineQueueScreen() {
     }
   };
 
-  const askToRemove = (record: TrackingRecord, question: string) => {
+  // Stable for the rows; the removal it confirms is the one of the latest render.
+  const removeLatest = useRef<(record: TrackingRecord) => Promise<void>>(async () => undefined);
+  const askToRemove = useCallback((record: TrackingRecord, question: string) => {
     confirm({
       title: t('queue.remove'),
       message: question,
       destructive: true,
-      onConfirm: () => void remove(record),
+      onConfirm: () => void removeLatest.current(record),
     });
-  };
+  }, []);
+  const typeName = useCallback(
+    (id: number | string) => (typeof id === 'number' ? typeNames.get(id) : undefined),
+    [typeNames],
+  );
+  const firstOther = others.length > 0 ? mine.length : -1;
+  const renderRow = useCallback(
+    ({ item, index }: { item: QueueRow; index: number }) => (
+      <QueueCard
+        first={index === firstOther}
+        row={item}
+        index={index}
+        typeName={typeName}
+        onRemove={askToRemove}
+      />
+    ),
+    [firstOther, typeName, askToRemove],
+  );
 
   // The run stopped at the refused record: with it gone, the ones behind it may go now. With
   // none behind it, a run would only say that data was synchronized when none was.
@@ -86,6 +106,9 @@ export default function OfflineQueueScreen() {
     const left = dispatch((_, getState) => getState().Offline.trackings.length);
     if (isConnected && left > 0) await syncNow();
   };
+  useEffect(() => {
+    removeLatest.current = remove;
+  });
 
   const busy = running || progress !== undefined;
   return (
@@ -119,34 +142,36 @@ export default function OfflineQueueScreen() {
           {t('queue.persistenceRefused')}
         </Text>
       ) : null}
-      <ScrollView contentContainerStyle={styles.list}>
-        {events.map((item, index) => (
-          <JourneyEventCard
-            key={item.id}
-            item={item}
-            index={index}
-            sending={progress?.record === item}
-            onRemove={(question) =>
-              confirm({
-                title: t('queue.remove'),
-                message: question,
-                destructive: true,
-                onConfirm: () => void removeJourneyItem(item),
-              })
-            }
-          />
-        ))}
-        {rows.map((row, index) => (
-          <QueueCard
-            first={index === mine.length && others.length > 0}
-            key={index}
-            row={row}
-            index={index}
-            typeName={(id) => (typeof id === 'number' ? typeNames.get(id) : undefined)}
-            onRemove={askToRemove}
-          />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        // The journey's events, few, above the records.
+        ListHeaderComponent={
+          <>
+            {events.map((item, index) => (
+              <JourneyEventCard
+                key={item.id}
+                item={item}
+                index={index}
+                sending={progress?.record === item}
+                onRemove={(question) =>
+                  confirm({
+                    title: t('queue.remove'),
+                    message: question,
+                    destructive: true,
+                    onConfirm: () => void removeJourneyItem(item),
+                  })
+                }
+              />
+            ))}
+          </>
+        }
+        // A few screens' worth of cards: a run moves each one mounted up a place per record.
+        windowSize={3}
+        contentContainerStyle={styles.list}
+        testID="queue-list"
+      />
       <Pressable
         testID="queue-sync"
         accessibilityRole="button"
@@ -154,11 +179,8 @@ export default function OfflineQueueScreen() {
         onPress={syncNow}
         style={[styles.button, busy ? styles.buttonBusy : null]}
       >
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
-        )}
+        {/* Dimmed while busy; the progress line above says how far the run is. */}
+        <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
         <Text style={styles.buttonText}>{t('common.send')}</Text>
       </Pressable>
     </View>
@@ -188,7 +210,7 @@ function JourneyEventCard(props: {
       <View style={styles.state} testID={`${testID}-state`}>
         {sending ? (
           <View style={styles.sending}>
-            <ActivityIndicator size="small" color={colors.primary} />
+            <FontAwesome5 name="upload" size={12} color={colors.primary} />
             <Text style={styles.waiting}>{t('queue.sending')}</Text>
           </View>
         ) : item.refused !== undefined ? (
@@ -249,42 +271,27 @@ function heldWords(state: QueueRow['state']) {
   return undefined;
 }
 
-function QueueCard({ first, row, index, typeName, onRemove }: QueueCardProps) {
+const rowKey = (row: QueueRow) => identityKey(row.record);
+
+/** Drawn again only when its own record's line changes: a run redraws the one it sends. */
+const QueueCard = memo(function QueueCard({
+  first,
+  row,
+  index,
+  typeName,
+  onRemove,
+}: QueueCardProps) {
   const { state } = row;
   const held = heldWords(state);
   return (
     <View style={[styles.card, first ? styles.firstOther : null]} testID={`queue-record-${index}`}>
-      <Text style={styles.kind}>
-        {row.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
-      </Text>
-      <Text style={styles.label}>{`${t('tracking.documents')}:`}</Text>
-      <Text style={styles.value}>{row.documents}</Text>
-      <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
-      <Text style={styles.value}>{row.date}</Text>
-      {row.receiver !== undefined ? (
-        <>
-          <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
-          <Text style={styles.value}>{row.receiver}</Text>
-        </>
-      ) : null}
-      {row.occurrenceType !== undefined ? (
-        <>
-          <Text style={styles.label}>{`${t('queue.occurrenceType')}:`}</Text>
-          <Text style={styles.value}>
-            {typeName(row.occurrenceType) ?? String(row.occurrenceType)}
-          </Text>
-        </>
-      ) : null}
-      {row.pictures > 0 ? (
-        <Text style={styles.detail}>
-          <FontAwesome5 name="camera" size={12} color={colors.grey46} /> {row.pictures}
-        </Text>
-      ) : null}
+      <RecordLines row={row} typeName={typeName} />
       <View style={styles.state} testID={`queue-record-${index}-state`}>
         {state.kind === 'waiting' ? <Text style={styles.waiting}>{t('queue.waiting')}</Text> : null}
         {state.kind === 'sending' ? (
           <View style={styles.sending}>
-            <ActivityIndicator size="small" color={colors.primary} />
+            {/* An icon, not a spinner: a spinner per record sent cost a layout each time. */}
+            <FontAwesome5 name="upload" size={12} color={colors.primary} />
             <Text style={styles.waiting}>{t('queue.sending')}</Text>
           </View>
         ) : null}
@@ -310,6 +317,59 @@ function QueueCard({ first, row, index, typeName, onRemove }: QueueCardProps) {
         ) : null}
       </View>
     </View>
+  );
+}, sameCard);
+
+type RecordLinesProps = Pick<QueueCardProps, 'row' | 'typeName'>;
+
+/**
+ * What the record says. Apart from the card's place and state, so that a run, which moves every
+ * card up one place as it removes a record, draws none of it again.
+ */
+const RecordLines = memo(
+  function RecordLines({ row, typeName }: RecordLinesProps) {
+    return (
+      <>
+        <Text style={styles.kind}>
+          {row.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
+        </Text>
+        <Text style={styles.label}>{`${t('tracking.documents')}:`}</Text>
+        <Text style={styles.value}>{row.documents}</Text>
+        <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
+        <Text style={styles.value}>{row.date}</Text>
+        {row.receiver !== undefined ? (
+          <>
+            <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
+            <Text style={styles.value}>{row.receiver}</Text>
+          </>
+        ) : null}
+        {row.occurrenceType !== undefined ? (
+          <>
+            <Text style={styles.label}>{`${t('queue.occurrenceType')}:`}</Text>
+            <Text style={styles.value}>
+              {typeName(row.occurrenceType) ?? String(row.occurrenceType)}
+            </Text>
+          </>
+        ) : null}
+        {row.pictures > 0 ? (
+          <Text style={styles.detail}>
+            <FontAwesome5 name="camera" size={12} color={colors.grey46} /> {row.pictures}
+          </Text>
+        ) : null}
+      </>
+    );
+  },
+  // A record's fields do not change while it waits.
+  (before, after) => before.row.record === after.row.record && before.typeName === after.typeName,
+);
+
+function sameCard(before: QueueCardProps, after: QueueCardProps): boolean {
+  return (
+    before.first === after.first &&
+    before.index === after.index &&
+    before.typeName === after.typeName &&
+    before.onRemove === after.onRemove &&
+    sameRowView(before.row, after.row)
   );
 }
 

@@ -23,6 +23,13 @@ jest.mock('@/components/Camera', () => ({
   },
 }));
 
+// Each result card works out its colour when it is drawn: the calls count the cards drawn.
+jest.mock('./search/status', () => {
+  const actual = jest.requireActual('./search/status');
+  return { ...actual, statusColor: jest.fn(actual.statusColor) };
+});
+const cardsDrawn = jest.requireMock('./search/status').statusColor as jest.Mock;
+
 const { navigation } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
@@ -269,5 +276,45 @@ describe('Search labels', () => {
     await scan('A');
     expect(net.to('/Etiqueta/Consultar')).toEqual([]);
     expect(openDialogs.at(-1)?.message).toBe('Erro no servidor, por favor, tente novamente');
+  });
+});
+
+describe('Search with a long answer', () => {
+  it('draws no result card again for a keystroke, the label window or a label read', async () => {
+    net.on('/Docto/Busca', { body: [doc(1), doc(2), doc(3)] });
+    net.on('/Etiqueta/Consultar', { status: 204 });
+    render(<SearchScreen />);
+    await search('x');
+    expect(screen.getByTestId('document-3')).toBeTruthy();
+    cardsDrawn.mockClear();
+
+    fireEvent.changeText(screen.getByTestId('search-number'), 'xy');
+    await openLabelsOf(2);
+    await scan('E-1');
+    pressDialogButton('OK');
+    await scan('E-2');
+    fireEvent.press(screen.getByTestId('label-remove-0'));
+
+    expect(screen.getByText('E-2')).toBeTruthy();
+    expect(cardsDrawn).not.toHaveBeenCalled();
+  });
+
+  it('keeps a card that comes back in the next answer, and tells apart a repeated id', async () => {
+    net.on('/Docto/Busca', ({ url }) =>
+      url.endsWith('=a')
+        ? { body: [doc(1), doc(2)] }
+        : { body: [doc(2), doc(2, { NotaFiscal: 'NF-2b' }), doc(1)] },
+    );
+    render(<SearchScreen />);
+    await search('a');
+    await search('b');
+    // Both cards of id 2 show, each with its own invoice.
+    expect(screen.getAllByTestId('document-2')).toHaveLength(2);
+    expect(screen.getByText(/NF-2b/)).toBeTruthy();
+    expect(screen.getAllByTestId(/^document-\d/).map((card) => card.props.testID)).toEqual([
+      'document-2',
+      'document-2',
+      'document-1',
+    ]);
   });
 });

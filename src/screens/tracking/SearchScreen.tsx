@@ -1,54 +1,34 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { inform } from '@/platform/confirm';
 import { notify } from '@/platform/notify';
 import { useAppNavigation } from '@/shell/navigation';
-import { LabelWindow } from './search/LabelWindow';
-import { lookUpOutcome, withoutLabelAt } from './search/labels';
-import { lookUpLabel, recordLabels, searchDocuments } from './requests';
+import { LabelPanel, type LabelPanelHandle } from './search/LabelPanel';
+import { searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';
+import { SearchField } from './search/SearchField';
+import { listKeys } from '@/lib/listKeys';
 import type { DocumentSummary } from './search/status';
-import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { colors } from '@/theme';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
-const PLACEHOLDER_CARDS = 2;
+const PLACEHOLDERS: undefined[] = [undefined, undefined];
+
+type Card = DocumentSummary | undefined;
 
 export default function SearchScreen() {
   const navigation = useAppNavigation();
-  const [number, setNumber] = useState('');
   const [documents, setDocuments] = useState<DocumentSummary[]>([]);
   const [searching, setSearching] = useState(false);
   const [nothingFound, setNothingFound] = useState(false);
-  const [labelWindowOpen, setLabelWindowOpen] = useState(false);
-  const [labelScannerOpen, setLabelScannerOpen] = useState(false);
-  const [etiquetas, setEtiquetas] = useState<string[]>([]);
-  const [doctoTransporteId, setDoctoTransporteId] = useState(0);
-  // Look-ups answer in any order: each decides on the list as the one before left it.
-  const labels = useRef<string[]>([]);
+  const labelPanel = useRef<LabelPanelHandle>(null);
   const lastSearch = useRef(0);
   const inFlight = useRef<string | null>(null);
-  const recording = useRef(false);
 
-  const changeLabels = (next: string[]) => {
-    labels.current = next;
-    setEtiquetas(next);
-  };
-
-  const search = async () => {
+  const search = useCallback(async (number: string) => {
     Keyboard.dismiss();
     // The icon's press also ends the editing: one search for both.
     if (inFlight.current === number) return;
@@ -66,145 +46,75 @@ export default function SearchScreen() {
     }
     setNothingFound(result.data.length === 0);
     setDocuments(result.data);
-  };
+  }, []);
 
-  const openDocument = (document: DocumentSummary) =>
-    navigation.navigate('Item', {
-      id: document.Id,
-      Nf: document.NotaFiscal,
-      Tabela: document.Tabela,
-      Conhecimento: document.Numero,
-      DataEmissao: document.DataEmissao,
-      DataEntrega: document.DataEntrega,
-      DataExpedicao: document.DataExpedicao,
-      DataPrevista: document.DataPrevista,
-    });
+  const openDocument = useCallback(
+    (document: DocumentSummary) =>
+      navigation.navigate('Item', {
+        id: document.Id,
+        Nf: document.NotaFiscal,
+        Tabela: document.Tabela,
+        Conhecimento: document.Numero,
+        DataEmissao: document.DataEmissao,
+        DataEntrega: document.DataEntrega,
+        DataExpedicao: document.DataExpedicao,
+        DataPrevista: document.DataPrevista,
+      }),
+    [navigation],
+  );
 
-  const openLabels = (document: DocumentSummary) => {
-    setDoctoTransporteId(document.Id);
-    setLabelWindowOpen(true);
-  };
+  const openLabels = useCallback(
+    (document: DocumentSummary) => labelPanel.current?.open(document.Id),
+    [],
+  );
 
-  const lookUpScannedLabel = async (code: string) => {
-    const result = await lookUpLabel(code);
-    const outcome = lookUpOutcome(result, code, labels.current);
-    changeLabels(outcome.labels);
-    inform('', outcome.message);
-  };
+  // The overdue test's clock is read when the answer arrives: each card keeps its props.
+  const { now, keys } = useMemo(
+    () => ({ now: new Date(), keys: listKeys(documents, (document) => String(document.Id)) }),
+    [documents],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: Card }) => (
+      <ResultCard document={item} now={now} onOpen={openDocument} onTag={openLabels} />
+    ),
+    [now, openDocument, openLabels],
+  );
+  const keyOf = useCallback(
+    (item: Card, index: number) => (item ? keys.get(item) : undefined) ?? `placeholder-${index}`,
+    [keys],
+  );
 
-  const recordLabelsRead = async () => {
-    if (labels.current.length === 0) {
-      inform('', t('tracking.noLabelsToSave'));
-      return;
-    }
-    // One post at a time: a second press would record the labels twice.
-    if (recording.current) return;
-    recording.current = true;
-    try {
-      const result = await recordLabels(doctoTransporteId, labels.current);
-      if (!result.ok) {
-        inform('', result.text);
-        return;
-      }
-      changeLabels([]);
-      inform('', t('tracking.labelsSaved'));
-    } finally {
-      recording.current = false;
-    }
-  };
-
-  const removeLabel = (index: number) => changeLabels(withoutLabelAt(labels.current, index));
-
-  const now = new Date();
-  const cards: (DocumentSummary | undefined)[] = searching
-    ? Array.from({ length: PLACEHOLDER_CARDS }, () => undefined)
-    : documents;
+  const onSearch = useCallback((number: string) => void search(number), [search]);
 
   return (
     <View style={styles.screen}>
       <Header title={t('tracking.searchTitle')} alertButton messageButton />
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.field}
-          value={number}
-          onChangeText={setNumber}
-          placeholder={t('tracking.documentNumberHint')}
-          placeholderTextColor={colors.placeholder}
-          returnKeyType="search"
-          onBlur={() => void search()}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          testID="search-number"
+      <SearchField onSearch={onSearch} />
+      {nothingFound ? (
+        <View style={styles.empty} testID="search-empty">
+          <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
+          <Text style={styles.whoops}>{t('tracking.whoops')}</Text>
+          <Text style={styles.sorry}>{t('tracking.nothingFound')}</Text>
+        </View>
+      ) : (
+        <FlatList<Card>
+          data={searching ? PLACEHOLDERS : documents}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.results}
+          keyboardShouldPersistTaps="handled"
+          // A few screens' worth of cards mounted: the page stays light for the field above.
+          windowSize={5}
+          testID="search-results"
         />
-        <Pressable
-          onPress={() => void search()}
-          style={styles.searchButton}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.search')}
-          testID="search-button"
-        >
-          <FontAwesome5 name="search" size={20} color={colors.grey33} />
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.results} keyboardShouldPersistTaps="handled">
-        {nothingFound ? (
-          <View style={styles.empty} testID="search-empty">
-            <Image source={images.fantasmaNotFound} style={styles.emptyPicture} />
-            <Text style={styles.whoops}>{t('tracking.whoops')}</Text>
-            <Text style={styles.sorry}>{t('tracking.nothingFound')}</Text>
-          </View>
-        ) : (
-          cards.map((document, index) => (
-            <ResultCard
-              key={document ? `${document.Id}-${index}` : `placeholder-${index}`}
-              document={document}
-              now={now}
-              onOpen={openDocument}
-              onTag={openLabels}
-            />
-          ))
-        )}
-      </ScrollView>
-      <LabelWindow
-        visible={labelWindowOpen}
-        labels={etiquetas}
-        scannerVisible={labelScannerOpen}
-        onClose={() => setLabelWindowOpen(false)}
-        onOpenScanner={() => setLabelScannerOpen(true)}
-        onCloseScanner={() => setLabelScannerOpen(false)}
-        onRead={(code) => void lookUpScannedLabel(code)}
-        onRemove={removeLabel}
-        onRecord={() => void recordLabelsRead()}
-        onClear={() => changeLabels([])}
-      />
+      )}
+      <LabelPanel ref={labelPanel} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey95 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    margin: 10,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  field: { flex: 1, height: TOUCH_TARGET, fontSize: 14, color: colors.text },
-  searchButton: {
-    marginLeft: TOUCH_GAP,
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   results: { paddingBottom: 20 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },

@@ -69,6 +69,15 @@ export function queueSummary(queue: readonly TrackingRecord[], facts: QueueFacts
   });
 }
 
+/**
+ * Whether two lines show the same: the same record (its fields never change in the queue) in the
+ * same state.
+ */
+export function sameRowView(a: QueueRow, b: QueueRow): boolean {
+  if (a.record !== b.record || a.state.kind !== b.state.kind) return false;
+  return a.state.kind !== 'refused' || a.state.text === (b.state as { text: string }).text;
+}
+
 /** The words of the count above the list. */
 export const countWords = (count: number) =>
   count === 1 ? ('queue.recordOne' as const) : ('queue.recordMany' as const);

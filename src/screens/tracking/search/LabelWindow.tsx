@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CodeReader } from '@/components/Camera';
 import { IconButton } from '@/components/IconButton';
@@ -24,7 +25,13 @@ interface LabelWindowProps {
 
 /** The labels collected for a document, with the scanner that collects them. */
 export function LabelWindow(props: LabelWindowProps) {
-  const { visible, labels, scannerVisible } = props;
+  const { visible, labels, scannerVisible, onRemove } = props;
+  const renderRow = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      <LabelRow code={item} index={index} onRemove={onRemove} />
+    ),
+    [onRemove],
+  );
   return (
     <Sheet
       visible={visible}
@@ -49,36 +56,29 @@ export function LabelWindow(props: LabelWindowProps) {
           testID="label-window-camera"
         />
       </View>
-      <ScrollView style={styles.list}>
-        {labels.map((code, index) => (
-          <View key={`${code}-${index}`} style={styles.row} testID={`label-row-${index}`}>
-            <Text style={styles.code}>{code}</Text>
-            <IconButton
-              icon="trash"
-              size={16}
-              color={colors.danger}
-              onPress={() => props.onRemove(index)}
-              hitSlop={8}
-              accessibilityLabel={t('tracking.removeLabel')}
-              testID={`label-remove-${index}`}
+      <FlatList
+        style={styles.list}
+        data={labels}
+        // A code is collected once: it names its row.
+        keyExtractor={(code) => code}
+        renderItem={renderRow}
+        ListFooterComponent={
+          <View style={styles.buttons}>
+            <HalfButton
+              text={t('tracking.save')}
+              color={colors.delivered}
+              onPress={props.onRecord}
+              testID="labels-record"
+            />
+            <HalfButton
+              text={t('common.clear')}
+              color={colors.grey38}
+              onPress={props.onClear}
+              testID="labels-clear"
             />
           </View>
-        ))}
-        <View style={styles.buttons}>
-          <HalfButton
-            text={t('tracking.save')}
-            color={colors.delivered}
-            onPress={props.onRecord}
-            testID="labels-record"
-          />
-          <HalfButton
-            text={t('common.clear')}
-            color={colors.grey38}
-            onPress={props.onClear}
-            testID="labels-clear"
-          />
-        </View>
-      </ScrollView>
+        }
+      />
       <Sheet
         visible={scannerVisible}
         onRequestClose={props.onCloseScanner}
@@ -106,6 +106,29 @@ export function LabelWindow(props: LabelWindowProps) {
     </Sheet>
   );
 }
+
+interface LabelRowProps {
+  code: string;
+  index: number;
+  onRemove: (index: number) => void;
+}
+
+const LabelRow = memo(function LabelRow({ code, index, onRemove }: LabelRowProps) {
+  return (
+    <View style={styles.row} testID={`label-row-${index}`}>
+      <Text style={styles.code}>{code}</Text>
+      <IconButton
+        icon="trash"
+        size={16}
+        color={colors.danger}
+        onPress={() => onRemove(index)}
+        hitSlop={8}
+        accessibilityLabel={t('tracking.removeLabel')}
+        testID={`label-remove-${index}`}
+      />
+    </View>
+  );
+});
 
 interface HalfButtonProps {
   text: string;

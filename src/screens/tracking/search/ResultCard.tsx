@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
@@ -31,8 +32,16 @@ function Line({ label, value, loading }: { label: string; value?: string; loadin
   );
 }
 
-/** One document found: its numbers, its status picture and colour, and the label button. */
-export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
+/**
+ * One document found: its numbers, its status picture and colour, and the label button. Drawn
+ * again only when its own props change: a long answer holds hundreds of them.
+ */
+export const ResultCard = memo(function ResultCard({
+  document,
+  now,
+  onOpen,
+  onTag,
+}: ResultCardProps) {
   const loading = !document;
   const color = statusColor(document ?? {}, now);
   const picture = document ? statusPicture(document.Status) : null;
@@ -78,7 +87,7 @@ export function ResultCard({ document, now, onOpen, onTag }: ResultCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
