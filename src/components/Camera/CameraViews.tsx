@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { cameraStreams } from '@/platform/cameraStreams';
 import { confirm, inform } from '@/platform/confirm';
 import { CloseCross } from './CloseCross';
 import { pictureSizeFor } from './picture';
@@ -148,6 +149,7 @@ export function CodeReaderView({
   barcodeTypes = CODE_TYPES,
   children,
 }: CodeReaderViewProps) {
+  cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(undefined);
   const { granted, denied } = access;
   const read = useRearmingRead(onRead, rereadMs);
@@ -288,6 +290,7 @@ function PhotoCamera({
   texts: PermissionTexts;
   children: ReactNode;
 }) {
+  cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(texts);
   const { granted, denied } = access;
   const camera = useRef<CameraView>(null);
