@@ -1,7 +1,9 @@
 /**
- * The web build's start against a blank app of the same Expo SDK built in the same run: the JavaScript
- * loaded before the first screen's first text, the median time from navigation to it, and the
- * same time on a second visit, with the app's service worker in control.
+ * The web build's start against a blank app of the same Expo SDK built in the same run: the
+ * JavaScript loaded before the first screen's first text, the median time from navigation to it,
+ * the same time on a second visit, with the app's service worker in control, and, with the CPU
+ * slowed 4 times, until when the main thread stays busy with long tasks after that first text on
+ * a first visit.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,7 +16,11 @@ import { buildServer } from '../server/app';
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(ROOT, 'bench', '.work');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const GOALS = { js: 1.8, time: 1.5, repeat: 1.0 };
+const BUSY_RUNS = Number(process.env.BENCH_BUSY_RUNS ?? 3);
+const GOALS = { js: 1.3, time: 1.3, repeat: 1.0, busy: 1.5 };
+const SLOWDOWN = 4;
+/** The main thread counts as settled after this long without a long task. */
+const SETTLED_MS = 3000;
 
 function run(command: string, args: string[], cwd: string) {
   execFileSync(command, args, {
@@ -110,6 +116,11 @@ async function sampleOnce(
     await page.addInitScript(FIRST_TEXT_WATCH(firstText));
     const first = await loadOnce(page, origin);
     if (!repeat) return first;
+    // A first visit installs the offline copy once a sign-in has landed.
+    await page.getByTestId('login-cpf').fill('atendente@quenza.demo');
+    await page.getByTestId('login-password').fill('demo123');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('search-number').waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (navigator.serviceWorker.controller) return;
@@ -123,6 +134,49 @@ async function sampleOnce(
   }
 }
 
+// Long tasks as they end. A plain text script: the test runner's transpiler would add helpers.
+const LONG_TASK_WATCH = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push(entry.startTime + entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/**
+ * A first visit with the CPU slowed: the end of the last long task that follows the first text
+ * (the first text itself when none follows), once the main thread has settled.
+ */
+async function busyUntilOnce(browser: Browser, origin: string, firstText: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_TEXT_WATCH(firstText));
+    await page.addInitScript(LONG_TASK_WATCH);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(origin);
+    await page.waitForFunction(
+      () => (window as unknown as { __firstText?: number }).__firstText,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(async (settledMs) => {
+      const marks = window as unknown as { __firstText: number; __longTasks: number[] };
+      const lastEnd = () => Math.max(marks.__firstText, ...marks.__longTasks);
+      while (performance.now() - lastEnd() < settledMs) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+      return lastEnd();
+    }, SETTLED_MS);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Alternates the two apps run by run, so load from elsewhere falls on both alike. */
 async function measureBoth(browser: Browser, blankDist: string, appDist: string) {
   const blankServer = await serve(blankDist);
@@ -130,17 +184,23 @@ async function measureBoth(browser: Browser, blankDist: string, appDist: string)
   const blank: Sample[] = [];
   const app: Sample[] = [];
   const repeat: Sample[] = [];
+  const blankBusy: number[] = [];
+  const appBusy: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       blank.push(await sampleOnce(browser, blankServer.origin, 'Open up App.tsx'));
       app.push(await sampleOnce(browser, appServer.origin, 'Olá!'));
       repeat.push(await sampleOnce(browser, appServer.origin, 'Olá!', true));
     }
+    for (let i = 0; i < BUSY_RUNS; i++) {
+      blankBusy.push(await busyUntilOnce(browser, blankServer.origin, 'Open up App.tsx'));
+      appBusy.push(await busyUntilOnce(browser, appServer.origin, 'Olá!'));
+    }
   } finally {
     await blankServer.close();
     await appServer.close();
   }
-  return { blank, app, repeat };
+  return { blank, app, repeat, blankBusy, appBusy };
 }
 
 const median = (values: number[]) => {
@@ -158,7 +218,11 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const { blank, app, repeat } = await measureBoth(browser, blankDist, appDist);
+    const { blank, app, repeat, blankBusy, appBusy } = await measureBoth(
+      browser,
+      blankDist,
+      appDist,
+    );
     const blankJs = median(blank.map((s) => s.jsBytes));
     const appJs = median(app.map((s) => s.jsBytes));
     const blankMs = median(blank.map((s) => s.ms));
@@ -176,6 +240,11 @@ async function main() {
     );
     console.log(
       `  Repeat start, service worker in control: app ${repeatMs.toFixed(0)} ms, blank's first visit ${blankMs.toFixed(0)} ms, ratio ${repeatRatio.toFixed(2)} (goal <= ${GOALS.repeat}) ${repeatRatio <= GOALS.repeat ? 'met' : 'NOT met'}`,
+    );
+    const [appBusyMs, blankBusyMs] = [median(appBusy), median(blankBusy)];
+    const busyRatio = appBusyMs / blankBusyMs;
+    console.log(
+      `  First visit, CPU slowed ${SLOWDOWN} times, main thread busy with long tasks until: app ${appBusyMs.toFixed(0)} ms, blank ${blankBusyMs.toFixed(0)} ms, ratio ${busyRatio.toFixed(2)} (goal <= ${GOALS.busy}) ${busyRatio <= GOALS.busy ? 'met' : 'NOT met'} (${BUSY_RUNS} runs)`,
     );
   } finally {
     await browser.close();

@@ -109,7 +109,8 @@ test('a new build takes over at the next start, and what waits in IndexedDB stay
   const app = await startApp({ distDir: copy });
   try {
     const { page } = app;
-    await page.getByText('Olá!').waitFor();
+    // A first visit installs the offline copy once the sign-in has landed.
+    await signInAsClerk(page);
     await whenServiceWorkerControls(page);
     await page.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

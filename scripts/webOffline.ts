@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 const ROOT = path.resolve(__dirname, '..');
 const NAME = 'quenzaapp';
@@ -76,17 +76,45 @@ function declareInHtml(out: string) {
   fs.writeFileSync(file, html);
 }
 
+// The decoder's WebAssembly is close to 1 MB.
+const MAX_FILE_BYTES = 8 * 1024 * 1024;
+const GLOB_PATTERNS = [
+  '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,wasm,webmanifest}',
+];
+/**
+ * What no offline work needs: the screenshot library of the document detail's share (the
+ * detail needs the backend), the store-sized app icon beside the manifest's own sizes, and the
+ * icon fonts the app draws no glyph of.
+ */
+const NOT_OFFLINE = [
+  '_expo/static/js/web/viewShot-*.js',
+  '_expo/static/js/web/html2canvas*-*.js',
+  'icon.png',
+  '**/FontAwesome5_Brands.*.ttf',
+  '**/FontAwesome5_Regular.*.ttf',
+];
+
+/** The offline copy's weight by kind of file, for the build's log. */
+function describeCopy(out: string, files: string[]): string {
+  const kinds = new Map<string, number>();
+  for (const file of files) {
+    const kind = path.extname(file).slice(1) || 'other';
+    kinds.set(kind, (kinds.get(kind) ?? 0) + fs.statSync(path.join(out, file)).size);
+  }
+  return [...kinds.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, bytes]) => `${kind} ${(bytes / 1024).toFixed(0)} KB`)
+    .join(', ');
+}
+
 async function writeServiceWorker(out: string) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: [
-      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,wasm,webmanifest}',
-    ],
+    globPatterns: GLOB_PATTERNS,
     // The icon fonts sit under assets/node_modules, which Workbox leaves out by default.
-    globIgnores: ['sw.js', 'workbox-*.js'],
+    globIgnores: ['sw.js', 'workbox-*.js', ...NOT_OFFLINE],
     swDest: path.join(out, 'sw.js'),
-    // The decoder's WebAssembly is close to 1 MB.
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
     // Metro names chunks and assets by their content's hash: no need to bust the HTTP cache.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
     navigateFallback: '/index.html',
@@ -103,7 +131,16 @@ async function writeServiceWorker(out: string) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
-  console.log(`Service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB).`);
+  const { manifestEntries } = await getManifest({
+    globDirectory: out,
+    globPatterns: GLOB_PATTERNS,
+    globIgnores: ['sw.js', 'workbox-*.js', ...NOT_OFFLINE],
+    maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
+  });
+  const files = manifestEntries.map((entry) => entry.url);
+  console.log(
+    `Service worker precaches ${count} files (${(size / 1024).toFixed(0)} KB): ${describeCopy(out, files)}.`,
+  );
 }
 
 async function main() {

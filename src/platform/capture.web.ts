@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { CaptureModule } from './capture.types';
 
 interface WebScrollNode {
@@ -14,6 +12,7 @@ export const capture = {
     const content = (scrollView as unknown as WebScrollNode | null)?.getInnerViewNode?.();
     if (!content) return null;
     try {
+      const { captureRef } = await import('./viewShot');
       return await captureRef(content, { format: 'png', quality: 1, result: 'base64' });
     } catch {
       return null;

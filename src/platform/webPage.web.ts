@@ -3,13 +3,21 @@ import type { WebPage } from './webPage.types';
 /** Written by the web build next to index.html (scripts/webOffline.ts). */
 export const SERVICE_WORKER_PATH = '/sw.js';
 
+let started = false;
+
 export const webPage = {
   declareLanguage(tag) {
     document.documentElement.lang = tag;
   },
+  keepOfflineCopyCurrent() {
+    if ('serviceWorker' in navigator && navigator.serviceWorker.controller) {
+      webPage.startOfflineCopy();
+    }
+  },
   startOfflineCopy() {
     // Service workers need a secure context (https, or this machine's own address).
-    if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
+    if (started || !('serviceWorker' in navigator) || !window.isSecureContext) return;
+    started = true;
     const workers = navigator.serviceWorker;
 
     // Once the driver has touched the page, a new build waits for the next start: a page in use

@@ -24,13 +24,14 @@ export default function App() {
   useEffect(() => {
     webPage.declareLanguage(textLanguage);
   }, []);
-  // The code the later screens share, fetched while the first one is in use; the offline copy
-  // of the web app is installed or updated meanwhile.
+  // The code the later screens share, fetched while the first one is in use; an installed
+  // offline copy of the web app is checked for a newer build meanwhile. A first visit's copy
+  // waits for the sign-in (src/shell/fetchAhead.web.ts).
   useEffect(
     () =>
       afterFirstPaint(() => {
         void loadSharedChunk().catch(() => undefined);
-        webPage.startOfflineCopy();
+        webPage.keepOfflineCopyCurrent();
       }),
     [],
   );

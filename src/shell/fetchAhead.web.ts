@@ -1,12 +1,16 @@
 import { loadCameraViews } from '@/components/Camera/loadViews';
 import { fetchCodeDecoderAhead } from '@/components/Camera/zxing';
+import { loadSignaturePad } from '@/components/SignaturePad/lazy.web';
+import { webPage } from '@/platform/webPage';
 import { stackScreenCode, tabScreenCode } from './screenCode';
 
 /**
- * The code a signed-in driver may need without signal: every tab, the delivery and occurrence
- * screens with the queue view, the journey's loading flow and the camera with its code
- * decoder. Once the service worker controls the page it serves all of it; before that (a first
- * visit) this fetch is what lets a driver who loses signal still queue a delivery.
+ * The code of what a signed-in driver can do without signal: every tab, the delivery and
+ * occurrence screens with the signature pad, the queue view, and the camera with its code
+ * decoder (the Tracking tab reads documents' codes). The document detail, the collection order
+ * and the loading flow show the backend's answers and are fetched when opened. Once the service
+ * worker controls the page it serves all of it; before that (a first visit) this fetch is what
+ * lets a driver who loses signal still queue a delivery.
  */
 const signedInCode: (() => Promise<unknown>)[] = [
   stackScreenCode.Tabs,
@@ -14,19 +18,18 @@ const signedInCode: (() => Promise<unknown>)[] = [
   stackScreenCode.Baixar,
   stackScreenCode.Informar,
   stackScreenCode.OfflineQueue,
-  stackScreenCode.Item,
-  stackScreenCode.Coleta,
-  stackScreenCode.PackageDestination,
-  stackScreenCode.AmountNFe,
-  stackScreenCode.ReadingVolumes,
-  stackScreenCode.ReallyWantFinish,
-  stackScreenCode.WhichLoadingLocation,
   loadCameraViews,
-  // The Tracking tab reads documents' codes: the decoder and its WebAssembly too.
+  loadSignaturePad,
   fetchCodeDecoderAhead,
 ];
 
 let fetching: Promise<void> | undefined;
+
+/** Runs `work` once the page has nothing else to do (soon, where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
+}
 
 export function fetchCodeAhead(): void {
   if (fetching) return;
@@ -45,5 +48,7 @@ export function fetchCodeAhead(): void {
     .then(() => {
       // The next sign-in tries again what did not arrive.
       if (failed) fetching = undefined;
+      // The offline copy comes last, file by file, once the landing screen has what it needs.
+      whenIdle(() => webPage.startOfflineCopy());
     });
 }

@@ -2,11 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  SignaturePad,
-  type PadOrientation,
-  type SignaturePadHandle,
-} from '@/components/SignaturePad';
+import type { PadOrientation, SignaturePadHandle } from '@/components/SignaturePad';
+// In a browser the pad's code comes with the window.
+import { SignaturePad } from '@/components/SignaturePad/lazy';
 import { AppModal as Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { colors } from '@/theme';
