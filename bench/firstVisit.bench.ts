@@ -4,12 +4,10 @@
  * of "Entrar" to the landing screen painted, against the same build with its service worker
  * blocked, so that the offline copy's download can be seen competing with the sign-in.
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { buildWebApp } from './benchApp';
 import { slowLink } from './slowLink';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -73,14 +71,7 @@ async function visit(browser: Browser, origin: string, serviceWorker: boolean): 
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  console.log('Building the app for the web...');
-  execFileSync('bash', ['scripts/build-web.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  const distDir = path.resolve(root, process.env.WEB_DIST ?? 'dist');
+  const distDir = buildWebApp();
   const link = await slowLink(LINK);
   // The page names the link's port in its requests' Host.
   const server = await buildServer({ distDir, logger: false, allowedHosts: [link.host] });

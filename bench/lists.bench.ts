@@ -4,9 +4,6 @@
  * read with 1 000 results shown against 4, and "Enviar" per record with the queue view open
  * against a run with it closed, 200 records.
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { CDPSession, Page } from 'playwright-core';
 
 import {
@@ -17,6 +14,7 @@ import {
   type AppSession,
 } from '../e2e/harness';
 import { bundleWebModule } from '../e2e/webModules';
+import { buildWebApp, openBlank, serveBlankPage } from './benchApp';
 
 const SLOWDOWN = 4;
 const BIG = 1000;
@@ -26,8 +24,6 @@ const LABELS = ['ETQ-B-1', 'ETQ-B-2', 'ETQ-B-3', 'ETQ-B-4', 'ETQ-B-5', 'ETQ-B-6'
 const QUEUED = 200;
 const QUEUE_RUNS = 3;
 const GOALS = { ratio: 2, underMs: 100, queueRatio: 1.3 };
-// A blank page of the app's origin: it reaches the app's storage without running the app.
-const BLANK_PATH = '/__bench_blank';
 
 type Entry = typeof import('./memoryEntry');
 declare global {
@@ -180,13 +176,6 @@ async function searchFigures(cdp: CDPSession, app: AppSession) {
   return { keys, labels };
 }
 
-async function openBlank(page: Page, origin: string, script: string) {
-  await page.goto(`${origin}${BLANK_PATH}`);
-  // tsx names the functions of the evaluated code with a helper the page lacks.
-  await page.addScriptTag({ content: 'window.__name = (f) => f;' });
-  await page.addScriptTag({ content: script });
-}
-
 /** Queues the records as the delivery screen does, for the sign-in now stored. */
 function fillQueue(page: Page): Promise<void> {
   return page.evaluate(async (count) => {
@@ -272,22 +261,14 @@ function sideBySide(what: string, small: number[], big: number[]) {
 }
 
 async function main() {
-  const root = path.resolve(__dirname, '..');
-  console.log('Building the app for the web...');
-  execFileSync('bash', ['scripts/build-web.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  buildWebApp();
   const script = await bundleWebModule('bench/memoryEntry.ts', 'memoryBench');
   try {
     // The service worker would answer the blank page with the app, out of the routes' reach.
     const app = await startApp({ noServiceWorker: true, cameraCodes: LABELS });
     try {
       const { page, context, origin } = app;
-      await context.route(`${origin}${BLANK_PATH}`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-      );
+      await serveBlankPage(context, origin);
       const cdp = await context.newCDPSession(page);
       await signInAsClerk(page);
       const search = await searchFigures(cdp, app);

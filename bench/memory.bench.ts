@@ -4,14 +4,12 @@
  * offline queue, against the same app with an empty queue; the time to read those 50 back
  * after a restart; and the peak heap while one run posts the 50 to the development backend.
  */
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { chromium, type CDPSession, type Page, type Response } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { storedQueueLength } from '../e2e/harness';
 import { bundleWebModule } from '../e2e/webModules';
+import { buildWebApp, openBlank, serveBlankPage } from './benchApp';
 
 const DELIVERIES = 50;
 const READ_BACKS = 3;
@@ -21,8 +19,6 @@ const SIGNATURE_BASE64 = 40_000;
 const RECORD_BYTES = 3 * PHOTO_BASE64 + SIGNATURE_BASE64;
 const MB = 1024 * 1024;
 const GOALS = { queuedMb: 10, readBackMs: 200, runPeakRecords: 3 };
-// A blank page of the app's origin: it reaches the app's storage without running the app.
-const BLANK_PATH = '/__bench_blank';
 
 type Entry = typeof import('./memoryEntry');
 declare global {
@@ -37,13 +33,6 @@ const median = (values: number[]) =>
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
-async function openBlank(page: Page, origin: string, script: string) {
-  await page.goto(`${origin}${BLANK_PATH}`);
-  // tsx names the functions of the evaluated code with a helper the page lacks.
-  await page.addScriptTag({ content: 'window.__name = (f) => f;' });
-  await page.addScriptTag({ content: script });
 }
 
 /** Empties the stored queue and the picture database, the sign-in kept. */
@@ -133,14 +122,7 @@ async function openApp(page: Page, origin: string, recordsWaiting = false) {
 async function main() {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run through npm run bench');
-  const root = path.resolve(__dirname, '..');
-  console.log('Building the app for the web...');
-  execFileSync('bash', ['scripts/build-web.sh'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  const distDir = path.resolve(root, process.env.WEB_DIST ?? 'dist');
+  const distDir = buildWebApp();
   const script = await bundleWebModule('bench/memoryEntry.ts', 'memoryBench');
   const server = await buildServer({ distDir, logger: false });
   await server.listen({ port: 0, host: '127.0.0.1' });
@@ -165,9 +147,7 @@ async function main() {
       (url) => url.origin !== origin,
       (route) => route.abort('blockedbyclient'),
     );
-    await context.route(`${origin}${BLANK_PATH}`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-    );
+    await serveBlankPage(context, origin);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
 

@@ -166,11 +166,12 @@ async function busyUntilOnce(browser: Browser, origin: string, firstText: string
     );
     return await page.evaluate(async (settledMs) => {
       const marks = window as unknown as { __firstText: number; __longTasks: number[] };
-      const lastEnd = () => Math.max(marks.__firstText, ...marks.__longTasks);
-      while (performance.now() - lastEnd() < settledMs) {
+      // No named function: the test runner's transpiler would name it with a helper the page lacks.
+      for (;;) {
+        const end = Math.max(marks.__firstText, ...marks.__longTasks);
+        if (performance.now() - end >= settledMs) return end;
         await new Promise((resolve) => setTimeout(resolve, 250));
       }
-      return lastEnd();
     }, SETTLED_MS);
   } finally {
     await context.close();

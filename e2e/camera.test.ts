@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signInAsClerk, startApp, waitFor, whenSettled } from './harness';
+import {
+  closeBrowser,
+  signInAsClerk,
+  startApp,
+  takeFirstPhoto,
+  waitFor,
+  whenSettled,
+} from './harness';
 
 after(closeBrowser);
 
@@ -85,20 +92,8 @@ test('the photo camera opened and closed five times, a photo taken once, leaves 
         );
       }
       if (round === 3) {
-        // A photo taken closes the camera too. The shutter does nothing until the preview has
-        // a frame: pressed until the sheet closes.
-        await waitFor('the photo to be taken', async () => {
-          if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
-          if ((await page.getByTestId('picture-0').count()) === 0) {
-            await page
-              .getByTestId('camera-shutter')
-              .click({ timeout: 2000 })
-              .catch(() => undefined);
-          }
-          await page.waitForTimeout(500);
-          return undefined;
-        });
-        await page.getByTestId('picture-image-0').waitFor();
+        // A photo taken closes the camera too.
+        await takeFirstPhoto(page);
       } else {
         await page.getByTestId('camera-close').click();
       }

@@ -243,6 +243,25 @@ export async function whenServiceWorkerControls(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Takes the form's first photo with the open camera sheet and waits for its tile. The shutter
+ * does nothing until the preview has a frame: pressed until the sheet closes.
+ */
+export async function takeFirstPhoto(page: Page): Promise<void> {
+  await waitFor('the photo to be taken', async () => {
+    if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
+    if ((await page.getByTestId('picture-0').count()) === 0) {
+      await page
+        .getByTestId('camera-shutter')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+    }
+    await page.waitForTimeout(500);
+    return undefined;
+  });
+  await page.getByTestId('picture-image-0').waitFor();
+}
+
 /** The password of the demo backend's accounts. */
 export const DEMO_PASSWORD = 'demo123';
 

@@ -13,6 +13,7 @@ import {
   whenSettled,
   assertNothingLeftToSend,
   saveQueuedDelivery,
+  takeFirstPhoto,
 } from './harness';
 
 after(closeBrowser);
@@ -163,19 +164,7 @@ test('on a first visit, signal lost after the sign-in still lets a delivery with
     await page.locator('[data-testid="header-camera"]:visible').last().click();
     await page.getByTestId('camera-close').waitFor({ state: 'visible' });
     await whenSettled(page.getByTestId('camera-sheet'));
-    // The shutter does nothing until the camera is ready: pressed until the sheet closes.
-    await waitFor('the photo to be taken', async () => {
-      if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
-      if ((await page.getByTestId('picture-0').count()) === 0) {
-        await page
-          .getByTestId('camera-shutter')
-          .click({ timeout: 2000 })
-          .catch(() => undefined);
-      }
-      await page.waitForTimeout(500);
-      return undefined;
-    });
-    await page.getByTestId('picture-image-0').waitFor();
+    await takeFirstPhoto(page);
     await saveQueuedDelivery(page);
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 
