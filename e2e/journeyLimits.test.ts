@@ -4,7 +4,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { colors } from '../src/theme';
-import { closeBrowser, confirmCard, signInWithoutJourney, startApp, waitFor } from './harness';
+import {
+  closeBrowser,
+  confirmCard,
+  signInWithoutJourney,
+  startApp,
+  waitFor,
+  type AppSession,
+} from './harness';
 
 after(closeBrowser);
 
@@ -18,6 +25,19 @@ function rgb(hex: string): string {
 }
 
 const drivingLine = (page: Page) => page.getByTestId('journey-limit-driving');
+
+/**
+ * Waits until the backend has answered every post so far: a jump of the page clock past a
+ * request's time limit would abort one still on its way and queue it as sent without signal.
+ */
+async function whenAnswered(app: AppSession, path: string, count: number) {
+  await waitFor(`${count} posts to ${path}`, async () =>
+    (await app.received(path)).filter((entry) => entry.method === 'POST').length >= count
+      ? true
+      : undefined,
+  );
+  await app.page.getByTestId('journey-sending').waitFor({ state: 'detached' });
+}
 
 test('five hours twenty of driving warn and speak; a thirty-minute break clears the driving', async () => {
   const app = await startApp();
@@ -43,6 +63,8 @@ test('five hours twenty of driving warn and speak; a thirty-minute break clears 
     await page.getByTestId('trip-plate').fill('ABC1D23');
     await page.getByTestId('trip-start').click();
     await page.getByTestId('journey-card-stop').waitFor();
+    await whenAnswered(app, '/Jornada/Evento', 2);
+    await whenAnswered(app, '/Posicao', 1);
 
     // The driving goes on: the screen's clock moves once past the jump.
     await page.clock.fastForward(320 * MINUTE);
@@ -67,6 +89,8 @@ test('five hours twenty of driving warn and speak; a thirty-minute break clears 
 
     await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
     await confirmCard(page, 'journey-card-breakStart', 'Iniciar Intervalo');
+    await page.getByTestId('journey-card-breakEnd').waitFor();
+    await whenAnswered(app, '/Jornada/Evento', 4);
     await page.clock.fastForward(30 * MINUTE);
     await confirmCard(page, 'journey-card-breakEnd', 'Finalizar Intervalo');
     await confirmCard(page, 'journey-card-continueTrip', 'Continuar Viagem');
