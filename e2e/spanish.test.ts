@@ -14,6 +14,7 @@ import {
   submitLogin,
   chooseLoadingDestination,
   whenSettled,
+  whenServiceWorkerControls,
 } from './harness';
 
 after(closeBrowser);
@@ -152,6 +153,8 @@ test('an es-MX phone reads Spanish through the loading, the unloading and the qu
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-recebedor').waitFor();
     await assertSpanish(page, 'the delivery form');
+    // Profile and the queue view are drawn from the offline copy once the signal is gone.
+    await whenServiceWorkerControls(page);
     await context.setOffline(true);
     await page.getByTestId('baixar-recebedor').fill('María López');
     await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
