@@ -2,17 +2,9 @@ const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-view-shot|react-redux|redux|redux-thunk|idb-keyval))';
 
 // Tests of code that takes another path on iOS than on Android (background work, the permission
-// flow, sharing, pickers, sheets over the camera, the camera's picture size): they run once under
-// each phone's preset, the rest of the suite once.
-const phoneTests = [
-  'src/platform/backgroundWork.test.ts',
-  'src/platform/share.test.ts',
-  'src/screens/journey/positionReports.test.ts',
-  'src/screens/journey/JourneyScreen.test.tsx',
-  'src/screens/tracking/parts/DateTimeField.test.tsx',
-  'src/screens/loading/__tests__/sheetsOverCamera.test.tsx',
-  'src/components/Camera/Camera.test.tsx',
-];
+// flow, sharing, pickers, sheets over the camera, the camera's picture size) are named
+// `*.phone.test.ts(x)`: they run once under each phone's preset, the rest of the suite once.
+const phoneTests = '**/*.phone.test.{ts,tsx}';
 
 const appSettings = {
   roots: ['<rootDir>/src', '<rootDir>/__mocks__'],
@@ -31,16 +23,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...appSettings,
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        ...phoneTests.map((path) => `<rootDir>/${path.replace(/\./g, '\\.')}$`),
-      ],
+      testPathIgnorePatterns: ['/node_modules/', String.raw`\.phone\.test\.tsx?$`],
     },
     ...['ios', 'android'].map((platform) => ({
       displayName: platform,
       preset: `jest-expo/${platform}`,
       ...appSettings,
-      testMatch: phoneTests.map((path) => `<rootDir>/${path}`),
+      testMatch: [phoneTests],
     })),
     {
       displayName: 'server',

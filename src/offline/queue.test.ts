@@ -221,16 +221,10 @@ describe('a synchronization run', () => {
   it('leaves a record queued during the run in the queue', async () => {
     const store = createStore();
     await queued(store, '1', '2');
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const original = global.fetch;
-    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
-      await held;
-      return original(...args);
-    }) as typeof fetch;
+    const held = http.hold();
     const running = store.dispatch(syncronizeItems(store.getState().Offline.trackings));
     void store.dispatch(saveRegisterOcorrencia(record('during')));
-    release();
+    held.release();
     await running;
     expect(numbers(store.getState().Offline.trackings)).toEqual(['during']);
     expect(http.to('/Tracking')).toHaveLength(2);
@@ -543,23 +537,14 @@ describe('the offline service', () => {
     const stop = startOfflineService(store);
     await settle();
     await queued(store, '1');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const answer = global.fetch;
-    const holding = jest.fn(async (...args: Parameters<typeof fetch>) => {
-      await held;
-      return answer(...args);
-    });
-    global.fetch = holding as unknown as typeof fetch;
+    const held = http.hold();
     setConnected(true);
     await settle();
-    expect(holding).toHaveBeenCalledTimes(1);
+    expect(held.requests).toHaveLength(1);
     // Queued while the first post waits for its answer, and asked to go at once.
     await queued(store, '2');
     runQueueSoon();
-    release();
+    held.release();
     await settle();
     await settle();
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);

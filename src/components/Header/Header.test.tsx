@@ -242,18 +242,12 @@ describe('collection list', () => {
 
   it("keeps none of an earlier account's orders that arrive after its sign-out", async () => {
     backend.on('/Coleta/Latest', { body: [undecided] });
-    const answer = global.fetch;
-    let release: () => void = () => undefined;
-    const slowLine = new Promise<void>((resolve) => (release = resolve));
-    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
-      await slowLine;
-      return answer(...request);
-    });
+    const slowLine = backend.hold();
     const { store } = renderScreen(<Header title="Perfil" alertButton />);
     await settle();
     screen.unmount();
     await signOut(store.dispatch);
-    release();
+    slowLine.release();
     await settle();
     expect(backend.to('/Coleta/Latest')).toHaveLength(1);
     expect(store.getState().Offline.coletas).toEqual([]);

@@ -201,10 +201,7 @@ describe('Signup', () => {
   });
 
   it('shows the spinner during the lookup; the sheet cross clears it and keeps the form', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    global.fetch = jest.fn(
-      () => new Promise<Response>((resolve) => (answer = resolve)),
-    ) as unknown as typeof fetch;
+    const lookup = net.hold();
     await open();
     fillAccount();
     type('signup-cnpj', '11222333000181');
@@ -213,7 +210,7 @@ describe('Signup', () => {
     expect(screen.queryByText('Registrar')).toBeNull();
 
     await act(async () => {
-      answer({ status: 200, text: async () => JSON.stringify([COMPANY]) } as Response);
+      lookup.release({ body: [COMPANY] });
     });
     expect(screen.getByText('EMPRESAS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('company-sheet-close'));

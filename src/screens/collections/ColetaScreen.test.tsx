@@ -138,21 +138,15 @@ describe('Coleta', () => {
   });
 
   it('shows progress while the refusal posts and takes no second answer', async () => {
-    let release: () => void = () => undefined;
-    global.fetch = jest.fn(
-      () =>
-        new Promise<Response>((resolve) => {
-          release = () => resolve({ status: 200, text: async () => '' } as Response);
-        }),
-    ) as unknown as typeof fetch;
+    const refusal = http.hold();
     show();
     answer('coleta-refuse');
     await settle();
     expect(screen.getByTestId('coleta-refuse-sending')).toBeTruthy();
     expect(screen.getByTestId('coleta-accept')).toBeDisabled();
     fireEvent.press(screen.getByTestId('coleta-accept'));
-    expect(global.fetch).toHaveBeenCalledTimes(1);
-    release();
+    expect(http.calls).toHaveLength(1);
+    refusal.release({ status: 200 });
     await settle();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

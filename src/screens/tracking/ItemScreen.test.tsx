@@ -99,26 +99,16 @@ const textsOf = (testID: string) =>
 
 describe('Item', () => {
   it('sends the detail, labels and images calls together, with the token', async () => {
-    let answerDetail: () => void = () => undefined;
-    net.on('/Detalhe', () => 'no-answer');
-    const routed = global.fetch;
-    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes('/Detalhe')
-        ? new Promise((resolve) => {
-            answerDetail = () =>
-              resolve({ status: 200, text: async () => JSON.stringify(DETAIL) } as Response);
-          })
-        : routed(input, init),
-    ) as unknown as typeof fetch;
+    const detail = net.hold('/Detalhe');
     await open();
 
-    const urls = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    const urls = net.calls.map((call) => call.url);
     expect(urls).toEqual([
       `${BASE}/Docto/Docto_Transporte_Aereo/10003/Detalhe`,
       `${BASE}/Etiqueta/ConsultarDocto?numero=10003`,
       `${BASE}/Docto/Imagens?DoctoTransporte_AereoId=10003`,
     ]);
-    const headers = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init.headers);
+    const headers = net.calls.map((call) => call.init.headers as Record<string, string>);
     expect(headers.every((h) => h.Authorization === 'Bearer tok-1')).toBe(true);
     expect(headers[2]['Content-Type']).toBe('application/json');
 
@@ -126,7 +116,7 @@ describe('Item', () => {
     expect(screen.getByText('ETQ-2')).toBeTruthy();
     expect(screen.queryByText('Casa Boa')).toBeNull();
     expect(screen.getAllByTestId(/^occurrence-/)).toHaveLength(1);
-    await act(async () => answerDetail());
+    await act(async () => detail.release({ body: DETAIL }));
     expect(screen.getByText('Casa Boa')).toBeTruthy();
     expect(screen.getAllByTestId(/^occurrence-/)).toHaveLength(2);
   });

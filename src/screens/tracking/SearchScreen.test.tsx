@@ -105,13 +105,7 @@ describe('Search', () => {
   });
 
   it('shows two placeholder cards that do nothing while the search runs', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    global.fetch = jest.fn(
-      () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    ) as unknown as typeof fetch;
+    const searching = net.hold();
     render(<SearchScreen />);
     await search('1');
     const placeholders = screen.getAllByTestId('document-placeholder');
@@ -119,7 +113,7 @@ describe('Search', () => {
     fireEvent.press(placeholders[0]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await act(async () => {
-      answer({ status: 200, text: async () => JSON.stringify([doc(5)]) });
+      searching.release({ body: [doc(5)] });
     });
     expect(screen.queryByTestId('document-placeholder')).toBeNull();
     expect(screen.getByTestId('document-5')).toBeTruthy();

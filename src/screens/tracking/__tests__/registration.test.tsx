@@ -231,13 +231,8 @@ describe('Baixar', () => {
   });
 
   it('saves once for a second press while the first save runs', async () => {
-    let answer!: () => void;
     http.on('/Tracking', () => ({ status: 200 }));
-    const original = global.fetch;
-    global.fetch = jest.fn(
-      (...args: Parameters<typeof fetch>) =>
-        new Promise<Response>((resolve) => (answer = () => resolve(original(...args)))),
-    ) as typeof fetch;
+    const held = http.hold();
     show(<BaixarScreen />);
     await sign('baixar');
     fireEvent.press(screen.getByTestId('baixar-gravar'));
@@ -245,9 +240,9 @@ describe('Baixar', () => {
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     await settle();
     expect(screen.getByText('Gravando...')).toBeTruthy();
-    answer();
+    held.release();
     await settle();
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(http.calls).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 

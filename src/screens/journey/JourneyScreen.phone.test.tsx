@@ -307,21 +307,14 @@ describe('events', () => {
     ]);
   });
 
-  /** Holds every event answer until the test gives its status. */
-  function holdAnswers(): ((status: number) => void)[] {
-    const pending: ((status: number) => void)[] = [];
-    global.fetch = jest.fn(
-      () =>
-        new Promise<Response>((resolve) => {
-          pending.push((StatusJornadaId) =>
-            resolve({
-              status: 200,
-              text: async () => JSON.stringify({ JornadaId: 7001, StatusJornadaId }),
-            } as Response),
-          );
-        }),
-    ) as unknown as typeof fetch;
-    return pending;
+  /** Holds every answer; `answer(i, status)` gives the i-th held request the journey's status. */
+  function holdAnswers() {
+    const held = net.hold();
+    return {
+      requests: held.requests,
+      answer: (index: number, StatusJornadaId: number) =>
+        held.requests[index].release({ body: { JornadaId: 7001, StatusJornadaId } }),
+    };
   }
 
   it('shows that an event is sending, and a second press on any card sends nothing until the answer', async () => {
@@ -336,14 +329,14 @@ describe('events', () => {
       fireEvent.press(screen.getByTestId(card));
     }
     expect(openDialogs).toHaveLength(0);
-    expect(pending).toHaveLength(1);
+    expect(pending.requests).toHaveLength(1);
 
-    pending[0](6);
+    pending.answer(0, 6);
     await flush();
     expect(screen.queryByTestId('journey-sending')).toBeNull();
     expect(cardIds()).toEqual(['mealEnd']);
     await press('journey-card-mealEnd');
-    expect(pending).toHaveLength(2);
+    expect(pending.requests).toHaveLength(2);
   });
 
   it('takes presses again after a refused or unanswered event', async () => {
@@ -369,7 +362,7 @@ describe('events', () => {
     fireEvent.press(start);
     fireEvent.press(start);
     await flush();
-    expect(pending).toHaveLength(1);
+    expect(pending.requests).toHaveLength(1);
   });
 
   it('an answer after a sign-out starts no reports and leaves the next account no journey', async () => {
@@ -380,7 +373,7 @@ describe('events', () => {
     fireEvent.press(screen.getByTestId('trip-start'));
     await flush();
     await act(() => signOut(store.dispatch));
-    pending[0](3);
+    pending.answer(0, 3);
     await flush();
     expect(reportsRunning()).toBe(false);
     expect(store.getState().Journey.journey).toEqual({});
@@ -409,13 +402,7 @@ describe('trip start', () => {
 
   it('starts the location service at the press, before the answer arrives', async () => {
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 3 } });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const answering = global.fetch;
-    global.fetch = jest.fn(async (...request: Parameters<typeof fetch>) => {
-      if (String(request[0]).includes(ROAD_EVENTS)) await held;
-      return answering(...request);
-    }) as typeof fetch;
+    const held = net.hold(ROAD_EVENTS);
     await open({ stored: { Id: 7001, StatusId: 2 } });
     await press('journey-card-startTrip');
     fireEvent.press(screen.getByTestId('trip-start'));
@@ -423,7 +410,7 @@ describe('trip start', () => {
     // The driver may have locked the phone by now: the service runs already.
     expect(updatesRunning()).toBe(true);
     expect(reportsRunning()).toBe(false);
-    release();
+    held.release();
     await flush();
     expect(reportsRunning()).toBe(true);
     expect(updatesRunning()).toBe(true);
