@@ -14,6 +14,7 @@ import {
   assertNothingLeftToSend,
   storedQueueLength,
   saveQueuedDelivery,
+  drawSignature,
   QUEUED_TEXT,
   whenSettled,
   submitLogin,
@@ -180,29 +181,7 @@ test('a delivery registered online carries a signature drawn with the mouse', as
     await page.getByTestId('baixar-gravar').click();
     await page.getByText('Obrigatório o envio de foto do comprovante.').waitFor();
 
-    await page.getByTestId('baixar-assinatura').click();
-    const pad = page.getByTestId('signature-pad');
-    // The window slides in from below: a box read before it settles puts the stroke off the pad.
-    await whenSettled(page.getByTestId('signature-window'));
-    const box = await pad.boundingBox();
-    assert.ok(box, 'the pad is on screen');
-    assert.ok(
-      box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0),
-      `the pad lies within the page (${JSON.stringify(box)})`,
-    );
-    await page.mouse.move(box.x + 40, box.y + 80);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i += 1) {
-      await page.mouse.move(box.x + 40 + i * 12, box.y + 80 + Math.round(30 * Math.sin(i / 2)));
-    }
-    await page.mouse.up();
-    // The stroke is on the pad before it is saved: one path that crosses it.
-    const stroke = pad.locator('path');
-    await stroke.waitFor();
-    const drawn = await stroke.boundingBox();
-    assert.ok(drawn && drawn.width > 200, `the stroke spans the pad (${JSON.stringify(drawn)})`);
-    await page.getByTestId('signature-save').click();
-    await page.getByTestId('picture-0').waitFor();
+    await drawSignature(page);
 
     await page.getByTestId('baixar-gravar').click();
     await page.getByText('Ação realizada com sucesso!', { exact: true }).waitFor();
@@ -283,6 +262,27 @@ test('an occurrence registered offline carries the type chosen from the list kep
       ['NF-4004'],
     );
     assert.equal(post.status, 200);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a delivery without a picture is refused offline as online, and nothing is queued', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await signInAsClerk(page);
+    await gather(page, 'NF-1001');
+    await page.getByTestId('tracking-baixar').click();
+    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
+    await context.setOffline(true);
+    await page.locator('[data-testid="offline-banner"]:visible').first().waitFor();
+    await page.getByTestId('baixar-gravar').click();
+    await page.getByText('Obrigatório o envio de foto do comprovante.').waitFor();
+    // Still on the form, the receiver kept, nothing waiting to be sent.
+    assert.equal(await page.getByTestId('baixar-recebedor').inputValue(), 'Maria Souza');
+    assert.equal(await storedQueueLength(page), 0);
+    assert.equal(await page.getByText(QUEUED_TEXT).count(), 0);
   } finally {
     await app.close();
   }

@@ -353,11 +353,45 @@ export function storedQueueLength(
 export const QUEUED_TEXT =
   'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.';
 
-/** Fills the open Baixar form and saves it while the page is offline: the record is queued. */
+/**
+ * On an open Baixar or Informar form: draws a signature with the mouse and saves it, which adds
+ * it to the pictures as the `index`-th.
+ */
+export async function drawSignature(page: Page, prefix = 'baixar', index = 0): Promise<void> {
+  await page.getByTestId(`${prefix}-assinatura`).click();
+  const pad = page.getByTestId('signature-pad');
+  // The window slides in from below: a box read before it settles puts the stroke off the pad.
+  await whenSettled(page.getByTestId('signature-window'));
+  const box = await pad.boundingBox();
+  assert.ok(box, 'the pad is on screen');
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= (page.viewportSize()?.height ?? 0),
+    `the pad lies within the page (${JSON.stringify(box)})`,
+  );
+  await page.mouse.move(box.x + 40, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) {
+    await page.mouse.move(box.x + 40 + i * 12, box.y + 80 + Math.round(30 * Math.sin(i / 2)));
+  }
+  await page.mouse.up();
+  // The stroke is on the pad before it is saved: one path that crosses it.
+  const stroke = pad.locator('path');
+  await stroke.waitFor();
+  const drawn = await stroke.boundingBox();
+  assert.ok(drawn && drawn.width > 200, `the stroke spans the pad (${JSON.stringify(drawn)})`);
+  await page.getByTestId('signature-save').click();
+  await page.getByTestId(`picture-${index}`).filter({ visible: true }).waitFor();
+}
+
+/**
+ * Fills the open Baixar form, signs it when it holds no picture yet (a delivery needs one) and
+ * saves it while the page is offline: the record is queued.
+ */
 export async function saveQueuedDelivery(page: Page, receiver = 'Maria Souza'): Promise<void> {
   const queued = await storedQueueLength(page);
   await page.getByTestId('baixar-recebedor').fill(receiver);
   await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
+  if ((await page.getByTestId('picture-0').count()) === 0) await drawSignature(page);
   await page.getByTestId('baixar-gravar').click();
   // The toast of an earlier save may still show: this save is done once its record is stored.
   await waitFor('the delivery stored in the queue', async () =>

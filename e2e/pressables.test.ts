@@ -11,6 +11,7 @@ import {
   whenSettled,
   signInAsClerk,
   submitLogin,
+  saveQueuedDelivery,
 } from './harness';
 import { crowdedTargets, MIN_TARGET, smallTargets } from './screenChecks';
 
@@ -137,9 +138,7 @@ test('without signal, the header with a queued record and the sign-in offering t
     await page.getByTestId('tracking-add').click();
     await page.getByTestId('tracking-row-0').waitFor();
     await page.getByTestId('tracking-baixar').click();
-    await page.getByTestId('baixar-recebedor').fill('Maria Souza');
-    await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-    await page.getByTestId('baixar-gravar').click();
+    await saveQueuedDelivery(page);
     await page.getByTestId('header-queue').filter({ visible: true }).first().waitFor();
     // The save's confirmation is in view on the screen it leads to, its button a thumb's size.
     assert.ok(await toastInView(page), 'the confirmation in view');

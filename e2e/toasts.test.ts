@@ -13,6 +13,7 @@ import {
   settledToastBox,
   whenSettled,
   type Box,
+  saveQueuedDelivery,
 } from './harness';
 
 after(closeBrowser);
@@ -235,9 +236,7 @@ const CLERK_SCREENS: ScreenToast[] = [
       await page.locator('[data-testid="header-back"]:visible').click();
       await context.setOffline(true);
       await page.getByTestId('tracking-baixar').click();
-      await page.getByTestId('baixar-recebedor').fill('Maria Souza');
-      await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-      await page.getByTestId('baixar-gravar').click();
+      await saveQueuedDelivery(page);
       await page.getByTestId('tracking-number').waitFor();
       await page.getByTestId('tab-Profile').click();
       await page.getByTestId('profile-leave').waitFor();

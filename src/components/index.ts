@@ -23,3 +23,4 @@ export { IconButton, type IconButtonProps } from './IconButton';
 export { Sheet, type SheetProps } from './Sheet';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ModalCard, ModalActions, type ModalCardProps, type ModalActionsProps } from './ModalCard';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';

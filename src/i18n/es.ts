@@ -62,6 +62,7 @@ export const es: CatalogTable = {
     labelled: '{label}: {value}',
   },
   account: {
+    noCompanyForEmail: 'No se encontró ninguna empresa para este correo electrónico.',
     hello: '¡Hola!',
     signIn: 'Entrar',
     password: 'Contraseña',
@@ -197,6 +198,10 @@ export const es: CatalogTable = {
     unloading: 'Descarga',
   },
   loading: {
+    justificationRequired: 'Seleccione una justificación para finalizar.',
+    observationTooShort: 'Escriba al menos 15 caracteres en la observación.',
+    justificationsNotLoaded: 'Las justificaciones no se cargaron.',
+    destinationsNotLoaded: 'Los destinos de la carga no se cargaron.',
     labelOfAnotherInvoice: 'Este volumen no pertenece a la factura en lectura: {number}',
     invoiceVolumesAllRead: 'Ya se leyeron todos los volúmenes de la factura {number}.',
     destinationTitle: 'Destino de la carga',

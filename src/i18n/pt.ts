@@ -61,6 +61,7 @@ export const pt = {
     labelled: '{label}: {value}',
   },
   account: {
+    noCompanyForEmail: 'Nenhuma empresa encontrada para este e-mail.',
     hello: 'Olá!',
     signIn: 'Entrar',
     password: 'Senha',
@@ -195,6 +196,10 @@ export const pt = {
     unloading: 'Descarregamento',
   },
   loading: {
+    justificationRequired: 'Selecione uma justificativa para finalizar.',
+    observationTooShort: 'Escreva no mínimo 15 caracteres na observação.',
+    justificationsNotLoaded: 'As justificativas não foram carregadas.',
+    destinationsNotLoaded: 'Os destinos da carga não foram carregados.',
     labelOfAnotherInvoice: 'Este volume não pertence à nota em leitura: {number}',
     invoiceVolumesAllRead: 'Todos os volumes já foram lidos para a nota {number}.',
     destinationTitle: 'Destino da Carga',

@@ -49,6 +49,7 @@ export default function ChooseScreen() {
         if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
         else if (outcome.kind === 'refused') notify(outcome.text);
         else if (outcome.kind === 'not-stored') notifyNotStored();
+        else if (outcome.kind === 'no-answer') notify(t('common.noConnection'));
         else if (outcome.kind === 'no-address') {
           notify(t('account.companyWithoutAddress'));
         }

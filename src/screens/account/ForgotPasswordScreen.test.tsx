@@ -52,14 +52,23 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['an empty list', { body: [] }],
-    ['a refusal', { status: 404, body: { Message: 'Colaborador não encontrado.' } }],
-    ['an answer that is no list', { body: { EmpresaId: 1 } }],
-  ])('shows nothing for %s', async (_name, answer) => {
+    ['an empty list', { body: [] }, 'Nenhuma empresa encontrada para este e-mail.'],
+    [
+      'a refusal',
+      { status: 404, body: { Message: 'Colaborador não encontrado.' } },
+      'Colaborador não encontrado.',
+    ],
+    ['a refusal without a text', { status: 500 }, 'Erro no servidor, por favor, tente novamente'],
+    [
+      'an answer that is no list',
+      { body: { EmpresaId: 1 } },
+      'Erro no servidor, por favor, tente novamente',
+    ],
+  ])('opens no sheet and says why for %s', async (_name, answer, text) => {
     net.on('Colaborador/Busca', answer);
     await sendEmail();
     expect(screen.queryByTestId('company-sheet')).toBeNull();
-    expect(shownToasts).toEqual([]);
+    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
   });
 
   it('says so when the lookup gets no answer, and keeps the e-mail', async () => {

@@ -21,14 +21,16 @@ export default function ForgotPasswordScreen() {
 
   const send = async () => {
     const found = await companiesOfEmail(environment.url, email);
-    if (found.ok) {
-      if (!opensSheet(found.data)) return;
-      setEmpresas(found.data);
-      setCompanySheetOpen(true);
+    if (!found.ok) {
+      notify(found.text);
       return;
     }
-    // A refusal or an unknown e-mail shows nothing; only a missing answer is worth a word.
-    if (found.kind === 'no-answer') notify(found.text);
+    if (!opensSheet(found.data)) {
+      notify(t('account.noCompanyForEmail'));
+      return;
+    }
+    setEmpresas(found.data);
+    setCompanySheetOpen(true);
   };
 
   const choose = async (company: RecoveryCompany) => {

@@ -86,8 +86,9 @@ export default function LoginScreen() {
         // The company choice could not read them: stay here.
         notifyNotStored();
         return;
-      default:
-        // No answer: the overlay is gone, stay here.
+      case 'no-answer':
+        // The overlay is gone: without a word the driver would not know why nothing happened.
+        notify(t('common.noConnection'), { duration: 'short', withoutButton: true });
         return;
     }
   };

@@ -2,7 +2,7 @@ import { companyListSchema, type Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 
-// Anything but a list counts as "nobody knows this e-mail": the lookup then shows nothing.
+// An answer that is no list is a failure the screen tells, like a refusal.
 export const recoveryCompanyListSchema = companyListSchema;
 export type RecoveryCompany = Company;
 

@@ -743,13 +743,22 @@ describe('navigation out', () => {
     });
   });
 
-  it('says so when there is no pending unloading', async () => {
-    net.on('Descarregamento/ConsultaPendente/7001', { status: 404, body: { Message: 'x' } });
+  it.each([
+    [
+      'a refusal with a text',
+      { status: 404, body: { Message: 'Jornada sem carga.' } },
+      'Jornada sem carga.',
+    ],
+    ['a server error', { status: 500 }, 'Erro no servidor, por favor, tente novamente'],
+    ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
+  ])('tells the failure of the pending lookup as it is: %s', async (_case, answer, text) => {
+    net.on('Descarregamento/ConsultaPendente/7001', answer);
     await open({ stored: { Id: 7001, StatusId: 4 } });
     fireEvent.press(screen.getByTestId('journey-open-unloading'));
     await flush();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
+    expect(screen.getByTestId('modal-alert-text').props.children).toBe(text);
+    expect(screen.queryByText('Não existem volumes pendentes a serem descarregados.')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Input, NewButton, Picker } from '@/components';
+import { Header, Input, LoadFailure, NewButton, Picker } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
@@ -11,21 +11,19 @@ import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
-import type { LoadingRecord, OperationPoint } from './types';
+import type { LoadingRecord } from './types';
+import { useLoadedList } from './useLoadedList';
 import { colors } from '@/theme';
 
 export default function PackageDestinationScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { setCameraIsVisible } = useCameraContext();
-  const [points, setPoints] = useState<OperationPoint[]>([]);
+  const points = useLoadedList(fetchOperationPoints);
   const [record, setRecord] = useState<LoadingRecord>(initialLoadingRecord);
 
   useEffect(() => {
     let live = true;
-    void fetchOperationPoints().then((result) => {
-      if (live && result.ok) setPoints(result.data);
-    });
     void fetchDriver().then((result) => {
       const code = result.ok ? driverCodeOf(result.data) : '';
       // What the driver typed meanwhile wins over the record.
@@ -60,8 +58,16 @@ export default function PackageDestinationScreen() {
       <Header title={t('loading.destinationTitle')} alertButton messageButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('loading.destinationHeading')}</Text>
+        {points.failure !== null ? (
+          <LoadFailure
+            what={t('loading.destinationsNotLoaded')}
+            reason={points.failure}
+            onRetry={points.retry}
+            testID="destinations-failure"
+          />
+        ) : null}
         <Picker
-          data={points}
+          data={points.items}
           text="NomeFantasia"
           value={record.NomeFantasia}
           label={t('loading.chooseDestination')}

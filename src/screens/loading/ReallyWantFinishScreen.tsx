@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Header, Input, NewButton, Picker, StoredPicture } from '@/components';
+import { Header, Input, LoadFailure, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
@@ -29,7 +29,9 @@ import {
   justifiedUnloadingCloseBody,
   type CloseContext,
 } from './closing';
+import { justificationProblem } from './justification';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
+import { useLoadedList } from './useLoadedList';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 
@@ -45,7 +47,7 @@ export default function ReallyWantFinishScreen() {
   const { setCameraIsVisible } = useCameraContext();
   const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
 
-  const [types, setTypes] = useState<JustificationType[]>([]);
+  const types = useLoadedList(fetchJustificationTypes);
   const [chosen, setChosen] = useState<JustificationType | null>(null);
   const [observation, setObservation] = useState('');
   const [photos, setPhotos] = useState<Photo[]>([]);
@@ -63,9 +65,6 @@ export default function ReallyWantFinishScreen() {
 
   useEffect(() => {
     let live = true;
-    void fetchJustificationTypes().then((result) => {
-      if (live && result.ok) setTypes(result.data);
-    });
     // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
@@ -125,6 +124,12 @@ export default function ReallyWantFinishScreen() {
     sending.current = true;
     try {
       const justification = { type: chosen, observation };
+      // An unloading closed without the volumes is closed for good: it needs its reason.
+      const problem = justificationProblem(chosen, observation);
+      if (problem) {
+        notify(t(problem), { duration: 'long' });
+        return;
+      }
       if (closed.current) {
         await sendTracking(justification);
         return;
@@ -157,8 +162,16 @@ export default function ReallyWantFinishScreen() {
         <Text style={styles.heading}>{t('loading.reallyFinish')}</Text>
         <Text style={styles.line}>{t('loading.unloadingIncomplete')}</Text>
         <Text style={styles.line}>{t('loading.chooseJustificationBelow')}</Text>
+        {types.failure !== null ? (
+          <LoadFailure
+            what={t('loading.justificationsNotLoaded')}
+            reason={types.failure}
+            onRetry={types.retry}
+            testID="justifications-failure"
+          />
+        ) : null}
         <Picker
-          data={types}
+          data={types.items}
           text="Descricao"
           value={chosen?.Descricao}
           label={t('loading.chooseJustification')}

@@ -9,6 +9,8 @@ import type { WhichLoadingLocationParams } from './types';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 
+export const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
+
 export default function WhichLoadingLocationScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams<{ data: WhichLoadingLocationParams['data'] }>();
@@ -22,6 +24,7 @@ export default function WhichLoadingLocationScreen() {
         data={destinations}
         keyExtractor={(destination, index) => `${destination.DestinoId}-${index}`}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.none}>{NO_PENDING_UNLOADINGS}</Text>}
         renderItem={({ item, index }) => (
           <Accordion
             destination={textOf(item.Destino)}
@@ -43,4 +46,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   question: { textAlign: 'center', fontSize: 18, color: colors.grey20, marginTop: 20 },
   list: { paddingBottom: 20 },
+  none: { textAlign: 'center', fontSize: 16, color: colors.slate, margin: 20 },
 });

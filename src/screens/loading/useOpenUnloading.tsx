@@ -18,14 +18,15 @@ export interface UnloadingOpener {
 export function useOpenUnloading(): UnloadingOpener {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const [alertOpen, setAlertOpen] = useState(false);
+  // The failure's own text: a refusal or no signal is not "nothing pending".
+  const [failure, setFailure] = useState<string | null>(null);
 
   async function open(journeyId: number | string) {
     dispatch(fetchLoading(true));
     const result = await fetchPendingUnloadings(journeyId);
     dispatch(fetchLoading(false));
     if (!result.ok) {
-      setAlertOpen(true);
+      setFailure(result.text);
       return;
     }
     const params: WhichLoadingLocationParams = { data: result.data };
@@ -36,9 +37,9 @@ export function useOpenUnloading(): UnloadingOpener {
     open,
     alert: (
       <ModalAlert
-        visible={alertOpen}
-        description={t('loading.noPendingUnloadings')}
-        close={() => setAlertOpen(false)}
+        visible={failure !== null}
+        description={failure ?? ''}
+        close={() => setFailure(null)}
       />
     ),
   };

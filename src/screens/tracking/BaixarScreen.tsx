@@ -24,13 +24,15 @@ export default function BaixarScreen() {
     if (!save.begin()) return;
     const Imagens = pictures.list;
     const form = { Recebedor, Observacao, date: DataHora, Imagens, Latitude, Longitude };
-    if (!save.isConnected) {
-      await save.queue(deliveryRecord(form, trackings, false));
-      return;
-    }
+    // The same rule with and without signal: a record queued without its voucher would be
+    // refused later, far from the customer.
     if (Imagens.length === 0) {
       notify(t('tracking.proofPhotoRequired'), { duration: 'short' });
       save.done(true);
+      return;
+    }
+    if (!save.isConnected) {
+      await save.queue(deliveryRecord(form, trackings, false));
       return;
     }
     const body = await directPostBody(deliveryRecord(form, trackings, true));

@@ -194,16 +194,23 @@ describe('Item', () => {
   });
 
   it.each([
-    ['an error status', { status: 500, body: { Message: 'x' } }, true],
-    ['no answer', 'no-answer' as const, true],
-    ['an empty list', { body: [] }, false],
+    [
+      'an error status with a text',
+      { status: 500, body: { Message: 'Falha no banco.' } },
+      'Falha no banco.',
+    ],
+    [
+      'an error status without one',
+      { status: 502 },
+      'Erro no servidor, por favor, tente novamente',
+    ],
+    ['no answer', 'no-answer' as const, 'Sem conexão de internet'],
+    ['an empty list', { body: [] }, null],
   ])('images: %s', async (_case, answer, toast) => {
     net.on('/Docto/Imagens', answer);
     await open();
     expect(shownToasts).toEqual(
-      toast
-        ? [{ text: 'Sem imagens para o seu documento', buttonText: 'Okay!', duration: 5000 }]
-        : [],
+      toast ? [{ text: toast, buttonText: 'Okay!', duration: 5000 }] : [],
     );
     fireEvent.press(screen.getByTestId('view-voucher'));
     expect(screen.getByTestId('image-viewer')).toBeTruthy();

@@ -132,7 +132,8 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
         setImages(result.data.map(imageSource));
         return;
       }
-      notify(t('tracking.noImages'), { duration: 'long' });
+      // Without a table nothing was asked: there are no images to find. Otherwise, why not.
+      notify(result.text || t('tracking.noImages'), { duration: 'long' });
     });
     return () => {
       open = false;

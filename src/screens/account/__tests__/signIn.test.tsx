@@ -209,10 +209,10 @@ describe('Login', () => {
     expect(screen.getByTestId('login-cpf').props.value).toBe('123.456.789-09');
   });
 
-  it('clears the overlay and shows nothing when no answer comes', async () => {
+  it('clears the overlay and says there is no connection when no answer comes', async () => {
     backend.on('Colaborador/Busca', 'no-answer');
     const store = await signIn('123', 'x');
-    expect(shownToasts).toEqual([]);
+    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', duration: 3000 }]);
     expect(store.getState().Global.global.loading).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -521,12 +521,12 @@ describe('Choose', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
   });
 
-  it('stays silently when no answer comes', async () => {
+  it('stays and says there is no connection when no answer comes', async () => {
     backend.on('/Auth', 'no-answer');
     const store = await open([companyA, companyB]);
     fireEvent.press(screen.getByTestId('company-0'));
     await settle();
-    expect(shownToasts).toEqual([]);
+    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', buttonText: 'Okay!' }]);
     expect(store.getState().Global.global.loading).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

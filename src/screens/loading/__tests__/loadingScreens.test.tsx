@@ -106,6 +106,24 @@ const trackingPost = (): Sent | undefined =>
 
 const read = (code: string) => act(() => mockCamera.props.success?.(code));
 
+/** The justification types the backend offers; `/Tracking` handlers answer them too. */
+const JUSTIFICATIONS = { body: [{ Id: 71, Descricao: 'Volume faltante' }] };
+
+/** An observation long enough to close an unloading with volumes missing. */
+const OBSERVATION = 'Faltaram dois volumes.';
+
+/** On the justification screen: the first justification chosen. */
+async function chooseJustification() {
+  fireEvent.press(screen.getByTestId('justification-picker'));
+  fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
+}
+
+/** On the justification screen: the first justification and a long enough observation. */
+async function justify(observation = OBSERVATION) {
+  await chooseJustification();
+  fireEvent.changeText(screen.getByTestId('observation'), observation);
+}
+
 /** On the invoice screen: the count of invoices, then invoice A read by the camera and its
  * volume prompt applied empty. */
 async function addInvoiceA(count: string) {
@@ -181,6 +199,30 @@ describe('PackageDestination', () => {
       await waitFor(() => expect(shownToasts).toHaveLength(1));
       expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: colors.warning });
       expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no answer comes', 'no-answer', 'Sem conexão de internet'],
+    [
+      'the backend refuses',
+      { status: 403, body: { Message: 'Usuário sem empresa.' } },
+      'Usuário sem empresa.',
+    ],
+  ] as [string, FakeAnswer, string][])(
+    'tells why the destinations did not come when %s, and asks again on a press',
+    async (_, answer, reason) => {
+      http.on('/PontoOperacao/BuscaPorEmpresaUsuario', answer);
+      renderScreen(<PackageDestinationScreen />);
+      const failure = await screen.findByTestId('destinations-failure-text');
+      expect(failure.props.children).toBe(`Os destinos da carga não foram carregados. ${reason}`);
+      http.on('/PontoOperacao/BuscaPorEmpresaUsuario', {
+        body: [{ Id: 11, NomeFantasia: 'CD Curitiba' }],
+      });
+      fireEvent.press(screen.getByTestId('destinations-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('destinations-failure')).toBeNull());
+      fireEvent.press(screen.getByTestId('destination-picker'));
+      expect(await screen.findByTestId('destination-picker-option-0')).toBeTruthy();
     },
   );
 });
@@ -508,6 +550,12 @@ describe('WhichLoadingLocation', () => {
       unloading: true,
     });
   });
+
+  it('says that nothing is pending when the list came empty', () => {
+    setRouteParams({ data: [] });
+    renderScreen(<WhichLoadingLocationScreen />);
+    expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
+  });
 });
 
 describe('ReallyWantFinish', () => {
@@ -515,24 +563,54 @@ describe('ReallyWantFinish', () => {
 
   beforeEach(() => {
     setRouteParams({ ...destination });
-    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
+    http.on('/Tracking/ListaTipo/null', JUSTIFICATIONS);
     http.on('/Descarregamento/Finaliza', { body: 'Descarregamento finalizado com sucesso!' });
   });
 
-  it('closes without a justification, posts the tracking record and returns to the journey', async () => {
-    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
-    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
+  it.each([
+    [
+      'no justification chosen',
+      false,
+      'Faltaram dois volumes na entrega.',
+      'Selecione uma justificativa para finalizar.',
+    ],
+    [
+      'an observation of 6 characters',
+      true,
+      'Faltou',
+      'Escreva no mínimo 15 caracteres na observação.',
+    ],
+    [
+      'an observation of blanks',
+      true,
+      ' '.repeat(20),
+      'Escreva no mínimo 15 caracteres na observação.',
+    ],
+  ])('does not close with %s, and says why', async (_case, choose, observation, text) => {
     renderScreen(<ReallyWantFinishScreen />);
+    if (choose) await chooseJustification();
+    fireEvent.changeText(screen.getByTestId('observation'), observation);
+    fireEvent.press(screen.getByTestId('finish'));
+    await waitFor(() => expect(shownToasts.map((toast) => toast.text)).toEqual([text]));
+    expect(http.to('/Descarregamento/Finaliza')).toEqual([]);
+    expect(trackingPost()).toBeUndefined();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('closes with a justification, posts the tracking record and returns to the journey', async () => {
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS));
+    renderScreen(<ReallyWantFinishScreen />);
+    await justify();
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
     const close = sentTo('/Descarregamento/Finaliza');
-    expect([close.TipoTrackingId, close.Observacao]).toEqual([0, '']);
+    expect([close.TipoTrackingId, close.Observacao]).toEqual([71, OBSERVATION]);
     expect(close.jornadaEventoModel.DataHora).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const tracking = trackingPost();
     expect(tracking).toMatchObject({
       JornadaId: 7001,
-      TipoTrackingId: 0,
-      Observacao: '',
+      TipoTrackingId: 71,
+      Observacao: OBSERVATION,
       Imagens: [],
       Documentos: [{ Id: 501, Numero: '000012345', Tipo: 'Nota Fiscal' }],
     });
@@ -543,15 +621,26 @@ describe('ReallyWantFinish', () => {
     });
   });
 
+  it('tells why the justifications did not come and asks again on a press', async () => {
+    http.on('/Tracking/ListaTipo/null', 'no-answer');
+    renderScreen(<ReallyWantFinishScreen />);
+    const failure = await screen.findByTestId('justifications-failure-text');
+    expect(failure.props.children).toBe(
+      'As justificativas não foram carregadas. Sem conexão de internet',
+    );
+    http.on('/Tracking/ListaTipo/null', JUSTIFICATIONS);
+    fireEvent.press(screen.getByTestId('justifications-failure-retry'));
+    await waitFor(() => expect(screen.queryByTestId('justifications-failure')).toBeNull());
+    await justify();
+    expect(screen.getByText('Volume faltante')).toBeTruthy();
+  });
+
   it('sends the justification chosen and the photos left after removing one', async () => {
     http.on('/Tracking', ({ url }) =>
-      url.endsWith('/Tracking') ? { status: 500, body: 'falhou' } : { status: 404 },
+      url.endsWith('/Tracking') ? { status: 500, body: 'falhou' } : JUSTIFICATIONS,
     );
-    http.on('/Tracking/ListaTipo/null', { body: [{ Id: 71, Descricao: 'Volume faltante' }] });
     renderScreen(<ReallyWantFinishScreen />);
-    fireEvent.press(screen.getByTestId('justification-picker'));
-    fireEvent.press(await screen.findByTestId('justification-picker-option-0'));
-    fireEvent.changeText(screen.getByTestId('observation'), 'Faltou uma caixa.');
+    await justify('Faltou uma caixa.');
     // Three photos as the camera gives them, files of "P1", "P2", "P3" (posted as base64).
     for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
       fireEvent.press(screen.getByTestId('take-photo'));
@@ -588,7 +677,7 @@ describe('ReallyWantFinish', () => {
   });
 
   it('removes its photo files when it ends, sent or not', async () => {
-    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : { status: 404 }));
+    http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS));
     const folder = `${Paths.document.uri}/pictures`;
     const files = () => (existsSync(folder) ? readdirSync(folder) : []);
     const before = files().length;
@@ -598,6 +687,7 @@ describe('ReallyWantFinish', () => {
       await act(async () => mockCamera.props.onChangePhoto?.(cameraFile('UDE=')));
       expect(files()).toHaveLength(before + 1);
       if (finished) {
+        await justify();
         fireEvent.press(screen.getByTestId('finish'));
         await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
         expect(trackingPost()?.Imagens).toEqual([{ Data: 'UDE=', Tipo: 'Signature' }]);
@@ -663,9 +753,10 @@ describe('a position that cannot be obtained', () => {
         toast: { title: 'Aviso!', text: SERVICE_TEXT, color: colors.warning },
         close: async () => {
           http.on('/Tracking', ({ url }) =>
-            url.endsWith('/Tracking') ? { body: {} } : { status: 404 },
+            url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS,
           );
           http.on('/Descarregamento/Finaliza', { body: 'Descarregamento finalizado com sucesso!' });
+          await justify();
           fireEvent.press(screen.getByTestId('finish'));
           await waitFor(() => expect(trackingPost()).toBeDefined());
           const tracking = trackingPost() ?? {};
@@ -682,6 +773,7 @@ describe('a position that cannot be obtained', () => {
     // Requests left waiting by screens of earlier tests are answered before this one opens.
     await act(async () => answerPosition({ latitude: -25.4, longitude: -49.2 }));
     shownToasts.length = 0;
+    http.on('/Tracking/ListaTipo/null', JUSTIFICATIONS);
   });
 
   it.each(cases)(

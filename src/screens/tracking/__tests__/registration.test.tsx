@@ -180,12 +180,13 @@ describe('Baixar', () => {
     expect(store.getState().Offline.trackings).toEqual([]);
   });
 
-  it('queues the picked date as 05/03/2021 09:05:00 without a picture, the list emptied', async () => {
+  it('queues the picked date as 05/03/2021 09:05:00 with its signature, the list emptied', async () => {
     setConnected(false);
     show(<BaixarScreen />);
     failPosition('Location request timed out');
     await settle();
     pick();
+    await sign('baixar');
     await save('baixar');
 
     expect(http.to('/Tracking')).toEqual([]);
@@ -193,10 +194,12 @@ describe('Baixar', () => {
     expect(queued).toMatchObject({
       OnLine: false,
       DataHora: '05/03/2021 09:05:00',
-      Imagens: [],
       Lat: null,
       Long: null,
     });
+    expect((await trackingBody(queued)).Imagens).toEqual([
+      { Data: 'SIGNATUREPNG', Tipo: 'Signature' },
+    ]);
     expect(toastTexts()).toEqual([
       'Location request timed out',
       'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
@@ -210,6 +213,7 @@ describe('Baixar', () => {
   it('queues one record for two presses before the screen is gone', async () => {
     setConnected(false);
     show(<BaixarScreen />);
+    await sign('baixar');
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     await settle();
@@ -217,10 +221,16 @@ describe('Baixar', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a direct save without pictures', async () => {
+  it.each([
+    ['with signal', true],
+    ['without signal', false],
+  ])('refuses a save without pictures %s', async (_case, connected) => {
+    setConnected(connected);
     show(<BaixarScreen />);
     await save('baixar');
     expect(http.to('/Tracking')).toEqual([]);
+    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().Tracking.trackings).toHaveLength(2);
     expect(shownToasts).toContainEqual(
       expect.objectContaining({
         text: 'Obrigatório o envio de foto do comprovante.',
@@ -493,6 +503,7 @@ describe('a record the phone cannot store', () => {
       show(screenOf());
       await settle();
       await typeNote(prefix, 'Portão fechado');
+      await sign(prefix);
       await save(prefix);
 
       expect(toastTexts()).toEqual([
@@ -657,7 +668,9 @@ describe('a position that does not come', () => {
     failPosition('Location unavailable');
     await settle();
     expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
-    await save(screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar');
+    const prefix = screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar';
+    await sign(prefix);
+    await save(prefix);
     expect(store.getState().Offline.trackings).toEqual([
       expect.objectContaining({ Lat: null, Long: null }),
     ]);
@@ -672,7 +685,9 @@ describe('a position that does not come', () => {
     answerPosition({ latitude: -23.5, longitude: -46.6 });
     await settle();
     expect(shownToasts).toEqual([]);
-    await save(screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar');
+    const prefix = screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar';
+    await sign(prefix);
+    await save(prefix);
     expect(store.getState().Offline.trackings).toEqual([
       expect.objectContaining({ Lat: -23.5, Long: -46.6 }),
     ]);
