@@ -34,6 +34,8 @@ export interface StartOptions {
   offline?: boolean;
   /** The camera shows the QR codes of these texts in turn, in a loop (a browser of its own). */
   cameraCodes?: string[];
+  /** How long the camera shows each of `cameraCodes`; 1.5 s by default. */
+  cameraSecondsEach?: number;
   /** No service worker ever controls the page, as on a first visit before it took over. */
   noServiceWorker?: boolean;
   /** A web build other than the one under test (a copy a test changes). */
@@ -86,7 +88,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
 
   const ownBrowser = options.cameraCodes
     ? await launch([
-        `--use-file-for-fake-video-capture=${await writeCodeVideo(options.cameraCodes)}`,
+        `--use-file-for-fake-video-capture=${await writeCodeVideo(options.cameraCodes, options.cameraSecondsEach)}`,
       ])
     : undefined;
   const context = await (ownBrowser ?? (await browser())).newContext({

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_DRIVER_CODE,
   DEMO_PLATE,
+  BIG_LOAD,
   SECOND_LOAD,
   createLoadingSeed,
   volumeLabels,
@@ -29,8 +30,8 @@ const loadLabels = load.flatMap((invoice) => volumeLabels(invoice));
 const unloading = seed.pendingUnloadings[1][0];
 const [firstUnloadLabel] = volumeLabels(unloading.NotaFiscal[0], unloading.NumeroCarga);
 
-// The fake camera shows each code for 1.5 s in turn and the reader waits 5 s after a read:
-// each label is shown four times in a row, so consecutive reads mostly meet new labels.
+// The fake camera shows each code for 1.5 s in turn: each label is shown four times in a row
+// (6 s), which the reader counts once since the label never left its view.
 const repeated = (codes: string[], times: number) =>
   codes.flatMap((code) => Array.from({ length: times }, () => code));
 
@@ -122,6 +123,79 @@ test('a loading by load number, its volume labels read by the camera, closed', a
       String(body.jornadaEventoModel.DataHora),
       /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/,
     );
+  } finally {
+    await app.close();
+  }
+});
+
+/** Records the texts of the notices shown over the camera and whether a modal alert ever opened. */
+async function recordCameraNotices(page: Page) {
+  await page.addInitScript(`
+    window.__notices = [];
+    window.__modalAlert = false;
+    new MutationObserver(() => {
+      const notice = document.querySelector('[data-testid="camera-notice"]');
+      if (notice && notice !== window.__lastNotice) {
+        window.__lastNotice = notice;
+        window.__notices.push(notice.textContent);
+      }
+      if (document.querySelector('[data-testid="modal-alert"]')) window.__modalAlert = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  `);
+}
+
+const cameraRecord = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as { __notices: string[]; __modalAlert: boolean };
+    return { notices: seen.__notices, modalAlert: seen.__modalAlert };
+  });
+
+test('twenty volume labels at two a second: each counted once, a repeat told, no modal', async () => {
+  const bigLoad = seed.loads[1][BIG_LOAD];
+  const labels = bigLoad.flatMap((invoice) => volumeLabels(invoice));
+  assert.equal(labels.length, 20);
+  // Half a second each; the first label, shown longer so that a busy machine cannot miss it,
+  // comes back once after it has been out of view for longer than the reader ignores it.
+  const [first] = labels;
+  const shown = [first, first, first, ...labels.slice(1, 10), first, first, ...labels.slice(10)];
+  const app = await startApp({ cameraCodes: shown, cameraSecondsEach: 0.5 });
+  try {
+    const { page } = app;
+    await recordCameraNotices(page);
+    await page.reload();
+    await startTrip(page);
+    await page.getByTestId('journey-open-loading').click();
+    await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
+    await chooseLoadingDestination(page);
+    await page.getByTestId('continue').click();
+    await page.getByTestId('charge-number').fill(BIG_LOAD);
+    await page.getByTestId(`invoice-${bigLoad.length - 1}`).waitFor();
+    await page.getByTestId('advance').click();
+    await volumes(page).getByText('0 de 20 volumes lidos').waitFor();
+
+    await page.getByTestId('header-camera').click();
+    // The count shows over the camera as the labels are read.
+    await page
+      .getByTestId('camera-counter')
+      .filter({ hasText: /^[1-9]\d* de 20 volumes lidos$/ })
+      .waitFor({ timeout: READING_MS });
+    // The last label closes the camera by itself.
+    await page.getByTestId('camera-sheet').waitFor({ state: 'detached', timeout: READING_MS });
+    await volumes(page).getByText('20 de 20 volumes lidos').waitFor();
+    const record = await cameraRecord(page);
+    assert.equal(record.modalAlert, false, 'no modal alert opened');
+    assert.ok(record.notices.length >= 1);
+    assert.ok(
+      record.notices.every((text) => text === 'Este volume já foi lido neste carregamento.'),
+      record.notices.join(' | '),
+    );
+
+    await page.getByTestId('header-action').click();
+    await page.getByText('Carregamento finalizado com sucesso!').waitFor();
+    const close = await posted(app, '/Carregamento/Finaliza');
+    const body = close.body as { NotaFiscal: { EtiquetaCarga: { Etiqueta: string }[] }[] };
+    const read = body.NotaFiscal.flatMap((invoice) => invoice.EtiquetaCarga.map((l) => l.Etiqueta));
+    assert.deepEqual([...read].sort(), [...labels].sort(), 'each label counted once');
   } finally {
     await app.close();
   }

@@ -91,6 +91,8 @@ export const loadCode = (loadNumber: string) => `${LOAD_CODE_PREFIX.slice(0, 49)
 
 export const DEMO_LOAD = '1001';
 export const SECOND_LOAD = '1002';
+/** A load of twenty volumes, to read at a driver's pace. */
+export const BIG_LOAD = '1003';
 export const DEMO_PLATE = 'ABC1D23';
 export const DEMO_DRIVER_CODE = 4021;
 export const DEMO_JOURNEY_ID = 7001;
@@ -126,6 +128,11 @@ export function createLoadingSeed(): LoadingSeed {
           invoice(104, 12348, 0, DEMO_LOAD),
         ],
         [SECOND_LOAD]: [invoice(111, 22001, 1, SECOND_LOAD), invoice(112, 22002, 2, SECOND_LOAD)],
+        [BIG_LOAD]: [
+          invoice(121, 23001, 8, BIG_LOAD),
+          invoice(122, 23002, 7, BIG_LOAD),
+          invoice(123, 23003, 5, BIG_LOAD),
+        ],
       },
     },
     looseInvoices: {

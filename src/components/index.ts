@@ -15,7 +15,8 @@ export { CardFloating, progressStatus, type CardFloatingProps } from './CardFloa
 export {
   Camera,
   CodeReader,
-  CODE_REREAD_MS,
+  SAME_CODE_HOLD_MS,
+  useScanNotice,
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';

@@ -8,7 +8,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { platformFake } from '@/test/platformFakes';
 import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
 import { CODE_TYPES, SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
-import { Camera, CodeReader, type CameraProps } from './index';
+import { Camera, CodeReader, SAME_CODE_HOLD_MS, type CameraProps } from './index';
 
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
@@ -350,22 +350,40 @@ describe('Camera, code mode', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it.each([
-    ['the sheet by default', undefined, 5000],
-    ['a quicker re-read', 500, 500],
-  ])('reads a code held in view once, then again after %s', async (_case, rereadMs, gap) => {
+  it('reads the next code at once, and a code held in view once until it was out of view', async () => {
     const success = jest.fn();
-    renderCamera({ qrcode: true, success, rereadMs });
+    renderCamera({ qrcode: true, success });
     await screen.findByTestId('code-reader');
     scan('ABC');
     scan('ABC');
-    expect(success).toHaveBeenCalledTimes(1);
-    await wait(gap - 1);
-    scan('ABC');
-    expect(success).toHaveBeenCalledTimes(1);
-    await wait(1);
-    scan('ABC');
-    expect(success.mock.calls).toEqual([['ABC'], ['ABC']]);
+    await wait(250);
+    scan('DEF');
+    // Held in view: seen again and again, never out of sight for the hold.
+    for (let i = 0; i < 10; i += 1) {
+      await wait(SAME_CODE_HOLD_MS - 1);
+      scan('DEF');
+    }
+    expect(success.mock.calls).toEqual([['ABC'], ['DEF']]);
+    await wait(SAME_CODE_HOLD_MS);
+    scan('DEF');
+    expect(success.mock.calls).toEqual([['ABC'], ['DEF'], ['DEF']]);
+  });
+
+  it('shows the count and a notice over the preview, without taking touches', async () => {
+    renderCamera({
+      qrcode: true,
+      success: jest.fn(),
+      counter: '3 de 20 volumes lidos',
+      notice: { text: 'Este volume já foi lido neste carregamento.', id: 1 },
+    });
+    await screen.findByTestId('code-reader');
+    expect(screen.getByTestId('camera-counter')).toHaveTextContent('3 de 20 volumes lidos');
+    expect(screen.getByTestId('camera-notice')).toHaveTextContent(
+      'Este volume já foi lido neste carregamento.',
+    );
+    // The close cross stays pressable under them.
+    fireEvent.press(screen.getByTestId('camera-close'));
+    expect(screen.queryByTestId('camera-sheet')).toBeNull();
   });
 
   it('a code reader of a screen out of view does not read', async () => {

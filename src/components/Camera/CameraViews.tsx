@@ -15,7 +15,7 @@ import { cameraStreams } from '@/platform/cameraStreams';
 import { confirm, inform } from '@/platform/confirm';
 import { CloseCross } from './CloseCross';
 import { pictureSizeFor } from './picture';
-import { useRearmingRead } from './useRearmingRead';
+import { useScanGate } from './useScanGate';
 import { prepareCodeDecoder } from './zxing';
 import { colors } from '@/theme';
 
@@ -132,9 +132,8 @@ function useDecoder(): boolean {
 }
 
 export interface CodeReaderViewProps {
-  /** Each code read, once; the next read counts only after `rereadMs`. */
+  /** Each code read; a code held in view counts once (see ScanGate). */
   onRead: (text: string) => void;
-  rereadMs: number;
   /** Reading pauses while false (e.g. the screen is not in view). */
   active: boolean;
   barcodeTypes?: BarcodeType[];
@@ -144,7 +143,6 @@ export interface CodeReaderViewProps {
 /** A camera preview that reads codes, filling its parent, with a torch for a dark trailer. */
 export function CodeReaderView({
   onRead,
-  rereadMs,
   active,
   barcodeTypes = CODE_TYPES,
   children,
@@ -152,7 +150,7 @@ export function CodeReaderView({
   cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(undefined);
   const { granted, denied } = access;
-  const read = useRearmingRead(onRead, rereadMs);
+  const read = useScanGate(onRead);
   const decoderReady = useDecoder();
   // A flash lights still photos only: the torch is what lights a code being read.
   const [torch, setTorch] = useState(false);
@@ -167,7 +165,7 @@ export function CodeReaderView({
           active={active}
           barcodeScannerSettings={{ barcodeTypes }}
           onBarcodeScanned={
-            active && decoderReady && read
+            active && decoderReady
               ? (result: BarcodeScanningResult) => read(result.data)
               : undefined
           }
@@ -209,7 +207,6 @@ export interface CameraSheetViewProps {
   /** The permission dialog's title and message; by default the app's own. */
   permissionTitle?: string;
   permissionMessage?: string;
-  rereadMs: number;
   active: boolean;
   onClose: () => void;
 }
@@ -221,7 +218,6 @@ export function CameraSheetView({
   onChangePhoto,
   permissionTitle = defaultPermissionTexts().title,
   permissionMessage = defaultPermissionTexts().message,
-  rereadMs,
   active,
   onClose,
 }: CameraSheetViewProps) {
@@ -230,7 +226,7 @@ export function CameraSheetView({
   if (qrcode) {
     return (
       <View style={[styles.fill, styles.codeBackground]}>
-        <CodeReaderView onRead={(text) => success?.(text)} rereadMs={rereadMs} active={active} />
+        <CodeReaderView onRead={(text) => success?.(text)} active={active} />
         {close}
       </View>
     );

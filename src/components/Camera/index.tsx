@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { BarcodeType } from 'expo-camera';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { useCameraContext } from '@/shell/CameraContext';
@@ -9,6 +9,7 @@ import { lazyWithRetry } from '@/shell/lazyScreen';
 import type { CameraSheetViewProps } from './CameraViews';
 import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
+import type { ScanNotice } from './useScanNotice';
 import { colors } from '@/theme';
 
 const black = { flex: 1, backgroundColor: colors.black } as const;
@@ -29,8 +30,8 @@ const CodeReaderView = lazyWithRetry(
   <View style={black} />,
 );
 
-/** After a read, the sheet's code reader reads again this much later. */
-export const CODE_REREAD_MS = 5000;
+export { SAME_CODE_HOLD_MS } from './scanGate';
+export { useScanNotice, SCAN_NOTICE_MS, type ScanNotice, type ScanNotices } from './useScanNotice';
 
 export interface CameraProps {
   /** true: reads codes; false or absent: takes photos. */
@@ -42,8 +43,10 @@ export interface CameraProps {
    * address in a browser). The shutter ignores presses until a returned promise settles.
    */
   onChangePhoto?: (picture: string) => void | Promise<unknown>;
-  /** Code mode: how long after a read the next one counts. */
-  rereadMs?: number;
+  /** Code mode: the count the reads make, shown over the preview (e.g. "3 de 20 volumes lidos"). */
+  counter?: string;
+  /** Code mode: a short notice over the preview, which closes by itself (see useScanNotice). */
+  notice?: ScanNotice | null;
   /** The camera permission dialog's title; by default the app's own. */
   permissionTitle?: string;
   /** Its message, also shown when the camera may not be used; by default the app's own. */
@@ -61,7 +64,7 @@ export interface CameraProps {
  * stack may hold one: only the screen in view shows its sheet, so what is read or taken
  * goes to that screen, and only one camera is open at a time.
  */
-export function Camera({ rereadMs = CODE_REREAD_MS, children, ...props }: CameraProps) {
+export function Camera({ counter, notice, children, ...props }: CameraProps) {
   const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
   const inView = useIsFocused();
   if (!cameraIsVisible || !inView) return <>{children}</>;
@@ -69,28 +72,52 @@ export function Camera({ rereadMs = CODE_REREAD_MS, children, ...props }: Camera
   return (
     <Modal visible animationType="slide" onRequestClose={close} edgeColor={colors.black}>
       <View style={styles.sheet} testID="camera-sheet">
-        <CameraSheetView {...props} rereadMs={rereadMs} active onClose={close} />
+        <CameraSheetView {...props} active onClose={close} />
+        {props.qrcode ? <ScanStatus counter={counter} notice={notice} /> : null}
         {children}
       </View>
     </Modal>
   );
 }
 
+/** What the reads have made so far and the last notice, over the preview; it takes no touch. */
+function ScanStatus({ counter, notice }: { counter?: string; notice?: ScanNotice | null }) {
+  return (
+    <View style={styles.status} pointerEvents="none">
+      {counter ? (
+        <Text style={styles.counter} testID="camera-counter" accessibilityLiveRegion="polite">
+          {counter}
+        </Text>
+      ) : null}
+      <View style={styles.spacer} />
+      {notice ? (
+        <Text
+          key={notice.id}
+          style={styles.notice}
+          testID="camera-notice"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
+          {notice.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 export interface CodeReaderProps {
-  /** The text of each code read. */
+  /** The text of each code read; a code held in view counts once. */
   onRead: (text: string) => void;
-  /** How long after a read the next one counts; by default that of the camera sheet. */
-  rereadMs?: number;
   barcodeTypes?: BarcodeType[];
   /** Drawn over the preview. */
   children?: ReactNode;
 }
 
 /** A code-reading camera preview filling its parent; it reads only while its screen is in view. */
-export function CodeReader({ rereadMs = CODE_REREAD_MS, children, ...props }: CodeReaderProps) {
+export function CodeReader({ children, ...props }: CodeReaderProps) {
   const inView = useIsFocused();
   return (
-    <CodeReaderView {...props} rereadMs={rereadMs} active={inView}>
+    <CodeReaderView {...props} active={inView}>
       {children}
     </CodeReaderView>
   );
@@ -98,4 +125,33 @@ export function CodeReader({ rereadMs = CODE_REREAD_MS, children, ...props }: Co
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.black },
+  status: {
+    ...StyleSheet.absoluteFill,
+    // Under the close cross at the top, above the phone's bottom bar.
+    paddingTop: 80,
+    paddingBottom: 48,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  spacer: { flex: 1 },
+  counter: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.blackAlpha50,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  notice: {
+    fontSize: 17,
+    color: colors.white,
+    backgroundColor: colors.danger,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
 });

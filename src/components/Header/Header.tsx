@@ -14,6 +14,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@/store';
+import { volumesCounter } from './volumesCounter';
 import { CollectionListSheet } from './CollectionListSheet';
 import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
 import { IconButton } from '@/components/IconButton';
@@ -25,7 +26,6 @@ import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndi
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
 import { colors, gradients, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
-import { fill } from '@/i18n/fill';
 
 export interface HeaderProps {
   title?: string;
@@ -296,7 +296,7 @@ function TallHeader({
       <View style={styles.tallTexts}>
         <Text style={styles.tallTitle}>{t('header.volumesTitle')}</Text>
         <Text style={styles.tallCount} testID="header-volumes">
-          {fill(t('header.volumesRead'), { read: volumesRead ?? 0, total: volumesToRead ?? 0 })}
+          {volumesCounter(volumesRead ?? 0, volumesToRead ?? 0)}
         </Text>
       </View>
       <View style={styles.tallActions}>

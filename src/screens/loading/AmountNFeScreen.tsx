@@ -5,14 +5,16 @@ import {
   CardSwipeable,
   Header,
   Input,
-  ModalAlert,
   ModalConfirmAction,
   ModalInput,
   NewButton,
 } from '@/components';
 import { Camera } from '@/components/Camera';
+import { useScanNotice } from '@/components/Camera/useScanNotice';
+import { volumesCounter } from '@/components/Header/volumesCounter';
 import { images } from '@/assets/images';
 import { notify } from '@/platform/notify';
+import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
@@ -27,7 +29,7 @@ import {
   readJourneyId,
 } from './requests';
 import { loadingCloseBody } from './closing';
-import { textOf } from './counts';
+import { countOf, labelsOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
 import { alertText } from './feedback';
 import {
@@ -46,6 +48,7 @@ import type { Coordinates, Invoice, LoadingRecord } from './types';
 import { identityKey } from '@/lib/listKeys';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
+import { fill } from '@/i18n/fill';
 
 // The field whose camera was opened last.
 const AMOUNT_MODE = 'amount';
@@ -71,7 +74,8 @@ export default function AmountNFeScreen() {
   const [volumeCount, setVolumeCount] = useState('');
   const [message, setMessage] = useState('');
   const [questionOpen, setQuestionOpen] = useState(false);
-  const [alertOpen, setAlertOpen] = useState(false);
+  // What a read turns down is told over the camera, which goes on reading.
+  const notices = useScanNotice();
   // The invoice itself, not its place: the list may change while its deletion is under way.
   // Kept in a ref too, so that a press before the next render sees it gone.
   const [deleting, setDeletingShown] = useState<Invoice | null>(null);
@@ -81,12 +85,20 @@ export default function AmountNFeScreen() {
     deletionTarget.current = invoice;
     setDeletingShown(invoice);
   }, []);
+  // By key the labels are read here and each row shows how many; a load's are read on the
+  // next screen.
+  const loadSet = hasLoadNumber(chargeNumber);
   // Stable, so that a keystroke in the fields above draws none of the rows again.
   const renderInvoice = useCallback(
     ({ item, index }: { item: Invoice; index: number }) => (
-      <InvoiceRow invoice={item} index={index} onDelete={setDeleting} />
+      <InvoiceRow
+        invoice={item}
+        index={index}
+        read={loadSet ? undefined : labelsOf(item).length}
+        onDelete={setDeleting}
+      />
     ),
-    [setDeleting],
+    [setDeleting, loadSet],
   );
 
   // Reads arrive from the camera between renders: the reading state lives in refs, and the
@@ -131,11 +143,6 @@ export default function AmountNFeScreen() {
     if (!hasLoadNumber(text)) setList([]);
   }
 
-  function showAlert(text: string) {
-    setMessage(text);
-    setAlertOpen(true);
-  }
-
   async function searchLoad(loadNumber: string) {
     setCameraIsVisible(false);
     dispatch(fetchLoading(true));
@@ -151,18 +158,22 @@ export default function AmountNFeScreen() {
     }
   }
 
-  async function applyStep(outcome: StepOutcome) {
+  async function applyStep(outcome: StepOutcome, code: string) {
     switch (outcome.kind) {
       case 'alert':
-        showAlert(alertText(outcome.message));
+        scanFeedback.refused();
+        notices.tell(code, alertText(outcome.message));
         return;
       case 'ask-volume':
+        scanFeedback.accepted();
         setMessage(outcome.numero);
         setQuestionOpen(true);
         return;
       case 'add-label':
-        // The cards do not show the labels read: a label changes nothing on screen.
+        scanFeedback.accepted();
         appendLabel(reading.current, outcome.label);
+        // The cards show each invoice's labels read against its volumes.
+        showList();
         if (outcome.closeCamera) setCameraIsVisible(false);
         return;
       case 'lookup-key': {
@@ -170,7 +181,7 @@ export default function AmountNFeScreen() {
         if (!known.ok) return;
         const found = keyFound(reading.current, outcome.key);
         reading.current = { ...reading.current, currentKey: found.currentKey };
-        await applyStep(found.outcome);
+        await applyStep(found.outcome, code);
         return;
       }
       case 'none':
@@ -179,8 +190,14 @@ export default function AmountNFeScreen() {
   }
 
   function onRead(code: string) {
-    if (mode === LOAD_MODE) void searchLoad(loadNumberFromCode(code));
-    else void applyStep(keyAndLabelStep(reading.current, code));
+    if (mode === LOAD_MODE) {
+      scanFeedback.accepted();
+      void searchLoad(loadNumberFromCode(code));
+      return;
+    }
+    // The driver is typing the volume count of the invoice just read.
+    if (questionOpen) return;
+    void applyStep(keyAndLabelStep(reading.current, code), code);
   }
 
   function openCamera(next: ReadingMode) {
@@ -244,7 +261,15 @@ export default function AmountNFeScreen() {
     notify(answerText(result.data), { duration: 'long' });
   }
 
-  const loadSet = hasLoadNumber(chargeNumber);
+  // Over the camera: how far the invoice being read has come.
+  const last = invoices[invoices.length - 1];
+  const lastInvoiceCounter =
+    mode === AMOUNT_MODE && last
+      ? fill(t('common.labelled'), {
+          label: `${t('loading.nfe')} ${textOf(last.Numero)}`,
+          value: volumesCounter(labelsOf(last).length, countOf(last.Volume)),
+        })
+      : undefined;
 
   return (
     <View style={styles.screen}>
@@ -298,7 +323,7 @@ export default function AmountNFeScreen() {
           </View>
         </>
       )}
-      <Camera qrcode success={onRead}>
+      <Camera qrcode success={onRead} counter={lastInvoiceCounter} notice={notices.notice}>
         <ModalInput
           visible={questionOpen}
           title={message}
@@ -307,7 +332,6 @@ export default function AmountNFeScreen() {
           close={() => setQuestionOpen(false)}
           action={addInvoice}
         />
-        <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
         <ModalConfirmAction
           visible={deleting !== null}
           close={() => setDeleting(null)}
@@ -321,17 +345,24 @@ export default function AmountNFeScreen() {
 interface InvoiceRowProps {
   invoice: Invoice;
   index: number;
+  /** Labels read of it, when they are read on this screen. */
+  read?: number;
   onDelete: (invoice: Invoice) => void;
 }
 
-/** An invoice of the list; its number and volume count do not change while it is listed. */
-const InvoiceRow = memo(function InvoiceRow({ invoice, index, onDelete }: InvoiceRowProps) {
+/**
+ * An invoice of the list; its number and volume count do not change while it is listed. Its
+ * labels grow in place, so the count read comes as a prop of its own.
+ */
+const InvoiceRow = memo(function InvoiceRow({ invoice, index, read, onDelete }: InvoiceRowProps) {
   return (
     <CardSwipeable
       titleOne={t('loading.nfe')}
       subTitleOne={textOf(invoice.Numero)}
       titleTwo={t('loading.volumes')}
-      subTitleTwo={textOf(invoice.Volume)}
+      subTitleTwo={
+        read === undefined ? textOf(invoice.Volume) : `${read}/${textOf(invoice.Volume) || '0'}`
+      }
       onPressDelete={() => onDelete(invoice)}
       testID={`invoice-${index}`}
     />

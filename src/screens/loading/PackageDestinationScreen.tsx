@@ -6,6 +6,7 @@ import { Header, Input, LoadFailure, NewButton, Picker } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
+import { scanFeedback } from '@/platform/scanFeedback';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
@@ -114,6 +115,7 @@ export default function PackageDestinationScreen() {
       <Camera
         qrcode
         success={(Placa) => {
+          scanFeedback.accepted();
           update({ Placa });
           setCameraIsVisible(false);
         }}

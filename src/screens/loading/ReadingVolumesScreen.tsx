@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CardFloating, Header, ModalAlert } from '@/components';
+import { CardFloating, Header } from '@/components';
+import { volumesCounter } from '@/components/Header/volumesCounter';
 import { Camera } from '@/components/Camera';
+import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { notify } from '@/platform/notify';
+import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
@@ -40,8 +43,8 @@ export default function ReadingVolumesScreen() {
   );
   // The matcher changes in place; each read shows its list anew, and only a read does.
   const [list, setList] = useState(() => matcher.list());
-  const [message, setMessage] = useState('');
-  const [alertOpen, setAlertOpen] = useState(false);
+  // A wrong or repeated label is told over the camera, which goes on reading.
+  const notices = useScanNotice();
   const openedAt = useRef(new Date());
   const position = useRef<Coordinates | null>(null);
 
@@ -62,10 +65,11 @@ export default function ReadingVolumesScreen() {
   function onRead(text: string) {
     const outcome = matcher.match(text);
     if (outcome.kind === 'alert') {
-      setMessage(alertText(outcome.message));
-      setAlertOpen(true);
+      scanFeedback.refused();
+      notices.tell(text, alertText(outcome.message));
       return;
     }
+    scanFeedback.accepted();
     setList(matcher.list());
     if (outcome.complete) setCameraIsVisible(false);
   }
@@ -128,9 +132,12 @@ export default function ReadingVolumesScreen() {
         contentContainerStyle={styles.list}
         renderItem={renderInvoice}
       />
-      <Camera qrcode success={onRead}>
-        <ModalAlert visible={alertOpen} description={message} close={() => setAlertOpen(false)} />
-      </Camera>
+      <Camera
+        qrcode
+        success={onRead}
+        counter={volumesCounter(matcher.volumesRead, matcher.volumesToRead)}
+        notice={notices.notice}
+      />
     </View>
   );
 }

@@ -9,8 +9,6 @@ import type { WhichLoadingLocationParams } from './types';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 
-export const NO_PENDING_UNLOADINGS = 'Não existem volumes pendentes a serem descarregados.';
-
 export default function WhichLoadingLocationScreen() {
   const navigation = useAppNavigation();
   const params = useRouteParams<{ data: WhichLoadingLocationParams['data'] }>();
@@ -24,7 +22,7 @@ export default function WhichLoadingLocationScreen() {
         data={destinations}
         keyExtractor={(destination, index) => `${destination.DestinoId}-${index}`}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.none}>{NO_PENDING_UNLOADINGS}</Text>}
+        ListEmptyComponent={<Text style={styles.none}>{t('loading.noPendingUnloadings')}</Text>}
         renderItem={({ item, index }) => (
           <Accordion
             destination={textOf(item.Destino)}

@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
 import { ModalAlert } from '@/components/ModalAlert';
-import { t } from '@/i18n';
 import { useAppNavigation } from '@/shell/navigation';
 import { fetchLoading, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './requests';

@@ -24,6 +24,7 @@ import { colors } from '@/theme';
 jest.mock('@/platform/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
+jest.mock('@/platform/scanFeedback');
 
 // The camera sheet is driven at its boundary: a test reads a code or takes a photo through
 // the props of the sheet in view, and sees whether the app-wide flag is set.
@@ -94,6 +95,7 @@ const { navigation, setRouteParams } = navigationFake();
 const { answerPosition, failPosition } = platformFake('location');
 const { shownToasts } = platformFake('toast');
 const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { feedbackGiven } = platformFake('scanFeedback');
 
 const URL = 'https://carrier.test/c/1';
 let http: FakeFetch;
@@ -139,6 +141,7 @@ beforeEach(async () => {
   http = fakeFetch();
   navigation.navigate.mockClear();
   shownToasts.length = 0;
+  feedbackGiven.length = 0;
   setRouteParams({});
   await setText('@Url', URL);
   await setText('@Token', 'token-1');
@@ -295,16 +298,22 @@ describe('AmountNFe', () => {
     fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
     fireEvent.press(screen.getByTestId('amount-nfe-camera'));
     read('123');
-    expect(screen.getByTestId('modal-alert-text').props.children).toBe('Comece lendo as notas.');
-    fireEvent.press(screen.getByText('Fechar'));
+    expect(mockCamera.props.notice?.text).toBe('Comece lendo as notas.');
     read(KEY_A);
     expect(await screen.findByText('Informar volume da nota: 000012345')).toBeTruthy();
+    // A label read while the count is typed waits for the count.
+    read(`${KEY_A}-1-X`);
     fireEvent.changeText(screen.getByTestId('modal-input-field'), '2');
     fireEvent.press(screen.getByTestId('modal-input-apply'));
+    expect(screen.getByTestId('invoice-0')).toHaveTextContent(/Volumes0\/2/);
     read(`${KEY_A}-1-X`);
     expect(screen.getByTestId('camera-open')).toBeTruthy();
+    expect(screen.getByTestId('invoice-0')).toHaveTextContent(/Volumes1\/2/);
+    expect(mockCamera.props.counter).toBe('NF-e 000012345: 1 de 2 volumes lidos');
     read(`${KEY_A}-2-X`);
     expect(screen.queryByTestId('camera-open')).toBeNull();
+    expect(screen.getByTestId('invoice-0')).toHaveTextContent(/Volumes2\/2/);
+    expect(feedbackGiven).toEqual(['refused', 'accepted', 'accepted', 'accepted']);
 
     fireEvent.press(screen.getByTestId('advance'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
@@ -493,10 +502,14 @@ describe('ReadingVolumes', () => {
     fireEvent.press(screen.getByTestId('header-camera'));
     read(`${KEY_A}-1-1001`);
     expect(screen.getByTestId('volume-card-1-counter').props.children).toBe('1/2');
+    expect(mockCamera.props.counter).toBe('1 de 3 volumes lidos');
     read(`${KEY_A}-1-1001`);
-    expect(screen.getByTestId('modal-alert-text').props.children).toBe(
-      'Este volume já foi lido neste carregamento.',
-    );
+    expect(mockCamera.props.notice?.text).toBe('Este volume já foi lido neste carregamento.');
+    expect(feedbackGiven).toEqual(['accepted', 'refused']);
+    // Told once: the same label again brings no second notice.
+    const told = mockCamera.props.notice;
+    read(`${KEY_A}-1-1001`);
+    expect(mockCamera.props.notice).toBe(told);
     expect(screen.queryByTestId('header-action')).toBeNull();
     read(`${KEY_B}-1-1001`);
     read(`${KEY_A}-2-1001`);

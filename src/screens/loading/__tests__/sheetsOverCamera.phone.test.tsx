@@ -3,6 +3,7 @@ import { Component } from 'react';
 
 import { setStorage, setText } from '@/storage';
 import { fakeFetch } from '@/test/fakeFetch';
+import { SCAN_NOTICE_MS } from '@/components/Camera/useScanNotice';
 import { invoice, KEY_A, loading } from '@/test/loadingFixtures';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
@@ -73,11 +74,8 @@ it('the invoice screen asks for the volume count inside the open camera sheet', 
     await jest.advanceTimersByTimeAsync(0);
   });
   await scan('123');
+  // Told over the camera, nothing to close: the next code reads at once.
   expect(inCamera().getByText('Comece lendo as notas.')).toBeTruthy();
-  fireEvent.press(inCamera().getByText('Fechar'));
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(5000);
-  });
   await scan(KEY_A);
   expect(inCamera().getByText('Informar volume da nota: 000012345')).toBeTruthy();
   fireEvent.changeText(inCamera().getByTestId('modal-input-field'), '2');
@@ -86,7 +84,7 @@ it('the invoice screen asks for the volume count inside the open camera sheet', 
   expect(screen.getByTestId('camera-sheet')).toBeTruthy();
 });
 
-it('the volume screen shows its alert inside the open camera sheet', async () => {
+it('the volume screen tells a label read twice over the open camera, with its count', async () => {
   setRouteParams({ unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 2)] });
   renderScreen(<ReadingVolumesScreen />);
   fireEvent.press(screen.getByTestId('header-camera'));
@@ -99,4 +97,10 @@ it('the volume screen shows its alert inside the open camera sheet', async () =>
   });
   await scan(`${KEY_A}-1-1001`);
   expect(inCamera().getByText('Este volume já foi lido neste carregamento.')).toBeTruthy();
+  expect(inCamera().getByTestId('camera-counter')).toHaveTextContent('1 de 2 volumes lidos');
+  // The notice goes by itself.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SCAN_NOTICE_MS);
+  });
+  expect(screen.queryByTestId('camera-notice')).toBeNull();
 });

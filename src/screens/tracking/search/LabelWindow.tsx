@@ -7,9 +7,6 @@ import { Sheet } from '@/components/Sheet';
 import { t } from '@/i18n';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 
-/** The label scanner reads again this long after a read, so one opening reads code after code. */
-export const LABEL_REREAD_MS = 500;
-
 interface LabelWindowProps {
   visible: boolean;
   labels: string[];
@@ -87,7 +84,7 @@ export function LabelWindow(props: LabelWindowProps) {
         edgeColor={colors.black}
       >
         {scannerVisible ? (
-          <CodeReader onRead={props.onRead} rereadMs={LABEL_REREAD_MS} barcodeTypes={['qr']}>
+          <CodeReader onRead={props.onRead} barcodeTypes={['qr']}>
             <View style={styles.overlay} pointerEvents="box-none">
               <Text style={styles.hint}>{t('camera.centerCode')}</Text>
               <View style={styles.marker} />
