@@ -393,7 +393,9 @@ export async function saveQueuedDelivery(page: Page, receiver = 'Maria Souza'): 
   const queued = await storedQueueLength(page);
   await page.getByTestId('baixar-recebedor').fill(receiver);
   await page.getByTestId('baixar-data-hora').fill('2021-03-05T09:05:00');
-  if ((await page.getByTestId('picture-0').count()) === 0) await drawSignature(page);
+  if ((await page.getByTestId('picture-0').filter({ visible: true }).count()) === 0) {
+    await drawSignature(page);
+  }
   await page.getByTestId('baixar-gravar').click();
   // The toast of an earlier save may still show: this save is done once its record is stored.
   await waitFor('the delivery stored in the queue', async () =>

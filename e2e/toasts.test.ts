@@ -14,6 +14,7 @@ import {
   whenSettled,
   type Box,
   saveQueuedDelivery,
+  drawSignature,
 } from './harness';
 
 after(closeBrowser);
@@ -234,8 +235,10 @@ const CLERK_SCREENS: ScreenToast[] = [
     show: async ({ page, context }) => {
       await page.unroute('**/Tracking');
       await page.locator('[data-testid="header-back"]:visible').click();
-      await context.setOffline(true);
       await page.getByTestId('tracking-baixar').click();
+      // Signed while online: the signature window's code is fetched on its first opening.
+      await drawSignature(page);
+      await context.setOffline(true);
       await saveQueuedDelivery(page);
       await page.getByTestId('tracking-number').waitFor();
       await page.getByTestId('tab-Profile').click();
