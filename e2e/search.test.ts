@@ -180,6 +180,9 @@ test('the label scanner reads codes from the camera with the app’s own decoder
     });
     // The recorded label was never added; the free one once.
     assert.deepEqual(recorded.body, { doctoTransporteId: 10002, Etiquetas: [{ id: FREE }] });
+    // While the scanner was open each code was out of view 1.5 s at a time, never long enough
+    // to be read again: one look-up each.
+    assert.equal((await app.received('/Etiqueta/Consultar')).length, 2);
   } finally {
     await app.close();
   }

@@ -17,6 +17,7 @@ export {
   CodeReader,
   SAME_CODE_HOLD_MS,
   useScanNotice,
+  ScanStatus,
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';

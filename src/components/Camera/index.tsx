@@ -81,7 +81,7 @@ export function Camera({ counter, notice, children, ...props }: CameraProps) {
 }
 
 /** What the reads have made so far and the last notice, over the preview; it takes no touch. */
-function ScanStatus({ counter, notice }: { counter?: string; notice?: ScanNotice | null }) {
+export function ScanStatus({ counter, notice }: { counter?: string; notice?: ScanNotice | null }) {
   return (
     <View style={styles.status} pointerEvents="none">
       {counter ? (
@@ -93,7 +93,7 @@ function ScanStatus({ counter, notice }: { counter?: string; notice?: ScanNotice
       {notice ? (
         <Text
           key={notice.id}
-          style={styles.notice}
+          style={[styles.notice, notice.good && styles.goodNotice]}
           testID="camera-notice"
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  goodNotice: { backgroundColor: colors.success },
   notice: {
     fontSize: 17,
     color: colors.white,

@@ -5,6 +5,8 @@ export const SCAN_NOTICE_MS = 2500;
 
 export interface ScanNotice {
   text: string;
+  /** A read that counted (drawn in the success look); otherwise one turned down. */
+  good?: boolean;
   /** Changes with each notice, so the same text told for two codes shows anew. */
   id: number;
 }
@@ -12,10 +14,10 @@ export interface ScanNotice {
 export interface ScanNotices {
   notice: ScanNotice | null;
   /**
-   * Shows `text` over the camera for a moment, once per code: a label read again later does
-   * not bring its notice back. Answers whether it was shown.
+   * Shows `text` over the camera for a moment, once per code and text: a label read again
+   * later does not bring the same notice back. Answers whether it was shown.
    */
-  tell(code: string, text: string): boolean;
+  tell(code: string, text: string, good?: boolean): boolean;
 }
 
 /** The short notices over the camera of a screen that reads codes; nothing to close. */
@@ -26,10 +28,11 @@ export function useScanNotice(): ScanNotices {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const tell = useCallback((code: string, text: string) => {
-    if (told.current.has(code)) return false;
-    told.current.add(code);
-    setNotice((shown) => ({ text, id: (shown?.id ?? 0) + 1 }));
+  const tell = useCallback((code: string, text: string, good?: boolean) => {
+    const key = `${code}\n${text}`;
+    if (told.current.has(key)) return false;
+    told.current.add(key);
+    setNotice((shown) => ({ text, id: (shown?.id ?? 0) + 1, ...(good ? { good } : {}) }));
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setNotice(null), SCAN_NOTICE_MS);
     return true;

@@ -16,12 +16,18 @@ jest.mock('@/components/Header', () => {
 });
 // The scanner: each `scan` is a code held before the camera.
 let mockRead: ((code: string) => void) | undefined;
-jest.mock('@/components/Camera', () => ({
-  CodeReader: ({ onRead, children }: { onRead: (code: string) => void; children: unknown }) => {
-    mockRead = onRead;
-    return children;
-  },
-}));
+jest.mock('@/components/Camera', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    CodeReader: ({ onRead, children }: { onRead: (code: string) => void; children: unknown }) => {
+      mockRead = onRead;
+      return children;
+    },
+    ScanStatus: ({ notice }: { notice: { text: string } | null }) =>
+      notice ? <Text testID="camera-notice">{notice.text}</Text> : null,
+  };
+});
+jest.mock('@/platform/scanFeedback');
 
 // Each result card works out its colour when it is drawn: the calls count the cards drawn.
 jest.mock('./search/status', () => {
@@ -32,8 +38,9 @@ const cardsDrawn = jest.requireMock('./search/status').statusColor as jest.Mock;
 
 const { navigation } = navigationFake();
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs } = platformFake('dialog');
 const { shownToasts } = platformFake('toast');
+const { feedbackGiven } = platformFake('scanFeedback');
 
 const BASE = 'http://company.test/c/1';
 const doc = (Id: number, fields: Record<string, string> = {}) => ({
@@ -57,6 +64,7 @@ beforeEach(async () => {
   mockRead = undefined;
   shownToasts.length = 0;
   openDialogs.length = 0;
+  feedbackGiven.length = 0;
   net = fakeFetch();
   await setText('@Url', BASE);
   await setText('@Token', 'tok-1');
@@ -217,17 +225,21 @@ describe('Search labels', () => {
     await search('x');
     await openLabelsOf(101);
 
-    await scan('OLD');
-    await scan('NEW 1');
-    await scan('NEW 1');
+    // Told over the scanner, which goes on reading: no dialog to close.
+    const told: string[] = [];
+    for (const code of ['OLD', 'NEW 1', 'NEW 1']) {
+      await scan(code);
+      told.push(screen.getByTestId('camera-notice').props.children);
+    }
 
     expect(net.to('/Etiqueta/Consultar')[1].url).toBe(`${BASE}/Etiqueta/Consultar?numero=NEW%201`);
-    expect(openDialogs.map((open) => open.message)).toEqual([
+    expect(told).toEqual([
       'A etiqueta: OLD já existe!',
       'A etiqueta: NEW 1 foi adicionada!',
       'Essa etiqueta já foi adicionada!',
     ]);
-    pressDialogButton('OK');
+    expect(openDialogs).toEqual([]);
+    expect(feedbackGiven).toEqual(['refused', 'accepted', 'refused']);
     expect(screen.queryByText('OLD')).toBeNull();
     expect(screen.getAllByText('NEW 1')).toHaveLength(1);
   });
@@ -269,7 +281,9 @@ describe('Search labels', () => {
     await setText('@Token', '');
     await scan('A');
     expect(net.to('/Etiqueta/Consultar')).toEqual([]);
-    expect(openDialogs.at(-1)?.message).toBe('Erro no servidor, por favor, tente novamente');
+    expect(screen.getByTestId('camera-notice').props.children).toBe(
+      'Erro no servidor, por favor, tente novamente',
+    );
   });
 });
 
@@ -285,7 +299,6 @@ describe('Search with a long answer', () => {
     fireEvent.changeText(screen.getByTestId('search-number'), 'xy');
     await openLabelsOf(2);
     await scan('E-1');
-    pressDialogButton('OK');
     await scan('E-2');
     fireEvent.press(screen.getByTestId('label-remove-0'));
 

@@ -1,7 +1,9 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
+import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { t } from '@/i18n';
 import { inform } from '@/platform/confirm';
+import { scanFeedback } from '@/platform/scanFeedback';
 import { lookUpLabel, recordLabels } from '../requests';
 import { LabelWindow } from './LabelWindow';
 import { lookUpOutcome, withoutLabelAt } from './labels';
@@ -20,6 +22,7 @@ export const LabelPanel = forwardRef<LabelPanelHandle>(function LabelPanel(_, re
   const [scannerOpen, setScannerOpen] = useState(false);
   const [etiquetas, setEtiquetas] = useState<string[]>([]);
   const [doctoTransporteId, setDoctoTransporteId] = useState(0);
+  const notices = useScanNotice();
   // Look-ups answer in any order: each decides on the list as the one before left it.
   const labels = useRef<string[]>([]);
   const recording = useRef(false);
@@ -45,7 +48,10 @@ export const LabelPanel = forwardRef<LabelPanelHandle>(function LabelPanel(_, re
     const result = await lookUpLabel(code);
     const outcome = lookUpOutcome(result, code, labels.current);
     changeLabels(outcome.labels);
-    inform('', outcome.message);
+    // Told over the scanner, which goes on reading: a dialog would stop it at every label.
+    if (outcome.added) scanFeedback.accepted();
+    else scanFeedback.refused();
+    notices.tell(code, outcome.message, outcome.added);
   };
 
   const recordLabelsRead = async () => {
@@ -74,6 +80,7 @@ export const LabelPanel = forwardRef<LabelPanelHandle>(function LabelPanel(_, re
       visible={windowOpen}
       labels={etiquetas}
       scannerVisible={scannerOpen}
+      notice={notices.notice}
       onClose={() => setWindowOpen(false)}
       onOpenScanner={() => setScannerOpen(true)}
       onCloseScanner={() => setScannerOpen(false)}

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CodeReader } from '@/components/Camera';
+import { CodeReader, ScanStatus, type ScanNotice } from '@/components/Camera';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { t } from '@/i18n';
@@ -11,6 +11,8 @@ interface LabelWindowProps {
   visible: boolean;
   labels: string[];
   scannerVisible: boolean;
+  /** The outcome of the last label look-up, over the scanner. */
+  notice: ScanNotice | null;
   onClose: () => void;
   onOpenScanner: () => void;
   onCloseScanner: () => void;
@@ -85,6 +87,7 @@ export function LabelWindow(props: LabelWindowProps) {
       >
         {scannerVisible ? (
           <CodeReader onRead={props.onRead} barcodeTypes={['qr']}>
+            <ScanStatus notice={props.notice} />
             <View style={styles.overlay} pointerEvents="box-none">
               <Text style={styles.hint}>{t('camera.centerCode')}</Text>
               <View style={styles.marker} />

@@ -4,14 +4,22 @@ import { labelRecording, lookUpOutcome, withoutLabelAt } from './labels';
 const answer = (status: number): Result<unknown> => ({ ok: true, status, data: '' });
 
 describe('label look-up', () => {
-  it.each<[string, Result<unknown>, string[], string[], string]>([
-    ['recorded already (200): never added', answer(200), [], [], 'A etiqueta: E1 já existe!'],
+  it.each<[string, Result<unknown>, string[], string[], string, boolean]>([
+    [
+      'recorded already (200): never added',
+      answer(200),
+      [],
+      [],
+      'A etiqueta: E1 já existe!',
+      false,
+    ],
     [
       'recorded already, also when collected',
       answer(200),
       ['E1'],
       ['E1'],
       'A etiqueta: E1 já existe!',
+      false,
     ],
     [
       'free (204): added at the end',
@@ -19,6 +27,7 @@ describe('label look-up', () => {
       ['E0'],
       ['E0', 'E1'],
       'A etiqueta: E1 foi adicionada!',
+      true,
     ],
     [
       'free but collected: not added twice',
@@ -26,6 +35,7 @@ describe('label look-up', () => {
       ['E1'],
       ['E1'],
       'Essa etiqueta já foi adicionada!',
+      false,
     ],
     [
       'refused: the backend text, list unchanged',
@@ -33,15 +43,20 @@ describe('label look-up', () => {
       ['E0'],
       ['E0'],
       'Falha no servidor',
+      false,
     ],
-  ])('%s', (_case, result, before, after, message) => {
-    expect(lookUpOutcome(result, 'E1', before)).toEqual({ labels: after, message });
+  ])('%s', (_case, result, before, after, message, added) => {
+    expect(lookUpOutcome(result, 'E1', before)).toEqual({ labels: after, message, added });
   });
 
   it('reading the same free label twice adds it once', () => {
     const first = lookUpOutcome(answer(204), 'E1', []);
     const second = lookUpOutcome(answer(204), 'E1', first.labels);
-    expect(second).toEqual({ labels: ['E1'], message: 'Essa etiqueta já foi adicionada!' });
+    expect(second).toEqual({
+      labels: ['E1'],
+      message: 'Essa etiqueta já foi adicionada!',
+      added: false,
+    });
   });
 });
 

@@ -5,8 +5,10 @@ import { fill } from '@/i18n/fill';
 export interface LookUpOutcome {
   /** The collected labels after the look-up. */
   labels: string[];
-  /** The alert's text. */
+  /** The text telling the outcome. */
   message: string;
+  /** The label was free and joined the list. */
+  added: boolean;
 }
 
 /**
@@ -18,14 +20,17 @@ export function lookUpOutcome(
   code: string,
   labels: string[],
 ): LookUpOutcome {
-  if (!result.ok) return { labels, message: result.text };
+  if (!result.ok) return { labels, message: result.text, added: false };
   if (result.status === 200) {
-    return { labels, message: fill(t('tracking.labelExists'), { label: code }) };
+    return { labels, message: fill(t('tracking.labelExists'), { label: code }), added: false };
   }
-  if (labels.includes(code)) return { labels, message: t('tracking.labelAlreadyAdded') };
+  if (labels.includes(code)) {
+    return { labels, message: t('tracking.labelAlreadyAdded'), added: false };
+  }
   return {
     labels: [...labels, code],
     message: fill(t('tracking.labelAdded'), { label: code }),
+    added: true,
   };
 }
 
