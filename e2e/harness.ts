@@ -328,6 +328,26 @@ export async function startTrip(page: Page): Promise<void> {
 }
 
 /**
+ * Signs the driver in, starts a trip and opens the volume reading of the load `loadNumber`, whose
+ * `invoices` invoices it waits for.
+ */
+export async function openVolumeReading(
+  page: Page,
+  loadNumber: string,
+  invoices: number,
+): Promise<void> {
+  await startTrip(page);
+  await page.getByTestId('journey-open-loading').click();
+  await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
+  await chooseLoadingDestination(page);
+  await page.getByTestId('continue').click();
+  await page.getByTestId('charge-number').fill(loadNumber);
+  await page.getByTestId(`invoice-${invoices - 1}`).waitFor();
+  await page.getByTestId('advance').click();
+  await page.getByTestId('header-volumes').waitFor();
+}
+
+/**
  * How many records the app's stored queue lists (the `offline` key of its IndexedDB), or, with
  * `offlineJourney`, how many journey events and positions it keeps.
  */

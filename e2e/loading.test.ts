@@ -19,6 +19,7 @@ import {
   chooseLoadingDestination,
   whenSettled,
   startTrip,
+  openVolumeReading,
 } from './harness';
 
 after(closeBrowser);
@@ -163,14 +164,7 @@ test('twenty volume labels at two a second: each counted once, a repeat told, no
     const { page } = app;
     await recordCameraNotices(page);
     await page.reload();
-    await startTrip(page);
-    await page.getByTestId('journey-open-loading').click();
-    await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
-    await chooseLoadingDestination(page);
-    await page.getByTestId('continue').click();
-    await page.getByTestId('charge-number').fill(BIG_LOAD);
-    await page.getByTestId(`invoice-${bigLoad.length - 1}`).waitFor();
-    await page.getByTestId('advance').click();
+    await openVolumeReading(page, BIG_LOAD, bigLoad.length);
     await volumes(page).getByText('0 de 20 volumes lidos').waitFor();
 
     await page.getByTestId('header-camera').click();
