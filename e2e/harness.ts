@@ -34,6 +34,8 @@ export interface StartOptions {
   offline?: boolean;
   /** The camera shows the QR codes of these texts in turn, in a loop (a browser of its own). */
   cameraCodes?: string[];
+  /** The page is refused the position (as a driver who said no to the browser's question). */
+  locationRefused?: boolean;
   /** How long the camera shows each of `cameraCodes`; 1.5 s by default. */
   cameraSecondsEach?: number;
   /** No service worker ever controls the page, as on a first visit before it took over. */
@@ -95,7 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
     locale: options.locale ?? 'pt-BR',
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: -23.5505, longitude: -46.6333 },
-    permissions: ['geolocation', 'camera'],
+    permissions: options.locationRefused ? ['camera'] : ['geolocation', 'camera'],
     serviceWorkers: options.noServiceWorker ? 'block' : 'allow',
   });
   // Nothing leaves this machine: a request to any other host fails at once.

@@ -159,7 +159,7 @@ test('a phone in Spanish signs up without a CPF after choosing the country', asy
   }
 });
 
-test('password recovery: an unknown e-mail shows nothing; a known one asks the chosen company', async () => {
+test("password recovery: an unknown e-mail tells the directory's refusal; a known one asks the chosen company", async () => {
   const app = await startApp();
   try {
     const { page } = app;
@@ -171,7 +171,8 @@ test('password recovery: an unknown e-mail shows nothing; a known one asks the c
     const [unknown] = await logged(app, '/Colaborador/Busca');
     assert.equal(unknown.path, '/Colaborador/Busca?email=ninguem%40quenza.demo');
     assert.equal(await page.getByTestId('company-sheet').count(), 0);
-    assert.equal(await page.getByTestId('toast-text').count(), 0);
+    // The directory's own refusal is told, not a silent nothing.
+    await toast(page, 'Colaborador não encontrado.');
 
     await page.getByTestId('forgot-email').fill('motorista@quenza.demo');
     await page.getByTestId('forgot-send').click();

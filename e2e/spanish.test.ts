@@ -15,6 +15,7 @@ import {
   chooseLoadingDestination,
   whenSettled,
   whenServiceWorkerControls,
+  drawSignature,
 } from './harness';
 
 after(closeBrowser);
@@ -153,6 +154,8 @@ test('an es-MX phone reads Spanish through the loading, the unloading and the qu
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-recebedor').waitFor();
     await assertSpanish(page, 'the delivery form');
+    // A delivery needs its picture, also without signal: signed while the window's code comes.
+    await drawSignature(page);
     // Profile and the queue view are drawn from the offline copy once the signal is gone.
     await whenServiceWorkerControls(page);
     await context.setOffline(true);

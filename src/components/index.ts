@@ -26,3 +26,4 @@ export { Sheet, type SheetProps } from './Sheet';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';
 export { ModalCard, ModalActions, type ModalCardProps, type ModalActionsProps } from './ModalCard';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { LocationLine, locationLineKey, useLocationAccess } from './LocationLine';

@@ -3,6 +3,13 @@ import type { CatalogTable } from './pt';
 // Spanish (Latin America). A few texts are deliberately kept in Portuguese: do not translate them.
 export const es: CatalogTable = {
   common: {
+    locationRefusedPhone:
+      'Ubicación no permitida: la posición no se envía. Toque para permitir la ubicación en la configuración del teléfono.',
+    locationRefusedBrowser:
+      'Ubicación bloqueada en este navegador: la posición no se envía. Permita la ubicación para este sitio en la configuración del navegador.',
+    locationOffPhone:
+      'Ubicación desactivada: la posición no se envía. Toque para activar la ubicación en la configuración del teléfono.',
+    locationOffBrowser: 'Este navegador no ofrece la ubicación: la posición no se envía.',
     yes: 'Sí',
     no: 'No',
     cancel: 'Cancelar',

@@ -2,6 +2,13 @@
 // Texts by area: `t('account.signIn')`. A text joined with values has `{name}` places (see fill).
 export const pt = {
   common: {
+    locationRefusedPhone:
+      'Localização não permitida: a posição não é enviada. Toque para permitir a localização nas configurações do aparelho.',
+    locationRefusedBrowser:
+      'Localização bloqueada neste navegador: a posição não é enviada. Permita a localização para este site nas configurações do navegador.',
+    locationOffPhone:
+      'Localização desligada: a posição não é enviada. Toque para ligar a localização nas configurações do aparelho.',
+    locationOffBrowser: 'Este navegador não fornece a localização: a posição não é enviada.',
     yes: 'Sim',
     no: 'Não',
     cancel: 'Cancelar',

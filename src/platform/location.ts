@@ -53,9 +53,10 @@ async function requestPosition(options: PositionOptions = {}): Promise<PositionR
         timestamp: found.timestamp,
       },
     };
-  } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : '';
-    return { ok: false, message: message || t(POSITION_TEXT_KEYS.unavailable) };
+  } catch {
+    // The service's own words are the platform's (English, or "location is off"): the app says
+    // its own; the location line tells a switched-off phone apart.
+    return { ok: false, message: t(POSITION_TEXT_KEYS.unavailable) };
   }
 }
 

@@ -26,13 +26,14 @@ function requestPosition(options: PositionOptions = {}): Promise<PositionResult>
           },
         }),
       (error) => {
-        const fallback =
+        // The browser's own words are English ("User denied Geolocation"): the app says its own.
+        const text =
           error.code === error.PERMISSION_DENIED
             ? t(POSITION_TEXT_KEYS.denied)
             : error.code === error.TIMEOUT
               ? t(POSITION_TEXT_KEYS.late)
               : t(POSITION_TEXT_KEYS.unavailable);
-        resolve({ ok: false, message: error.message || fallback });
+        resolve({ ok: false, message: text });
       },
       {
         enableHighAccuracy: options.accuracy !== 'balanced',

@@ -13,6 +13,7 @@ interface PlatformFakes {
   keepAwake: typeof import('@/platform/__mocks__/keepAwake');
   location: typeof import('@/platform/__mocks__/location');
   notifications: typeof import('@/platform/__mocks__/notifications');
+  locationAccess: typeof import('@/platform/__mocks__/locationAccess');
   scanFeedback: typeof import('@/platform/__mocks__/scanFeedback');
   share: typeof import('@/platform/__mocks__/share');
   speech: typeof import('@/platform/__mocks__/speech');

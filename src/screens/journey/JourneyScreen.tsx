@@ -15,6 +15,7 @@ import {
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
+import { LocationLine } from '@/components/LocationLine';
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { useAppNavigation } from '@/shell/navigation';
@@ -75,6 +76,9 @@ export default function JourneyScreen() {
   return (
     <View style={styles.screen}>
       <Header title={t('journey.title')} alertButton messageButton />
+      <View style={styles.locationLine}>
+        <LocationLine />
+      </View>
       {sending ? (
         <View style={styles.sending} testID="journey-sending" accessibilityLiveRegion="polite">
           <ActivityIndicator color={colors.primary} />
@@ -233,6 +237,7 @@ export default function JourneyScreen() {
 }
 
 const styles = StyleSheet.create({
+  locationLine: { paddingHorizontal: 16 },
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: {

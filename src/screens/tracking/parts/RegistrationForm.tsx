@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 
 import { Camera } from '@/components/Camera';
 import { Header } from '@/components/Header';
+import { LocationLine } from '@/components/LocationLine';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
 import { useLeaveGuard } from '@/platform/leaveGuard';
@@ -70,6 +71,7 @@ export function RegistrationForm({
     <KeyboardFrame style={styles.screen}>
       <Header title={title} backButton cameraButton onPress={pictures.camera.open} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <LocationLine />
         {children}
         <Text style={styles.label}>{`${t('common.observation')}:`}</Text>
         <TextInput
