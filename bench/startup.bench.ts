@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { exportBlankApp } from './benchApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORK = path.join(ROOT, 'bench', '.work');
@@ -28,32 +29,6 @@ function run(command: string, args: string[], cwd: string) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-}
-
-/** The blank template of the installed SDK from the registry, exported with this project's packages. */
-function buildBlank(): string {
-  const expo = path.join(ROOT, 'node_modules/expo/package.json');
-  const { version } = JSON.parse(fs.readFileSync(expo, 'utf8')) as { version: string };
-  const sdk = version.split('.')[0];
-  const dir = path.join(WORK, 'blank');
-  fs.rmSync(dir, { recursive: true, force: true });
-  fs.mkdirSync(dir, { recursive: true });
-  const packed = execFileSync(
-    'npm',
-    ['pack', `expo-template-blank-typescript@${sdk}`, '--silent'],
-    {
-      cwd: WORK,
-    },
-  )
-    .toString()
-    .trim()
-    .split('\n')
-    .pop()!;
-  run('tar', ['xzf', path.join(WORK, packed), '-C', dir, '--strip-components=1'], WORK);
-  fs.rmSync(path.join(WORK, packed));
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
-  return path.join(dir, 'dist');
 }
 
 function buildApp(): string {
@@ -212,7 +187,7 @@ const median = (values: number[]) => {
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   console.log('Building the blank Expo app and this app for the web...');
-  const blankDist = buildBlank();
+  const blankDist = exportBlankApp('web');
   const appDist = buildApp();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
