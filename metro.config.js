@@ -25,6 +25,10 @@ const LAZY_LISTS = {
   ),
 };
 
+// The web camera's code decoder (src/components/Camera/zxing.web.ts) is a file of the web build
+// only: required as an asset there, it never reaches a phone's bundle.
+config.resolver.assetExts.push('wasm');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (

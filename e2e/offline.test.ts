@@ -138,7 +138,7 @@ test('online, a stored sign-in does not skip Login and is not offered', async ()
  */
 function whenCodeFetchedAhead(page: Page): Promise<unknown> {
   const arrived = page.waitForEvent('requestfinished', {
-    predicate: (request) => request.url().endsWith('/wasm/zxing_reader.wasm'),
+    predicate: (request) => request.url().endsWith('.wasm'),
     timeout: 60_000,
   });
   // Awaited by the test; a test that failed before leaves it to fail unheard with its page.

@@ -169,7 +169,11 @@ test('the label scanner reads codes from the camera with the app’s own decoder
       return codes.has(FREE) && codes.has(RECORDED) ? codes : undefined;
     });
     assert.equal(looked.size, 2);
-    assert.deepEqual(decoder, [`${app.origin}/wasm/zxing_reader.wasm`]);
+    // Once, from the app's own build.
+    assert.equal(decoder.length, 1, decoder.join(' '));
+    const decoderUrl = new URL(decoder[0]);
+    assert.equal(decoderUrl.origin, app.origin);
+    assert.match(decoderUrl.pathname, /^\/assets\/.*\/zxing_reader\.[0-9a-f]+\.wasm$/);
 
     await pressPastDialogs(page, 'label-scanner-close');
     await page.getByTestId('label-scanner').waitFor({ state: 'detached' });

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Bundles the Android and the iOS app as a release would (production mode, Hermes bytecode) into a
 # temporary folder, and fails on any error: what a phone build would hit first.
-# NATIVE_PLATFORMS names the platforms (default "android ios"); with NATIVE_OUT set, the export is
-# written there and kept, with the map of its assets (the bundle bench weighs it).
+# Fails too when the export carries what no phone uses (scripts/phoneBundle.js). NATIVE_PLATFORMS
+# names the platforms (default "android ios"); with NATIVE_OUT set, the export is written there and
+# kept (the bundle bench weighs it).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 platforms=${NATIVE_PLATFORMS:-android ios}
@@ -23,8 +24,7 @@ export EXPO_PUBLIC_PRODUCTION_HOST=${EXPO_PUBLIC_PRODUCTION_HOST:-https://direct
 export EXPO_PUBLIC_HOMOLOGATION_HOST=${EXPO_PUBLIC_HOMOLOGATION_HOST:-https://homologation.invalid}
 export EXPO_PUBLIC_ACCOUNT_DELETION_URL=${EXPO_PUBLIC_ACCOUNT_DELETION_URL:-https://carrier.invalid/account-deletion}
 echo "Bundling the app for: $platforms..."
-args=()
-[ -n "${NATIVE_OUT:-}" ] && args+=(--dump-assetmap)
+args=(--dump-assetmap)
 for platform in $platforms; do args+=(--platform "$platform"); done
 CI=1 npx expo export "${args[@]}" --output-dir "$out" >"$log" 2>&1 || {
   cat "$log"
@@ -37,4 +37,5 @@ for platform in $platforms; do
     exit 1
   }
 done
+node scripts/phoneBundle.js "$out"
 echo "Bundles built: $platforms."

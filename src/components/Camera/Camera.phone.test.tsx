@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
@@ -503,12 +502,14 @@ describe('Camera, code mode: symbologies and torch', () => {
 });
 
 describe('web code decoder', () => {
-  const digest = (file: string) => createHash('sha256').update(fs.readFileSync(file)).digest('hex');
-
-  it('the copy served with the app is the installed decoder', () => {
+  it("the web build's WebAssembly is the one the installed decoder runs", () => {
+    // zxing.web.ts requires the file as an asset; the decoder's code comes through barcode-detector.
     const root = path.resolve(__dirname, '../../..');
-    expect(digest(path.join(root, 'public/wasm/zxing_reader.wasm'))).toBe(
-      digest(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm')),
+    const file = 'zxing-wasm/reader/zxing_reader.wasm';
+    const bundled = require.resolve(file, { paths: [__dirname] });
+    expect(bundled).toBe(
+      require.resolve(file, { paths: [path.join(root, 'node_modules/barcode-detector')] }),
     );
+    expect(fs.readFileSync(bundled).subarray(0, 4)).toEqual(Buffer.from([0, 0x61, 0x73, 0x6d]));
   });
 });

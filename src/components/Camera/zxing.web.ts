@@ -1,10 +1,11 @@
-/** Served with the app (public/); the decoder otherwise fetches it from a CDN. */
-export const DECODER_PATH = '/wasm/zxing_reader.wasm';
+// The decoder's WebAssembly, an asset of the web build (its address); the decoder would
+// otherwise fetch it from a CDN.
+import decoderFile from 'zxing-wasm/reader/zxing_reader.wasm';
 
 // One object for every call: the decoder keeps its instance while the overrides stay the same.
 const overrides = {
   locateFile: (file: string, prefix: string) =>
-    file.endsWith('.wasm') ? new URL(DECODER_PATH, window.location.href).href : prefix + file,
+    file.endsWith('.wasm') ? new URL(decoderFile, window.location.href).href : prefix + file,
 };
 
 let prepared: Promise<void> | undefined;

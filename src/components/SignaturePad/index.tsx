@@ -1,6 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect, Svg } from './drawing';
 
 import { exportPng } from './exportPng';
 import type { SvgWithDataUrl } from './exportPng.types';
