@@ -67,16 +67,16 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   http.on('/Tracking', 'no-answer');
 
   for (let i = 0; i < DELIVERIES; i += 1) {
-    void first.store.dispatch(first.queue.saveRegisterOcorrencia(delivery(i)));
+    void first.store.dispatch(first.queue.queueRecord(delivery(i)));
   }
   await first.queue.whenStored();
   expect(http.calls).toEqual([]);
   expect(storedParts()).toHaveLength(DELIVERIES);
 
   const restarted = boot('phone');
-  expect(restarted.store.getState().Offline.trackings).toEqual([]);
+  expect(restarted.store.getState().queue).toEqual([]);
   expect(await restarted.store.dispatch(restarted.queue.readBackQueue())).toBe(DELIVERIES);
-  const queue = restarted.store.getState().Offline.trackings;
+  const queue = restarted.store.getState().queue;
   expect(queue).toHaveLength(DELIVERIES);
   // Read back, the photos moved out of the records into files; each body is the one queued.
   for (const [i, record] of queue.entries()) {
@@ -85,7 +85,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   }
 
   http.on('/Tracking', { status: 200 });
-  const outcome = await restarted.store.dispatch(restarted.queue.syncronizeItems(queue));
+  const outcome = await restarted.store.dispatch(restarted.queue.sendQueue(queue));
   expect(outcome).toMatchObject({ ok: true, sent: DELIVERIES, removed: DELIVERIES });
 
   const posts = http.to('/Tracking');
@@ -102,7 +102,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
     1,
   );
 
-  expect(restarted.store.getState().Offline.trackings).toEqual([]);
+  expect(restarted.store.getState().queue).toEqual([]);
   await restarted.queue.whenStored();
   expect(await restarted.storage.getStorage('offline')).toEqual([]);
   expect(storedParts()).toEqual([]);
@@ -111,6 +111,6 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   // Nothing comes back after another restart, so nothing can be posted twice.
   const again = boot('phone');
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(0);
-  await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
+  await again.store.dispatch(again.queue.sendQueue(again.store.getState().queue));
   expect(http.to('/Tracking')).toHaveLength(DELIVERIES);
 });

@@ -4,7 +4,7 @@
  *
  *   queue.ts           queuing a record, reading the stored queue back into the store, removing
  *                      one, and the run that posts the records one at a time; the store's queue
- *                      changes only through its action creators, here
+ *                      changes only through its events, here
  *   requests.ts        the one request of the queue: a record's post to `/Tracking`
  *   journeyQueue.ts    the journey's events and trip positions waiting with their times (one
  *                      stored list, `offlineJourney`), posted by the same run in the order they
@@ -32,9 +32,9 @@ export {
   readBackQueue,
   removeQueued,
   sameOwner,
-  saveRegisterOcorrencia,
+  queueRecord,
   signInOwner,
-  syncronizeItems,
+  sendQueue,
   whenStored,
   syncSuccessText,
   type RunOptions,

@@ -2,7 +2,7 @@ import type { Failure } from '@/backend';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import { signOut } from '@/screens/account/signOut';
-import { createStore, fetchLogin, type TrackingRecord } from '@/store';
+import { createStore, signedIn, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { platformFake } from '@/test/platformFakes';
 import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
@@ -11,8 +11,8 @@ import {
   readBackQueue,
   removeQueued,
   resetReadBack,
-  saveRegisterOcorrencia,
-  syncronizeItems,
+  queueRecord,
+  sendQueue,
   syncSuccessText,
   whenStored,
 } from './queue';
@@ -67,7 +67,7 @@ async function readAllRecords(): Promise<{
 }
 
 async function queued(store: ReturnType<typeof createStore>, ...nums: string[]) {
-  for (const n of nums) void store.dispatch(saveRegisterOcorrencia(record(n, 1)));
+  for (const n of nums) void store.dispatch(queueRecord(record(n, 1)));
   await whenStored();
 }
 
@@ -88,9 +88,9 @@ describe('queuing', () => {
   it('keeps the queue in the store and on the phone, oldest first', async () => {
     const store = createStore();
     await queued(store, '1', '2', '3');
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1', '2', '3']);
+    expect(numbers(store.getState().queue)).toEqual(['1', '2', '3']);
     const { items } = await readAllRecords();
-    expect(items.map((item) => item.record)).toEqual(store.getState().Offline.trackings);
+    expect(items.map((item) => item.record)).toEqual(store.getState().queue);
     // `offline` holds the list of entries; each record lives under its own key.
     const list = await getStorage<{ id: string; owner: unknown }[]>('offline');
     expect(list).toHaveLength(3);
@@ -103,9 +103,9 @@ describe('queuing', () => {
     resetReadBack();
 
     const restarted = createStore();
-    void restarted.dispatch(saveRegisterOcorrencia(record('new')));
+    void restarted.dispatch(queueRecord(record('new')));
     expect(await restarted.dispatch(readBackQueue())).toBe(2);
-    expect(numbers(restarted.getState().Offline.trackings)).toEqual(['1', '2', 'new']);
+    expect(numbers(restarted.getState().queue)).toEqual(['1', '2', 'new']);
     await whenStored();
     expect((await readAllRecords()).items.map((item) => item.record.Documentos[0].Numero)).toEqual([
       '1',
@@ -121,11 +121,11 @@ describe('queuing', () => {
     );
     const store = createStore();
     await store.dispatch(readBackQueue());
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['old', 'older']);
+    expect(numbers(store.getState().queue)).toEqual(['old', 'older']);
     const { items } = await readAllRecords();
     expect(items.map((item) => item.record)).toEqual([record('old'), record('older')]);
     // Bound to the sign-in still stored, so it is posted under it.
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(2);
     await whenStored();
     expect(await getStorage('offline')).toEqual([]);
@@ -136,7 +136,7 @@ describe('a synchronization run', () => {
   it('posts every record in order with its index, empties the queue and toasts once', async () => {
     const store = createStore();
     await queued(store, '1', '2', '3');
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     expect(outcome).toMatchObject({ ok: true, sent: 3, removed: 3 });
     const posts = http.to('/Tracking');
     expect(posts.map((p) => p.url)).toEqual(Array(3).fill(`${COMPANY_A}/Tracking`));
@@ -147,7 +147,7 @@ describe('a synchronization run', () => {
     ]);
     expect((posts[0].init.headers as Record<string, string>).Authorization).toBe('Bearer token-a');
     expect(posts.map((p) => p.body)).toEqual([record('1', 1), record('2', 1), record('3', 1)]);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     expect(syncToasts()).toHaveLength(1);
     await whenStored();
     expect((await readAllRecords()).items).toEqual([]);
@@ -158,17 +158,17 @@ describe('a synchronization run', () => {
     await queued(store, '1', '2', '3');
     let count = 0;
     http.on('/Tracking', () => (++count === 2 ? { status: 500, body: { Message: 'x' } } : {}));
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     expect(outcome).toMatchObject({ ok: false, sent: 2, removed: 1 });
     expect(http.to('/Tracking')).toHaveLength(2);
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['2', '3']);
+    expect(numbers(store.getState().queue)).toEqual(['2', '3']);
     expect(syncToasts()).toHaveLength(0);
     await whenStored();
     // A restart brings back only what was not accepted.
     resetReadBack();
     const restarted = createStore();
     await restarted.dispatch(readBackQueue());
-    expect(numbers(restarted.getState().Offline.trackings)).toEqual(['2', '3']);
+    expect(numbers(restarted.getState().queue)).toEqual(['2', '3']);
   });
 
   it.each([
@@ -180,10 +180,10 @@ describe('a synchronization run', () => {
     const store = createStore();
     await queued(store, '1', '2');
     http.on('/Tracking', answer);
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     expect(outcome.ok).toBe(false);
     expect(http.to('/Tracking')).toHaveLength(1);
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1', '2']);
+    expect(numbers(store.getState().queue)).toEqual(['1', '2']);
     expect(shownToasts).toEqual([]);
     await whenStored();
     expect((await readAllRecords()).items).toHaveLength(2);
@@ -193,27 +193,27 @@ describe('a synchronization run', () => {
     const store = createStore();
     await queued(store, '1');
     http.on('/Tracking', { body: 'Tracking registrado <ok>' });
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     expect(outcome.ok).toBe(true);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
   });
 
   it.each([200, 201, 202, 204])('removes a record answered %i', async (status) => {
     const store = createStore();
     await queued(store, '1', '2');
     http.on('/Tracking', { status });
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    expect(store.getState().Offline.trackings).toEqual([]);
+    await store.dispatch(sendQueue(store.getState().queue));
+    expect(store.getState().queue).toEqual([]);
     expect(syncToasts()).toHaveLength(1);
     await whenStored();
     expect((await readAllRecords()).items).toEqual([]);
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(2);
   });
 
   it('sends nothing for an empty list and shows the toast', async () => {
     const store = createStore();
-    await store.dispatch(syncronizeItems([]));
+    await store.dispatch(sendQueue([]));
     expect(http.calls).toEqual([]);
     expect(syncToasts()).toHaveLength(1);
   });
@@ -222,11 +222,11 @@ describe('a synchronization run', () => {
     const store = createStore();
     await queued(store, '1', '2');
     const held = http.hold();
-    const running = store.dispatch(syncronizeItems(store.getState().Offline.trackings));
-    void store.dispatch(saveRegisterOcorrencia(record('during')));
+    const running = store.dispatch(sendQueue(store.getState().queue));
+    void store.dispatch(queueRecord(record('during')));
     held.release();
     await running;
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['during']);
+    expect(numbers(store.getState().queue)).toEqual(['during']);
     expect(http.to('/Tracking')).toHaveLength(2);
     await whenStored();
     expect((await readAllRecords()).items.map((i) => i.record.Documentos[0].Numero)).toEqual([
@@ -237,9 +237,9 @@ describe('a synchronization run', () => {
   it('never runs twice at once: a second call gets the running one', async () => {
     const store = createStore();
     await queued(store, '1', '2');
-    const queue = store.getState().Offline.trackings;
-    const first = store.dispatch(syncronizeItems(queue));
-    const second = store.dispatch(syncronizeItems(queue));
+    const queue = store.getState().queue;
+    const first = store.dispatch(sendQueue(queue));
+    const second = store.dispatch(sendQueue(queue));
     expect(second).toBe(first);
     await first;
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
@@ -254,32 +254,32 @@ describe('records bound to the sign-in that queued them', () => {
     await signIn(COMPANY_B, '987.654.321-00', 'token-b');
     await queued(store, 'b1');
 
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     let posts = http.to('/Tracking');
     expect(posts.map((p) => p.url)).toEqual([`${COMPANY_B}/Tracking`]);
     expect(numbers(posts.map((p) => p.body as TrackingRecord))).toEqual(['b1']);
     // Its index is its place in the list the run was given.
     expect((posts[0].init.headers as Record<string, string>).index).toBe('1');
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['a1']);
+    expect(numbers(store.getState().queue)).toEqual(['a1']);
 
     // The same person at company A under a different spelling of the CPF, with a new token.
     await signIn(COMPANY_B, '12345678909', 'token-x');
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(1);
     await signIn(`${COMPANY_A}/`, '12345678909', 'token-a2');
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     posts = http.to('/Tracking');
     expect(posts).toHaveLength(2);
     expect(posts[1].url).toBe(`${COMPANY_A}/Tracking`);
     expect((posts[1].init.headers as Record<string, string>).Authorization).toBe('Bearer token-a2');
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
   });
 
   it('shows no success toast when every waiting record belongs to another sign-in', async () => {
     const store = createStore();
     await queued(store, 'a1');
     await signIn(COMPANY_B, '98765432100', 'token-b');
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.calls).toEqual([]);
     expect(syncToasts()).toEqual([]);
   });
@@ -313,7 +313,7 @@ describe('the owner of a record', () => {
     await setText('@Cpf', 'someone@else.example'); // a lookup under way
     const store = createStore();
     await queued(store, '1');
-    expect(ownerOf(store.getState().Offline.trackings[0])).toEqual({
+    expect(ownerOf(store.getState().queue[0])).toEqual({
       url: COMPANY_A,
       user: '12345678909',
       account: '7',
@@ -328,9 +328,9 @@ describe('the owner of a record', () => {
     await queued(store, '1');
     await signOut(store.dispatch);
     await signIn(COMPANY_A, 'Ana@quenza.demo', 'token-e', { usuarioId: 7 });
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(1);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
   });
 });
 
@@ -361,7 +361,7 @@ describe('a record the backend refuses', () => {
     const store = createStore();
     await queued(store, '1', '2', '3');
     refuse('1', { status: 400, body: { Message: 'Documento não encontrado.' } });
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     expect(outcome).toMatchObject({
       ok: false,
       sent: 3,
@@ -373,8 +373,8 @@ describe('a record the backend refuses', () => {
       '2',
       '3',
     ]);
-    const [refused] = store.getState().Offline.trackings;
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
+    const [refused] = store.getState().queue;
+    expect(numbers(store.getState().queue)).toEqual(['1']);
     expect(queueStatus().refused.get(refused)).toBe('Documento não encontrado.');
     // Not said to be synchronized: one record did not go.
     expect(syncToasts()).toHaveLength(0);
@@ -383,26 +383,26 @@ describe('a record the backend refuses', () => {
     resetQueueStatus();
     const restarted = createStore();
     await restarted.dispatch(readBackQueue());
-    const [back] = restarted.getState().Offline.trackings;
+    const [back] = restarted.getState().queue;
     expect(queueStatus().refused.get(back)).toBe('Documento não encontrado.');
 
     // The runs that follow by themselves do not post it again, and say nothing.
     await queued(restarted, '4');
-    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
+    await restarted.dispatch(sendQueue(restarted.getState().queue));
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual([
       '1',
       '2',
       '3',
       '4',
     ]);
-    await restarted.dispatch(syncronizeItems(restarted.getState().Offline.trackings));
+    await restarted.dispatch(sendQueue(restarted.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(4);
-    expect(numbers(restarted.getState().Offline.trackings)).toEqual(['1']);
+    expect(numbers(restarted.getState().queue)).toEqual(['1']);
     expect(syncToasts()).toHaveLength(1);
 
     await restarted.dispatch(removeQueued(back));
     expect(queueStatus().refused.size).toBe(0);
-    expect(restarted.getState().Offline.trackings).toEqual([]);
+    expect(restarted.getState().queue).toEqual([]);
     await whenStored();
     expect((await readAllRecords()).items).toEqual([]);
   });
@@ -411,15 +411,15 @@ describe('a record the backend refuses', () => {
     const store = createStore();
     await queued(store, '1');
     refuse('1', { status: 400, body: { Message: 'Fora do prazo.' } });
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(queueStatus().refused.size).toBe(1);
     http.on('/Tracking', { status: 200 });
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(http.to('/Tracking')).toHaveLength(1);
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings, { refusedToo: true }));
+    await store.dispatch(sendQueue(store.getState().queue, { refusedToo: true }));
     expect(http.to('/Tracking')).toHaveLength(2);
     expect(queueStatus().refused.size).toBe(0);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
   });
 });
 
@@ -439,17 +439,17 @@ describe('an expired sign-in', () => {
         await settle();
         await queued(store, '1', '2');
         http.on('/Tracking', { status, body: { Message: 'Token inválido' } });
-        const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+        const outcome = await store.dispatch(sendQueue(store.getState().queue));
         expect(outcome).toMatchObject({ ok: false, sent: 1, removed: 0 });
         expect(queueStatus().expired).toBe(true);
         expect(queueStatus().refused.size).toBe(0);
-        expect(numbers(store.getState().Offline.trackings)).toEqual(['1', '2']);
+        expect(numbers(store.getState().queue)).toEqual(['1', '2']);
 
         http.on('/Tracking', { status: 200 });
         await signIn(COMPANY_A, '123.456.789-09', 'token-new');
-        store.dispatch(fetchLogin({ authenticated: true }));
+        store.dispatch(signedIn({ authenticated: true }));
         await settle();
-        expect(store.getState().Offline.trackings).toEqual([]);
+        expect(store.getState().queue).toEqual([]);
         expect(queueStatus().expired).toBe(false);
         const posts = http.to('/Tracking');
         expect(numbers(posts.map((p) => p.body as TrackingRecord))).toEqual(['1', '1', '2']);
@@ -473,7 +473,7 @@ describe('a run in progress', () => {
       seen.push(`${progress?.current} de ${progress?.total}`);
       return { status: 200 };
     });
-    await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    await store.dispatch(sendQueue(store.getState().queue));
     expect(seen).toEqual(['1 de 3', '2 de 3', '3 de 3']);
     expect(queueStatus().progress).toBeUndefined();
   });
@@ -490,15 +490,15 @@ describe('the offline service', () => {
     const store = createStore();
     const stop = startOfflineService(store);
     await settle();
-    expect(store.getState().Offline.isConnected).toBe(false);
+    expect(store.getState().online).toBe(false);
     await queued(store, '1');
     expect(http.calls).toEqual([]);
 
     setConnected(true);
     await settle();
-    expect(store.getState().Offline.isConnected).toBe(true);
+    expect(store.getState().online).toBe(true);
     expect(http.to('/Tracking')).toHaveLength(1);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     stop();
   });
 
@@ -510,7 +510,7 @@ describe('the offline service', () => {
     const stop = startOfflineService(store);
     await settle();
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     stop();
   });
 
@@ -524,10 +524,10 @@ describe('the offline service', () => {
     expect(http.calls).toEqual([]);
 
     await signIn(COMPANY_A, '12345678909', 'token-back');
-    store.dispatch(fetchLogin({ authenticated: true, accessToken: 'token-back' }));
+    store.dispatch(signedIn({ authenticated: true, accessToken: 'token-back' }));
     await settle();
     expect(http.to('/Tracking')).toHaveLength(1);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     stop();
   });
 
@@ -548,7 +548,7 @@ describe('the offline service', () => {
     await settle();
     await settle();
     expect(numbers(http.to('/Tracking').map((p) => p.body as TrackingRecord))).toEqual(['1', '2']);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     stop();
   });
 
@@ -559,7 +559,7 @@ describe('the offline service', () => {
     const store = createStore();
     const stop = startOfflineService(store);
     await settle();
-    expect(numbers(store.getState().Offline.trackings)).toEqual(['1']);
+    expect(numbers(store.getState().queue)).toEqual(['1']);
     expect(http.calls).toEqual([]);
     stop();
   });
@@ -614,7 +614,7 @@ describe('retrying a failed run', () => {
     jest.advanceTimersByTime(minutes(4));
     await settle();
     expect(posts()).toBe(5);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
 
     // A success starts the pauses over: the next failure waits 30 s again.
     http.on('/Tracking', 'no-answer');
@@ -644,7 +644,7 @@ describe('retrying a failed run', () => {
     setConnected(true);
     await settle();
     expect(http.to('/Tracking')).toHaveLength(2);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     stop();
   });
 });

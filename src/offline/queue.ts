@@ -8,7 +8,7 @@ import {
   trackingBodyText,
   UnreadablePictureError,
 } from '@/storage/pictures';
-import { appendToQueue, removeOcorrencia, type AppDispatch, type RootState } from '@/store';
+import { recordsQueued, queuedRecordRemoved, type AppDispatch, type RootState } from '@/store';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import { postQueuedRecord } from './requests';
@@ -48,8 +48,8 @@ type GetState = () => RootState;
 export const syncSuccessText = () => t('queue.synced');
 
 function removeFromStore(record: TrackingRecord, dispatch: Dispatch, getState: GetState): void {
-  const index = getState().Offline.trackings.indexOf(record);
-  if (index >= 0) dispatch(removeOcorrencia(index));
+  const index = getState().queue.indexOf(record);
+  if (index >= 0) dispatch(queuedRecordRemoved(index));
   setRefused(record, undefined);
   setUnreadablePicture(record, false);
 }
@@ -66,10 +66,10 @@ async function markUnreadablePicture(record: TrackingRecord, unreadable: boolean
  * phone could not store it; the record then leaves the queue again, so that a second try by
  * the driver does not make two of it.
  */
-export const saveRegisterOcorrencia =
+export const queueRecord =
   (record: TrackingRecord) =>
   (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    dispatch(appendToQueue([record]));
+    dispatch(recordsQueued([record]));
     // The stored queue comes back first, so that it stays ahead of this record.
     void readBackQueue()(dispatch, getState).catch(() => 0);
     return storeRecord(record).catch((error: unknown) => {
@@ -90,11 +90,11 @@ export const readBackQueue =
   (dispatch: Dispatch, getState: GetState): Promise<number> => {
     readBack ??= restoreStored().then((restored) => {
       if (restored.length > 0) {
-        const pending = getState().Offline.trackings;
+        const pending = getState().queue;
         for (let i = 0; i < pending.length; i += 1) {
-          dispatch(removeOcorrencia(0));
+          dispatch(queuedRecordRemoved(0));
         }
-        dispatch(appendToQueue([...restored, ...pending]));
+        dispatch(recordsQueued([...restored, ...pending]));
         for (const record of restored) {
           const meta = metaOf(record);
           if (meta?.refused !== undefined) setRefused(record, meta.refused);
@@ -103,7 +103,7 @@ export const readBackQueue =
       }
       // With every stored record in hand, a picture none of them names is left over.
       if (restoredWhole()) {
-        void removeOrphanPictures(picturesNamed(getState().Offline.trackings)).catch(() => 0);
+        void removeOrphanPictures(picturesNamed(getState().queue)).catch(() => 0);
       }
       return restored.length;
     });
@@ -287,7 +287,7 @@ async function run(
         }
         const { record, index } = step;
         // Removed meanwhile by the driver, or posted by another tab of the browser.
-        if (!getState().Offline.trackings.includes(record) || !(await isStillStored(record))) {
+        if (!getState().queue.includes(record) || !(await isStillStored(record))) {
           removeFromStore(record, dispatch, getState);
           continue;
         }
@@ -348,7 +348,7 @@ let running: Promise<SyncOutcome> | undefined;
  * `refusedToo`. Never two runs at once: a call while one runs gets that run; in a browser, a
  * run waits for one in another tab to end.
  */
-export const syncronizeItems =
+export const sendQueue =
   (records: readonly TrackingRecord[], options: RunOptions = {}) =>
   (dispatch: Dispatch, getState: GetState): Promise<SyncOutcome> => {
     running ??= exclusive('queue-run', () => run([...records], options, dispatch, getState))

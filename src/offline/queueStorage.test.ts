@@ -31,7 +31,7 @@ const numbers = (records: readonly TrackingRecord[]) =>
 const posted = (http: FakeFetch) => numbers(http.to('/Tracking').map((p) => p.body as never));
 
 async function queue(app: QueueApp, ...records: TrackingRecord[]) {
-  for (const entry of records) await app.store.dispatch(app.queue.saveRegisterOcorrencia(entry));
+  for (const entry of records) await app.store.dispatch(app.queue.queueRecord(entry));
   await app.queue.whenStored();
 }
 
@@ -42,7 +42,7 @@ async function restart(adapter: (typeof ADAPTERS)[number]) {
 }
 
 const runAll = (app: QueueApp) =>
-  app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  app.store.dispatch(app.queue.sendQueue(app.store.getState().queue));
 
 async function storedIds(app: QueueApp): Promise<string[]> {
   const list = await app.storage.getStorage<{ id: string }[]>('offline');
@@ -73,7 +73,7 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
 
     const app = boot(adapter);
     expect(await app.store.dispatch(app.queue.readBackQueue())).toBe(odd.length);
-    expect(app.store.getState().Offline.trackings).toEqual(odd);
+    expect(app.store.getState().queue).toEqual(odd);
     await runAll(app);
     expect(http.to('/Tracking').map((post) => post.body)).toEqual(
       odd.map((entry) => JSON.parse(JSON.stringify(entry))),
@@ -93,7 +93,7 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
         key === partKey(unreadable) ? Promise.reject(new Error('I/O error')) : read(key),
       );
     await second.store.dispatch(second.queue.readBackQueue());
-    expect(numbers(second.store.getState().Offline.trackings)).toEqual(['1', '3']);
+    expect(numbers(second.store.getState().queue)).toEqual(['1', '3']);
     // Queuing and a run edit the stored list; the unread entry stays in it.
     await queue(second, record('4'));
     await runAll(second);
@@ -103,7 +103,7 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
     expect(await storedIds(second)).toEqual([unreadable]);
 
     const third = await restart(adapter);
-    expect(numbers(third.store.getState().Offline.trackings)).toEqual(['2']);
+    expect(numbers(third.store.getState().queue)).toEqual(['2']);
     await runAll(third);
     expect(posted(http)).toEqual(['1', '3', '4', '2']);
   });
@@ -120,14 +120,14 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
       );
     await expect(second.store.dispatch(second.queue.readBackQueue())).rejects.toThrow('I/O');
     // The record queued now cannot be listed: the driver is told, and no copy of it is left.
-    await expect(
-      second.store.dispatch(second.queue.saveRegisterOcorrencia(record('new'))),
-    ).rejects.toThrow('I/O');
-    expect(second.store.getState().Offline.trackings).toEqual([]);
+    await expect(second.store.dispatch(second.queue.queueRecord(record('new')))).rejects.toThrow(
+      'I/O',
+    );
+    expect(second.store.getState().queue).toEqual([]);
     failing.mockRestore();
 
     const third = await restart(adapter);
-    expect(numbers(third.store.getState().Offline.trackings)).toEqual(['1', '2']);
+    expect(numbers(third.store.getState().queue)).toEqual(['1', '2']);
     expect((await third.kv.keys()).filter((key) => key.startsWith('offline:'))).toHaveLength(2);
   });
 
@@ -140,14 +140,14 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
     await first.kv.removeItem(partKey(second));
 
     const app = await restart(adapter);
-    expect(numbers(app.store.getState().Offline.trackings)).toEqual(['1', 'orphan']);
+    expect(numbers(app.store.getState().queue)).toEqual(['1', 'orphan']);
     expect(await storedIds(app)).toHaveLength(2);
     await runAll(app);
     expect(posted(http)).toEqual(['1', 'orphan']);
     await app.queue.whenStored();
 
     const again = await restart(adapter);
-    expect(again.store.getState().Offline.trackings).toEqual([]);
+    expect(again.store.getState().queue).toEqual([]);
     expect(await again.kv.keys()).not.toContainEqual(expect.stringMatching(/^offline:/));
   });
 
@@ -163,13 +163,13 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
       .mockImplementation((key, value) =>
         fails(key) ? Promise.reject(new Error('disk full')) : write(key, value),
       );
-    await expect(app.store.dispatch(app.queue.saveRegisterOcorrencia(record('2')))).rejects.toThrow(
+    await expect(app.store.dispatch(app.queue.queueRecord(record('2')))).rejects.toThrow(
       'disk full',
     );
-    expect(numbers(app.store.getState().Offline.trackings)).toEqual(['1']);
+    expect(numbers(app.store.getState().queue)).toEqual(['1']);
 
     const restarted = await restart(adapter);
-    expect(numbers(restarted.store.getState().Offline.trackings)).toEqual(['1']);
+    expect(numbers(restarted.store.getState().queue)).toEqual(['1']);
     expect((await restarted.kv.keys()).filter((key) => key.startsWith('offline:'))).toHaveLength(1);
   });
 
@@ -189,11 +189,11 @@ describe.each(ADAPTERS)('the stored queue on the %s storage', (adapter) => {
     }
     await expect(first.storage.credentials.getPassword()).resolves.toBeNull();
     expect(await storedIds(first)).toHaveLength(2);
-    expect(numbers(first.store.getState().Offline.trackings)).toEqual(['1', '2']);
+    expect(numbers(first.store.getState().queue)).toEqual(['1', '2']);
 
     // The next start, someone else signs in: nothing of it goes out under their sign-in.
     const app = await restart(adapter);
-    expect(numbers(app.store.getState().Offline.trackings)).toEqual(['1', '2']);
+    expect(numbers(app.store.getState().queue)).toEqual(['1', '2']);
     await signInAs(app, COMPANY_B, 'outra@quenza.demo', 'token-b');
     await runAll(app);
     await signInAs(app, COMPANY_A, 'outra@quenza.demo', 'token-c');
@@ -227,19 +227,19 @@ describe('tabs of one browser', () => {
   it('post each record once when two tabs run at the same moment', async () => {
     await queue(boot('web'), record('1'), record('2'), record('3'));
     const [tabA, tabB] = [await restart('web'), await restart('web')];
-    expect(numbers(tabB.store.getState().Offline.trackings)).toEqual(['1', '2', '3']);
+    expect(numbers(tabB.store.getState().queue)).toEqual(['1', '2', '3']);
 
     const outcomes = await Promise.all([runAll(tabA), runAll(tabB)]);
     expect(outcomes.map((outcome) => outcome.ok)).toEqual([true, true]);
     expect(posted(http)).toEqual(['1', '2', '3']);
-    expect(tabA.store.getState().Offline.trackings).toEqual([]);
-    expect(tabB.store.getState().Offline.trackings).toEqual([]);
+    expect(tabA.store.getState().queue).toEqual([]);
+    expect(tabB.store.getState().queue).toEqual([]);
   });
 
   it('a record one tab removed is not posted by the other', async () => {
     await queue(boot('web'), record('1'), record('2'));
     const [tabA, tabB] = [await restart('web'), await restart('web')];
-    const [refused] = tabA.store.getState().Offline.trackings;
+    const [refused] = tabA.store.getState().queue;
     await tabA.store.dispatch(tabA.queue.removeQueued(refused));
 
     await runAll(tabB);

@@ -50,14 +50,14 @@ async function keptDelivery(app: QueueApp, numero: string): Promise<TrackingReco
 }
 
 async function queue(app: QueueApp, ...records: TrackingRecord[]) {
-  for (const record of records) void app.store.dispatch(app.queue.saveRegisterOcorrencia(record));
+  for (const record of records) void app.store.dispatch(app.queue.queueRecord(record));
   await app.queue.whenStored();
 }
 
 async function restartAndRun(): Promise<QueueApp> {
   const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
-  await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  await app.store.dispatch(app.queue.sendQueue(app.store.getState().queue));
   await app.queue.whenStored();
   return app;
 }
@@ -89,7 +89,7 @@ it('posts a record of three photos and a signature kept as files with the body o
     `offline:${(await first.storage.getStorage<{ id: string }[]>('offline'))![0].id}`,
   );
   expect(stored!.length).toBeLessThan(2_000);
-  expect(JSON.stringify(first.store.getState().Offline.trackings).length).toBeLessThan(3_000);
+  expect(JSON.stringify(first.store.getState().queue).length).toBeLessThan(3_000);
 
   http.on('/Tracking', 'no-answer');
   await restartAndRun();
@@ -102,7 +102,7 @@ it('posts a record of three photos and a signature kept as files with the body o
     JSON.stringify(inlineDelivery('NF-1')),
     JSON.stringify(inlineDelivery('NF-2')),
   ]);
-  expect(app.store.getState().Offline.trackings).toEqual([]);
+  expect(app.store.getState().queue).toEqual([]);
   expect(pictureFiles()).toEqual([]);
 });
 
@@ -123,15 +123,15 @@ it.each([
   const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
   // Its pictures moved to files at the read-back: memory holds references only.
-  const [waiting] = app.store.getState().Offline.trackings;
+  const [waiting] = app.store.getState().queue;
   expect(app.pictures.picturesNamed([waiting]).sort()).toEqual(pictureFiles().sort());
   expect(pictureFiles()).toHaveLength(4);
   expect(JSON.stringify(waiting).length).toBeLessThan(1_000);
 
-  await app.store.dispatch(app.queue.syncronizeItems(app.store.getState().Offline.trackings));
+  await app.store.dispatch(app.queue.sendQueue(app.store.getState().queue));
   await app.queue.whenStored();
   expect(postedTexts()).toEqual([JSON.stringify(inlineDelivery('NF-9'))]);
-  expect(app.store.getState().Offline.trackings).toEqual([]);
+  expect(app.store.getState().queue).toEqual([]);
   expect(pictureFiles()).toEqual([]);
 });
 
@@ -149,9 +149,9 @@ it('moves the pictures of a stored record out once, keeping one whose text would
   await app.store.dispatch(app.queue.readBackQueue());
   // Read back twice, moved once: the part was written again with the references.
   expect(pictureFiles()).toHaveLength(4);
-  const [waiting] = app.store.getState().Offline.trackings;
+  const [waiting] = app.store.getState().queue;
   expect(waiting.Imagens[4]).toEqual({ Data: 'não é base64', Tipo: 'PNG' });
-  await app.store.dispatch(app.queue.syncronizeItems([waiting]));
+  await app.store.dispatch(app.queue.sendQueue([waiting]));
   expect(postedTexts()).toEqual([JSON.stringify(odd)]);
 });
 
@@ -164,26 +164,24 @@ it('fails the post of a record whose picture file is gone with a clear text, and
 
   const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
-  const outcome = await app.store.dispatch(
-    app.queue.syncronizeItems(app.store.getState().Offline.trackings),
-  );
+  const outcome = await app.store.dispatch(app.queue.sendQueue(app.store.getState().queue));
   expect(outcome).toMatchObject({ ok: false, sent: 0, text: app.t('tracking.pictureUnreadable') });
   expect(app.t('tracking.pictureUnreadable')).toMatch(/imagem/);
   // Not posted without its picture, and the record behind it waits its turn.
   expect(http.calls).toEqual([]);
-  expect(numbers(app.store.getState().Offline.trackings)).toEqual(['NF-1', 'NF-2']);
+  expect(numbers(app.store.getState().queue)).toEqual(['NF-1', 'NF-2']);
   await app.queue.whenStored();
   const again = boot('phone');
   expect(await again.store.dispatch(again.queue.readBackQueue())).toBe(2);
   // Marked as the phone's failure, never as a refusal of the backend; the driver may remove
   // it, and its files go too.
-  const [stuck, next] = again.store.getState().Offline.trackings;
+  const [stuck, next] = again.store.getState().queue;
   expect(again.persistence.metaOf(stuck)).toMatchObject({ unreadablePicture: true });
   expect(again.persistence.metaOf(stuck)?.refused).toBeUndefined();
   expect(again.persistence.metaOf(next)?.unreadablePicture).toBeFalsy();
   await again.store.dispatch(again.queue.removeQueued(stuck));
   expect(pictureFiles().sort()).toEqual(again.pictures.picturesNamed([next]).sort());
-  await again.store.dispatch(again.queue.syncronizeItems(again.store.getState().Offline.trackings));
+  await again.store.dispatch(again.queue.sendQueue(again.store.getState().queue));
   expect(http.to('/Tracking')).toHaveLength(1);
   expect(pictureFiles()).toEqual([]);
 });
@@ -198,7 +196,7 @@ it('forgets that a picture could not be read once a later post reads it', async 
   fs.renameSync(file, aside);
   const held = await restartAndRun();
   expect(http.calls).toEqual([]);
-  const [marked] = held.store.getState().Offline.trackings;
+  const [marked] = held.store.getState().queue;
   expect(held.persistence.metaOf(marked)?.unreadablePicture).toBe(true);
 
   // The picture is back (a card put back in): the post goes out, and its failure is the line's.
@@ -207,11 +205,11 @@ it('forgets that a picture could not be read once a later post reads it', async 
   await restartAndRun();
   const app = boot('phone');
   await app.store.dispatch(app.queue.readBackQueue());
-  const [waiting] = app.store.getState().Offline.trackings;
+  const [waiting] = app.store.getState().queue;
   expect(app.persistence.metaOf(waiting)?.unreadablePicture).toBeFalsy();
 
   http.on('/Tracking', { status: 200 });
-  await app.store.dispatch(app.queue.syncronizeItems([waiting]));
+  await app.store.dispatch(app.queue.sendQueue([waiting]));
   expect(postedTexts()).toEqual([
     JSON.stringify(inlineDelivery('NF-1')),
     JSON.stringify(inlineDelivery('NF-1')),

@@ -1,7 +1,7 @@
 import { connectivity } from '@/platform/connectivity';
 import { getSession } from '@/storage';
-import { fetchStatus, type AppStore } from '@/store';
-import { readBackQueue, syncronizeItems } from './queue';
+import { connectivityChanged, type AppStore } from '@/store';
+import { readBackQueue, sendQueue } from './queue';
 import { journeyItems, restoreJourneyItems, setPhoneOnline, setRunRequest } from './journeyQueue';
 import { refreshOwner } from './persistence';
 import { setExpired } from './status';
@@ -16,7 +16,7 @@ export function retryPause(failures: number): number {
 }
 
 /**
- * The app-wide side of the queue: reads the stored queue back, keeps `Offline.isConnected`
+ * The app-wide side of the queue: reads the stored queue back, keeps the store's `online`
  * in step with the phone, and starts a run when the phone comes back online, when the app
  * starts online with records waiting, and after a sign-in. After a failed run it tries again
  * by itself while the phone stays online, at growing pauses. Returns the stop function.
@@ -63,13 +63,13 @@ export function startOfflineService(store: AppStore): () => void {
     await restored;
     if (stopped) return;
     await restoreJourneyItems();
-    const { Offline } = store.getState();
-    if (!Offline.isConnected || (Offline.trackings.length === 0 && journeyItems().length === 0)) {
+    const { online, queue } = store.getState();
+    if (!online || (queue.length === 0 && journeyItems().length === 0)) {
       return;
     }
     const { url, token } = await getSession();
     if (!url || !token || stopped) return;
-    const outcome = await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+    const outcome = await store.dispatch(sendQueue(store.getState().queue));
     if (stopped) return;
     if (outcome.ok) {
       failures = 0;
@@ -97,15 +97,15 @@ export function startOfflineService(store: AppStore): () => void {
     const before = connected;
     connected = value;
     setPhoneOnline(value);
-    if (store.getState().Offline.isConnected !== value) store.dispatch(fetchStatus(value));
+    if (store.getState().online !== value) store.dispatch(connectivityChanged(value));
     if (!value) cancelRetry();
     else if (before !== true) runNow();
   });
 
   // A sign-in may bring back the one whose records wait (after a sign-out in between).
-  let user = store.getState().User.user;
+  let user = store.getState().signIn;
   const unsubscribeStore = store.subscribe(() => {
-    const next = store.getState().User.user;
+    const next = store.getState().signIn;
     if (next === user) return;
     user = next;
     void refreshOwner();

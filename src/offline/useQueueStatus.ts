@@ -43,7 +43,7 @@ export function useJourneyItems(): readonly JourneyItem[] {
  */
 export function useMyQueue() {
   const owner = useQueueOwner();
-  const trackings = useAppSelector((state) => state.Offline.trackings);
+  const trackings = useAppSelector((state) => state.queue);
   const items = useJourneyItems();
   return useMemo(() => {
     const { mine, others } = splitByOwner(trackings, owner);

@@ -15,7 +15,7 @@ export function LoadingOverlay({
   spinnerSize = 'large',
   spinnerColor = colors.black,
 }: LoadingOverlayProps) {
-  const loading = useAppSelector((state) => state.Global.global.loading);
+  const loading = useAppSelector((state) => state.busy);
   if (!loading) return null;
   return (
     <View style={styles.cover} testID="loading-overlay" pointerEvents="auto">

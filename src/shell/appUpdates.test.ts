@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { deleteAll, fetchTracking, store } from '@/store';
+import { gatheredCleared, documentGathered, store } from '@/store';
 import { platformFake } from '@/test/platformFakes';
 import { settle } from '@/test/settle';
 import { startAppUpdates } from './appUpdates';
@@ -35,7 +35,7 @@ beforeEach(() => {
   Object.assign(server, { newer: false, failing: false });
   appUpdates.enabled = true;
   trip.running = false;
-  store.dispatch(deleteAll());
+  store.dispatch(gatheredCleared());
   showScreen('Jornada');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     onChange = listener;
@@ -70,13 +70,13 @@ describe('updates of the app', () => {
     server.newer = true;
     stop = startAppUpdates();
     await settle();
-    store.dispatch(fetchTracking('35190612345678000199550010000012341000012345'));
+    store.dispatch(documentGathered('35190612345678000199550010000012341000012345'));
     showScreen('Baixar');
     await leaveAndComeBack();
     await leaveAndComeBack();
     expect(appUpdates.restartOnDownloaded).not.toHaveBeenCalled();
     // Saved: the gathered documents are cleared and the Tracking tab shows, then Jornada.
-    store.dispatch(deleteAll());
+    store.dispatch(gatheredCleared());
     showScreen('Tracking');
     await leaveAndComeBack();
     expect(appUpdates.restartOnDownloaded).not.toHaveBeenCalled();

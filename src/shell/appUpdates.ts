@@ -8,7 +8,7 @@ import { mayRestartForUpdate, type AppMoment } from './updateMoment';
 
 const currentMoment = (): AppMoment => ({
   route: focusedRouteName(),
-  gatheredDocuments: store.getState().Tracking.trackings.length,
+  gatheredDocuments: store.getState().gathered.length,
   tripRunning: reportsRunning(),
 });
 

@@ -1,16 +1,9 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  compose,
-  legacy_createStore,
-  type StoreEnhancer,
-} from 'redux';
-import { thunk } from 'redux-thunk';
+import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { reducers } from './reducers';
-
-export const rootReducer = combineReducers(reducers);
+import type { AppEvent } from './events';
+import { rootReducer, type RootState } from './state';
 
 type ComposeWithName = (options: { name: string }) => typeof compose;
 
@@ -23,24 +16,19 @@ function inspectorCompose(): typeof compose {
 }
 
 /**
- * The store with the thunk middleware alone, as the toolkit's `configureStore` makes it with
+ * The store with the thunk middleware alone (for the offline queue's runs, which read and change
+ * the queue as they go), as the toolkit's `configureStore` makes it with
  * its checks turned off (queued records of earlier builds may hold photos inline, which the
  * serializability and immutability checks would walk on every action). Built from Redux itself: the toolkit would
  * bring immer and reselect into the first screen's JavaScript for nothing the app uses.
  */
 export function createStore(preloadedState?: Partial<RootState>) {
-  const enhancer: StoreEnhancer<{ dispatch: ThunkDispatchOf<RootState> }> = inspectorCompose()(
-    applyMiddleware(thunk),
-  );
-  return legacy_createStore(rootReducer, preloadedState as RootState | undefined, enhancer);
+  const enhancer: StoreEnhancer<{ dispatch: ThunkDispatch<RootState, undefined, AppEvent> }> =
+    inspectorCompose()(applyMiddleware(thunk));
+  return legacy_createStore(rootReducer, preloadedState, enhancer);
 }
 
-export type RootState = ReturnType<typeof rootReducer>;
-type ThunkDispatchOf<S> = import('redux-thunk').ThunkDispatch<
-  S,
-  undefined,
-  import('redux').UnknownAction
->;
+export type { RootState };
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
@@ -51,7 +39,6 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
-export * from './actions';
+export * from './events';
 export { sameSignInAs } from './signInGuard';
 export * from './types';
-export { updateObject } from './updateObject';

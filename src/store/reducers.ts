@@ -1,110 +1,70 @@
-import type { UnknownAction } from 'redux';
-
-import * as types from './actionTypes';
+import type { AppEvent } from './events';
 import type { AuthUser, CollectionOrder, TrackingEntry, TrackingRecord } from './types';
-import { updateObject } from './updateObject';
 
-export interface UserState {
-  user: AuthUser;
-}
-export interface TrackingState {
-  trackings: TrackingEntry[];
-}
-export interface OfflineState {
-  isConnected: boolean;
-  trackings: TrackingRecord[];
-  coletas: CollectionOrder[];
-}
-export interface JourneyState {
-  journey: Record<string, unknown>;
-}
-export interface RouterState {
-  currentScene: string;
-}
-export interface GlobalState {
-  global: { loading: boolean };
-}
-
-type Action = UnknownAction & { payload?: unknown; Numero?: string };
-
-const initialUser: UserState = { user: { authenticated: false } };
-const initialTracking: TrackingState = { trackings: [] };
-const initialOffline: OfflineState = { isConnected: true, trackings: [], coletas: [] };
-const initialJourney: JourneyState = { journey: {} };
-const initialRouter: RouterState = { currentScene: 'Login' };
-const initialGlobal: GlobalState = { global: { loading: false } };
-
-function withoutIndex<T>(list: T[], index: unknown): T[] {
-  if (typeof index !== 'number' || index < 0 || index >= list.length) return list;
+function withoutIndex<T>(list: T[], index: number): T[] {
+  if (index < 0 || index >= list.length) return list;
   return list.filter((_, i) => i !== index);
 }
 
-export function User(state: UserState = initialUser, action: Action): UserState {
-  switch (action.type) {
-    case types.FETCH_LOGIN:
-      return updateObject(state, { user: action.payload as AuthUser });
-    case types.FETCH_LOGOUT:
-      return updateObject(state, { user: {} });
+/** The authentication answer of the account signed in; `{}` once signed out. */
+function signIn(state: AuthUser = { authenticated: false }, event: AppEvent): AuthUser {
+  switch (event.type) {
+    case 'signedIn':
+      return event.answer;
+    case 'signedOut':
+      return {};
     default:
       return state;
   }
 }
 
-export function Tracking(state: TrackingState = initialTracking, action: Action): TrackingState {
-  switch (action.type) {
-    case types.FETCH_TRACKING:
-      return updateObject(state, {
-        trackings: [...state.trackings, { Numero: String(action.Numero) }],
-      });
-    case types.FETCH_DELETE_TRACKING: {
-      const trackings = withoutIndex(state.trackings, action.payload);
-      return trackings === state.trackings ? state : updateObject(state, { trackings });
-    }
-    case types.FETCH_DELETE_ALL:
-      return updateObject(state, { trackings: [] });
+/** The documents gathered for a delivery or an occurrence, in the order they came. */
+function gathered(state: TrackingEntry[] = [], event: AppEvent): TrackingEntry[] {
+  switch (event.type) {
+    case 'documentGathered':
+      return [...state, { Numero: event.numero }];
+    case 'gatheredDocumentRemoved':
+      return withoutIndex(state, event.index);
+    case 'gatheredCleared':
+      return [];
     default:
       return state;
   }
 }
 
-export function Offline(state: OfflineState = initialOffline, action: Action): OfflineState {
-  switch (action.type) {
-    case types.FETCH_SAVE_REGISTER_OCORRENCIA:
-      return updateObject(state, {
-        trackings: [...state.trackings, ...(action.payload as TrackingRecord[])],
-      });
-    case types.FETCH_REMOVE_OCORRENCIA: {
-      const trackings = withoutIndex(state.trackings, action.payload);
-      return trackings === state.trackings ? state : updateObject(state, { trackings });
-    }
-    case types.FETCH_OFFLINE_STATUS:
-      return updateObject(state, { isConnected: Boolean(action.payload) });
-    case types.FETCH_COLLECT:
-      return updateObject(state, { coletas: action.payload as CollectionOrder[] });
+/** Whether the phone has a connection, as the connectivity watcher last said. */
+function online(state = true, event: AppEvent): boolean {
+  return event.type === 'connectivityChanged' ? event.online : state;
+}
+
+/** The tracking records waiting to be posted, oldest first. */
+function queue(state: TrackingRecord[] = [], event: AppEvent): TrackingRecord[] {
+  switch (event.type) {
+    case 'recordsQueued':
+      return [...state, ...event.records];
+    case 'queuedRecordRemoved':
+      return withoutIndex(state, event.index);
     default:
       return state;
   }
 }
 
-export function Journey(state: JourneyState = initialJourney, action: Action): JourneyState {
-  if (action.type === types.FETCH_JOURNEY) {
-    return updateObject(state, { journey: action.payload as Record<string, unknown> });
-  }
-  return state;
+/** The collection orders of the header's last poll. */
+function collections(state: CollectionOrder[] = [], event: AppEvent): CollectionOrder[] {
+  return event.type === 'collectionsListed' ? event.orders : state;
 }
 
-export function Router(state: RouterState = initialRouter, action: Action): RouterState {
-  if (action.type === types.FETCH_ROUTER && typeof action.payload === 'string') {
-    return updateObject(state, { currentScene: action.payload });
-  }
-  return state;
+/** The backend's answer to the last journey event (its `StatusJornadaId`). */
+function journeyAnswer(
+  state: Record<string, unknown> = {},
+  event: AppEvent,
+): Record<string, unknown> {
+  return event.type === 'journeyAnswered' ? event.answer : state;
 }
 
-export function Global(state: GlobalState = initialGlobal, action: Action): GlobalState {
-  if (action.type === types.FETCH_LOADING) {
-    return updateObject(state, { global: { loading: Boolean(action.payload) } });
-  }
-  return state;
+/** Whether work the whole screen waits for runs (the loading overlay). */
+function busy(state = false, event: AppEvent): boolean {
+  return event.type === 'busyChanged' ? event.busy : state;
 }
 
-export const reducers = { User, Tracking, Offline, Journey, Router, Global };
+export const reducers = { signIn, gathered, online, queue, collections, journeyAnswer, busy };

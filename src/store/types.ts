@@ -74,8 +74,3 @@ export interface AuthUser {
 export interface CollectionOrder {
   [field: string]: unknown;
 }
-
-export interface NavigationStateLike {
-  routes?: { routeName?: string; name?: string }[];
-  index?: number;
-}

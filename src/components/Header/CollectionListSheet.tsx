@@ -17,7 +17,7 @@ interface CollectionListSheetProps {
 
 /** The latest collection orders, as the store holds them from the last successful refresh. */
 export function CollectionListSheet({ visible, onClose, navigation }: CollectionListSheetProps) {
-  const coletas = useAppSelector((state) => state.Offline.coletas) as Coleta[];
+  const coletas = useAppSelector((state) => state.collections) as Coleta[];
   // The order's id: a refresh brings new records for the same orders.
   const keys = useMemo(
     () => listKeys(coletas, (coleta) => `id-${String(coleta.DocumentoId ?? '')}`),

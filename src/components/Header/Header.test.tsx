@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { speech } from '@/platform/speech';
 import { clearStorageAll, setStorage, setText } from '@/storage';
-import { saveRegisterOcorrencia, whenStored } from '@/offline';
+import { queueRecord, whenStored } from '@/offline';
 import {
   resetQueueStatus,
   setExpired,
@@ -11,7 +11,7 @@ import {
   setRefused,
   setUnreadablePicture,
 } from '@/offline/status';
-import { createStore, fetchStatus, type TrackingRecord } from '@/store';
+import { createStore, connectivityChanged, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
@@ -177,7 +177,7 @@ describe('collection list', () => {
     const { store } = renderScreen(<Header title="Jornada" alertButton messageButton />);
     await settle();
     expect(screen.getByTestId('header-badge')).toBeTruthy();
-    expect(store.getState().Offline.coletas).toHaveLength(3);
+    expect(store.getState().collections).toHaveLength(3);
     expect(screen.queryByTestId('collection-sheet')).toBeNull();
 
     fireEvent.press(screen.getByTestId('header-bell'));
@@ -224,7 +224,7 @@ describe('collection list', () => {
     backend.on('/Coleta/Latest', { body: [undecided] });
     const { store } = renderScreen(<Header title="Jornada" alertButton />);
     await settle();
-    expect(store.getState().Offline.coletas).toHaveLength(1);
+    expect(store.getState().collections).toHaveLength(1);
     screen.unmount();
 
     await signOut(store.dispatch);
@@ -250,7 +250,7 @@ describe('collection list', () => {
     slowLine.release();
     await settle();
     expect(backend.to('/Coleta/Latest')).toHaveLength(1);
-    expect(store.getState().Offline.coletas).toEqual([]);
+    expect(store.getState().collections).toEqual([]);
   });
 
   it('closes the sheet and opens Coleta with the order on a tap', async () => {
@@ -348,7 +348,7 @@ describe('standard variant', () => {
     await settle();
     expect(screen.queryByText('Sem conexão de internet')).toBeNull();
     await act(async () => {
-      store.dispatch(fetchStatus(false));
+      store.dispatch(connectivityChanged(false));
     });
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
     expect(screen.getByText('Sem conexão de internet')).toBeTruthy();
@@ -375,7 +375,7 @@ describe('tall variant', () => {
       />,
     );
     await act(async () => {
-      store.dispatch(fetchStatus(false));
+      store.dispatch(connectivityChanged(false));
     });
     await settle();
     expect(screen.getByText('Leitura de Volumes')).toBeTruthy();
@@ -408,7 +408,7 @@ describe("the offline queue's mark", () => {
     DataHora: '05/03/2021 09:05:00',
   });
   const withQueue = (...records: TrackingRecord[]) =>
-    createStore({ Offline: { isConnected: true, trackings: records, coletas: [] } });
+    createStore({ online: true, queue: records, collections: [] });
 
   afterEach(() => act(() => resetQueueStatus()));
 
@@ -470,11 +470,11 @@ describe("the offline queue's mark", () => {
     await setText('@Token', 'token');
     await setStorage('@Owner', { url: 'https://a.example/c/1', user: '11111111111' });
     const store = createStore();
-    void store.dispatch(saveRegisterOcorrencia(queued('1')));
+    void store.dispatch(queueRecord(queued('1')));
     await whenStored();
     await setStorage('@Owner', { url: 'https://a.example/c/1', user: '22222222222' });
-    void store.dispatch(saveRegisterOcorrencia(queued('2')));
-    void store.dispatch(saveRegisterOcorrencia(queued('3')));
+    void store.dispatch(queueRecord(queued('2')));
+    void store.dispatch(queueRecord(queued('3')));
     await whenStored();
     renderScreen(<Header title="Jornada" />, store);
     await settle();

@@ -8,7 +8,7 @@ import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/platform/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import {
-  fetchCollect,
+  collectionsListed,
   sameSignInAs,
   useAppDispatch,
   useAppSelector,
@@ -56,7 +56,7 @@ const WIDE = 20;
 export function Header(props: HeaderProps) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  const isConnected = useAppSelector((state) => state.online);
   const [collectionsOpen, setCollectionsOpen] = useState(false);
   const closeCollections = useCallback(() => setCollectionsOpen(false), []);
   const [messagesOpen, setMessagesOpen] = useState(false);
@@ -79,7 +79,7 @@ export function Header(props: HeaderProps) {
   const showColetas = useCallback(
     (coletas: Coleta[] | undefined, open: boolean) => {
       // The store keeps the list for every header, also when this one has gone meanwhile.
-      if (coletas) dispatch(fetchCollect(coletas));
+      if (coletas) dispatch(collectionsListed(coletas));
       if (!mounted.current) return;
       if (coletas) setBellBadge(countUndecided(coletas));
       // A failed refresh still opens the sheet on the list the store already holds.

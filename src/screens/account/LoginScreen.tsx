@@ -52,7 +52,7 @@ export default function LoginScreen() {
   };
 
   // Once signed out, the password goes from the form too; the identifier may stay.
-  const user = useAppSelector((state) => state.User.user);
+  const user = useAppSelector((state) => state.signIn);
   const [userSeen, setUserSeen] = useState(user);
   if (user !== userSeen) {
     setUserSeen(user);

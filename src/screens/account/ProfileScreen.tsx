@@ -14,7 +14,7 @@ import { signOut, signOutQuestion } from './signOut';
 export default function ProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.User.user.userName);
+  const stored = useAppSelector((state) => state.signIn.userName);
   // The name came from the backend: anything but a text is not shown.
   const userName = typeof stored === 'string' ? stored : '';
   // Only this driver's records go when this account comes back: the question counts those.

@@ -6,7 +6,7 @@ import { fill } from '@/i18n/fill';
 import { signInOwner } from '@/offline/persistence';
 import type { DeviceInfo } from '@/platform/deviceInfo.types';
 import { removeStorage, setStorage, setText, type KeyValueKey } from '@/storage';
-import { fetchLoading, fetchLogin, type AppDispatch, type AuthUser } from '@/store';
+import { busyChanged, signedIn, type AppDispatch, type AuthUser } from '@/store';
 import { readAuthAnswer } from './authAnswer';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
@@ -74,7 +74,7 @@ export async function authenticate(
   const url = usableBaseUrl(request.url);
   if (!url) return { kind: 'no-address' };
   // The overlay stays until the sign-in is kept, so that no tap starts a second one.
-  dispatch(fetchLoading(true));
+  dispatch(busyChanged(true));
   try {
     const result = await postAuthentication(
       url,
@@ -103,12 +103,12 @@ export async function authenticate(
     } catch {
       return { kind: 'not-stored' };
     }
-    dispatch(fetchLogin(user));
+    dispatch(signedIn(user));
     signInCompleted();
     // The landing does not wait for the voice; an engine that never starts loses only this.
     void play(fill(t('account.welcome'), { name: user.userName ?? '' }));
     return { kind: 'signed-in', tab: landingTab(user.permissions) };
   } finally {
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
   }
 }

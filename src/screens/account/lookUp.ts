@@ -3,7 +3,7 @@ import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { credentials, setStorage, setText } from '@/storage';
-import { fetchLoading, type AppDispatch } from '@/store';
+import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
 
 export type LookUpOutcome =
@@ -33,7 +33,7 @@ export async function lookUp(dispatch: AppDispatch, input: LookUpInput): Promise
   if (isBlank(cpf) || isBlank(password)) return { kind: 'blank' };
 
   // The overlay stays until the values are kept, so that no tap starts a second lookup.
-  dispatch(fetchLoading(true));
+  dispatch(busyChanged(true));
   try {
     const result = await dispatch(
       apiMethods('user', 'storeLogin', { url, cpfOrEmail: loginQuery(cpf) }),
@@ -52,6 +52,6 @@ export async function lookUp(dispatch: AppDispatch, input: LookUpInput): Promise
     }
     return { kind: 'found', companies: result.data };
   } finally {
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
   }
 }

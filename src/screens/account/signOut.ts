@@ -2,7 +2,13 @@ import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { isQueueKey } from '@/offline/queueStorage';
 import { clearStorageExcept, credentials } from '@/storage';
-import { deleteAll, fetchCollect, fetchJourney, fetchLogout, type AppDispatch } from '@/store';
+import {
+  gatheredCleared,
+  collectionsListed,
+  journeyAnswered,
+  signedOut,
+  type AppDispatch,
+} from '@/store';
 import { stopPositionReports } from '@/screens/journey/positionReports';
 
 /**
@@ -15,16 +21,16 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
   await stopPositionReports();
   // One store failing must not keep the other's copy, nor keep the user signed in.
   await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
-  dispatch(fetchLogout());
+  dispatch(signedOut());
   // The next driver must not see, confirm or close with this account's data.
   forgetAccountData(dispatch);
 }
 
 /** Empties what the store holds of one account: orders, gathered documents, last journey. */
 function forgetAccountData(dispatch: AppDispatch): void {
-  dispatch(fetchCollect([]));
-  dispatch(deleteAll());
-  dispatch(fetchJourney({}));
+  dispatch(collectionsListed([]));
+  dispatch(gatheredCleared());
+  dispatch(journeyAnswered({}));
 }
 
 /** What to ask before signing out while `waiting` records wait in the queue; none at zero. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getStorage, getText } from '@/storage';
 import {
-  fetchLogin,
+  signedIn,
   useAppSelector,
   type AppDispatch,
   type AuthUser,
@@ -55,7 +55,7 @@ export async function continueWithoutSignal(
 ): Promise<'Jornada' | 'Search' | undefined> {
   const stored = await readStoredSignIn();
   if (!stored) return undefined;
-  dispatch(fetchLogin(stored.user));
+  dispatch(signedIn(stored.user));
   signInCompleted();
   return landingTab(stored.permissions);
 }
@@ -66,8 +66,8 @@ export async function continueWithoutSignal(
  * after it cleared the stored keys, so a closed sign-in is never offered.
  */
 export function useOfflineSignIn(): StoredSignIn | undefined {
-  const connected = useAppSelector((state) => state.Offline.isConnected);
-  const user = useAppSelector((state) => state.User.user);
+  const connected = useAppSelector((state) => state.online);
+  const user = useAppSelector((state) => state.signIn);
   // Kept with the user it was read for: a read for an earlier user never shows.
   const [read, setRead] = useState<{ for: AuthUser; signIn?: StoredSignIn }>();
   useEffect(() => {

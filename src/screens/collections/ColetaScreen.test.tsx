@@ -155,7 +155,7 @@ describe('Coleta', () => {
     show({ Aceite: true });
     fireEvent.press(screen.getByTestId('coleta-baixar'));
     fireEvent.press(screen.getByTestId('coleta-baixar'));
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: 'COL-1' }, { Numero: 'COL-1' }]);
+    expect(store.getState().gathered).toEqual([{ Numero: 'COL-1' }, { Numero: 'COL-1' }]);
     expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
   });
 });

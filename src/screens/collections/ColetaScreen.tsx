@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
 import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { fetchTracking, useAppDispatch } from '@/store';
+import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
 
@@ -51,7 +51,7 @@ export default function ColetaScreen() {
   };
 
   const registerDelivery = () => {
-    dispatch(fetchTracking(textOf(Documento?.Numero)));
+    dispatch(documentGathered(textOf(Documento?.Numero)));
     navigation.navigate('Tracking');
   };
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { refreshOwner } from '@/offline/persistence';
-import { syncronizeItems } from '@/offline/queue';
+import { sendQueue } from '@/offline/queue';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
-import { createStore, fetchStatus, fetchTracking, type AppStore } from '@/store';
+import { createStore, connectivityChanged, documentGathered, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { platformFake } from '@/test/platformFakes';
@@ -66,7 +66,7 @@ async function open(options: { stored?: unknown; model?: string } = {}) {
   await setText('@Token', 'tok');
   if (options.stored !== undefined) await setStorage('@Jornada', options.stored);
   store = createStore({
-    User: { user: { authenticated: true, apiVersionModel: options.model ?? 'Rodoviario' } },
+    signIn: { authenticated: true, apiVersionModel: options.model ?? 'Rodoviario' },
   });
   renderScreen(<JourneyScreen />, store);
   await flush();
@@ -217,7 +217,7 @@ describe('events', () => {
       'overnightStart',
       'endJourney',
     ]);
-    expect(store.getState().Journey.journey).toEqual({ JornadaId: 9001, StatusJornadaId: 2 });
+    expect(store.getState().journeyAnswer).toEqual({ JornadaId: 9001, StatusJornadaId: 2 });
   });
 
   it('sends nothing when the confirmation is answered "Não"', async () => {
@@ -376,7 +376,7 @@ describe('events', () => {
     pending.answer(0, 3);
     await flush();
     expect(reportsRunning()).toBe(false);
-    expect(store.getState().Journey.journey).toEqual({});
+    expect(store.getState().journeyAnswer).toEqual({});
   });
 });
 
@@ -654,7 +654,7 @@ describe('maritime variant', () => {
   async function startMaritimeTrip(gathered: string[], TipoOS: unknown = 'EXPORTACAO') {
     answerEvents({ body: { JornadaId: 8001, StatusJornadaId: 3, TipoOS } }, MARITIME_EVENTS);
     await open({ stored: { Id: 8001, StatusId: 2 }, model: 'Maritimo' });
-    gathered.forEach((numero) => store.dispatch(fetchTracking(numero)));
+    gathered.forEach((numero) => store.dispatch(documentGathered(numero)));
     await press('journey-card-startTrip');
     fireEvent.changeText(screen.getByTestId('trip-plate'), 'XYZ9K88');
     fireEvent.changeText(screen.getByPlaceholderText('Informe o numero da OS'), 'OS-1001');
@@ -669,7 +669,7 @@ describe('maritime variant', () => {
     const [trip] = events(MARITIME_EVENTS);
     expect(trip.url).toBe(`${URL}/Jornada/EventoMaritimo`);
     expect(trip.body).toMatchObject({ TipoId: 53, Placa: 'XYZ9K88', NumeroDocumento: 'OS-1001' });
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: 'OS-1001' }]);
+    expect(store.getState().gathered).toEqual([{ Numero: 'OS-1001' }]);
     expect(cardIds()).toEqual(['continueTrip', 'reportTracking', 'closeTrip', 'endJourney']);
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
     expect(openDialogs).toHaveLength(0);
@@ -686,7 +686,7 @@ describe('maritime variant', () => {
 
   it('leaves a non-empty list and TipoOS as they were', async () => {
     await startMaritimeTrip(['123']);
-    expect(store.getState().Tracking.trackings).toEqual([{ Numero: '123' }]);
+    expect(store.getState().gathered).toEqual([{ Numero: '123' }]);
     fireEvent.press(screen.getByTestId('journey-card-reportTracking'));
     expect(navigation.navigate).toHaveBeenCalledWith('Informar', { TipoOS: '' });
   });
@@ -763,8 +763,8 @@ describe('navigation out', () => {
 });
 
 describe('events without signal', () => {
-  const goOffline = () => act(() => void store.dispatch(fetchStatus(false)));
-  const goOnline = () => act(() => void store.dispatch(fetchStatus(true)));
+  const goOffline = () => act(() => void store.dispatch(connectivityChanged(false)));
+  const goOnline = () => act(() => void store.dispatch(connectivityChanged(true)));
 
   /** Presses a card (or the start button, as "start"), through the panel for a trip start. */
   async function pressCard(id: string) {
@@ -886,19 +886,19 @@ describe('events without signal', () => {
     );
   });
 
-  async function signedIn() {
+  async function ownerStored() {
     await setStorage('@Owner', { url: URL, user: '12345678909' });
     await act(() => refreshOwner());
   }
 
   const runQueue = () =>
     act(async () => {
-      await store.dispatch(syncronizeItems(store.getState().Offline.trackings));
+      await store.dispatch(sendQueue(store.getState().queue));
     });
 
   it('go in order once online: the first answer gives the later ones their journey id', async () => {
     await open();
-    await signedIn();
+    await ownerStored();
     goOffline();
     await pressCard('start');
     await wait(60_000);
@@ -923,7 +923,7 @@ describe('events without signal', () => {
     expect(screen.queryByTestId('journey-waiting')).toBeNull();
     expect(journeyItems()).toEqual([]);
     expect(await getStorage('@Jornada')).toMatchObject({ Id: 9001, StatusId: 8 });
-    expect(store.getState().Journey.journey).toEqual({ JornadaId: 9001, StatusJornadaId: 8 });
+    expect(store.getState().journeyAnswer).toEqual({ JornadaId: 9001, StatusJornadaId: 8 });
     expect(await journeyFlowOf(store).events()).toEqual([
       {
         TipoId: 51,
@@ -951,7 +951,7 @@ describe('events without signal', () => {
 
   it('a refused one stays refused; the screen takes the status of the last accepted', async () => {
     await open({ stored: { Id: 7001, StatusId: 2 } });
-    await signedIn();
+    await ownerStored();
     goOffline();
     await pressCard('mealStart');
     await pressCard('mealEnd');

@@ -39,7 +39,7 @@ export default function JourneyScreen() {
   const store = useAppStore();
   const flow = journeyFlowOf(store);
   const view = useSyncExternalStore(flow.subscribe, flow.view);
-  const variant = useAppSelector((state) => variantOf(state.User.user.apiVersionModel));
+  const variant = useAppSelector((state) => variantOf(state.signIn.apiVersionModel));
   const reports = useSyncExternalStore(subscribeReports, reportsState);
   const tripOpen = reports !== 'stopped';
   const unloading = useOpenUnloading();

@@ -13,7 +13,7 @@ import {
 import { confirm } from '@/platform/confirm';
 import { notify } from '@/platform/notify';
 import { getSession, getStorage, setStorage } from '@/storage';
-import { fetchJourney, fetchTracking, sameSignInAs, type AppStore } from '@/store';
+import { journeyAnswered, documentGathered, sameSignInAs, type AppStore } from '@/store';
 import {
   EVENT,
   EVENT_DIALOGS,
@@ -158,7 +158,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
   const listeners = new Set<() => void>();
   let confirmed: JourneyState | undefined;
   let loaded: Promise<void> | undefined;
-  let user = store.getState().User.user;
+  let user = store.getState().signIn;
   let plate = '';
   let osNumber = '';
   // The waiting maritime trip starts that found the gathered list empty: their answer's OS type
@@ -174,7 +174,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     TipoOS: '',
   };
 
-  const variant = () => variantOf(store.getState().User.user.apiVersionModel);
+  const variant = () => variantOf(store.getState().signIn.apiVersionModel);
 
   /** This driver's events waiting to be sent, refused ones apart, `leaving` left out. */
   function waitingEvents(leaving?: JourneyItem): JourneyItem[] {
@@ -249,20 +249,20 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     await keepConfirmed(answered(confirmed ?? {}, code, answer, DataHora), code, DataHora, at);
     recompute();
     await followWithReports(code, { Id: answer.JornadaId, StatusId: answer.StatusJornadaId });
-    store.dispatch(fetchJourney(answer));
+    store.dispatch(journeyAnswered(answer));
     if (
       variant() === 'maritime' &&
       code === EVENT.startTrip &&
-      store.getState().Tracking.trackings.length === 0
+      store.getState().gathered.length === 0
     ) {
       publish({ TipoOS: answer.TipoOS === undefined ? '' : answer.TipoOS });
-      store.dispatch(fetchTracking(OS));
+      store.dispatch(documentGathered(OS));
     }
   }
 
   async function keep(code: EventCode, body: Record<string, unknown>, at: number) {
     const onTheList = variant() === 'maritime' && code === EVENT.startTrip;
-    const emptyList = store.getState().Tracking.trackings.length === 0;
+    const emptyList = store.getState().gathered.length === 0;
     const item = await queueJourneyItem('event', eventPath(variant()), body, at).catch(
       () => undefined,
     );
@@ -272,7 +272,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     }
     if (onTheList && emptyList) {
       takesTipoOS.add(item.id);
-      store.dispatch(fetchTracking(String(body.NumeroDocumento ?? '')));
+      store.dispatch(documentGathered(String(body.NumeroDocumento ?? '')));
     }
     recompute();
     await followWithReports(code, view.record);
@@ -295,7 +295,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       const stillSignedIn = sameSignInAs(store);
       const queued = { ...body, OnLine: false };
       // Behind events still waiting, or without signal, it waits too: events go in order.
-      if (!store.getState().Offline.isConnected || waitingEvents().length > 0) {
+      if (!store.getState().online || waitingEvents().length > 0) {
         await keep(code, queued, now.getTime());
         runQueueSoon();
         return;
@@ -353,7 +353,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       await keepConfirmed(confirmed, code, timeOf(item.body), item.at);
       if (!statusHasTrip(view.record.StatusId)) await stopPositionReports();
       else if (reportsRunning()) noteJourney(view.record);
-      store.dispatch(fetchJourney(answer));
+      store.dispatch(journeyAnswered(answer));
       if (takesTipoOS.delete(item.id)) {
         publish({ TipoOS: answer.TipoOS === undefined ? '' : answer.TipoOS });
       }
@@ -369,7 +369,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
   });
   // A sign-out or another sign-in: the next opening reads the stored journey anew.
   store.subscribe(() => {
-    const next = store.getState().User.user;
+    const next = store.getState().signIn;
     if (next === user) return;
     user = next;
     loaded = undefined;

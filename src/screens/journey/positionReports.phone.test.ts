@@ -4,7 +4,7 @@ import {
   resetJourneyItemsForTests,
   setPhoneOnline,
 } from '@/offline/journeyQueue';
-import { syncronizeItems } from '@/offline/queue';
+import { sendQueue } from '@/offline/queue';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -297,7 +297,7 @@ describe('positions without signal', () => {
     const store = createStore();
     journeyFlowOf(store);
     setPhoneOnline(true);
-    await store.dispatch(syncronizeItems([]));
+    await store.dispatch(sendQueue([]));
     expect(reports().map((call) => call.body)).toEqual([
       {
         JornadaId: JOURNEY.Id,

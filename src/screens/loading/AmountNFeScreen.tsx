@@ -19,7 +19,7 @@ import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
-import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
+import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import {
   answerText,
   checkAccessKey,
@@ -62,7 +62,7 @@ export default function AmountNFeScreen() {
   // Its toasts show above the bar of "Avançar".
   const keepBarClear = useBottomClearance();
   const dispatch = useAppDispatch();
-  const currentJourney = useAppSelector((state) => state.Journey.journey);
+  const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
   const params = useRouteParams<{ state: LoadingRecord }>();
   const loading = params.state ?? initialLoadingRecord();
@@ -145,9 +145,9 @@ export default function AmountNFeScreen() {
 
   async function searchLoad(loadNumber: string) {
     setCameraIsVisible(false);
-    dispatch(fetchLoading(true));
+    dispatch(busyChanged(true));
     const result = await fetchLoadInvoices(loadNumber);
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
     if (result.ok) {
       typed.current = false;
       changeChargeNumber(loadNumber);
@@ -247,7 +247,7 @@ export default function AmountNFeScreen() {
       });
       return;
     }
-    dispatch(fetchLoading(true));
+    dispatch(busyChanged(true));
     const journeyId = await readJourneyId(currentJourney);
     const body = loadingCloseBody(loading, reading.current.invoices, {
       journeyId,
@@ -255,7 +255,7 @@ export default function AmountNFeScreen() {
       position: position.current,
     });
     const result = await closeLoading(body);
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
     notify(answerText(result.data), { duration: 'long' });

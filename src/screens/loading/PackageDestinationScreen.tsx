@@ -9,7 +9,7 @@ import { notify } from '@/platform/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
-import { fetchLoading, useAppDispatch } from '@/store';
+import { busyChanged, useAppDispatch } from '@/store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
 import type { LoadingRecord } from './types';
@@ -40,9 +40,9 @@ export default function PackageDestinationScreen() {
     setRecord((prev) => ({ ...prev, ...changes }));
 
   async function validate() {
-    dispatch(fetchLoading(true));
+    dispatch(busyChanged(true));
     const result = await validateLoading(record);
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
     if (result.ok) {
       navigation.navigate('AmountNFe', { state: { ...record } });
       return;

@@ -10,7 +10,7 @@ import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { fetchLoading, useAppDispatch, useAppSelector } from '@/store';
+import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { answerText, closeLoading, closeUnloading, readJourneyId } from './requests';
 import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
 import { countOf, textOf } from './counts';
@@ -32,7 +32,7 @@ type Params = {
 export default function ReadingVolumesScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const currentJourney = useAppSelector((state) => state.Journey.journey);
+  const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
   const params = useRouteParams<Params>();
   const unloading = params.unloading === true;
@@ -83,7 +83,7 @@ export default function ReadingVolumesScreen() {
   }
 
   async function close() {
-    dispatch(fetchLoading(true));
+    dispatch(busyChanged(true));
     const context = await closeContext();
     const result =
       unloading && params.NFeUnloading
@@ -91,7 +91,7 @@ export default function ReadingVolumesScreen() {
         : await closeLoading(
             loadingCloseBody(params.driver ?? initialLoadingRecord(), matcher.list(), context),
           );
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
     notify(answerText(result.data), { duration: 'long' });

@@ -16,7 +16,7 @@ import {
 } from '@/storage/pictures';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { fetchLoading, useAppDispatch, useAppSelector, type PictureRef } from '@/store';
+import { busyChanged, useAppDispatch, useAppSelector, type PictureRef } from '@/store';
 import {
   answerText,
   closeUnloading,
@@ -43,7 +43,7 @@ type Photo = PictureRef;
 export default function ReallyWantFinishScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const currentJourney = useAppSelector((state) => state.Journey.journey);
+  const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
   const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
 
@@ -134,11 +134,11 @@ export default function ReallyWantFinishScreen() {
         await sendTracking(justification);
         return;
       }
-      dispatch(fetchLoading(true));
+      dispatch(busyChanged(true));
       const result = await closeUnloading(
         justifiedUnloadingCloseBody(destination, justification, await context()),
       );
-      dispatch(fetchLoading(false));
+      dispatch(busyChanged(false));
       if (!result.ok) return;
       closed.current = true;
       const tracking = sendTracking(justification);

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 
 import { ModalAlert } from '@/components/ModalAlert';
 import { useAppNavigation } from '@/shell/navigation';
-import { fetchLoading, useAppDispatch } from '@/store';
+import { busyChanged, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './requests';
 import type { WhichLoadingLocationParams } from './types';
 
@@ -21,9 +21,9 @@ export function useOpenUnloading(): UnloadingOpener {
   const [failure, setFailure] = useState<string | null>(null);
 
   async function open(journeyId: number | string) {
-    dispatch(fetchLoading(true));
+    dispatch(busyChanged(true));
     const result = await fetchPendingUnloadings(journeyId);
-    dispatch(fetchLoading(false));
+    dispatch(busyChanged(false));
     if (!result.ok) {
       setFailure(result.text);
       return;

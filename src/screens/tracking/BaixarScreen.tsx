@@ -12,7 +12,7 @@ import { postDelivery } from './requests';
 import { deliveryRecord, displayDate } from './trackingRecord';
 
 export default function BaixarScreen() {
-  const trackings = useAppSelector((state) => state.Tracking.trackings);
+  const trackings = useAppSelector((state) => state.gathered);
   const [Recebedor, setRecebedor] = useState('');
   const [Observacao, setObservacao] = useState('');
   const [DataHora, setDataHora] = useState(() => new Date());

@@ -27,8 +27,8 @@ import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './
 export default function InformarScreen() {
   const store = useStore<RootState>();
   const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
-  const user = useAppSelector((state) => state.User.user);
-  const trackings = useAppSelector((state) => state.Tracking.trackings);
+  const user = useAppSelector((state) => state.signIn);
+  const trackings = useAppSelector((state) => state.gathered);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);
   const [date, setDate] = useState(() => new Date());
   const [viewMode, setViewMode] = useState<PadOrientation>('portrait');
@@ -57,7 +57,7 @@ export default function InformarScreen() {
       return;
     }
     // The gathered entries themselves, as marked by the last confirmation.
-    const documentsArr = store.getState().Tracking.trackings;
+    const documentsArr = store.getState().gathered;
     const body = await directPostBody(occurrenceRecord(form, documentsArr, true, user));
     if (!body) {
       save.done(true);
@@ -92,7 +92,7 @@ export default function InformarScreen() {
   };
 
   const confirmChoices = () => {
-    checkFinish(OcorrenciasArr, store.getState().Tracking.trackings);
+    checkFinish(OcorrenciasArr, store.getState().gathered);
     void registerOccurrence();
   };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveRegisterOcorrencia, whenStored } from '@/offline';
+import { queueRecord, whenStored } from '@/offline';
 import {
   journeyItems,
   markJourneyItem,
@@ -63,7 +63,7 @@ let http: FakeFetch;
 let store: ReturnType<typeof createStore>;
 
 async function open(...records: TrackingRecord[]) {
-  for (const entry of records) void store.dispatch(saveRegisterOcorrencia(entry));
+  for (const entry of records) void store.dispatch(queueRecord(entry));
   await whenStored();
   renderScreen(<OfflineQueueScreen />, store);
   await settle();
@@ -178,7 +178,7 @@ describe('the offline queue view', () => {
 describe('a run in progress', () => {
   it('redraws the progress line and the record it sends, not the others', async () => {
     await open(...['NF-1', 'NF-2', 'NF-3', 'NF-4'].map((n) => record([n], '05/03/2021 09:05:00')));
-    const [first, second] = store.getState().Offline.trackings;
+    const [first, second] = store.getState().queue;
     texts.mockClear();
     await act(async () => setProgress({ current: 1, total: 4, record: first }));
     expect(screen.getByTestId('queue-progress')).toHaveTextContent('Enviando 1 de 4');
@@ -212,7 +212,7 @@ describe('removing the last record', () => {
 describe('records of another sign-in', () => {
   it('wait for it, in the singular when one waits', async () => {
     await signIn('98765432100');
-    void store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 08:00:00')));
+    void store.dispatch(queueRecord(record(['NF-9'], '07/03/2021 08:00:00')));
     await whenStored();
     await signIn('12345678909');
     await open(record(['NF-1'], '08/03/2021 08:00:00'), record(['NF-2'], '08/03/2021 09:00:00'));
@@ -229,8 +229,8 @@ describe('records of another sign-in', () => {
 
   it("are counted in the plural apart, and none is counted as this driver's", async () => {
     await signIn('98765432100');
-    void store.dispatch(saveRegisterOcorrencia(record(['NF-8'], '07/03/2021 08:00:00')));
-    void store.dispatch(saveRegisterOcorrencia(record(['NF-9'], '07/03/2021 09:00:00')));
+    void store.dispatch(queueRecord(record(['NF-8'], '07/03/2021 08:00:00')));
+    void store.dispatch(queueRecord(record(['NF-9'], '07/03/2021 09:00:00')));
     await whenStored();
     await signIn('12345678909');
     await open();

@@ -8,7 +8,7 @@ import { fill } from '@/i18n/fill';
 import {
   isOwnedBy,
   removeQueued,
-  syncronizeItems,
+  sendQueue,
   useMyQueue,
   useQueueOwner,
   useQueueStatus,
@@ -30,7 +30,7 @@ export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
   const { mine, others, events, positions, count, othersCount } = useMyQueue();
   const owner = useQueueOwner();
-  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  const isConnected = useAppSelector((state) => state.online);
   const { progress, refused, unreadablePicture } = useQueueStatus();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
@@ -62,7 +62,7 @@ export default function OfflineQueueScreen() {
     setRunning(true);
     // The queue as it is when the run starts, a record just removed left out.
     const outcome = await dispatch((next, getState) =>
-      next(syncronizeItems(getState().Offline.trackings, { refusedToo: true })),
+      next(sendQueue(getState().queue, { refusedToo: true })),
     );
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
@@ -103,7 +103,7 @@ export default function OfflineQueueScreen() {
   // none behind it, a run would only say that data was synchronized when none was.
   const remove = async (record: TrackingRecord) => {
     await dispatch(removeQueued(record));
-    const left = dispatch((_, getState) => getState().Offline.trackings.length);
+    const left = dispatch((_, getState) => getState().queue.length);
     if (isConnected && left > 0) await syncNow();
   };
   useEffect(() => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformFake } from '@/test/platformFakes';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { createStore, fetchLogin, fetchTracking, type AuthUser } from '@/store';
+import { createStore, signedIn, documentGathered, type AuthUser } from '@/store';
 import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/platform/toast');
@@ -39,12 +39,12 @@ let store: ReturnType<typeof createStore>;
 
 function show(user: AuthUser = { apiVersionModel: 'Rodoviario' }, ...numbers: string[]) {
   store = createStore();
-  store.dispatch(fetchLogin(user));
-  numbers.forEach((n) => store.dispatch(fetchTracking(n)));
+  store.dispatch(signedIn(user));
+  numbers.forEach((n) => store.dispatch(documentGathered(n)));
   return renderScreen(<TrackingScreen />, store);
 }
 
-const rows = () => store.getState().Tracking.trackings.map((entry) => entry.Numero);
+const rows = () => store.getState().gathered.map((entry) => entry.Numero);
 
 function type(text: string) {
   fireEvent.changeText(screen.getByTestId('tracking-number'), text);

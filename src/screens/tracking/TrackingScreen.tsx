@@ -10,7 +10,13 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { notify } from '@/platform/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { deleteAll, deleteItem, fetchTracking, useAppDispatch, useAppSelector } from '@/store';
+import {
+  gatheredCleared,
+  gatheredDocumentRemoved,
+  documentGathered,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { preloadRegistration } from './preloadRegistration';
 import { numberFromScan } from './scannedNumber';
@@ -21,8 +27,8 @@ export default function TrackingScreen() {
   const navigation = useAppNavigation();
   const { setParams } = useNavigation();
   const params = useRouteParams<{ edit?: boolean }>();
-  const trackings = useAppSelector((state) => state.Tracking.trackings);
-  const maritime = useAppSelector((state) => isMaritime(state.User.user));
+  const trackings = useAppSelector((state) => state.gathered);
+  const maritime = useAppSelector((state) => isMaritime(state.signIn));
   const [number, setNumber] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
 
@@ -31,13 +37,13 @@ export default function TrackingScreen() {
   // Back from a record posted online: the gathered list is done with.
   useEffect(() => {
     if (params.edit === true) {
-      dispatch(deleteAll());
+      dispatch(gatheredCleared());
       setParams({ edit: false } as never);
     }
   }, [params, dispatch, setParams]);
 
   const add = (text: string = number) => {
-    if (text.length > 0) dispatch(fetchTracking(text));
+    if (text.length > 0) dispatch(documentGathered(text));
     else notify(t('tracking.enterDocumentNumber'));
     setNumber('');
     setScannerOpen(false);
@@ -88,7 +94,7 @@ export default function TrackingScreen() {
               testID={`tracking-remove-${index}`}
               accessibilityRole="button"
               accessibilityLabel={t('common.remove')}
-              onPress={() => dispatch(deleteItem(index))}
+              onPress={() => dispatch(gatheredDocumentRemoved(index))}
               style={styles.remove}
             >
               <FontAwesome5 name="times" size={16} color={colors.white} />

@@ -50,7 +50,7 @@ describe('what runs, on Profile', () => {
   ])('on %s', (_where, version, build, takesUpdates, updateId, lines) => {
     Object.assign(installed, { version, build });
     Object.assign(appUpdates, { enabled: takesUpdates, runningUpdateId: updateId });
-    renderScreen(<ProfileScreen />, createStore({ User: { user: { userName: 'Carlos' } } }));
+    renderScreen(<ProfileScreen />, createStore({ signIn: { userName: 'Carlos' } }));
     const about = screen.getByTestId('profile-about');
     expect(
       within(about)

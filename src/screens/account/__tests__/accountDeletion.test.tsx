@@ -34,7 +34,7 @@ function setAddress(setting: string | undefined) {
 
 function showProfile(setting: string | undefined) {
   setAddress(setting);
-  renderScreen(<ProfileScreen />, createStore({ User: { user: { userName: 'Carlos' } } }));
+  renderScreen(<ProfileScreen />, createStore({ signIn: { userName: 'Carlos' } }));
 }
 
 describe('"Excluir conta" on Profile', () => {

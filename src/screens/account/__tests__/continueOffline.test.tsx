@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stopPollerForTests } from '@/components/Header/poller';
 import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@/storage';
-import { createStore, fetchStatus } from '@/store';
+import { createStore, connectivityChanged } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
@@ -48,7 +48,7 @@ async function signInEarlier(permissions: unknown[] = [{ Id: 81233, Acessar: tru
 async function startApp(connected: boolean) {
   const { store } = renderScreen(<LoginScreen />);
   act(() => {
-    store.dispatch(fetchStatus(connected));
+    store.dispatch(connectivityChanged(connected));
   });
   await settle();
   return store;
@@ -72,7 +72,7 @@ describe('Login without a connection', () => {
     fireEvent.press(screen.getByText(CONTINUE));
     await settle();
 
-    expect(store.getState().User.user).toEqual(answer([{ Id: 81233, Acessar: true }]));
+    expect(store.getState().signIn).toEqual(answer([{ Id: 81233, Acessar: true }]));
     expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
     expect(backend.calls).toHaveLength(0);
   });
@@ -89,7 +89,7 @@ describe('Login without a connection', () => {
     await signInEarlier();
     const store = await startApp(true);
     expect(screen.queryByTestId('login-continue-offline')).toBeNull();
-    expect(store.getState().User.user.authenticated).toBe(false);
+    expect(store.getState().signIn.authenticated).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -97,12 +97,12 @@ describe('Login without a connection', () => {
     await signInEarlier();
     const store = await startApp(true);
     act(() => {
-      store.dispatch(fetchStatus(false));
+      store.dispatch(connectivityChanged(false));
     });
     await settle();
     expect(screen.getByText(CONTINUE)).toBeTruthy();
     act(() => {
-      store.dispatch(fetchStatus(true));
+      store.dispatch(connectivityChanged(true));
     });
     await settle();
     expect(screen.queryByTestId('login-continue-offline')).toBeNull();

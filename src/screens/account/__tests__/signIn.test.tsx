@@ -148,7 +148,7 @@ describe('Login', () => {
     expect(await credentials.getPassword()).toBe(' s3nha ');
     expect(await getStorage('@Data')).toEqual(companies);
     expect(navigation.navigate).toHaveBeenCalledWith('Choose');
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
   });
 
   it('sends a CPF with dots and dash as typed', async () => {
@@ -164,7 +164,7 @@ describe('Login', () => {
     expect(await getText('@Cpf')).toBeUndefined();
     expect(await credentials.getPassword()).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
   });
 
   it('counts only status 200 as found', async () => {
@@ -182,7 +182,7 @@ describe('Login', () => {
       const store = await signIn('123.456.789-09', 'x');
       expect(shownToasts).toEqual([notStored]);
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(store.getState().Global.global.loading).toBe(false);
+      expect(store.getState().busy).toBe(false);
     },
   );
 
@@ -190,18 +190,18 @@ describe('Login', () => {
     backend.on('Colaborador/Busca', { body: [companyA] });
     const release = holdWriteOf('@Data');
     const store = await signIn('123.456.789-09', 'x');
-    expect(store.getState().Global.global.loading).toBe(true);
+    expect(store.getState().busy).toBe(true);
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     release();
     await settle();
     expect(backend.to('Colaborador/Busca')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
   });
 
   it('empties the password after a sign-out and keeps the identifier', async () => {
-    const { store } = renderScreen(<LoginScreen />, createStore({ User: { user: authAnswer() } }));
+    const { store } = renderScreen(<LoginScreen />, createStore({ signIn: authAnswer() }));
     fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-09');
     fireEvent.changeText(screen.getByTestId('login-password'), 'demo123');
     await act(() => signOut(store.dispatch));
@@ -213,7 +213,7 @@ describe('Login', () => {
     backend.on('Colaborador/Busca', 'no-answer');
     const store = await signIn('123', 'x');
     expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', duration: 3000 }]);
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -298,7 +298,7 @@ describe('Choose', () => {
     expect(await getStorage('@Journey')).toEqual(authAnswer({ jornada: { Id: 7, StatusId: 2 } }));
     expect(await getStorage('@Permissoes')).toEqual([{ Id: 81233, Acessar: true }]);
     expect(await getStorage('@Jornada')).toEqual({ Id: 7, StatusId: 2 });
-    expect(store.getState().User.user).toMatchObject({ userName: 'Carlos Andrade' });
+    expect(store.getState().signIn).toMatchObject({ userName: 'Carlos Andrade' });
     expect(navigation.navigate).toHaveBeenCalledWith('Jornada');
     expect(speech.speak).toHaveBeenCalledWith('Seja bem-vindo! Carlos Andrade');
   });
@@ -340,14 +340,14 @@ describe('Choose', () => {
     const release = holdWriteOf('@Token');
     fireEvent.press(screen.getByTestId('company-0'));
     await settle();
-    expect(store.getState().Global.global.loading).toBe(true);
+    expect(store.getState().busy).toBe(true);
     fireEvent.press(screen.getByTestId('company-1'));
     await settle();
     release();
     await settle();
     expect(backend.to('/Auth').map((call) => call.url)).toEqual(['https://a.example/api/Auth']);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
   });
 
   it('shows no card for an empty list and sends nothing', async () => {
@@ -381,8 +381,8 @@ describe('Choose', () => {
     expect(shownToasts).toEqual([{ text: 'Senha inválida', buttonText: 'Okay!' }]);
     expect(await getText('@Token')).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().Global.global.loading).toBe(false);
-    expect(store.getState().User.user).toEqual({ authenticated: false });
+    expect(store.getState().busy).toBe(false);
+    expect(store.getState().signIn).toEqual({ authenticated: false });
   });
 
   const serverError = { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!' };
@@ -411,8 +411,8 @@ describe('Choose', () => {
     expect(shownToasts).toEqual([serverError]);
     for (const key of signInKeys) expect(await getText(key)).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().Global.global.loading).toBe(false);
-    expect(store.getState().User.user).toEqual({ authenticated: false });
+    expect(store.getState().busy).toBe(false);
+    expect(store.getState().signIn).toEqual({ authenticated: false });
   });
 
   it('accepts an answer without permissions, journey or trip', async () => {
@@ -482,8 +482,8 @@ describe('Choose', () => {
       expect(shownToasts).toEqual([notStored]);
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(speech.speak).not.toHaveBeenCalled();
-      expect(store.getState().User.user).not.toHaveProperty('accessToken');
-      expect(store.getState().Global.global.loading).toBe(false);
+      expect(store.getState().signIn).not.toHaveProperty('accessToken');
+      expect(store.getState().busy).toBe(false);
       for (const key of [...signInKeys, '@Jornada'] as const) {
         expect(await getText(key)).toBeUndefined();
       }
@@ -527,7 +527,7 @@ describe('Choose', () => {
     fireEvent.press(screen.getByTestId('company-0'));
     await settle();
     expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', buttonText: 'Okay!' }]);
-    expect(store.getState().Global.global.loading).toBe(false);
+    expect(store.getState().busy).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -570,10 +570,7 @@ describe('Profile', () => {
     ['a name that is a number', 42, 'Q', null],
   ])('shows %s', async (_, userName, initial, shownName) => {
     // A stored answer may hold anything the backend sent.
-    renderScreen(
-      <ProfileScreen />,
-      createStore({ User: { user: { userName: userName as string } } }),
-    );
+    renderScreen(<ProfileScreen />, createStore({ signIn: { userName: userName as string } }));
     expect(screen.getByTestId('picture-initial').props.children).toBe(initial);
     if (shownName) expect(screen.getByTestId('profile-name').props.children).toBe(shownName);
     else expect(screen.queryByTestId('profile-name')).toBeNull();
@@ -586,10 +583,12 @@ describe('Profile', () => {
     await setStorage('@Owner', { url: 'https://a.example', user: '1' });
     await credentials.setPassword('demo123');
     const store = createStore({
-      User: { user: authAnswer() },
-      Tracking: { trackings: [{ Numero: '1' }] },
-      Offline: { isConnected: true, trackings: [], coletas: [{ DocumentoId: 4 }] },
-      Journey: { journey: { JornadaId: 7, StatusJornadaId: 2 } },
+      signIn: authAnswer(),
+      gathered: [{ Numero: '1' }],
+      online: true,
+      queue: [],
+      collections: [{ DocumentoId: 4 }],
+      journeyAnswer: { JornadaId: 7, StatusJornadaId: 2 },
     });
     renderScreen(<ProfileScreen />, store);
     fireEvent.press(screen.getByText('Sair'));
@@ -599,11 +598,11 @@ describe('Profile', () => {
       expect(await getText(key)).toBeUndefined();
     }
     expect(await credentials.getPassword()).toBeNull();
-    expect(store.getState().User.user).toEqual({});
+    expect(store.getState().signIn).toEqual({});
     // Nothing of this account reaches the next one: orders, gathered documents, journey.
-    expect(store.getState().Tracking.trackings).toEqual([]);
-    expect(store.getState().Offline.coletas).toEqual([]);
-    expect(store.getState().Journey.journey).toEqual({});
+    expect(store.getState().gathered).toEqual([]);
+    expect(store.getState().collections).toEqual([]);
+    expect(store.getState().journeyAnswer).toEqual({});
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(backend.calls).toHaveLength(0);
   });
@@ -632,8 +631,10 @@ describe('Profile', () => {
         DataHora: '',
       };
       const store = createStore({
-        User: { user: authAnswer() },
-        Offline: { isConnected: false, trackings: Array(count).fill(queued), coletas: [] },
+        signIn: authAnswer(),
+        online: false,
+        queue: Array(count).fill(queued),
+        collections: [],
       });
       renderScreen(<ProfileScreen />, store);
 
@@ -658,7 +659,7 @@ describe('Profile', () => {
       await settle();
       expect(await getText('@Token')).toBeUndefined();
       expect(await getStorage('offline')).toEqual([{ id: 'a' }]);
-      expect(store.getState().Offline.trackings).toHaveLength(count);
+      expect(store.getState().queue).toHaveLength(count);
       expect(navigation.navigate).toHaveBeenCalledWith('Login');
     },
   );

@@ -451,7 +451,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
   ])('closes with the journey of %s', async (_, journey, expected) => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'ok' });
-    renderScreen(<AmountNFeScreen />, createStore({ Journey: { journey } }));
+    renderScreen(<AmountNFeScreen />, createStore({ journeyAnswer: journey }));
     await addInvoiceA('1');
     fireEvent.press(screen.getByTestId('advance'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));

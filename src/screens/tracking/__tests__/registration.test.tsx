@@ -10,8 +10,8 @@ import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import {
   createStore,
-  fetchLogin,
-  fetchTracking,
+  signedIn,
+  documentGathered,
   type AuthUser,
   type TrackingRecord,
 } from '@/store';
@@ -107,7 +107,7 @@ let http: FakeFetch;
 let store: ReturnType<typeof createStore>;
 
 function show(element: ReactElement, user: AuthUser = { apiVersionModel: 'Rodoviario' }) {
-  store.dispatch(fetchLogin(user));
+  store.dispatch(signedIn(user));
   return renderScreen(element, store);
 }
 
@@ -133,8 +133,8 @@ beforeEach(async () => {
     ],
   });
   store = createStore();
-  store.dispatch(fetchTracking('100'));
-  store.dispatch(fetchTracking('200'));
+  store.dispatch(documentGathered('100'));
+  store.dispatch(documentGathered('200'));
 });
 
 async function sign(prefix: 'baixar' | 'informar') {
@@ -177,7 +177,7 @@ describe('Baixar', () => {
     expect(http.to('/Tracking')[0].url).toBe(`${URL}/Tracking`);
     expect(toastTexts()).toContain('Ação realizada com sucesso!');
     expect(navigation.navigate).toHaveBeenCalledWith('Tracking', { edit: true });
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
   });
 
   it('queues the picked date as 05/03/2021 09:05:00 with its signature, the list emptied', async () => {
@@ -190,7 +190,7 @@ describe('Baixar', () => {
     await save('baixar');
 
     expect(http.to('/Tracking')).toEqual([]);
-    const [queued] = store.getState().Offline.trackings;
+    const [queued] = store.getState().queue;
     expect(queued).toMatchObject({
       OnLine: false,
       DataHora: '05/03/2021 09:05:00',
@@ -206,7 +206,7 @@ describe('Baixar', () => {
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
     // The next delivery must not carry these documents again; the record keeps them.
-    expect(store.getState().Tracking.trackings).toEqual([]);
+    expect(store.getState().gathered).toEqual([]);
     expect(queued.Documentos).toEqual([{ Numero: '100' }, { Numero: '200' }]);
   });
 
@@ -217,7 +217,7 @@ describe('Baixar', () => {
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     fireEvent.press(screen.getByTestId('baixar-gravar'));
     await settle();
-    expect(store.getState().Offline.trackings).toHaveLength(1);
+    expect(store.getState().queue).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -229,8 +229,8 @@ describe('Baixar', () => {
     show(<BaixarScreen />);
     await save('baixar');
     expect(http.to('/Tracking')).toEqual([]);
-    expect(store.getState().Offline.trackings).toEqual([]);
-    expect(store.getState().Tracking.trackings).toHaveLength(2);
+    expect(store.getState().queue).toEqual([]);
+    expect(store.getState().gathered).toHaveLength(2);
     expect(shownToasts).toContainEqual(
       expect.objectContaining({
         text: 'Obrigatório o envio de foto do comprovante.',
@@ -322,7 +322,7 @@ const consistencyAnswer = {
 
 describe('Informar', () => {
   it('resolves two consistencies: the chosen candidate marks the first matching entry only', async () => {
-    store.dispatch(fetchTracking('100'));
+    store.dispatch(documentGathered('100'));
     let calls = 0;
     http.on(`${URL}/Tracking`, ({ url }) =>
       url.endsWith('/Tracking')
@@ -361,7 +361,7 @@ describe('Informar', () => {
       .map((c) => (c.init.headers as Record<string, string>).version);
     expect(headers.slice(-2)).toEqual(['1.1', '1.1']);
     // The gathered list itself carries the choice.
-    expect(store.getState().Tracking.trackings[0]).toEqual({
+    expect(store.getState().gathered[0]).toEqual({
       Numero: '100',
       Id: 1002,
       Tipo: 'NF-e',
@@ -467,7 +467,7 @@ describe('Informar', () => {
     await settle();
     await save('informar');
     expect(http.to('/Tracking/ListaTipo/IMP')).toHaveLength(1);
-    const [queued] = store.getState().Offline.trackings;
+    const [queued] = store.getState().queue;
     expect(queued).not.toHaveProperty('OrdemServicoTipoId');
     expect(queued).toMatchObject({ OnLine: false, TipoTrackingId: 7 });
     expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
@@ -511,14 +511,14 @@ describe('a record the phone cannot store', () => {
       ]);
       expect(navigation.navigate).not.toHaveBeenCalled();
       // Not left in memory to be posted while the driver was told it failed.
-      expect(store.getState().Offline.trackings).toEqual([]);
-      expect(store.getState().Tracking.trackings).toHaveLength(2);
+      expect(store.getState().queue).toEqual([]);
+      expect(store.getState().gathered).toHaveLength(2);
       expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
       expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
 
       full = false;
       await save(prefix);
-      expect(store.getState().Offline.trackings).toEqual([
+      expect(store.getState().queue).toEqual([
         expect.objectContaining({ OnLine: false, Observacao: 'Portão fechado' }),
       ]);
       expect(toastTexts()).toContain(
@@ -551,7 +551,7 @@ describe('a direct post that gets no answer', () => {
       expect(postsMade()).toHaveLength(1);
       expect(toastTexts()).toContain(NO_ANSWER_QUEUED);
       expect(toastTexts()).not.toContain('Ação realizada com sucesso!');
-      const queued = store.getState().Offline.trackings;
+      const queued = store.getState().queue;
       expect(queued).toEqual([
         expect.objectContaining({
           OnLine: false,
@@ -571,7 +571,7 @@ describe('a direct post that gets no answer', () => {
       // Another press, before the screen is gone, registers nothing more.
       await save(prefix);
       expect(postsMade()).toHaveLength(1);
-      expect(store.getState().Offline.trackings).toHaveLength(1);
+      expect(store.getState().queue).toHaveLength(1);
     },
   );
 
@@ -585,7 +585,7 @@ describe('a direct post that gets no answer', () => {
       http.on('/Tracking', { status: 422, body: { Message: 'Documento bloqueado.' } });
       await save(prefix);
       expect(toastTexts()).toContain('Documento bloqueado.');
-      expect(store.getState().Offline.trackings).toEqual([]);
+      expect(store.getState().queue).toEqual([]);
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(screen.getByTestId(`${prefix}-observacao`).props.value).toBe('Portão fechado');
     },
@@ -616,7 +616,7 @@ describe('the occurrence types without a connection', () => {
     fireEvent.press(screen.getByTestId('informar-tipo'));
     fireEvent.press(screen.getByText('Avaria'));
     await save('informar');
-    expect(store.getState().Offline.trackings).toEqual([
+    expect(store.getState().queue).toEqual([
       expect.objectContaining({ OnLine: false, TipoTrackingId: 8 }),
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Tracking');
@@ -636,7 +636,7 @@ describe('the occurrence types without a connection', () => {
     await openOffline();
     await save('informar');
     expect(toastTexts()).toContain(NEVER_LOADED);
-    expect(store.getState().Offline.trackings).toEqual([]);
+    expect(store.getState().queue).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Gravar ocorrência')).toBeTruthy();
   });
@@ -671,9 +671,7 @@ describe('a position that does not come', () => {
     const prefix = screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar';
     await sign(prefix);
     await save(prefix);
-    expect(store.getState().Offline.trackings).toEqual([
-      expect.objectContaining({ Lat: null, Long: null }),
-    ]);
+    expect(store.getState().queue).toEqual([expect.objectContaining({ Lat: null, Long: null })]);
   });
 
   it.each([
@@ -688,9 +686,7 @@ describe('a position that does not come', () => {
     const prefix = screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar';
     await sign(prefix);
     await save(prefix);
-    expect(store.getState().Offline.trackings).toEqual([
-      expect.objectContaining({ Lat: -23.5, Long: -46.6 }),
-    ]);
+    expect(store.getState().queue).toEqual([expect.objectContaining({ Lat: -23.5, Long: -46.6 })]);
   });
 });
 
@@ -729,7 +725,7 @@ describe('the pictures of a registration, kept as files', () => {
     view.unmount();
     await settle();
     expect(files()).toHaveLength(left);
-    const queued = store.getState().Offline.trackings.flatMap((record) => record.Imagens);
+    const queued = store.getState().queue.flatMap((record) => record.Imagens);
     expect(queued.map((picture) => (picture as { picture: string }).picture).sort()).toEqual(
       files(),
     );

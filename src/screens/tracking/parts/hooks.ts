@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { Failure } from '@/backend';
 import { t } from '@/i18n';
-import { saveRegisterOcorrencia } from '@/offline';
+import { queueRecord } from '@/offline';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
@@ -21,9 +21,9 @@ import {
   UnreadablePictureError,
 } from '@/storage/pictures';
 import {
-  deleteAll,
-  fetchStatus,
-  removeOcorrencia,
+  gatheredCleared,
+  connectivityChanged,
+  queuedRecordRemoved,
   useAppDispatch,
   useAppSelector,
   type PictureRef,
@@ -69,7 +69,7 @@ export function usePosition(failureText?: string) {
 export function useConnectivityFeed() {
   const dispatch = useAppDispatch();
   useEffect(
-    () => connectivity.subscribe((connected) => dispatch(fetchStatus(connected))),
+    () => connectivity.subscribe((connected) => dispatch(connectivityChanged(connected))),
     [dispatch],
   );
 }
@@ -155,7 +155,7 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
     alive.current = true;
     return () => {
       alive.current = false;
-      const queued = new Set(picturesNamed(store.getState().Offline.trackings));
+      const queued = new Set(picturesNamed(store.getState().queue));
       void forgetPictures(current.current.filter((entry) => !queued.has(entry.picture)));
     };
   }, [store]);
@@ -218,7 +218,7 @@ export function useRegistrationSave() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
-  const isConnected = useAppSelector((state) => state.Offline.isConnected);
+  const isConnected = useAppSelector((state) => state.online);
   // Set at once on press, before any re-render: a second press while saving does nothing.
   const saving = useRef(false);
   const [Loading, setLoading] = useState(false);
@@ -249,15 +249,15 @@ export function useRegistrationSave() {
      */
     queue: async (record: TrackingRecord, queuedText = t('tracking.savedForSync')) => {
       try {
-        await dispatch(saveRegisterOcorrencia(record));
+        await dispatch(queueRecord(record));
       } catch {
-        const index = store.getState().Offline.trackings.indexOf(record);
-        if (index >= 0) dispatch(removeOcorrencia(index));
+        const index = store.getState().queue.indexOf(record);
+        if (index >= 0) dispatch(queuedRecordRemoved(index));
         notify(t('tracking.recordNotKept'), { duration: 'long' });
         done(true);
         return;
       }
-      dispatch(deleteAll());
+      dispatch(gatheredCleared());
       done(false);
       // After the navigation: a toast belongs to the screen in view and would leave with this one.
       navigation.navigate('Tracking');
