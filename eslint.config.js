@@ -21,7 +21,8 @@ const restrictedPackages = [
   },
 ];
 
-// The platform layer sits under everything else: it may not reach up into what is built on it.
+// The platform layer, and the app's own feedback beside it, sit under everything else: they may
+// not reach up into what is built on them.
 const upperLayers = ['components', 'screens', 'shell'];
 const platformImportsDown = {
   group: upperLayers.flatMap((layer) => [
@@ -31,7 +32,7 @@ const platformImportsDown = {
     `@/${layer}/**`,
   ]),
   message:
-    'src/platform is the bottom layer: components, screens and the shell build on it, so it may not import them (draw what it needs itself, or move the shared piece into src/platform).',
+    'src/platform and src/feedback are the bottom layer: components, screens and the shell build on them, so they may not import them (draw what they need themselves, or move the shared piece down).',
 };
 
 // A colour is written once, in src/theme.ts, under a name; everything else refers to that name.
@@ -65,9 +66,9 @@ const colourRule = [
 // "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
 const feedbackImports = [
   {
-    name: '@/platform/toast',
+    name: '@/feedback/toast',
     importNames: ['showToast'],
-    message: "Use `notify` from '@/platform/notify': it carries the app's toast defaults.",
+    message: "Use `notify` from '@/feedback/notify': it carries the app's toast defaults.",
   },
   {
     name: '@/platform/dialog',
@@ -179,7 +180,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    ignores: [
+      'src/platform/**',
+      'src/feedback/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__tests__/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -190,8 +196,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
-    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    files: ['src/platform/**', 'src/feedback/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}', 'src/feedback/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,5 +1,5 @@
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-view-shot|react-redux|redux|redux-thunk|idb-keyval))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-view-shot|react-redux|redux|redux-thunk|idb-keyval))';
 
 // Tests of code that takes another path on iOS than on Android (background work, the permission
 // flow, sharing, pickers, sheets over the camera, the camera's picture size) are named

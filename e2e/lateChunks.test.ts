@@ -6,7 +6,7 @@ import { closeBrowser, startApp } from './harness';
 after(closeBrowser);
 
 /*
- * The first bundle draws Login alone: another language's texts and the toast library come in
+ * The first bundle draws Login alone: another language's texts and the later screens come in
  * chunks of their own. A failed fetch of one must not mix two languages on the page, nor keep
  * from the driver what he is told.
  */
@@ -28,15 +28,18 @@ test('a Spanish phone whose table cannot be fetched reads Portuguese throughout'
   }
 });
 
-test("Login's toasts show on a first visit that lost its signal before the toast library came", async () => {
+test("Login's toasts show on a first visit that lost its signal once Login was painted", async () => {
   const app = await startApp({ noServiceWorker: true });
   try {
     const { page, context } = app;
-    await context.route(/\/_expo\/static\/js\/web\/toastView-[0-9a-f]{32}\.js$/, (route) =>
-      route.abort('internetdisconnected'),
+    // Every script asked for after Login's first paint is lost: the toast needs none of them.
+    let painted = false;
+    await context.route(/\/_expo\/static\/js\/web\/.*\.js$/, (route) =>
+      painted ? route.abort('internetdisconnected') : route.fallback(),
     );
     await page.reload();
     await page.getByText('Olá!').waitFor();
+    painted = true;
     await page.getByTestId('login-submit').click();
     const toast = page.getByTestId('toast-text');
     await toast.waitFor();

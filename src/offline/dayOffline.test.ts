@@ -9,7 +9,7 @@ import type { TrackingRecord } from '@/store';
 // deliveries with three photos and a signature each are queued, the app restarts, and one
 // run posts every one of them once, in order, to the company that queued them.
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/connectivity');
 
 const COMPANY = 'https://a.example/c/1';

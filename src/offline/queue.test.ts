@@ -4,7 +4,7 @@ import { kvStore } from '@/storage/kvStore';
 import { signOut } from '@/screens/account/signOut';
 import { createStore, signedIn, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
 import {
   isRefusal,
@@ -21,11 +21,11 @@ import { runQueueSoon } from './journeyQueue';
 import { retryPause, startOfflineService } from './service';
 import { queueStatus, resetQueueStatus } from './status';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/connectivity');
 
 const { setConnected } = platformFake('connectivity');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const COMPANY_A = 'https://a.example/c/1';
 const COMPANY_B = 'https://b.example/c/2';

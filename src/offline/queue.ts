@@ -1,6 +1,6 @@
 import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { getText } from '@/storage';
 import {
   picturesNamed,

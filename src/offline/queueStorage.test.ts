@@ -7,7 +7,7 @@ import { newEntryId, partKey } from './queueStorage';
 // The stored queue on each storage adapter, across restarts: what is read back, what a failed
 // read or write leaves, and what a sign-out keeps.
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/connectivity');
 
 const COMPANY_A = 'https://a.example/c/1';

@@ -8,7 +8,7 @@ import type { PictureEntry, TrackingBody, TrackingRecord } from '@/store';
 // Queued records whose pictures wait as files of the phone's picture store (the file API on
 // the real disk), each check across a restart of the app: new modules, the same disk.
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/connectivity');
 
 const COMPANY = 'https://a.example/c/1';

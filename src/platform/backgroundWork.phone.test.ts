@@ -39,7 +39,7 @@ jest.mock('expo-location', () => ({
   }),
 }));
 jest.mock('./speech');
-jest.mock('./toast');
+jest.mock('@/feedback/toast');
 jest.mock('./foreground');
 jest.mock('./keepAwake');
 

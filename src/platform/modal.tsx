@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View, type ColorValue, type ModalProps } from 'react
 
 import { colors } from '@/theme';
 import { useSystemBars } from './systemBars';
-import { SheetToastHost } from './toast';
+import { SheetToastHost } from '@/feedback/toast';
 
 export interface AppModalProps extends ModalProps {
   /**

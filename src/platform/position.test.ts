@@ -1,12 +1,12 @@
 import type { PositionOptions } from './location';
 import { currentPosition, SERVICE_POSITION_OPTIONS, type PositionAsk } from './position';
-import type { ToastOptions } from './toast';
-import { platformFake } from '@/test/platformFakes';
+import type { ToastOptions } from '@/feedback/toast';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 
 jest.mock('@/platform/location');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 const { answerPosition, failPosition, location } = platformFake('location');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const SERVICE_TEXT = 'Serviço de localização indisponível.';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { DialogHost } from '@/platform/dialog';
-import { placeToasts, ToastHost } from '@/platform/toast';
+import { placeToasts, ToastHost } from '@/feedback/toast';
 import { webPage } from '@/platform/webPage';
 import { textLanguage } from '@/i18n';
 import { store } from '@/store';

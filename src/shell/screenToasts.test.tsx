@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { hideToast, showToast, shownToastId } from '@/platform/toast';
+import { hideToast, showToast, shownToastId } from '@/feedback/toast';
 import { navigationRef, useAppNavigation } from '@/shell/navigation';
 import { notifyRootState, registerRoot } from '@/shell/navigation/container';
 import type { RouteName } from '@/shell/routes';

@@ -1,4 +1,4 @@
-import { hideToast, onToastShown } from '@/platform/toast';
+import { hideToast, onToastShown } from '@/feedback/toast';
 import { focusedRouteKeys, focusedRouteName, onRootState } from './navigation/container';
 
 interface ShownOn {

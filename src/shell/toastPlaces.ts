@@ -1,4 +1,4 @@
-import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '@/platform/toast';
+import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '@/feedback/toast';
 import { focusedRouteKeys, focusedRouteName } from './navigation/container';
 import type { RouteName } from './routes';
 

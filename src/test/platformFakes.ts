@@ -2,7 +2,7 @@
 // src/platform/__mocks__/<name>; `platformFake('<name>')` then hands the test that same copy, to
 // drive it and read what it recorded. Importing the __mocks__ file itself would load a second,
 // separate copy that the code under test never sees. A fake is found by the module file's own name
-// (toast.tsx → __mocks__/toast.tsx), so a module given a `.ios` or `.android` variant needs one too.
+// (location.ts → __mocks__/location.ts), so a module given a `.ios` or `.android` variant needs one too.
 interface PlatformFakes {
   backgroundWork: typeof import('@/platform/__mocks__/backgroundWork');
   capture: typeof import('@/platform/__mocks__/capture');
@@ -17,10 +17,18 @@ interface PlatformFakes {
   scanFeedback: typeof import('@/platform/__mocks__/scanFeedback');
   share: typeof import('@/platform/__mocks__/share');
   speech: typeof import('@/platform/__mocks__/speech');
-  toast: typeof import('@/platform/__mocks__/toast');
   updates: typeof import('@/platform/__mocks__/updates');
 }
 
 export function platformFake<Name extends keyof PlatformFakes>(name: Name): PlatformFakes[Name] {
   return jest.requireMock<PlatformFakes[Name]>(`@/platform/${name}`);
+}
+
+interface FeedbackFakes {
+  toast: typeof import('@/feedback/__mocks__/toast');
+}
+
+/** The same for the app's own feedback: `jest.mock('@/feedback/toast')`, then `feedbackFake('toast')`. */
+export function feedbackFake<Name extends keyof FeedbackFakes>(name: Name): FeedbackFakes[Name] {
+  return jest.requireMock<FeedbackFakes[Name]>(`@/feedback/${name}`);
 }

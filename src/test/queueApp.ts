@@ -54,7 +54,7 @@ export function boot(adapter: Adapter): QueueApp {
         : jest.requireActual<typeof import('@/storage/kvStore')>('@/storage/kvStore')
       ).kvStore,
       toasts:
-        jest.requireMock<typeof import('@/platform/__mocks__/toast')>('@/platform/toast')
+        jest.requireMock<typeof import('@/feedback/__mocks__/toast')>('@/feedback/toast')
           .shownToasts,
     };
   });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { useStore } from 'react-redux';
 
 import { useSystemBars } from '@/platform/systemBars';
-import { useToastClearance } from '@/platform/toast';
+import { useToastClearance } from '@/feedback/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import {
   collectionsListed,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSystemBars } from '@/platform/systemBars';
-import { useToastClearance } from '@/platform/toast';
+import { useToastClearance } from '@/feedback/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import { IconButton } from '@/components/IconButton';
 import { colors } from '@/theme';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { openAddress } from '@/platform/openAddress';
 import { colors } from '@/theme';
 import { accountDeletionAddress, shownDeletionAddress } from './accountDeletion';

@@ -7,7 +7,7 @@ import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { credentials, getStorage, getText } from '@/storage';
 import { useAppDispatch } from '@/store';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 jest.mock('@/shell/navigation');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 
 const { navigation } = navigationFake();
 
-const { showToast, shownToasts } = platformFake('toast');
+const { showToast, shownToasts } = feedbackFake('toast');
 
 const EMAIL = 'motorista+1@quenza.demo';
 const COMPANIES = [

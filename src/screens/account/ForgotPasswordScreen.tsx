@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';

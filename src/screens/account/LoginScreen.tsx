@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation/loginNavigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import SignupScreen from './SignupScreen';
 
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), languageCode: 'pt' }));
@@ -12,7 +12,7 @@ const setLanguage = (language: string) => {
   i18n.languageCode = language;
 };
 jest.mock('@/shell/navigation');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {
     getDeviceInfo: async () => ({
@@ -27,7 +27,7 @@ jest.mock('@/platform/deviceInfo', () => ({
 
 const { navigation } = navigationFake();
 
-const { showToast, shownToasts } = platformFake('toast');
+const { showToast, shownToasts } = feedbackFake('toast');
 
 const COMPANY = {
   EmpresaId: 1,

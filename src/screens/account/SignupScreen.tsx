@@ -8,7 +8,7 @@ import { maskCnpj, maskCpf } from '@/components/Input/masks';
 import { languageCode, t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './requests';

@@ -1,7 +1,7 @@
 import { apiMethods } from '@/backend/apiMethods';
 import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { credentials, setStorage, setText } from '@/storage';
 import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';

@@ -5,11 +5,11 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import ColetaScreen from './ColetaScreen';
 
 jest.mock('@/platform/dialog');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/shell/navigation');
 jest.mock('@/components/Header', () => ({
   ...jest.requireActual('@/components/Header/coletas'),
@@ -19,7 +19,7 @@ jest.mock('@/components/Header', () => ({
 const { navigation, setRouteParams } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const documento = (fields: Record<string, unknown>) => ({
   Numero: 'COL-1',

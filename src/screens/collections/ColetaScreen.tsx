@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';

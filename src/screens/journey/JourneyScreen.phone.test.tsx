@@ -7,7 +7,7 @@ import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, connectivityChanged, documentGathered, type AppStore } from '@/store';
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import { journeyItems, resetJourneyItemsForTests } from '@/offline/journeyQueue';
 import { signOut } from '@/screens/account/signOut';
 import { reportsRunning, resetReportsForTests } from './positionReports';
@@ -17,7 +17,7 @@ import JourneyScreen from './JourneyScreen';
 
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/keepAwake');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/notifications');
@@ -41,7 +41,7 @@ const {
 const { openDialogs, pressDialogButton: pressButton } = platformFake('dialog');
 const { screenKeptOn } = platformFake('keepAwake');
 const { answerPosition, location } = platformFake('location');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 const { notifications, setNotificationPermission } = platformFake('notifications');
 
 const URL = 'https://carrier.test/c/1';

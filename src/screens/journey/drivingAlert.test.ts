@@ -1,15 +1,15 @@
 import type { EventCode } from './cards';
 import type { JourneyFlow, TimedEvent } from './journeyFlow';
 import { watchDrivingLimit } from './drivingAlert';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 
 jest.mock('@/platform/speech');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/backgroundWork');
 
 const { speech } = platformFake('speech');
 const { deliverUpdate } = platformFake('backgroundWork');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const MIN = 60_000;
 const START = new Date(2027, 0, 4, 6, 0).getTime();

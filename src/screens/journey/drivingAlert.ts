@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { speech } from '@/platform/speech';
 import type { JourneyFlow } from './journeyFlow';
 import { formatSpan, journeyLimits, type JourneyLimits } from './journeyLimits';

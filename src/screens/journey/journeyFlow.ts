@@ -11,7 +11,7 @@ import {
   type JourneyItem,
 } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { getSession, getStorage, setStorage } from '@/storage';
 import { journeyAnswered, documentGathered, sameSignInAs, type AppStore } from '@/store';
 import {

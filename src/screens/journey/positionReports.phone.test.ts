@@ -9,7 +9,7 @@ import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { journeyFlowOf } from './journeyFlow';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import {
   sendPositionReport,
   latestPosition,
@@ -26,7 +26,7 @@ import {
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/keepAwake');
 jest.mock('@/platform/location');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 
 const {
   backgroundWork,
@@ -38,7 +38,7 @@ const {
 } = platformFake('backgroundWork');
 const { keepAwake, screenKeptOn } = platformFake('keepAwake');
 const { answerPosition } = platformFake('location');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const URL = 'https://carrier.test/c/1';
 const JOURNEY = { Id: 7001, StatusId: 3 };

@@ -13,7 +13,7 @@ import type { UpdatesOutcome } from '@/platform/backgroundWork';
 import { foreground } from '@/platform/foreground';
 import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { currentPosition } from '@/platform/position';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {

@@ -13,7 +13,7 @@ import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { volumesCounter } from '@/components/Header/volumesCounter';
 import { images } from '@/assets/images';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';

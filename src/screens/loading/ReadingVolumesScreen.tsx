@@ -5,7 +5,7 @@ import { CardFloating, Header } from '@/components';
 import { volumesCounter } from '@/components/Header/volumesCounter';
 import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';

@@ -6,7 +6,7 @@ import { Header, Input, LoadFailure, NewButton, Picker, StoredPicture } from '@/
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
   forgetPictures,

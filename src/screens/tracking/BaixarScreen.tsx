@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { formStyles as styles } from './parts/formStyles';

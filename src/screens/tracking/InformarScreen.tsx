@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';

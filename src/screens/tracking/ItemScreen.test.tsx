@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { navigationFake } from '@/test/renderScreen';
 import { setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import ItemScreen, { type ItemParams } from './ItemScreen';
 
 jest.mock('@/shell/navigation');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/capture');
 jest.mock('@/platform/share');
 // The header polls on its own timer; here it only carries the share action.
@@ -26,7 +26,7 @@ const { setRouteParams } = navigationFake();
 
 const { capture } = platformFake('capture');
 const { share } = platformFake('share');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const BASE = 'http://company.test/c/1';
 const PARAMS: ItemParams = {

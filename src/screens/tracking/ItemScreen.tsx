@@ -13,7 +13,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { getStorage } from '@/storage';
 import { colors } from '@/theme';

@@ -13,10 +13,10 @@ import { createStore, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle as settleWork } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import OfflineQueueScreen from './OfflineQueueScreen';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/components/Header', () => ({ Header: () => null }));
 // Each record's state line asks for its words once when it is drawn: the calls count them.
@@ -29,7 +29,7 @@ const cardsDrawn = () =>
   texts.mock.calls.filter(([key]) => key === 'queue.waiting' || key === 'queue.sending').length;
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const COMPANY = 'https://a.example/c/1';
 async function settle() {

@@ -17,7 +17,7 @@ import { removeJourneyItem, type JourneyItem } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
 import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { getText } from '@/storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationFake } from '@/test/renderScreen';
 import { setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import SearchScreen from './SearchScreen';
 
 jest.mock('@/shell/navigation');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
@@ -39,7 +39,7 @@ const cardsDrawn = jest.requireMock('./search/status').statusColor as jest.Mock;
 const { navigation } = navigationFake();
 
 const { openDialogs } = platformFake('dialog');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 const { feedbackGiven } = platformFake('scanFeedback');
 
 const BASE = 'http://company.test/c/1';

@@ -4,7 +4,7 @@ import { FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native'
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { LabelPanel, type LabelPanelHandle } from './search/LabelPanel';
 import { searchDocuments } from './requests';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { createStore, signedIn, documentGathered, type AuthUser } from '@/store';
 import TrackingScreen from './TrackingScreen';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 
 const mockSetParams = jest.fn();
 jest.mock('@/shell/navigation');
@@ -31,7 +31,7 @@ jest.mock('@/components/Camera', () => ({
 
 const { navigation, setRouteParams } = navigationFake();
 
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const KEY = '35210312345678000190550010000012341000012345';
 

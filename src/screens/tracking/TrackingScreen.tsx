@@ -8,7 +8,7 @@ import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { notify } from '@/platform/notify';
+import { notify } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import {
   gatheredCleared,

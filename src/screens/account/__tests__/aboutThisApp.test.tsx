@@ -6,7 +6,7 @@ import { createStore } from '@/store';
 import { platformFake } from '@/test/platformFakes';
 import { renderScreen } from '@/test/renderScreen';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/shell/navigation');
 jest.mock('@/platform/updates');

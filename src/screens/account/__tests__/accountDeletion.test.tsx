@@ -3,16 +3,16 @@ import { Linking } from 'react-native';
 
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import { createStore } from '@/store';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/shell/navigation');
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const saved = process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL;
 let openURL: jest.SpyInstance;

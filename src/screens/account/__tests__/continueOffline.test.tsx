@@ -10,7 +10,7 @@ import { authenticate } from '@/screens/account/authenticate';
 import LoginScreen from '@/screens/account/LoginScreen';
 import { signOut } from '@/screens/account/signOut';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
 jest.mock('@/shell/navigation');

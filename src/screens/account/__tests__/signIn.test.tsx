@@ -11,13 +11,13 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import ChooseScreen from '@/screens/account/ChooseScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import { signOut } from '@/screens/account/signOut';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
@@ -37,7 +37,7 @@ jest.mock('@/shell/navigation');
 const { navigation } = navigationFake();
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 /** Records the stored keys in the order they are written, password store included. */
 function watchWrites(): string[] {

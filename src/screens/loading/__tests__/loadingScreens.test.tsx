@@ -12,7 +12,7 @@ import { fetchLoadInvoices, fetchPendingUnloadings } from '@/screens/loading/req
 import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { invoice, KEY_A, KEY_B, loading, marketDestination } from '@/test/loadingFixtures';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
 import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
@@ -21,7 +21,7 @@ import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
 import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
 import { colors } from '@/theme';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/scanFeedback');
@@ -93,7 +93,7 @@ jest.mock('@/shell/navigation');
 const { navigation, setRouteParams } = navigationFake();
 
 const { answerPosition, failPosition } = platformFake('location');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { feedbackGiven } = platformFake('scanFeedback');
 

@@ -12,7 +12,7 @@ import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
 // beside it, so what a screen shows while it is open has to be inside it.
 jest.mock('@/components/Camera/loadViews');
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/location');
 jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,

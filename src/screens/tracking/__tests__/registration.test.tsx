@@ -18,11 +18,11 @@ import {
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake, platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/location');
 jest.mock('@/platform/connectivity');
 // The resizer writes its JPEG into the cache folder of the fake phone disk, as on a phone.
@@ -100,7 +100,7 @@ const { navigation, setRouteParams } = navigationFake();
 
 const { setConnected } = platformFake('connectivity');
 const { answerPosition, failPosition, location } = platformFake('location');
-const { shownToasts } = platformFake('toast');
+const { shownToasts } = feedbackFake('toast');
 
 const URL = 'https://quenza.example/c/1';
 let http: FakeFetch;

@@ -10,7 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';
 import { PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH } from '@/components/Camera/picture';
 import { currentPosition } from '@/platform/position';
-import { notify, type ToastDuration } from '@/platform/notify';
+import { notify, type ToastDuration } from '@/feedback/notify';
 import { getSession } from '@/storage';
 import {
   forgetPictures,

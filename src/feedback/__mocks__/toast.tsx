@@ -1,4 +1,4 @@
-import type { ToastOptions } from '@/platform/toast';
+import type { ToastOptions } from '@/feedback/toast';
 
 export const DEFAULT_TOAST_MS = 4000;
 

@@ -1,10 +1,10 @@
 import { notify, type NotifyOptions } from './notify';
 import type { ToastOptions } from './toast';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import { colors } from '@/theme';
 
-jest.mock('@/platform/toast');
-const { shownToasts } = platformFake('toast');
+jest.mock('@/feedback/toast');
+const { shownToasts } = feedbackFake('toast');
 
 describe('notify', () => {
   beforeEach(() => {

@@ -3,15 +3,20 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from './modal';
+import { AppModal } from '@/platform/modal';
 import {
   hideToast,
+  placeToasts,
   showToast,
   shownToastId,
   TOAST_GAP_UNDER_HEADER,
+  TOAST_SLIDE_IN_MS,
+  TOAST_SLIDE_OUT_MS,
   TOAST_TOP_WITHOUT_HEADER,
+  toastAboveBottom,
   ToastHost,
   toastTopOffset,
+  toastUnderHeader,
   useToastClearance,
 } from './toast';
 import { colors } from '@/theme';
@@ -104,129 +109,130 @@ describe('toasts and sheets', () => {
   });
 });
 
-describe("toasts asked for before the library's code arrived", () => {
-  type Rtl = typeof import('@testing-library/react-native/pure');
-  type Toasts = typeof import('./toast');
-  type Modals = typeof import('./modal');
-
-  let fresh: Rtl | undefined;
-
-  /**
-   * A fresh toast module whose library arrives when `arrive` is called, as on the web;
-   * `offline`: its first fetch fails, as on a first visit that lost its signal.
-   */
-  function toastsArrivingLater({ offline = false } = {}) {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    jest.resetModules();
-    jest.doMock('./toastLibrary', () => ({
-      toastLibrary: {
-        loaded: null,
-        load: (onMissing?: () => void) => {
-          if (offline) onMissing?.();
-          return arrived.then(
-            () => jest.requireActual<typeof import('./toastView')>('./toastView').toastLibrary,
-          );
-        },
-      },
-    }));
-    return {
-      arrive: () => fresh!.act(async () => arrive()),
-      // Without the hooks the main entry adds, which a test may not add; cleaned up below.
-      rtl: (fresh = jest.requireActual<Rtl>('@testing-library/react-native/pure')),
-      toasts: jest.requireActual<Toasts>('./toast'),
-      modals: jest.requireActual<Modals>('./modal'),
-    };
-  }
-
+describe('toasts asked for before the first host is in place', () => {
   afterEach(() => {
-    fresh?.cleanup();
-    jest.dontMock('./toastLibrary');
+    act(() => hideToast());
     jest.useRealTimers();
   });
 
-  it('shows the toast once the host is in place, for its whole time', async () => {
+  it('shows the toast once the host is in place, for its whole time', () => {
     jest.useFakeTimers();
-    const { arrive, rtl, toasts } = toastsArrivingLater();
-    rtl.render(<toasts.ToastHost />);
-    rtl.act(() => toasts.showToast({ text: 'Sem conexão', duration: 3000 }));
-    expect(rtl.screen.queryByTestId('toast')).toBeNull();
-    rtl.act(() => jest.advanceTimersByTime(2000));
-    await arrive();
-    expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
-    rtl.act(() => jest.advanceTimersByTime(2500));
-    expect(toasts.shownToastId()).toBeDefined();
-    rtl.act(() => jest.advanceTimersByTime(1000));
-    expect(toasts.shownToastId()).toBeUndefined();
+    act(() => showToast({ text: 'Sem conexão', duration: 3000 }));
+    act(() => jest.advanceTimersByTime(2000));
+    render(<ToastHost />);
+    expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
+    act(() => jest.advanceTimersByTime(2900));
+    expect(shownToastId()).toBeDefined();
+    act(() => jest.advanceTimersByTime(200));
+    expect(shownToastId()).toBeUndefined();
   });
 
-  it('shows a toast asked for while a sheet is open in that sheet', async () => {
-    const { arrive, rtl, toasts, modals } = toastsArrivingLater();
-    rtl.render(
+  it('shows a toast asked for while a sheet is open in that sheet', () => {
+    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    render(
       <>
-        <toasts.ToastHost />
-        <modals.AppModal visible testID="sheet">
+        <ToastHost />
+        <AppModal visible testID="sheet">
           <Text>conteúdo</Text>
-        </modals.AppModal>
+        </AppModal>
       </>,
     );
-    rtl.act(() => toasts.showToast({ text: 'Falhou', buttonText: 'Okay!' }));
-    await arrive();
-    const sheet = rtl.screen.getByTestId('sheet');
-    expect(rtl.within(sheet).getByTestId('toast-text').props.children).toBe('Falhou');
+    const sheet = screen.getByTestId('sheet');
+    expect(within(sheet).getByTestId('toast-text').props.children).toBe('Falhou');
   });
 
-  it('never shows a toast hidden before the code arrived', async () => {
-    const { arrive, rtl, toasts } = toastsArrivingLater();
-    rtl.render(<toasts.ToastHost />);
-    rtl.act(() => toasts.showToast({ text: 'Enviada' }));
-    const id = toasts.shownToastId();
-    rtl.act(() => toasts.hideToast(id));
-    await arrive();
-    expect(rtl.screen.queryByTestId('toast')).toBeNull();
-    rtl.act(() => toasts.showToast({ text: 'Depois' }));
-    expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Depois');
+  it('never shows a toast hidden before a host was in place', () => {
+    act(() => showToast({ text: 'Enviada' }));
+    const id = shownToastId();
+    act(() => hideToast(id));
+    render(<ToastHost />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => showToast({ text: 'Depois' }));
+    expect(screen.getByTestId('toast-text').props.children).toBe('Depois');
+  });
+});
+
+describe('a toast in view', () => {
+  afterEach(() => {
+    act(() => hideToast());
+    jest.useRealTimers();
   });
 
-  describe('while its code cannot be fetched', () => {
-    it('draws the toast without it, for its whole time', () => {
-      jest.useFakeTimers();
-      const { rtl, toasts } = toastsArrivingLater({ offline: true });
-      rtl.render(<toasts.ToastHost />);
-      rtl.act(() => toasts.showToast({ text: 'Sem conexão de internet', duration: 3000 }));
-      expect(rtl.screen.getByTestId('toast-text').props.children).toBe('Sem conexão de internet');
-      rtl.act(() => jest.advanceTimersByTime(2900));
-      expect(rtl.screen.queryByTestId('toast')).not.toBeNull();
-      rtl.act(() => jest.advanceTimersByTime(200));
-      expect(rtl.screen.queryByTestId('toast')).toBeNull();
-      expect(toasts.shownToastId()).toBeUndefined();
-    });
+  it('stays for its whole time, slides out and then leaves the screen', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast({ text: 'Sem conexão de internet', duration: 3000 }));
+    expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão de internet');
+    act(() => jest.advanceTimersByTime(2900));
+    expect(shownToastId()).toBeDefined();
+    act(() => jest.advanceTimersByTime(200));
+    expect(shownToastId()).toBeUndefined();
+    // Still drawn while it slides out, gone once the slide has ended.
+    expect(screen.queryByTestId('toast')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS + 100));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
 
-    it.each([
-      ['its button', (rtl: Rtl) => rtl.fireEvent.press(rtl.screen.getByText('Okay!'))],
-      ['hideToast', (_rtl: Rtl, toasts: Toasts) => toasts.hideToast()],
-    ])('ends the toast by %s', (_how, end) => {
-      const { rtl, toasts } = toastsArrivingLater({ offline: true });
-      rtl.render(<toasts.ToastHost />);
-      rtl.act(() => toasts.showToast({ text: 'Falhou', buttonText: 'Okay!' }));
-      rtl.act(() => end(rtl, toasts));
-      expect(rtl.screen.queryByTestId('toast')).toBeNull();
-      expect(toasts.shownToastId()).toBeUndefined();
-    });
+  it.each([
+    ['its button', () => fireEvent.press(screen.getByText('Okay!'))],
+    ['hideToast', () => hideToast()],
+  ])('ends by %s', (_how, end) => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    act(() => end());
+    expect(shownToastId()).toBeUndefined();
+    act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS + 100));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
 
-    it('hands the toast to the library once its code arrives, once and with the time left', async () => {
-      jest.useFakeTimers();
-      const { arrive, rtl, toasts } = toastsArrivingLater({ offline: true });
-      rtl.render(<toasts.ToastHost />);
-      rtl.act(() => toasts.showToast({ text: 'Enviada', duration: 3000 }));
-      rtl.act(() => jest.advanceTimersByTime(2000));
-      await arrive();
-      expect(rtl.screen.getAllByTestId('toast-text').map((text) => text.props.children)).toEqual([
-        'Enviada',
-      ]);
-      rtl.act(() => jest.advanceTimersByTime(1100));
-      expect(toasts.shownToastId()).toBeUndefined();
-    });
+  it('is not ended by the time of the toast it replaced', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast({ text: 'primeiro', duration: 3000 }));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => showToast({ text: 'segundo', duration: 3000 }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('toast-text').props.children).toBe('segundo');
+    expect(shownToastId()).toBeDefined();
+    act(() => jest.advanceTimersByTime(1100));
+    expect(shownToastId()).toBeUndefined();
+  });
+
+  it('comes back when shown again while it slides out, with the newer text', () => {
+    jest.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast({ text: 'primeiro' }));
+    act(() => hideToast());
+    act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS / 2));
+    act(() => showToast({ text: 'segundo' }));
+    act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS + TOAST_SLIDE_IN_MS));
+    expect(screen.getByTestId('toast-text').props.children).toBe('segundo');
+  });
+
+  it.each([
+    ['under the header', toastUnderHeader, 'top', -1],
+    ['above the bottom', () => toastAboveBottom(60), 'bottom', 1],
+  ] as const)('%s, slides in from its own edge', (_place, place, edge, away) => {
+    jest.useFakeTimers();
+    const stop = placeToasts(place);
+    try {
+      render(<ToastHost />);
+      act(() => showToast({ text: 'Enviada' }));
+      const slide = () => {
+        const style = StyleSheet.flatten(screen.getByTestId('toast-slide').props.style);
+        const [{ translateY }] = style.transform as [{ translateY: number }];
+        return { at: style[edge] as number, translateY, opacity: style.opacity as number };
+      };
+      // Its place is set, and it starts beyond it, out of sight past that edge; where it comes
+      // to rest the browser tests measure (the phone's driver moves it natively).
+      expect(slide().at).toBe(place().offset);
+      expect(slide().opacity).toBe(0);
+      expect(Math.sign(slide().translateY)).toBe(away);
+      expect(Math.abs(slide().translateY)).toBeGreaterThan(place().offset);
+    } finally {
+      stop();
+    }
   });
 });
 
