@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { refreshOwner } from '@/offline/persistence';
 import { sendQueue } from '@/offline/queue';
@@ -995,5 +995,87 @@ describe('events without signal', () => {
     expect(cardIds()).toEqual(['stop']);
     expect(screen.getByTestId('journey-waiting')).toBeTruthy();
     expect(reportsRunning()).toBe(true);
+  });
+});
+
+describe('the state line', () => {
+  const stateLine = () => screen.queryByTestId('journey-state-line')?.props.children;
+  const elapsed = () => screen.queryByTestId('journey-state-elapsed')?.props.children;
+  const reportsLine = () => screen.queryByTestId('journey-reports-line')?.props.children;
+  const MINUTE = 60_000;
+
+  it('tells what runs since the event that started it, with the time gone by', async () => {
+    const statusOf: Record<number, number> = { 51: 2, 53: 3, 66: 4, 61: 6, 62: 4, 54: 2 };
+    net.on(ROAD_EVENTS, ({ init }) => ({
+      body: {
+        JornadaId: 7001,
+        StatusJornadaId: statusOf[(JSON.parse(String(init.body)) as { TipoId: number }).TipoId],
+      },
+    }));
+    await open();
+    expect(stateLine()).toBeUndefined();
+
+    await press('journey-start');
+    expect(stateLine()).toBe('Jornada em andamento desde 09:05');
+    expect(elapsed()).toBe('há 0 min');
+    expect(reportsLine()).toBeUndefined();
+
+    await wait(70 * MINUTE);
+    expect(elapsed()).toBe('há 1 h 10');
+    fireEvent.press(screen.getByTestId('journey-card-startTrip'));
+    pressDialogButton('Sim');
+    fireEvent.press(screen.getByTestId('trip-start'));
+    await flush();
+    expect(stateLine()).toBe('Viagem em andamento desde 10:15');
+    expect(reportsLine()).toBe('Enviando a posição do veículo · última enviada às 10:15');
+
+    await wait(30 * MINUTE);
+    await press('journey-card-stop');
+    await wait(5 * MINUTE);
+    await press('journey-card-mealStart');
+    expect(stateLine()).toBe('Em refeição desde 10:50');
+    expect(elapsed()).toBe('há 0 min');
+    await wait(25 * MINUTE);
+    expect(elapsed()).toBe('há 25 min');
+    // The reports went on every two minutes meanwhile.
+    expect(reportsLine()).toBe('Enviando a posição do veículo · última enviada às 11:15');
+
+    // Back from the meal, the stopped trip runs from its stop.
+    await press('journey-card-mealEnd');
+    expect(stateLine()).toBe('Viagem parada desde 10:45');
+    expect(elapsed()).toBe('há 30 min');
+
+    await press('journey-card-closeTrip');
+    expect(stateLine()).toBe('Jornada em andamento desde 09:05');
+    expect(reportsLine()).toBeUndefined();
+  });
+
+  it('a journey signed in from another phone shows its state without a time', async () => {
+    await open({ stored: { Id: 7001, StatusId: 6 } });
+    expect(stateLine()).toBe('Em refeição');
+    expect(elapsed()).toBeUndefined();
+  });
+
+  it('tells a report kept without an answer', async () => {
+    net.on('/Posicao', 'no-answer');
+    await open({ stored: { Id: 7001, StatusId: 3 } });
+    expect(stateLine()).toBe('Viagem em andamento');
+    expect(reportsLine()).toBe(
+      'Enviando a posição do veículo · última guardada às 09:05, aguardando envio',
+    );
+  });
+});
+
+describe('the closing cards', () => {
+  it('close trip and end journey stand apart from the cards that go on', async () => {
+    await open({ stored: { Id: 7001, StatusId: 4 } });
+    const border = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`journey-card-${id}`).props.style).borderColor;
+    const closing = ['closeTrip', 'endJourney'];
+    const goingOn = cardIds().filter((id) => !closing.includes(id));
+    expect(goingOn).toContain('continueTrip');
+    const closingBorders = new Set(closing.map(border));
+    expect(closingBorders.size).toBe(1);
+    for (const id of goingOn) expect(closingBorders.has(border(id))).toBe(false);
   });
 });

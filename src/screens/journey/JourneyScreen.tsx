@@ -25,6 +25,7 @@ import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import { journeyLayout, variantOf, type Card } from './cards';
 import { journeyFlowOf } from './journeyFlow';
 import { JourneyLimitsPanel } from './JourneyLimitsPanel';
+import { JourneyStatePanel } from './JourneyStatePanel';
 import {
   refreshLatestPosition,
   reportsState,
@@ -91,6 +92,7 @@ export default function JourneyScreen() {
           <Text style={styles.waitingText}>{t('journey.waitingToSend')}</Text>
         </View>
       ) : null}
+      <JourneyStatePanel flow={flow} />
       <JourneyLimitsPanel lines={limits} />
       {!view.opened ? (
         <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
@@ -118,10 +120,12 @@ export default function JourneyScreen() {
               onPress={() => pressCard(card)}
               disabled={sending}
               accessibilityState={{ disabled: sending, busy: sending }}
-              style={[styles.card, sending && styles.waiting]}
+              style={[styles.card, card.closing && styles.closingCard, sending && styles.waiting]}
             >
               <View style={styles.cardTexts}>
-                <Text style={styles.cardTitle}>{t(card.title)}</Text>
+                <Text style={[styles.cardTitle, card.closing && styles.closingTitle]}>
+                  {t(card.title)}
+                </Text>
                 {card.subtitle ? <Text style={styles.cardSubtitle}>{t(card.subtitle)}</Text> : null}
               </View>
               <Image
@@ -269,6 +273,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   cardTexts: { flex: 1 },
+  // A step that ends the trip or the journey stands apart from those that go on.
+  closingCard: { borderColor: colors.danger, borderLeftWidth: 6 },
+  closingTitle: { color: colors.danger },
   waiting: { opacity: 0.5 },
   sending: {
     flexDirection: 'row',

@@ -62,6 +62,8 @@ export interface Card {
   subtitle?: CatalogKey;
   /** Absent for the report-tracking card, which navigates without an event. */
   event?: EventCode;
+  /** It ends the trip or the journey: drawn apart from the steps that go on. */
+  closing?: true;
 }
 
 export const CARDS: Record<CardId, Card> = {
@@ -149,6 +151,7 @@ export const CARDS: Record<CardId, Card> = {
     title: 'journey.closeTrip',
     subtitle: 'journey.closeTrip',
     event: 54,
+    closing: true,
   },
   endJourney: {
     id: 'endJourney',
@@ -156,6 +159,7 @@ export const CARDS: Record<CardId, Card> = {
     title: 'journey.endJourney',
     subtitle: 'journey.endJourney',
     event: 52,
+    closing: true,
   },
 };
 

@@ -16,6 +16,7 @@ import {
   noteJourney,
   notePosition,
   startPositionReports,
+  lastPositionReport,
   REPORT_PERIOD_MS,
   reportsRunning,
   reportsState,
@@ -263,6 +264,37 @@ describe('sendPositionReport failures', () => {
     await sendPositionReport({ latitude: 1, longitude: 2 });
     expect(reports()).toHaveLength(1);
     expect(shownToasts).toEqual([]);
+  });
+});
+
+describe('how the last report went', () => {
+  const at = (minutes: number) => new Date(2021, 2, 5, 9, minutes, 0).getTime();
+
+  it.each<[string, () => void, string]>([
+    ['posted', () => undefined, 'sent'],
+    ['refused', () => net.on('/Posicao', { status: 500, body: {} }), 'failed'],
+    ['unanswered, kept', () => net.on('/Posicao', 'no-answer'), 'kept'],
+    ['offline, kept', () => setPhoneOnline(false), 'kept'],
+  ])('%s', async (_case, arrange, outcome) => {
+    arrange();
+    expect(lastPositionReport()).toBeUndefined();
+    await start();
+    expect(lastPositionReport()).toEqual({ at: at(5), outcome });
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(lastPositionReport()).toEqual({ at: at(7), outcome });
+  });
+
+  it('is forgotten at the stop, and a report answered after it tells nothing', async () => {
+    await start();
+    expect(lastPositionReport()).toEqual({ at: at(5), outcome: 'sent' });
+    const held = net.hold('/Posicao');
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    await stopPositionReports();
+    expect(lastPositionReport()).toBeUndefined();
+    held.release();
+    await flush();
+    expect(reports()).toHaveLength(2);
+    expect(lastPositionReport()).toBeUndefined();
   });
 });
 

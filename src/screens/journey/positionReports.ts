@@ -25,6 +25,7 @@ import {
   type PositionBody,
 } from './events';
 import { POSITION_PATH, postPosition } from './requests';
+import type { LastReport } from './stateLine';
 
 export const REPORT_PERIOD_MS = 120_000;
 /**
@@ -57,12 +58,27 @@ let newest: LastPosition = NO_POSITION;
 // The location service was started at the press of a trip start, before its answer.
 let startedAtPress = false;
 const listeners = new Set<() => void>();
+// How the newest report of this run of the reports went, for the journey screen's line. A
+// report still on its way when the reports stop tells nothing to the next run.
+let lastReport: LastReport | undefined;
+let reportsRun = 0;
+
+const tell = () => listeners.forEach((listener) => listener());
 
 function setState(next: ReportsState) {
   if (state === next) return;
   state = next;
-  listeners.forEach((listener) => listener());
+  tell();
 }
+
+function noteReport(run: number, at: number, outcome: LastReport['outcome']) {
+  if (run !== reportsRun) return;
+  lastReport = { at, outcome };
+  tell();
+}
+
+/** How the newest report went, since the reports last started; nothing before the first. */
+export const lastPositionReport = (): LastReport | undefined => lastReport;
 
 /** The newest position the app received, from any request or update; empty until one came. */
 export const latestPosition = (): LastPosition => newest;
@@ -123,6 +139,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
   // The report's time is when it is made, not when storage has answered.
   const now = new Date();
   lastReportAt = now.getTime();
+  const run = reportsRun;
   const [url, token, journey] = await Promise.all([
     getText('@Url'),
     getText('@Token'),
@@ -137,16 +154,22 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
   // Without signal, or behind positions still waiting, it waits too: they go in order.
   if (!isPhoneOnline() || (await positionsWaiting())) {
     await keepPosition(body, now);
+    noteReport(run, now.getTime(), 'kept');
     if (isPhoneOnline()) runQueueSoon();
     return;
   }
   const result = await postPosition({ url, token }, body);
-  if (result.ok) return;
+  if (result.ok) {
+    noteReport(run, now.getTime(), 'sent');
+    return;
+  }
   if (result.kind === 'no-answer') {
     await keepPosition(body, now);
+    noteReport(run, now.getTime(), 'kept');
     runQueueSoon();
     return;
   }
+  noteReport(run, now.getTime(), 'failed');
   notify(t('common.serverError'), { duration: 'long' });
 }
 
@@ -280,6 +303,11 @@ export async function stopPositionReports(): Promise<void> {
   stoppedInThisRun = true;
   startedAtPress = false;
   lastReportAt = Number.NEGATIVE_INFINITY;
+  reportsRun += 1;
+  if (lastReport) {
+    lastReport = undefined;
+    tell();
+  }
   if (state !== 'stopped') {
     void keepAwake.release(KEEP_AWAKE_TAG);
     stopTimer?.();
