@@ -366,6 +366,7 @@ export const es: CatalogTable = {
     otherSignIn: 'Esperando el inicio de sesión con que fue registrado',
     waiting: 'Esperando envío',
     sending: 'Enviando...',
+    sent: 'Enviado',
     refused: 'Rechazado por el servidor:',
     remove: 'Quitar de la cola',
     removeQuestion:

@@ -362,6 +362,7 @@ export const pt = {
     otherSignIn: 'Aguardando o login com que foi registrado',
     waiting: 'Aguardando envio',
     sending: 'Enviando...',
+    sent: 'Enviado',
     refused: 'Recusado pelo servidor:',
     remove: 'Remover da fila',
     removeQuestion:

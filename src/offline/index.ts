@@ -41,7 +41,14 @@ export {
   type SyncOutcome,
 } from './queue';
 export { isQueueKey, type QueueOwner } from './queueStorage';
-export { splitByOwner, useMyQueue, useQueueOwner, useQueueStatus } from './useQueueStatus';
+export {
+  splitByOwner,
+  useIsSending,
+  useMyQueue,
+  useQueueOwner,
+  useQueueStatus,
+  useQueueStatusPart,
+} from './useQueueStatus';
 export { isOwnedBy, refreshOwner } from './persistence';
 export type { QueueStatus } from './status';
 export { OfflineService } from './OfflineService';

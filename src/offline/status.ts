@@ -60,9 +60,18 @@ export function setExpired(expired: boolean): void {
   publish({ ...status, expired });
 }
 
-/** Whether a waiting record needs the driver: refused, or held back by the phone. */
-export const needsDriver = (current: QueueStatus): boolean =>
-  current.refused.size > 0 || current.unreadablePicture.size > 0 || current.expired;
+/**
+ * Why waiting records need the driver, the first of the reasons that holds: the sign-in
+ * expired, the backend refused one, the phone could not read one's picture; none: undefined.
+ */
+export const heldBy = (current: QueueStatus): 'expired' | 'refused' | 'unreadable' | undefined =>
+  current.expired
+    ? 'expired'
+    : current.refused.size > 0
+      ? 'refused'
+      : current.unreadablePicture.size > 0
+        ? 'unreadable'
+        : undefined;
 
 /** For tests: a fresh start. */
 export function resetQueueStatus(): void {

@@ -12,6 +12,19 @@ export function useQueueStatus(): QueueStatus {
   return useSyncExternalStore(subscribeQueueStatus, queueStatus, queueStatus);
 }
 
+/**
+ * One part of the queue's status (a plain value, or an object the status keeps until it
+ * changes), redrawn only when that part changes: a run changes its progress once per record.
+ */
+export function useQueueStatusPart<T>(part: (status: QueueStatus) => T): T {
+  const read = () => part(queueStatus());
+  return useSyncExternalStore(subscribeQueueStatus, read, read);
+}
+
+/** Whether a run is posting `item` now. */
+export const useIsSending = (item: object): boolean =>
+  useQueueStatusPart((status) => status.progress?.record === item);
+
 /** The sign-in now on the phone, whose records a run posts; redrawn at each sign-in and out. */
 export function useQueueOwner(): QueueOwner | undefined {
   // Read again as each view opens: cheap, and a view never waits for the service to tell.

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { needsDriver } from '@/offline/status';
-import { useMyQueue, useQueueStatus } from '@/offline/useQueueStatus';
+import { heldBy } from '@/offline/status';
+import { useMyQueue, useQueueStatusPart } from '@/offline/useQueueStatus';
 import { useAppNavigation } from '@/shell/navigation';
 import { colors } from '@/theme';
 import { MIN_TOUCH_TARGET } from '@/components/IconButton';
@@ -17,14 +17,16 @@ import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 export function QueueBadge() {
   const navigation = useAppNavigation();
   const { count, eventRefused } = useMyQueue();
-  const status = useQueueStatus();
+  // Not the whole status: a run's progress would redraw the badge at every record.
+  const held = useQueueStatusPart(heldBy);
   if (count === 0) return null;
-  const waitsForDriver = needsDriver(status) || eventRefused;
-  const markWords = status.expired
-    ? t('queue.signInExpired')
-    : status.refused.size > 0 || eventRefused
-      ? t('queue.refusedMark')
-      : t('queue.unreadableMark');
+  const waitsForDriver = held !== undefined || eventRefused;
+  const markWords =
+    held === 'expired'
+      ? t('queue.signInExpired')
+      : held === 'refused' || eventRefused
+        ? t('queue.refusedMark')
+        : t('queue.unreadableMark');
   return (
     <Pressable
       onPress={() => navigation.navigate('OfflineQueue')}
@@ -59,7 +61,7 @@ export function QueueBadge() {
  */
 export function SignInExpiredNotice({ testID }: { testID: string }) {
   const navigation = useAppNavigation();
-  const { expired } = useQueueStatus();
+  const expired = useQueueStatusPart((status) => status.expired);
   const waiting = useMyQueue().count;
   if (!expired || waiting === 0) return null;
   return (
@@ -80,7 +82,7 @@ export function SignInExpiredNotice({ testID }: { testID: string }) {
 /** Under the header bar while a run posts the queue: "Enviando 3 de 12". */
 export function QueueProgressStrip() {
   const { width } = useWindowDimensions();
-  const { progress } = useQueueStatus();
+  const progress = useQueueStatusPart((status) => status.progress);
   if (!progress) return null;
   return (
     <View style={[styles.strip, { width }]} testID="header-queue-progress">

@@ -9,7 +9,7 @@ import {
 } from '@/offline/journeyQueue';
 import { resetQueueStatus, setProgress } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
-import { createStore, type TrackingRecord } from '@/store';
+import { createStore, queuedRecordRemoved, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle as settleWork } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
@@ -26,7 +26,8 @@ jest.mock('@/i18n', () => {
 });
 const { t: texts } = jest.requireMock('@/i18n') as { t: jest.Mock };
 const cardsDrawn = () =>
-  texts.mock.calls.filter(([key]) => key === 'queue.waiting' || key === 'queue.sending').length;
+  texts.mock.calls.filter(([key]) => ['queue.waiting', 'queue.sending', 'queue.sent'].includes(key))
+    .length;
 
 const { openDialogs, pressDialogButton } = platformFake('dialog');
 const { shownToasts } = feedbackFake('toast');
@@ -190,6 +191,32 @@ describe('a run in progress', () => {
     // The first one back to waiting, the second one sending.
     expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent(/Enviando\.\.\./);
     expect(cardsDrawn()).toBe(2);
+  });
+
+  it('keeps a sent record in its place, marked, and draws none of the others again', async () => {
+    await open(...['NF-1', 'NF-2', 'NF-3', 'NF-4'].map((n) => record([n], '05/03/2021 09:05:00')));
+    const [first, second] = store.getState().queue;
+    await act(async () => setProgress({ current: 1, total: 4, record: first }));
+    texts.mockClear();
+    // As the run does with a record the backend accepted.
+    await act(async () => {
+      store.dispatch(queuedRecordRemoved(0));
+    });
+    expect(screen.getByTestId('queue-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('queue-record-0')).toHaveTextContent(/NF-1/);
+    expect(screen.getByTestId('queue-record-0-state')).toHaveTextContent(/Enviado$/);
+    expect(screen.getByTestId('queue-record-1')).toHaveTextContent(/NF-2/);
+    expect(cardsDrawn()).toBe(1);
+
+    texts.mockClear();
+    await act(async () => setProgress({ current: 2, total: 4, record: second }));
+    expect(screen.getByTestId('queue-record-1-state')).toHaveTextContent(/Enviando\.\.\./);
+    expect(cardsDrawn()).toBe(1);
+
+    // The run over: the list is the queue again.
+    await act(async () => setProgress(undefined));
+    expect(screen.getByTestId('queue-record-0')).toHaveTextContent(/NF-2/);
+    expect(screen.queryByTestId('queue-record-3')).toBeNull();
   });
 });
 

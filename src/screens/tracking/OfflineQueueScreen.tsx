@@ -1,5 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -9,9 +17,10 @@ import {
   isOwnedBy,
   removeQueued,
   sendQueue,
+  useIsSending,
   useMyQueue,
   useQueueOwner,
-  useQueueStatus,
+  useQueueStatusPart,
 } from '@/offline';
 import { removeJourneyItem, type JourneyItem } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
@@ -23,15 +32,17 @@ import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
 import { identityKey } from '@/lib/listKeys';
-import { countWords, queueSummary, sameRowView, type QueueRow } from './queueSummary';
+import {
+  countWords,
+  listedDuringRun,
+  queueLine,
+  rowState,
+  type QueueRowState,
+} from './queueSummary';
 
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
   const dispatch = useAppDispatch();
-  const { mine, others, events, positions, count, othersCount } = useMyQueue();
-  const owner = useQueueOwner();
-  const isConnected = useAppSelector((state) => state.online);
-  const { progress, refused, unreadablePicture } = useQueueStatus();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
   const storageRefused = useSyncExternalStore(
@@ -49,14 +60,6 @@ export default function OfflineQueueScreen() {
       .catch(() => undefined);
   }, []);
 
-  // The driver's own records first; those of other sign-ins apart, under their count.
-  const rows = queueSummary([...mine, ...others], {
-    isMine: (record) => isOwnedBy(record, owner),
-    sending: progress?.record,
-    refused,
-    unreadablePicture,
-  });
-
   const syncNow = async () => {
     if (running) return;
     setRunning(true);
@@ -71,119 +74,192 @@ export default function OfflineQueueScreen() {
     }
   };
 
-  // Stable for the rows; the removal it confirms is the one of the latest render.
-  const removeLatest = useRef<(record: TrackingRecord) => Promise<void>>(async () => undefined);
-  const askToRemove = useCallback((record: TrackingRecord, question: string) => {
-    confirm({
-      title: t('queue.remove'),
-      message: question,
-      destructive: true,
-      onConfirm: () => void removeLatest.current(record),
-    });
-  }, []);
-  const typeName = useCallback(
-    (id: number | string) => (typeof id === 'number' ? typeNames.get(id) : undefined),
-    [typeNames],
-  );
-  const firstOther = others.length > 0 ? mine.length : -1;
-  const renderRow = useCallback(
-    ({ item, index }: { item: QueueRow; index: number }) => (
-      <QueueCard
-        first={index === firstOther}
-        row={item}
-        index={index}
-        typeName={typeName}
-        onRemove={askToRemove}
-      />
-    ),
-    [firstOther, typeName, askToRemove],
-  );
-
   // The run stopped at the refused record: with it gone, the ones behind it may go now. With
   // none behind it, a run would only say that data was synchronized when none was.
   const remove = async (record: TrackingRecord) => {
     await dispatch(removeQueued(record));
-    const left = dispatch((_, getState) => getState().queue.length);
+    const { left, isConnected } = dispatch((_, getState) => ({
+      left: getState().queue.length,
+      isConnected: getState().online,
+    }));
     if (isConnected && left > 0) await syncNow();
   };
-  useEffect(() => {
-    removeLatest.current = remove;
-  });
 
-  const busy = running || progress !== undefined;
+  // Each part below follows only what it shows: a run, which changes the count and its progress
+  // once per record, draws the count, the progress line and the line it sends, nothing else.
   return (
     <View style={styles.screen}>
       <Header title={t('queue.view')} backButton />
-      <View style={styles.summary}>
-        <Text style={styles.count} testID="queue-count">
-          {count}
-        </Text>
-        <Text style={styles.countLabel}>{t(countWords(count))}</Text>
-        {positions > 0 ? (
-          <Text style={styles.others} testID="queue-positions">
-            {positions === 1
-              ? t('queue.positionsOne')
-              : fill(t('queue.positionsMany'), { count: positions })}
-          </Text>
-        ) : null}
-        {othersCount > 0 ? (
-          <Text style={styles.others} testID="queue-others-count">
-            {otherSignInWords(othersCount)}
-          </Text>
-        ) : null}
-        {progress ? (
-          <Text style={styles.progress} testID="queue-progress">
-            {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
-          </Text>
-        ) : null}
-      </View>
+      <QueueCounts />
       {storageRefused ? (
         <Text style={styles.storageRefused} testID="queue-storage-refused">
           {t('queue.persistenceRefused')}
         </Text>
       ) : null}
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        // The journey's events, few, above the records.
-        ListHeaderComponent={
-          <>
-            {events.map((item, index) => (
-              <JourneyEventCard
-                key={item.id}
-                item={item}
-                index={index}
-                sending={progress?.record === item}
-                onRemove={(question) =>
-                  confirm({
-                    title: t('queue.remove'),
-                    message: question,
-                    destructive: true,
-                    onConfirm: () => void removeJourneyItem(item),
-                  })
-                }
-              />
-            ))}
-          </>
-        }
-        // A few screens' worth of cards: a run moves each one mounted up a place per record.
-        windowSize={3}
-        contentContainerStyle={styles.list}
-        testID="queue-list"
-      />
-      <Pressable
-        testID="queue-sync"
-        accessibilityRole="button"
-        disabled={busy}
-        onPress={syncNow}
-        style={[styles.button, busy ? styles.buttonBusy : null]}
-      >
-        {/* Dimmed while busy; the progress line above says how far the run is. */}
-        <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
-        <Text style={styles.buttonText}>{t('common.send')}</Text>
-      </Pressable>
+      <QueueList running={running} typeNames={typeNames} onRemove={remove} />
+      <SendButton running={running} onPress={syncNow} />
     </View>
+  );
+}
+
+/** How many records wait, of this sign-in and of others, and how far a run is. */
+function QueueCounts() {
+  const { positions, count, othersCount } = useMyQueue();
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.count} testID="queue-count">
+        {count}
+      </Text>
+      <Text style={styles.countLabel}>{t(countWords(count))}</Text>
+      {positions > 0 ? (
+        <Text style={styles.others} testID="queue-positions">
+          {positions === 1
+            ? t('queue.positionsOne')
+            : fill(t('queue.positionsMany'), { count: positions })}
+        </Text>
+      ) : null}
+      {othersCount > 0 ? (
+        <Text style={styles.others} testID="queue-others-count">
+          {otherSignInWords(othersCount)}
+        </Text>
+      ) : null}
+      <ProgressLine />
+    </View>
+  );
+}
+
+/** "Enviando 3 de 12" while a run goes on. */
+function ProgressLine() {
+  const progress = useQueueStatusPart((status) => status.progress);
+  if (!progress) return null;
+  return (
+    <Text style={styles.progress} testID="queue-progress">
+      {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
+    </Text>
+  );
+}
+
+function SendButton({ running, onPress }: { running: boolean; onPress: () => void }) {
+  const busy = useQueueStatusPart((status) => status.progress !== undefined) || running;
+  return (
+    <Pressable
+      testID="queue-sync"
+      accessibilityRole="button"
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, busy ? styles.buttonBusy : null]}
+    >
+      {/* Dimmed while busy; the progress line above says how far the run is. */}
+      <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
+      <Text style={styles.buttonText}>{t('common.send')}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The records listed: the queue, the driver's own first and those of other sign-ins after them.
+ * While a run goes on, a record it sends keeps its line, marked sent, until the run ends.
+ */
+function useListedRecords(running: boolean) {
+  const { mine, others } = useMyQueue();
+  const queued = useMemo(() => [...mine, ...others], [mine, others]);
+  const [listed, setListed] = useState<readonly TrackingRecord[]>(queued);
+  const next = running ? listedDuringRun(listed, queued) : queued;
+  if (next !== listed) setListed(next);
+  const drop = useCallback(
+    (record: TrackingRecord) => setListed((now) => now.filter((other) => other !== record)),
+    [],
+  );
+  return { listed: next, drop };
+}
+
+function QueueList(props: {
+  running: boolean;
+  typeNames: ReadonlyMap<number, string>;
+  onRemove: (record: TrackingRecord) => Promise<void>;
+}) {
+  const { typeNames } = props;
+  const owner = useQueueOwner();
+  const { events } = useMyQueue();
+  const running = useQueueStatusPart((status) => status.progress !== undefined) || props.running;
+  const { listed, drop } = useListedRecords(running);
+
+  // Stable for the rows; the removal it confirms is the one of the latest render.
+  const removeLatest = useRef(props.onRemove);
+  useEffect(() => {
+    removeLatest.current = props.onRemove;
+  });
+  const askToRemove = useCallback(
+    (record: TrackingRecord, question: string) => {
+      confirm({
+        title: t('queue.remove'),
+        message: question,
+        destructive: true,
+        onConfirm: () => {
+          // Gone from the list at once, even while a run keeps the others in their places.
+          drop(record);
+          void removeLatest.current(record);
+        },
+      });
+    },
+    [drop],
+  );
+  const typeName = useCallback(
+    (id: number | string) => (typeof id === 'number' ? typeNames.get(id) : undefined),
+    [typeNames],
+  );
+  const firstOther = useMemo(
+    () => listed.findIndex((record) => !isOwnedBy(record, owner)),
+    [listed, owner],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: TrackingRecord; index: number }) => (
+      <QueueCard
+        first={index === firstOther}
+        record={item}
+        mine={isOwnedBy(item, owner)}
+        index={index}
+        typeName={typeName}
+        onRemove={askToRemove}
+      />
+    ),
+    [firstOther, owner, typeName, askToRemove],
+  );
+  // The journey's events, few, above the records; drawn again only when they change.
+  const eventCards = useMemo(
+    () => (
+      <>
+        {events.map((item, index) => (
+          <JourneyEventCard
+            key={item.id}
+            item={item}
+            index={index}
+            onRemove={(question) =>
+              confirm({
+                title: t('queue.remove'),
+                message: question,
+                destructive: true,
+                onConfirm: () => void removeJourneyItem(item),
+              })
+            }
+          />
+        ))}
+      </>
+    ),
+    [events],
+  );
+
+  return (
+    <FlatList
+      data={listed}
+      renderItem={renderRow}
+      keyExtractor={identityKey}
+      ListHeaderComponent={eventCards}
+      // A few screens' worth of cards.
+      windowSize={3}
+      contentContainerStyle={styles.list}
+      testID="queue-list"
+    />
   );
 }
 
@@ -194,10 +270,10 @@ const otherSignInWords = (count: number) =>
 function JourneyEventCard(props: {
   item: JourneyItem;
   index: number;
-  sending: boolean;
   onRemove: (question: string) => void;
 }) {
-  const { item, index, sending } = props;
+  const { item, index } = props;
+  const sending = useIsSending(item);
   const dialog = EVENT_DIALOGS[item.body.TipoId as EventCode] as
     (typeof EVENT_DIALOGS)[EventCode] | undefined;
   const testID = `queue-event-${index}`;
@@ -242,7 +318,9 @@ function JourneyEventCard(props: {
 interface QueueCardProps {
   /** The first record of another sign-in: the line that sets them apart goes above it. */
   first?: boolean;
-  row: QueueRow;
+  record: TrackingRecord;
+  /** Queued under the sign-in now on the phone. */
+  mine: boolean;
   index: number;
   typeName: (id: number | string) => string | undefined;
   /** Asks the driver, with `question`, whether to remove the record. */
@@ -250,7 +328,7 @@ interface QueueCardProps {
 }
 
 /** Why a record waits for the driver, what it says, and the question that removes it. */
-function heldWords(state: QueueRow['state']) {
+function heldWords(state: QueueRowState) {
   if (state.kind === 'refused') {
     return {
       label: t('queue.refused'),
@@ -271,21 +349,34 @@ function heldWords(state: QueueRow['state']) {
   return undefined;
 }
 
-const rowKey = (row: QueueRow) => identityKey(row.record);
+/** A record's state, followed by its own line alone: a change of another record's draws nothing here. */
+function useRowState(record: TrackingRecord, mine: boolean): QueueRowState {
+  const queued = useAppSelector((state) => state.queue.includes(record));
+  // Once sent, the run moving on to the next record draws this line no more.
+  const sending = useQueueStatusPart((status) => queued && status.progress?.record === record);
+  return rowState({
+    mine,
+    sending,
+    refused: useQueueStatusPart((status) => status.refused.get(record)),
+    unreadablePicture: useQueueStatusPart((status) => status.unreadablePicture.has(record)),
+    queued,
+  });
+}
 
-/** Drawn again only when its own record's line changes: a run redraws the one it sends. */
+/** Drawn again only when its own record's state changes: a run redraws the one it sends. */
 const QueueCard = memo(function QueueCard({
   first,
-  row,
+  record,
+  mine,
   index,
   typeName,
   onRemove,
 }: QueueCardProps) {
-  const { state } = row;
+  const state = useRowState(record, mine);
   const held = heldWords(state);
   return (
     <View style={[styles.card, first ? styles.firstOther : null]} testID={`queue-record-${index}`}>
-      <RecordLines row={row} typeName={typeName} />
+      <RecordLines record={record} typeName={typeName} />
       <View style={styles.state} testID={`queue-record-${index}-state`}>
         {state.kind === 'waiting' ? <Text style={styles.waiting}>{t('queue.waiting')}</Text> : null}
         {state.kind === 'sending' ? (
@@ -293,6 +384,12 @@ const QueueCard = memo(function QueueCard({
             {/* An icon, not a spinner: a spinner per record sent cost a layout each time. */}
             <FontAwesome5 name="upload" size={12} color={colors.primary} />
             <Text style={styles.waiting}>{t('queue.sending')}</Text>
+          </View>
+        ) : null}
+        {state.kind === 'sent' ? (
+          <View style={styles.sending}>
+            <FontAwesome5 name="check" size={12} color={colors.primary} />
+            <Text style={styles.waiting}>{t('queue.sent')}</Text>
           </View>
         ) : null}
         {state.kind === 'other-sign-in' ? (
@@ -307,7 +404,7 @@ const QueueCard = memo(function QueueCard({
             <Pressable
               accessibilityRole="button"
               testID={`queue-record-${index}-remove`}
-              onPress={() => onRemove(row.record, held.question)}
+              onPress={() => onRemove(record, held.question)}
               style={styles.remove}
             >
               <FontAwesome5 name="trash" size={12} color={colors.destructive} />
@@ -318,60 +415,45 @@ const QueueCard = memo(function QueueCard({
       </View>
     </View>
   );
-}, sameCard);
+});
 
-type RecordLinesProps = Pick<QueueCardProps, 'row' | 'typeName'>;
-
-/**
- * What the record says. Apart from the card's place and state, so that a run, which moves every
- * card up one place as it removes a record, draws none of it again.
- */
-const RecordLines = memo(
-  function RecordLines({ row, typeName }: RecordLinesProps) {
-    return (
-      <>
-        <Text style={styles.kind}>
-          {row.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
-        </Text>
-        <Text style={styles.label}>{`${t('tracking.documents')}:`}</Text>
-        <Text style={styles.value}>{row.documents}</Text>
-        <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
-        <Text style={styles.value}>{row.date}</Text>
-        {row.receiver !== undefined ? (
-          <>
-            <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
-            <Text style={styles.value}>{row.receiver}</Text>
-          </>
-        ) : null}
-        {row.occurrenceType !== undefined ? (
-          <>
-            <Text style={styles.label}>{`${t('queue.occurrenceType')}:`}</Text>
-            <Text style={styles.value}>
-              {typeName(row.occurrenceType) ?? String(row.occurrenceType)}
-            </Text>
-          </>
-        ) : null}
-        {row.pictures > 0 ? (
-          <Text style={styles.detail}>
-            <FontAwesome5 name="camera" size={12} color={colors.grey46} /> {row.pictures}
-          </Text>
-        ) : null}
-      </>
-    );
-  },
-  // A record's fields do not change while it waits.
-  (before, after) => before.row.record === after.row.record && before.typeName === after.typeName,
-);
-
-function sameCard(before: QueueCardProps, after: QueueCardProps): boolean {
+/** What the record says: its fields do not change while it waits. */
+const RecordLines = memo(function RecordLines({
+  record,
+  typeName,
+}: Pick<QueueCardProps, 'record' | 'typeName'>) {
+  const line = queueLine(record);
   return (
-    before.first === after.first &&
-    before.index === after.index &&
-    before.typeName === after.typeName &&
-    before.onRemove === after.onRemove &&
-    sameRowView(before.row, after.row)
+    <>
+      <Text style={styles.kind}>
+        {line.kind === 'delivery' ? t('tracking.delivery') : t('queue.occurrence')}
+      </Text>
+      <Text style={styles.label}>{`${t('tracking.documents')}:`}</Text>
+      <Text style={styles.value}>{line.documents}</Text>
+      <Text style={styles.label}>{`${t('common.dateTime')}:`}</Text>
+      <Text style={styles.value}>{line.date}</Text>
+      {line.receiver !== undefined ? (
+        <>
+          <Text style={styles.label}>{`${t('tracking.receiver')}:`}</Text>
+          <Text style={styles.value}>{line.receiver}</Text>
+        </>
+      ) : null}
+      {line.occurrenceType !== undefined ? (
+        <>
+          <Text style={styles.label}>{`${t('queue.occurrenceType')}:`}</Text>
+          <Text style={styles.value}>
+            {typeName(line.occurrenceType) ?? String(line.occurrenceType)}
+          </Text>
+        </>
+      ) : null}
+      {line.pictures > 0 ? (
+        <Text style={styles.detail}>
+          <FontAwesome5 name="camera" size={12} color={colors.grey46} /> {line.pictures}
+        </Text>
+      ) : null}
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grey95 },

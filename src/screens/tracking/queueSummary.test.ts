@@ -1,5 +1,5 @@
 import type { TrackingRecord } from '@/store';
-import { countWords, queueSummary, type QueueFacts } from './queueSummary';
+import { countWords, listedDuringRun, queueLine, rowState, type RowFacts } from './queueSummary';
 
 const base: TrackingRecord = {
   JornadaId: 0,
@@ -10,7 +10,7 @@ const base: TrackingRecord = {
   Long: null,
   DataHora: '05/03/2021 09:05:00',
 };
-const mine: QueueFacts = { isMine: () => true, refused: new Map(), unreadablePicture: new Set() };
+const waiting: RowFacts = { mine: true, sending: false, unreadablePicture: false, queued: true };
 
 describe('a line of the queue view', () => {
   it.each([
@@ -19,8 +19,11 @@ describe('a line of the queue view', () => {
     ['an occurrence', { TipoTrackingId: 3 }, { kind: 'occurrence', occurrenceType: 3 }],
     ['an occurrence of type 0', { TipoTrackingId: 0 }, { kind: 'occurrence', occurrenceType: 0 }],
   ])('%s', (_, fields, expected) => {
-    const [row] = queueSummary([{ ...base, ...fields }], mine);
-    expect(row).toMatchObject({ documents: 'NF-1, CTE-2', pictures: 1, ...expected });
+    expect(queueLine({ ...base, ...fields })).toMatchObject({
+      documents: 'NF-1, CTE-2',
+      pictures: 1,
+      ...expected,
+    });
   });
 
   // What an earlier build, or a damaged file, may have left: the view still draws.
@@ -29,35 +32,39 @@ describe('a line of the queue view', () => {
     ['documents that are not a list', { Documentos: 'NF-1' }, ''],
     ['a document without a number', { Documentos: [null, { Numero: 7 }, {}] }, '7'],
   ])('with %s still shows a line', (_, fields, documents) => {
-    const [row] = queueSummary([{ ...base, ...(fields as object), Imagens: 'x' } as never], mine);
-    expect(row).toMatchObject({ documents, pictures: 0 });
+    expect(queueLine({ ...base, ...(fields as object), Imagens: 'x' } as never)).toMatchObject({
+      documents,
+      pictures: 0,
+    });
   });
 
   it.each([
     ['waiting', {}, { kind: 'waiting' }],
-    ['being sent', { sending: base }, { kind: 'sending' }],
+    ['being sent', { sending: true }, { kind: 'sending' }],
     [
-      'refused',
-      { refused: new Map([[base, 'Cancelado.']]) },
-      { kind: 'refused', text: 'Cancelado.' },
+      'being sent again after a refusal',
+      { sending: true, refused: 'Cancelado.' },
+      { kind: 'sending' },
     ],
+    ['refused', { refused: 'Cancelado.' }, { kind: 'refused', text: 'Cancelado.' }],
     [
       'held back by a picture the phone cannot read',
-      { unreadablePicture: new Set([base]) },
+      { unreadablePicture: true },
       { kind: 'picture-unreadable' },
     ],
     [
       'held back by a picture since the backend refused it',
-      { refused: new Map([[base, 'Cancelado.']]), unreadablePicture: new Set([base]) },
+      { refused: 'Cancelado.', unreadablePicture: true },
       { kind: 'picture-unreadable' },
     ],
     [
       'of another sign-in, even when refused',
-      { isMine: () => false, refused: new Map([[base, 'Cancelado.']]) },
+      { mine: false, refused: 'Cancelado.' },
       { kind: 'other-sign-in' },
     ],
+    ['sent by the run going on', { queued: false, sending: true }, { kind: 'sent' }],
   ])('is %s', (_, facts, state) => {
-    expect(queueSummary([base], { ...mine, ...facts })[0].state).toEqual(state);
+    expect(rowState({ ...waiting, ...facts })).toEqual(state);
   });
 
   it.each([
@@ -66,5 +73,20 @@ describe('a line of the queue view', () => {
     [2, 'queue.recordMany'],
   ])('%i records are counted with %s', (count, key) => {
     expect(countWords(count)).toBe(key);
+  });
+});
+
+describe('the records listed while a run goes on', () => {
+  const [a, b, c] = ['a', 'b', 'c'].map((id) => ({ id }));
+  it.each([
+    ['keeps the sent ones in their places', [a, b, c], [c], [a, b, c]],
+    ['adds those queued since after them', [a, b], [b, c], [a, b, c]],
+  ])('%s', (_, listed, queued, expected) => {
+    expect(listedDuringRun(listed, queued)).toEqual(expected);
+  });
+
+  it('is the same list when none was queued since, so the list draws nothing again', () => {
+    const listed = [a, b, c];
+    expect(listedDuringRun(listed, [b, c])).toBe(listed);
   });
 });
