@@ -24,6 +24,12 @@ jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
 
 jest.mock('@/shell/navigation');
+// The badge asks for its words each time it is drawn: the calls count its draws.
+jest.mock('@/i18n', () => {
+  const actual = jest.requireActual('@/i18n');
+  return { ...actual, t: jest.fn(actual.t) };
+});
+const { t: texts } = jest.requireMock('@/i18n') as { t: jest.Mock };
 
 const { navigation } = navigationFake();
 
@@ -485,8 +491,11 @@ describe("the offline queue's mark", () => {
     const first = queued('1');
     renderScreen(<Header title="Tracking" />, withQueue(first));
     await settle();
+    texts.mockClear();
     act(() => setProgress({ current: 3, total: 12, record: first }));
     expect(screen.getByTestId('header-queue-progress')).toHaveTextContent('Enviando 3 de 12');
+    // A run's progress, once per record, draws the strip alone, not the badge.
+    expect(texts.mock.calls.filter(([key]) => key === 'queue.badge')).toEqual([]);
     act(() => setProgress(undefined));
     expect(screen.queryByTestId('header-queue-progress')).toBeNull();
   });
