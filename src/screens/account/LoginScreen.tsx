@@ -7,7 +7,7 @@ import { fill } from '@/i18n/fill';
 import { notify } from '@/feedback/notify';
 import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
-import { useAppNavigation } from '@/shell/navigation/loginNavigation';
+import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { lookUp, notifyNotStored } from './lookUp';
@@ -63,6 +63,7 @@ export default function LoginScreen() {
     // One lookup at a time, until Choose shows or the driver is told why not.
     if (signingIn.current) return;
     signingIn.current = true;
+    prepareNavigation();
     try {
       await lookUpAndGo();
     } finally {

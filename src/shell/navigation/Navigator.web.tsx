@@ -1,16 +1,18 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import LoginScreen from '@/screens/account/LoginScreen';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
 import { colors } from '@/theme';
 import { syncBrowserHistory } from './browserHistory.web';
-import { currentStackRoute, onRootState } from './container';
+import { currentStackRoute, onRootState, onRootWanted } from './container';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
-// screen shows before the navigation code (a third of the start's JavaScript) has loaded.
+// screen shows before the navigation code (a third of the start's JavaScript) has loaded. That
+// code is fetched after the first paint (src/shell/sharedChunk.web.ts) and run once a screen
+// asks to navigate (the sign-in, a stored one): a 4 times slower phone spent a fifth of a second
+// on it, as the driver began to type.
 function LoginRoute() {
   return null;
 }
@@ -42,7 +44,7 @@ function useLoginShown(): boolean {
 export function Navigator() {
   const [loadStack, setLoadStack] = useState(false);
   const loginShown = useLoginShown();
-  useEffect(() => afterFirstPaint(() => setLoadStack(true)), []);
+  useEffect(() => onRootWanted(() => setLoadStack(true)), []);
   useEffect(syncBrowserHistory, []);
   return (
     <View style={styles.fill}>

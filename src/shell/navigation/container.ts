@@ -24,6 +24,32 @@ export function notifyRootState(): void {
   stateListeners.forEach((listener) => listener());
 }
 
+let wanted = false;
+const wantListeners = new Set<() => void>();
+
+/** A screen asks to navigate, or soon will: the stack must be drawn now. */
+export function wantRoot(): void {
+  if (wanted) return;
+  wanted = true;
+  wantListeners.forEach((listener) => listener());
+}
+
+/**
+ * Calls `listener` once the stack is needed: at once when it already was. On the web, Login is
+ * drawn first and the stack's code runs only then, so that nothing else keeps the page busy
+ * while the driver types.
+ */
+export function onRootWanted(listener: () => void): () => void {
+  if (wanted) {
+    listener();
+    return () => undefined;
+  }
+  wantListeners.add(listener);
+  return () => {
+    wantListeners.delete(listener);
+  };
+}
+
 export function whenRootReady(): Promise<Root> {
   return root ? Promise.resolve(root) : new Promise((resolve) => waiting.push(resolve));
 }
@@ -61,6 +87,7 @@ export function focusedRouteName(): string | undefined {
  */
 export const containerNavigation: AppNavigation = {
   navigate(name, params) {
+    wantRoot();
     void whenRootReady().then((root) => {
       const stack: StackLike = {
         getParent: () => undefined,
@@ -74,6 +101,7 @@ export const containerNavigation: AppNavigation = {
     });
   },
   goBack() {
+    wantRoot();
     void whenRootReady().then((root) => {
       if (root.canGoBack()) root.goBack();
     });

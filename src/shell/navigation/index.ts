@@ -16,9 +16,11 @@
  * loaders of the other screens are a third of the start's JavaScript; the first bundle holds
  * Login and the shell without them:
  * - Navigator.web.tsx draws LoginScreen itself, above the stack, and fetches AppStack with
- *   `import()` after the first paint (again every 5 s, or when the browser is back online,
- *   until it arrives). The stack's Login route draws nothing; the Login above it is hidden,
- *   still mounted, while another route of the stack is in view.
+ *   `import()` once a screen asks to navigate or Login's "Entrar" is pressed (container.ts
+ *   `onRootWanted`; again every 5 s, or when the browser is back online, until it arrives):
+ *   the shared chunk it runs on is fetched after the first paint, but run only then. The
+ *   stack's Login route draws nothing; the Login above it is hidden, still mounted, while
+ *   another route of the stack is in view.
  * - Login navigates through loginNavigation.web.ts, which waits in container.ts for the stack
  *   to register, then applies navigate.ts. container.ts and navigate.ts import React
  *   Navigation's types only: anything Login draws on the web imports them, never this index.
