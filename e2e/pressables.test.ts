@@ -13,26 +13,32 @@ import {
   submitLogin,
   saveQueuedDelivery,
 } from './harness';
-import { crowdedTargets, MIN_TARGET, smallTargets } from './screenChecks';
+import { es } from '../src/i18n/es';
+import { pt } from '../src/i18n/pt';
+import { crowdedTargets, MIN_TARGET, smallTargets, unnamedTargets } from './screenChecks';
 
 after(closeBrowser);
 
 /** The smallest phone the app is laid out for. */
 const SMALL_PHONE = { width: 360, height: 640 };
 
-/** Collects the small and the crowded targets of each screen visited, by screen. */
+/** Collects the small, the crowded and the unnamed targets of each screen visited, by screen. */
 function targetChecker() {
   const found: Record<string, string[]> = {};
   async function check(page: Page, where: string) {
     // Measured once nothing moves: a sheet sliding in or a dialog fading in is done.
     await whenSettled(page.locator('body'));
-    const problems = [...(await smallTargets(page)), ...(await crowdedTargets(page))];
+    const problems = [
+      ...(await smallTargets(page)),
+      ...(await crowdedTargets(page)),
+      ...(await unnamedTargets(page)).map((name) => `${name} has no name for a screen reader`),
+    ];
     if (problems.length > 0) found[where] = problems;
   }
   return { found, check };
 }
 
-test('every pressable from the sign-in to the profile, registrations and detail included, is at least 48 by 48 and 8 px from its neighbours', async () => {
+test('every pressable from the sign-in to the profile, registrations and detail included, is at least 48 by 48, 8 px from its neighbours and named', async () => {
   const app = await startApp();
   const { found, check } = targetChecker();
   try {
@@ -116,14 +122,14 @@ test('every pressable from the sign-in to the profile, registrations and detail 
     assert.deepEqual(
       found,
       {},
-      'pressables smaller than 48 by 48 CSS pixels or closer than 8 to a neighbour',
+      'pressables smaller than 48 by 48 CSS pixels, closer than 8 to a neighbour or unnamed',
     );
   } finally {
     await app.close();
   }
 });
 
-test('without signal, the header with a queued record and the sign-in offering the stored account have no pressable under 48 by 48 or crowded', async () => {
+test('without signal, the header with a queued record and the sign-in offering the stored account have no pressable under 48 by 48, crowded or unnamed', async () => {
   const app = await startApp();
   const { found, check } = targetChecker();
   try {
@@ -156,7 +162,7 @@ test('without signal, the header with a queued record and the sign-in offering t
     assert.deepEqual(
       found,
       {},
-      'pressables smaller than 48 by 48 CSS pixels or closer than 8 to a neighbour',
+      'pressables smaller than 48 by 48 CSS pixels, closer than 8 to a neighbour or unnamed',
     );
   } finally {
     await app.close();
@@ -203,3 +209,30 @@ test('the camera and the signature window close by a visible control, and an emp
     await app.close();
   }
 });
+
+for (const [locale, texts] of [
+  ['pt-BR', pt],
+  ['es-MX', es],
+] as const) {
+  test(`on a ${locale} phone a screen reader names the tabs in its language`, async () => {
+    const app = await startApp({ locale });
+    try {
+      const { page } = app;
+      await submitLogin(page, '123.456.789-09');
+      await page.getByTestId('company-0').click();
+      await page.getByTestId('journey-card-startTrip').waitFor();
+      const names: Record<string, string | null> = {};
+      for (const tab of ['Jornada', 'Search', 'Tracking', 'Profile']) {
+        names[tab] = await page.getByTestId(`tab-${tab}`).getAttribute('aria-label');
+      }
+      assert.deepEqual(names, {
+        Jornada: texts.journey.title,
+        Search: texts.tracking.searchTitle,
+        Tracking: texts.tracking.reportOccurrence,
+        Profile: texts.common.profile,
+      });
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -257,7 +257,25 @@ async function targetsInView(page: Page) {
       tab: boolean;
       /** The part in view, inside every scroller it sits in. */
       shown: { left: number; right: number; top: number; bottom: number };
+      /** What a screen reader says for it; empty when it says only "button". */
+      spoken: string;
     }[] = [];
+    /** Its label, or else its text without the icon font's glyphs (a screen reader skips them). */
+    const spokenName = (node: HTMLElement) => {
+      const label =
+        node.getAttribute('aria-label') ||
+        node.getAttribute('title') ||
+        (node as HTMLInputElement).placeholder ||
+        Array.from(node.querySelectorAll('img[alt]'), (image) => image.getAttribute('alt')).join(
+          ' ',
+        );
+      const labelledBy = (node.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.innerText ?? '')
+        .join(' ');
+      const words = node.innerText.replace(/[\uE000-\uF8FF]/g, '');
+      return `${label ?? ''} ${labelledBy} ${words}`.replace(/\s+/g, ' ').trim();
+    };
     const nodes = Array.from(document.querySelectorAll<HTMLElement>(pressable));
     nodes.forEach((node, index) => {
       const box = node.getBoundingClientRect();
@@ -281,7 +299,8 @@ async function targetsInView(page: Page) {
       );
       const tab = node.getAttribute('role') === 'tab';
       const shown = globalThis.shownPart(node, box) ?? { left: 0, right: 0, top: 0, bottom: 0 };
-      targets.push({ name, box: box.toJSON() as DOMRect, index, inside, tab, shown });
+      const spoken = spokenName(node);
+      targets.push({ name, box: box.toJSON() as DOMRect, index, inside, tab, shown, spoken });
     });
     return targets;
   }, PRESSABLE);
@@ -292,6 +311,14 @@ export async function smallTargets(page: Page, min = MIN_TARGET): Promise<string
   return (await targetsInView(page))
     .filter(({ box }) => box.width < min || box.height < min)
     .map(({ name, box }) => `${name} (${Math.round(box.width)}x${Math.round(box.height)})`);
+}
+
+/**
+ * Every pressable in view that a screen reader can only call "button": an icon with no label,
+ * named by its test id or its tag.
+ */
+export async function unnamedTargets(page: Page): Promise<string[]> {
+  return (await targetsInView(page)).filter(({ spoken }) => !spoken).map(({ name }) => name);
 }
 
 /**

@@ -10,7 +10,8 @@ export const MIN_TOUCH_TARGET = TOUCH_TARGET;
 export interface IconButtonProps {
   icon: ComponentProps<typeof FontAwesome5>['name'];
   onPress?: () => void;
-  accessibilityLabel?: string;
+  /** What a screen reader says for the icon, from the catalogue. */
+  accessibilityLabel: string;
   testID?: string;
   size?: number;
   color?: string;

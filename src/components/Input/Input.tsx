@@ -21,6 +21,7 @@ import {
 } from './floatingLabel';
 import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
+import { t } from '@/i18n';
 import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
@@ -169,6 +170,8 @@ export function Input({
         ) : null}
         <TextInput
           testID={testID}
+          // Named for a screen reader even while the label is drawn apart and the hint hidden.
+          accessibilityLabel={label ?? placeholder}
           style={[
             styles.text,
             label !== undefined ? styles.textUnderLabel : null,
@@ -194,6 +197,7 @@ export function Input({
         <Pressable
           testID={`${testID}-add`}
           accessibilityRole="button"
+          accessibilityLabel={t('common.add')}
           onPress={action}
           style={styles.iconButton}
         >
@@ -206,6 +210,7 @@ export function Input({
         <Pressable
           testID={`${testID}-camera`}
           accessibilityRole="button"
+          accessibilityLabel={t('common.camera')}
           accessibilityState={{ disabled: !camera }}
           disabled={!camera}
           onPress={camera ? action : undefined}

@@ -77,7 +77,7 @@ export default function TrackingScreen() {
           <Pressable
             testID="tracking-add"
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel={t('tracking.addDocument')}
             onPress={() => add()}
             style={styles.addButton}
           >
