@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
@@ -11,6 +11,7 @@ import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
 import { gradients } from '@/theme';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 export default function ForgotPasswordScreen() {
   const { environment } = useEnvironment();
@@ -51,7 +52,8 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <LinearGradient colors={gradients.brand} style={styles.screen}>
+    <KeyboardFrame style={styles.screen} testID="forgot-frame">
+      <LinearGradient colors={gradients.brand} style={StyleSheet.absoluteFill} />
       <HeaderIn title={t('account.recoverPassword')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('account.registeredEmail')}:</Text>
@@ -79,6 +81,6 @@ export default function ForgotPasswordScreen() {
         onClose={() => setCompanySheetOpen(false)}
         onChoose={choose}
       />
-    </LinearGradient>
+    </KeyboardFrame>
   );
 }

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { lookUp, notifyNotStored } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean) => void }>;
 
@@ -95,10 +96,11 @@ export default function LoginScreen() {
   };
 
   return (
-    // The scrolling ends above the navigation bar: nothing to press lies under it.
-    <View style={[styles.background, { paddingBottom: bars.bottom }]}>
+    // The scrolling ends above the navigation bar, or above the keyboard while it shows.
+    <KeyboardFrame style={styles.background} testID="login-frame">
       <ScrollView
-        style={styles.panel}
+        style={[styles.panel, { marginBottom: bars.bottom }]}
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: 32 + bars.top }]}
       >
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
@@ -175,7 +177,7 @@ export default function LoginScreen() {
         </Pressable>
       </ScrollView>
       {Environment ? <Environment show={showEnvironment} setShow={setShowEnvironment} /> : null}
-    </View>
+    </KeyboardFrame>
   );
 }
 

@@ -1,7 +1,15 @@
 import { Picker as CountryPicker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { maskCnpj, maskCpf } from '@/components/Input/masks';
@@ -30,6 +38,7 @@ import {
   type SignupForm,
 } from './signup';
 import { colors, gradients } from '@/theme';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 export default function SignupScreen() {
   const navigation = useAppNavigation();
@@ -103,7 +112,8 @@ export default function SignupScreen() {
   };
 
   return (
-    <LinearGradient colors={gradients.brand} style={styles.screen}>
+    <KeyboardFrame style={styles.screen} testID="signup-frame">
+      <LinearGradient colors={gradients.brand} style={StyleSheet.absoluteFill} />
       <HeaderIn title={t('account.signUpTitle')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('account.accountData')}</Text>
@@ -233,7 +243,7 @@ export default function SignupScreen() {
         onClose={closeSheet}
         onChoose={choose}
       />
-    </LinearGradient>
+    </KeyboardFrame>
   );
 }
 

@@ -49,6 +49,7 @@ import { identityKey } from '@/lib/listKeys';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 // The field whose camera was opened last.
 const AMOUNT_MODE = 'amount';
@@ -272,7 +273,7 @@ export default function AmountNFeScreen() {
       : undefined;
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen} testID="invoices-frame">
       <Header title={t('loading.invoicesTitle')} alertButton messageButton />
       <Text style={styles.heading}>{t('loading.invoicesTitle')}</Text>
       <View style={styles.row}>
@@ -338,7 +339,7 @@ export default function AmountNFeScreen() {
           action={confirmDelete}
         />
       </Camera>
-    </View>
+    </KeyboardFrame>
   );
 }
 

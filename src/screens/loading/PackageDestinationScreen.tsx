@@ -15,6 +15,7 @@ import { driverCodeOf, initialLoadingRecord, withDestination } from './destinati
 import type { LoadingRecord } from './types';
 import { useLoadedList } from './useLoadedList';
 import { colors } from '@/theme';
+import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 export default function PackageDestinationScreen() {
   const navigation = useAppNavigation();
@@ -55,7 +56,7 @@ export default function PackageDestinationScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen} testID="destination-frame">
       <Header title={t('loading.destinationTitle')} alertButton messageButton />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{t('loading.destinationHeading')}</Text>
@@ -120,7 +121,7 @@ export default function PackageDestinationScreen() {
           setCameraIsVisible(false);
         }}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 
