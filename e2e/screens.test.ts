@@ -7,10 +7,12 @@ import { createLoadingSeed, SECOND_LOAD } from '../server/seed/loading';
 import {
   chooseLoadingDestination,
   closeBrowser,
+  saveQueuedDelivery,
   signInAsClerk,
   startApp,
   submitLogin,
   startTrip,
+  whenServiceWorkerControls,
 } from './harness';
 import {
   crowdedTargets,
@@ -20,6 +22,7 @@ import {
   lowContrastTexts,
   settled,
   smallTargets,
+  unnamedTargets,
 } from './screenChecks';
 
 after(closeBrowser);
@@ -52,6 +55,7 @@ const checks: Record<string, Check> = {
   'pressables under 48 by 48': (page) => smallTargets(page),
   'pressables side by side less than 8 px apart': (page) => crowdedTargets(page),
   'overlapping, cut or wrapped': layoutFaults,
+  'pressables a screen reader cannot name': unnamedTargets,
 };
 
 test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journey, collections and the loading flow', async () => {
@@ -243,6 +247,61 @@ test('an empty field shows its hint lighter than typed text, in one colour on ev
     await page.getByTestId('tracking-baixar').click();
     await read(['baixar-recebedor']);
     assert.equal(new Set(hints.values()).size, 1, `hint colours: ${JSON.stringify([...hints])}`);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a header title beside the queue count keeps one line, uncut, at 360 x 640', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await page.setViewportSize(SMALL_PHONE);
+    await signInAsClerk(page);
+    await whenServiceWorkerControls(page);
+    await context.setOffline(true);
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('NF-1001');
+    await page.getByTestId('tracking-add').click();
+    await page.getByTestId('tracking-baixar').click();
+    await saveQueuedDelivery(page);
+
+    const found: Record<string, string[]> = {};
+    const titles: string[] = [];
+    const visit = async (where: string) => {
+      await page.getByTestId('header-queue').filter({ visible: true }).first().waitFor();
+      await settled(page);
+      titles.push(
+        (
+          await page.getByTestId('header-title').filter({ visible: true }).first().innerText()
+        ).trim(),
+      );
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) found[where] = faults;
+    };
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').waitFor();
+    await visit('the tracking');
+    await page.getByTestId('tab-Search').click();
+    await visit('the search');
+    await page.getByTestId('tab-Tracking').click();
+    await page.getByTestId('tracking-number').fill('NF-1002');
+    await page.getByTestId('tracking-add').click();
+    for (const form of ['baixar', 'informar']) {
+      await page.getByTestId(`tracking-${form}`).click();
+      await page.getByTestId(`${form}-gravar`).waitFor();
+      await visit(`the ${form === 'baixar' ? 'delivery' : 'occurrence'} registration`);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await page.getByTestId('tracking-row-0').waitFor();
+    }
+    // The titles measured are the long ones, each beside the count.
+    assert.deepEqual(titles, [
+      'Informar Ocorrencia',
+      'Consulta de Tracking',
+      'Baixar Coleta/Entrega',
+      'Registrar Ocorrencia',
+    ]);
+    assert.deepEqual(found, {});
   } finally {
     await app.close();
   }
