@@ -271,11 +271,17 @@ test('a header title beside the queue count keeps one line, uncut, at 360 x 640'
     const visit = async (where: string) => {
       await page.getByTestId('header-queue').filter({ visible: true }).first().waitFor();
       await settled(page);
-      titles.push(
-        (
-          await page.getByTestId('header-title').filter({ visible: true }).first().innerText()
-        ).trim(),
+      // The title in front: the screens of the other tabs stay mounted behind it.
+      const title = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid="header-title"]'))
+          .find((element) => {
+            const box = element.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return box.width > 0 && !!hit && element.contains(hit);
+          })
+          ?.innerText.trim(),
       );
+      titles.push(title ?? `no title in front on ${where}`);
       const faults = await layoutFaults(page);
       if (faults.length > 0) found[where] = faults;
     };

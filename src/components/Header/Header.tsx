@@ -178,6 +178,9 @@ export function Header(props: HeaderProps) {
         <Text
           style={[styles.title, { fontSize: titleFontSize(title ?? '', titleWidth) }]}
           numberOfLines={1}
+          // The phones measure the real font: a title the estimate got wrong shrinks further.
+          adjustsFontSizeToFit
+          minimumFontScale={0.85}
           onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
           testID="header-title"
         >

@@ -9,6 +9,8 @@ describe('titleFontSize', () => {
     ['Local de Descarga', 160, 15],
     // Never below the least size, however narrow.
     ['Informar Ocorrencia', 60, TITLE_LEAST_SIZE],
+    // Beside the queue's count on a 360 px phone.
+    ['Informar Ocorrencia', 132, 12],
     ['', 0, TITLE_SIZE],
   ])('%j in %s px is drawn at %s', (title, width, size) => {
     expect(titleFontSize(title, width)).toBe(size);

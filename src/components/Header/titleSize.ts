@@ -1,6 +1,8 @@
 /** The header title's size, and the least it shrinks to so that a long title keeps one line. */
 export const TITLE_SIZE = 18;
-export const TITLE_LEAST_SIZE = 14;
+// 12: "Informar Ocorrencia" beside the queue's count and three icons has about 132 px on a
+// 360 px phone, and needs 135 at 14.
+export const TITLE_LEAST_SIZE = 12;
 
 /** The width of a bold character of the system font, on average, in font sizes. */
 const BOLD_CHARACTER_WIDTH = 0.6;
