@@ -14,7 +14,7 @@ import { fakeFetch } from '@/test/fakeFetch';
 import { fakeKeyboard, paddingBottom } from '@/test/keyboard';
 import { navigationFake, renderScreen } from '@/test/renderScreen';
 
-jest.mock('@/platform/toast');
+jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/deviceInfo', () => ({
