@@ -1,10 +1,7 @@
 import type { ScanFeedbackModule } from './scanFeedback.types';
+import { ACCEPTED_TONE, REFUSED_TONE, type Tone } from './scanTones';
 
 export type { ScanFeedbackModule } from './scanFeedback.types';
-
-type Tone = { hz: number; ms: number };
-const ACCEPTED: Tone = { hz: 1320, ms: 70 };
-const REFUSED: Tone = { hz: 330, ms: 220 };
 
 let context: AudioContext | null | undefined;
 
@@ -49,11 +46,11 @@ function buzz(pattern: number | number[]): void {
 
 export const scanFeedback = {
   accepted() {
-    beep(ACCEPTED);
+    beep(ACCEPTED_TONE);
     buzz(60);
   },
   refused() {
-    beep(REFUSED);
+    beep(REFUSED_TONE);
     buzz([120, 80, 120]);
   },
 } satisfies ScanFeedbackModule;
