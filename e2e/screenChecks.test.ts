@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, startApp } from './harness';
-import { unnamedTargets } from './screenChecks';
+import { lightGround, unnamedTargets } from './screenChecks';
 
 after(closeBrowser);
 
@@ -23,6 +23,28 @@ test('the unnamed-pressable check finds an icon-only button with no label, and o
       <input data-testid="bare-field" style="width:200px;height:60px" />
     </body>`);
     assert.deepEqual(await unnamedTargets(page), ['bare-icon', 'bare-field']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the light-ground check finds a screen mostly white, and passes a dark one with a white card', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    const screenOf = (ground: string, card: string) =>
+      page.setContent(`<body style="margin:0;background:${ground}">
+        <div style="position:fixed;inset:0;background:${ground}">
+          <div style="margin:200px 40px;height:120px;background:${card}"></div>
+        </div></body>`);
+    await screenOf('rgb(255, 255, 255)', 'rgb(20, 20, 20)');
+    assert.equal((await lightGround(page)).length, 1, 'a white screen');
+    await screenOf('rgb(21, 24, 29)', 'rgb(255, 255, 255)');
+    assert.deepEqual(await lightGround(page), [], 'a dark screen with a white card');
+    // Nothing painted: the blank page is white.
+    await page.setContent('<body style="margin:0"><p>Jornada</p></body>');
+    assert.equal((await lightGround(page)).length, 1, 'an unpainted page');
   } finally {
     await app.close();
   }

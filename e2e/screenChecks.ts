@@ -454,3 +454,57 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/**
+ * Whether the window shows mostly a light ground: the glare of a white screen or sheet in a dark
+ * cab. Samples a grid of points over the window, takes at each the colour drawn behind it (the
+ * first opaque fill or gradient from the element there up to the page, which is white when
+ * nothing paints it) and reports when more than half are light (relative luminance above 0.4).
+ */
+export async function lightGround(page: Page): Promise<string[]> {
+  return inPage(page, () => {
+    const luminance = (value: string) => {
+      const match = /rgba?\(([^)]+)\)/.exec(value);
+      if (!match) return undefined;
+      const [r, g, b, a = 1] = match[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      if (a < 0.5) return undefined;
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    /** The ground drawn behind `element`, and the element that draws it. */
+    const ground = (element: Element | null): [number, string] => {
+      for (let at = element; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const stops = (style.backgroundImage.match(/rgba?\([^)]+\)/g) ?? []).flatMap(
+          (stop) => luminance(stop) ?? [],
+        );
+        const fill = luminance(style.backgroundColor);
+        const drawn = stops.length > 0 ? Math.max(...stops) : fill;
+        if (drawn !== undefined) {
+          const name = (at as HTMLElement).dataset?.testid || at.tagName.toLowerCase();
+          return [drawn, name];
+        }
+      }
+      return [1, 'the blank page'];
+    };
+    const light: string[] = [];
+    let points = 0;
+    for (let x = 0.1; x < 1; x += 0.2) {
+      for (let y = 0.1; y < 1; y += 0.2) {
+        points += 1;
+        const [value, name] = ground(document.elementFromPoint(innerWidth * x, innerHeight * y));
+        if (value > 0.4) light.push(name);
+      }
+    }
+    if (light.length * 2 <= points) return [];
+    return [
+      `${light.length} of ${points} points on a light ground: ${[...new Set(light)].join(', ')}`,
+    ];
+  });
+}

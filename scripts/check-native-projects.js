@@ -205,6 +205,27 @@ const CHECKS = {
     ];
   },
 
+  // The app draws a day and a night look and follows the phone's setting while it runs: Android
+  // keeps the activity (and its state) through the switch and tells the app, iOS leaves the
+  // choice to the phone.
+  'the colour scheme follows the phone': (dir) => {
+    const strings = read(dir, `${ANDROID_RES}/values/strings.xml`);
+    const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(
+      strings,
+    )?.[1];
+    const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+    const activity = /<activity [^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+    const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1]?.split('|') ?? [];
+    const plist = read(dir, `${IOS_APP}/Info.plist`);
+    return [
+      ...(style === 'automatic' ? [] : [`Android user interface style is ${style}, not automatic`]),
+      ...(changes.includes('uiMode')
+        ? []
+        : ['the Android activity restarts on a dark mode switch']),
+      ...compare('iOS', { UIUserInterfaceStyle: 'Automatic' }, (key) => plistValue(plist, key)),
+    ];
+  },
+
   'the iOS app icon': (dir) => {
     const set = `${IOS_ASSETS}/AppIcon.appiconset`;
     const { images } = JSON.parse(read(dir, `${set}/Contents.json`));

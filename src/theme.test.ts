@@ -1,7 +1,7 @@
 import { contrastRatio, requiredRatio } from '@/lib/contrast';
-import { colors, gradients, textPairs } from '@/theme';
+import { looks, textPairs } from '@/theme';
 
-describe('the theme', () => {
+describe.each(Object.values(looks))('the $look look', ({ colors, gradients }) => {
   it.each(textPairs.map(([text, on, large]) => [text, on, large ?? 'normal'] as const))(
     '%s text on %s (%s) reaches WCAG AA',
     (text, on, size) => {
@@ -12,9 +12,9 @@ describe('the theme', () => {
 
   // A title on a gradient is read against each end of it.
   it.each(Object.entries(gradients).flatMap(([name, stops]) => stops.map((stop) => [name, stop])))(
-    'white text on the %s gradient reaches 4.5:1 at %s',
+    'the bar text on the %s gradient reaches 4.5:1 at %s',
     (_name, stop) => {
-      expect(contrastRatio(colors.white, stop)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colors.onBar, stop)).toBeGreaterThanOrEqual(4.5);
     },
   );
 });

@@ -2,8 +2,24 @@
  * The app's colours and gradients: the only place a colour value is written (a lint rule refuses
  * colour literals elsewhere). Each value has one name; two colours that differ by a digit keep
  * two names, so that merging them is a visible choice rather than an accident.
+ *
+ * Two looks, light and dark, name the same colours: the phone's (or the browser's) colour scheme
+ * picks one. A screen reads its look with `useTheme()` and builds its styles with `makeStyles`
+ * (src/platform/look.ts); `colors` and `gradients` below are the light look, for code that does not
+ * follow the phone's look yet.
  */
 export const colors = {
+  // What a look turns around: the ground of screens, cards, sheets and fields; the text and
+  // icons on a coloured fill (a button, a badge); the bars and what is drawn on them.
+  surface: '#fff',
+  onColor: '#fff',
+  bar: '#1B3D6D',
+  /** The tall bar of the volume reading. */
+  barDeep: '#13294A',
+  onBar: '#fff',
+  /** The toast's text, on its dark card in both looks. */
+  onToast: '#fff',
+
   // The carrier's brand.
   primary: '#1B3D6D',
   primaryLight: '#2A5A9B',
@@ -91,28 +107,134 @@ export const colors = {
   undecided: '#CB820F',
 } as const;
 
+export type ColorName = keyof typeof colors;
+/** A look's colours: every name the light look has. */
+export type Palette = { readonly [Name in ColorName]: string };
+
+/**
+ * The night look: dark grounds, light texts, and the carrier's colours lightened into tints that
+ * carry dark text (`onColor`), as a cab after dark needs; the camera stays black.
+ */
+const darkColors: Palette = {
+  surface: '#15181D',
+  onColor: '#10141A',
+  bar: '#0F1D30',
+  barDeep: '#0B1626',
+  onBar: '#E8EAED',
+  onToast: '#fff',
+
+  primary: '#8DB5EA',
+  primaryLight: '#A6C6F0',
+  primaryDark: '#7AA6E0',
+  primaryTint: '#1F2B3B',
+  highlight: '#F5A04A',
+  onHighlight: '#1A1206',
+  caution: '#F0A860',
+  accent: '#6FB7E3',
+  azure: '#7DB3E8',
+  info: '#74B4E0',
+  slate: '#A9B0BC',
+  slateFaded: '#A9B0BC30',
+  placeholder: '#8E949C',
+
+  white: '#fff',
+  black: '#000',
+  transparent: 'transparent',
+  text: '#E8EAED',
+  grey20: '#DEE1E5',
+  grey27: '#D2D6DB',
+  grey33: '#C5C9CF',
+  grey38: '#B5BAC1',
+  grey46: '#9AA0A8',
+  grey46Faded: '#9AA0A830',
+  muted: '#AEB3BA',
+  grey53: '#7D838C',
+  grey60: '#6F757E',
+  grey62: '#6A7079',
+  grey80: '#454B54',
+  grey84: '#3A3F47',
+  border: '#4A5058',
+  grey87: '#33383F',
+  grey88: '#30353C',
+  grey91: '#2A2E35',
+  grey93: '#262A30',
+  grey94: '#23272D',
+  grey95: '#1E2227',
+  grey96: '#1C1F24',
+  grey98: '#1A1D22',
+  toast: '#323232',
+
+  backdrop: '#000000A0',
+  blackAlpha25: '#00000040',
+  blackAlpha40: 'rgba(0,0,0,0.4)',
+  blackAlpha45: 'rgba(0,0,0,0.45)',
+  blackAlpha50: 'rgba(0,0,0,0.5)',
+  whiteAlpha20: 'rgba(255,255,255,0.2)',
+  whiteAlpha67: '#ffffffaa',
+  whiteAlpha80: '#ffffffcc',
+
+  danger: '#F08A80',
+  warning: '#F28B7E',
+  destructive: '#EF8A8A',
+  destructiveSoft: '#E89A9A',
+  destructiveLight: '#EC9494',
+  cancel: '#F08C8C',
+  offline: '#EE8F86',
+  offlineBanner: '#E88A8A',
+
+  success: '#72C893',
+  successToast: '#7CC47F',
+  go: '#6FCB8C',
+  complete: '#5FCF8A',
+  confirm: '#62CC90',
+  delivered: '#6CC994',
+  accepted: '#4CC27E',
+  journeyActive: '#82C27E',
+
+  pending: '#E5B628',
+  undecided: '#D9952A',
+};
+
 export const gradients = {
   /** The header bar and its sheets. */
-  header: [colors.primary, colors.primaryLight],
+  header: [colors.bar, colors.primaryLight],
   /** The account screens and the full-screen windows. */
-  brand: [colors.primary, colors.accent],
+  brand: [colors.bar, colors.accent],
 } as const;
+
+type Gradients = { readonly [Name in keyof typeof gradients]: readonly [string, string] };
+
+export type Look = 'light' | 'dark';
+
+export interface Theme {
+  look: Look;
+  colors: Palette;
+  gradients: Gradients;
+}
+
+/** Both looks, by name: the phone's colour scheme picks one (src/platform/look.ts). */
+export const looks: Record<Look, Theme> = {
+  light: { look: 'light', colors, gradients },
+  dark: {
+    look: 'dark',
+    colors: darkColors,
+    gradients: { header: [darkColors.bar, '#16294A'], brand: [darkColors.bar, '#123047'] },
+  },
+};
 
 /** The least size of a touch target, for a gloved thumb (Material's 48 dp). */
 export const TOUCH_TARGET = 48;
 /** The least gap between two touch targets side by side. */
 export const TOUCH_GAP = 8;
 
-export type ColorName = keyof typeof colors;
-
 /**
  * Every text colour the screens draw on a background (a field, card, bar or button), with
- * `large` where the text is 24 px or more, or 18.66 px bold. Each pair reaches WCAG AA, as its
- * test checks: a driver reads these in a cab in sunlight.
+ * `large` where the text is 24 px or more, or 18.66 px bold. Each pair reaches WCAG AA in both
+ * looks, as its test checks: a driver reads these in a cab in sunlight, and after dark.
  */
 export const textPairs: readonly (readonly [text: ColorName, on: ColorName, large?: 'large'])[] = [
   // Fields, cards and sheets.
-  ...(['white', 'grey95', 'grey96', 'grey98', 'grey94'] as const).flatMap((surface) =>
+  ...(['surface', 'grey95', 'grey96', 'grey98', 'grey94'] as const).flatMap((surface) =>
     (
       [
         'text',
@@ -136,7 +258,7 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
       ] as const
     ).map((text) => [text, surface] as const),
   ),
-  ['grey46', 'white'],
+  ['grey46', 'surface'],
   // Labels on coloured fills: buttons, status badges, banners and toasts.
   ...(
     [
@@ -160,9 +282,13 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
       'offline',
       'offlineBanner',
       'grey38',
-      'toast',
     ] as const
-  ).map((fill) => ['white', fill] as const),
+  ).map((fill) => ['onColor', fill] as const),
+  ['onToast', 'toast'],
+  // The bars: titles and icons, the selected tab's orange.
+  ['onBar', 'bar'],
+  ['onBar', 'barDeep'],
+  ['highlight', 'bar', 'large'],
   ['onHighlight', 'highlight'],
   ['onHighlight', 'pending'],
   ['highlight', 'toast'],

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal as Modal } from './modal';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 export interface DialogCardProps {
   /** The device's back key; without it the key does nothing here. */
@@ -28,6 +22,7 @@ export function DialogCard({
   style,
   children,
 }: DialogCardProps) {
+  const styles = useStyles();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -39,12 +34,12 @@ export function DialogCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.blackAlpha50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: colors.white },
-});
+  card: { backgroundColor: colors.surface },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialog.types';
 import { DialogCard } from './dialogCard';
-import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
+import { TOUCH_GAP, TOUCH_TARGET } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 export interface DialogViewProps {
   title: string;
@@ -13,6 +14,7 @@ export interface DialogViewProps {
 
 /** The in-page dialog of the web: a title, a text and its buttons on a card. */
 export function DialogView({ title, message, buttons, onPress }: DialogViewProps) {
+  const styles = useStyles();
   return (
     <DialogCard style={styles.card} accessibilityRole="alert" testID="dialog">
       <Text style={styles.title}>{title}</Text>
@@ -36,7 +38,7 @@ export function DialogView({ title, message, buttons, onPress }: DialogViewProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     borderRadius: 8,
     padding: 20,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   destructive: { color: colors.danger },
-});
+}));

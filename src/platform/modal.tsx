@@ -1,13 +1,14 @@
 import { Modal, StyleSheet, View, type ColorValue, type ModalProps } from 'react-native';
 
-import { colors } from '@/theme';
+import { useTheme } from './look';
 import { useSystemBars } from './systemBars';
 import { SheetToastHost } from '@/feedback/toast';
 
 export interface AppModalProps extends ModalProps {
   /**
    * A full-screen modal's bands under the status and navigation bars, where its content does
-   * not go: the colour of what meets them (a dark bar, the camera's black). White unless given.
+   * not go: the colour of what meets them (a dark bar, the camera's black). The look's ground
+   * unless given.
    */
   edgeColor?: ColorValue;
 }
@@ -19,6 +20,7 @@ export interface AppModalProps extends ModalProps {
  */
 export function AppModal({ children, edgeColor, ...props }: AppModalProps) {
   const bars = useSystemBars();
+  const { colors } = useTheme();
   return (
     <Modal {...props}>
       {props.transparent ? (
@@ -32,7 +34,7 @@ export function AppModal({ children, edgeColor, ...props }: AppModalProps) {
               paddingBottom: bars.bottom,
               paddingLeft: bars.left,
               paddingRight: bars.right,
-              backgroundColor: edgeColor ?? colors.white,
+              backgroundColor: edgeColor ?? colors.surface,
             },
           ]}
         >

@@ -3,7 +3,7 @@ import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigati
 import type { ReactNode } from 'react';
 
 import { useSystemBars } from '@/platform/systemBars';
-import { colors } from '@/theme';
+import { useTheme } from '@/platform/look';
 import { lazyScreen } from './lazyScreen';
 import { t, type CatalogKey } from '@/i18n';
 import { TAB_ICONS, type TabParamList } from './routes';
@@ -34,6 +34,7 @@ function ClearOfTabBar({ children }: { children: ReactNode }) {
 
 /** The four tabs, icons only, the selected one in the highlight colour. */
 export default function Tabs() {
+  const { colors } = useTheme();
   return (
     <Tab.Navigator
       initialRouteName="Jornada"
@@ -41,9 +42,9 @@ export default function Tabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarStyle: { backgroundColor: colors.primary },
+        tabBarStyle: { backgroundColor: colors.bar },
         tabBarActiveTintColor: colors.highlight,
-        tabBarInactiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.onBar,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarAccessibilityLabel: t(TAB_LABELS[route.name]),
         tabBarIcon: ({ color, size }) => (

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useSystemBars } from '@/platform/systemBars';
@@ -24,8 +24,9 @@ import { onPendingColeta, startPoller } from './poller';
 import { titleFontSize } from './titleSize';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';
-import { colors, gradients, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
+import { TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface HeaderProps {
   title?: string;
@@ -54,6 +55,8 @@ const TALL_HEIGHT = 220;
 const WIDE = 20;
 
 export function Header(props: HeaderProps) {
+  const styles = useStyles();
+  const { gradients } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.online);
@@ -226,6 +229,7 @@ interface ListButtonsProps {
 
 /** The bell, with the badge's red dot, and the balloon 40 to its right. */
 function ListButtons({ bell, balloon, badge, onBell, onBalloon }: ListButtonsProps) {
+  const styles = useStyles();
   return (
     <>
       {bell ? (
@@ -274,6 +278,8 @@ function TallHeader({
   onLayout,
   children,
 }: TallHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // The unloading's pending close is drawn amber; its text is the one the volume screen shows.
   const pending = textAction === t('loading.pending');
   const bars = useSystemBars();
@@ -323,7 +329,7 @@ function TallHeader({
             <FontAwesome5
               name={pending ? 'exclamation-triangle' : 'check'}
               size={14}
-              color={pending ? colors.onHighlight : colors.white}
+              color={pending ? colors.onHighlight : colors.onColor}
             />
             <Text style={[styles.actionText, pending ? styles.pendingText : null]}>
               {textAction}
@@ -336,7 +342,7 @@ function TallHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   container: { width: '100%', zIndex: 10 },
   bar: {
     flexDirection: 'row',
@@ -355,7 +361,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginRight: -12,
   },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: colors.onBar, fontWeight: 'bold' },
   badge: {
     position: 'absolute',
     top: -2,
@@ -368,7 +374,7 @@ const styles = StyleSheet.create({
   // 40 between the glyphs, less what their targets add around them.
   balloon: { marginLeft: 16 },
   tall: {
-    backgroundColor: colors.primaryDark,
+    backgroundColor: colors.barDeep,
     paddingHorizontal: 16,
     paddingBottom: 16,
     justifyContent: 'space-between',
@@ -376,15 +382,15 @@ const styles = StyleSheet.create({
   tallRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tallIcons: { flexDirection: 'row', alignItems: 'center' },
   tallTexts: { alignItems: 'center' },
-  tallTitle: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  tallCount: { color: colors.white, fontSize: 16, marginTop: 6 },
+  tallTitle: { color: colors.onBar, fontSize: 20, fontWeight: 'bold' },
+  tallCount: { color: colors.onBar, fontSize: 16, marginTop: 6 },
   tallActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
   tallCamera: {
     width: 48,
     height: TOUCH_TARGET,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.onBar,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -397,6 +403,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  actionText: { color: colors.white, fontWeight: 'bold' },
+  actionText: { color: colors.onColor, fontWeight: 'bold' },
   pendingText: { color: colors.onHighlight },
-});
+}));

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { Pressable, Text, View } from 'react-native';
+import type { ColorName } from '@/theme';
 import type { AppNavigation } from '@/shell/navigation';
 import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
-import { colors } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface ItemColetaProps {
   dados: Coleta;
@@ -14,10 +14,10 @@ export interface ItemColetaProps {
   testID?: string;
 }
 
-const marks: Record<ColetaState, { color: string; icon: string }> = {
-  accepted: { color: colors.accepted, icon: 'check' },
-  refused: { color: colors.warning, icon: 'times' },
-  undecided: { color: colors.undecided, icon: 'times' },
+const marks: Record<ColetaState, { tone: ColorName; icon: string }> = {
+  accepted: { tone: 'accepted', icon: 'check' },
+  refused: { tone: 'warning', icon: 'times' },
+  undecided: { tone: 'undecided', icon: 'times' },
 };
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -29,6 +29,8 @@ export const ItemColeta = memo(function ItemColeta({
   navigation,
   testID,
 }: ItemColetaProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const documento = dados.Documento ?? undefined;
   const state = coletaState(documento);
   const mark = marks[state];
@@ -45,8 +47,11 @@ export const ItemColeta = memo(function ItemColeta({
       accessibilityRole="button"
       testID={testID ?? 'item-coleta'}
     >
-      <View style={[styles.mark, { backgroundColor: mark.color }]} testID={`item-coleta-${state}`}>
-        <FontAwesome5 name={mark.icon} size={18} color={colors.white} />
+      <View
+        style={[styles.mark, { backgroundColor: colors[mark.tone] }]}
+        testID={`item-coleta-${state}`}
+      >
+        <FontAwesome5 name={mark.icon} size={18} color={colors.onColor} />
       </View>
       <View style={styles.lines}>
         <Text style={styles.numero}>{text(documento?.Numero)}</Text>
@@ -57,7 +62,7 @@ export const ItemColeta = memo(function ItemColeta({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,4 +84,4 @@ const styles = StyleSheet.create({
   numero: { color: colors.grey20 },
   cliente: { fontWeight: 'bold', color: colors.text, marginVertical: 2 },
   endereco: { fontSize: 13, color: colors.grey33 },
-});
+}));

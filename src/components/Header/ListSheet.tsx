@@ -4,8 +4,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
-import { gradients } from '@/theme';
+
 import { t } from '@/i18n';
+import { useTheme } from '@/platform/look';
 
 interface ListSheetProps {
   visible: boolean;
@@ -19,6 +20,7 @@ interface ListSheetProps {
 
 /** The full-screen list that the bell and the balloon open: a gradient bar with a close cross. */
 export function ListSheet({ visible, onClose, testID, barStyle, children }: ListSheetProps) {
+  const { gradients } = useTheme();
   return (
     <Sheet
       visible={visible}

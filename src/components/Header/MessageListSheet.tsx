@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Mensagem } from './coletas';
 import { ListSheet } from './ListSheet';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 interface MessageListSheetProps {
   visible: boolean;
@@ -13,6 +13,7 @@ interface MessageListSheetProps {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function MessageListSheet({ visible, onClose, messages }: MessageListSheetProps) {
+  const styles = useStyles();
   return (
     <ListSheet visible={visible} onClose={onClose} testID="message-sheet" barStyle={styles.bar}>
       <View>
@@ -31,10 +32,10 @@ export function MessageListSheet({ visible, onClose, messages }: MessageListShee
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { height: 75, justifyContent: 'flex-end', paddingBottom: 16 },
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   separator: { borderTopWidth: 1, borderTopColor: colors.grey80 },
   texto: { color: colors.text, fontSize: 15 },
   data: { color: colors.muted, textAlign: 'right', marginTop: 6, fontSize: 12 },
-});
+}));

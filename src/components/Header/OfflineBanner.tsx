@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 /** Under the header bar while the phone has no connection. */
 export function OfflineBanner() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.banner, { width }]} testID="offline-banner">
@@ -13,7 +14,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   banner: {
     height: 30,
     backgroundColor: colors.offlineBanner,
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  text: { color: colors.white },
-});
+  text: { color: colors.onColor },
+}));

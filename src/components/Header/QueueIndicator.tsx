@@ -1,13 +1,14 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { heldBy } from '@/offline/status';
 import { useMyQueue, useQueueStatusPart } from '@/offline/useQueueStatus';
 import { useAppNavigation } from '@/shell/navigation';
-import { colors } from '@/theme';
+
 import { MIN_TOUCH_TARGET } from '@/components/IconButton';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /**
  * How many of the signed-in driver's records wait in the offline queue, with a red mark while
@@ -15,6 +16,8 @@ import { MIN_TOUCH_TARGET } from '@/components/IconButton';
  * read, or by an expired sign-in); a press opens the queue. Nothing at zero.
  */
 export function QueueBadge() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const { count, eventRefused } = useMyQueue();
   // Not the whole status: a run's progress would redraw the badge at every record.
@@ -41,7 +44,7 @@ export function QueueBadge() {
     >
       {/* A small pill in a target a thumb wide: a browser knows no hitSlop. */}
       <View style={styles.badge}>
-        <FontAwesome5 name="cloud-upload-alt" size={14} color={colors.white} />
+        <FontAwesome5 name="cloud-upload-alt" size={14} color={colors.onBar} />
         <Text style={styles.count} testID="header-queue-count">
           {count}
         </Text>
@@ -60,6 +63,7 @@ export function QueueBadge() {
  * button goes to Login for it. Under the header bar and atop the queue view.
  */
 export function SignInExpiredNotice({ testID }: { testID: string }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const expired = useQueueStatusPart((status) => status.expired);
   const waiting = useMyQueue().count;
@@ -81,6 +85,7 @@ export function SignInExpiredNotice({ testID }: { testID: string }) {
 
 /** Under the header bar while a run posts the queue: "Enviando 3 de 12". */
 export function QueueProgressStrip() {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const progress = useQueueStatusPart((status) => status.progress);
   if (!progress) return null;
@@ -93,7 +98,7 @@ export function QueueProgressStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   target: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
@@ -110,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.whiteAlpha20,
   },
-  count: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  count: { color: colors.onBar, fontWeight: 'bold', fontSize: 13 },
   refused: {
     position: 'absolute',
     top: -4,
@@ -122,16 +127,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refusedText: { color: colors.white, fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
+  refusedText: { color: colors.onColor, fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
   strip: {
     height: 24,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: colors.white, fontSize: 13 },
+  stripText: { color: colors.onColor, fontSize: 13 },
   expired: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 14,
@@ -141,4 +146,4 @@ const styles = StyleSheet.create({
   expiredText: { color: colors.destructive, fontSize: 14 },
   expiredButton: { alignSelf: 'flex-start', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   expiredButtonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
-});
+}));

@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { useTheme } from '@/platform/look';
 
 /** The least size of a target a thumb hits reliably. */
 export const MIN_TOUCH_TARGET = TOUCH_TARGET;
@@ -14,6 +15,7 @@ export interface IconButtonProps {
   accessibilityLabel: string;
   testID?: string;
   size?: number;
+  /** The glyph's colour: the bars' by default. */
   color?: string;
   solid?: boolean;
   /** Widens the touch area by this much on every side. */
@@ -34,12 +36,13 @@ export function IconButton({
   accessibilityLabel,
   testID,
   size = 22,
-  color = colors.white,
+  color,
   solid,
   hitSlop,
   style,
   children,
 }: IconButtonProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -51,7 +54,7 @@ export function IconButton({
     >
       {/* Whatever is drawn over the icon is placed against the icon, not the wider target. */}
       <View>
-        <FontAwesome5 name={icon} size={size} color={color} solid={solid} />
+        <FontAwesome5 name={icon} size={size} color={color ?? colors.onBar} solid={solid} />
         {children}
       </View>
     </Pressable>

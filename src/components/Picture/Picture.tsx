@@ -1,6 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '@/theme';
+import { Text, View } from 'react-native';
+import { makeStyles } from '@/platform/look';
 
 /** The maker's name, whose initial stands in when no name is given. */
 export const DEFAULT_PICTURE_NAME = 'Quenza';
@@ -12,6 +11,7 @@ export interface PictureProps {
 
 /** A grey circle with the first character of the name in upper case. */
 export function Picture({ name = DEFAULT_PICTURE_NAME, size = 96 }: PictureProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
@@ -24,7 +24,7 @@ export function Picture({ name = DEFAULT_PICTURE_NAME, size = 96 }: PictureProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   circle: { backgroundColor: colors.grey38, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.white, fontWeight: 'bold' },
-});
+  initial: { color: colors.onColor, fontWeight: 'bold' },
+}));

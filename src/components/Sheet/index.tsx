@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 export interface SheetProps {
   visible: boolean;
   /** The device's back key. */
   onRequestClose: () => void;
   testID?: string;
-  /** White unless given. */
+  /** The look's ground unless given. */
   style?: StyleProp<ViewStyle>;
   /** The colour of the bands under the system bars (its top bar's, the camera's black). */
   edgeColor?: ColorValue;
@@ -18,6 +18,7 @@ export interface SheetProps {
 
 /** An opaque sheet that slides in over the whole screen. */
 export function Sheet({ visible, onRequestClose, testID, style, edgeColor, children }: SheetProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -32,6 +33,6 @@ export function Sheet({ visible, onRequestClose, testID, style, edgeColor, child
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  sheet: { flex: 1, backgroundColor: colors.surface },
+}));

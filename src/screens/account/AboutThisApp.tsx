@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { appVersion } from '@/platform/appVersion';
 import { appUpdates } from '@/platform/updates';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 /**
  * What runs on the phone, for support to ask about: version and build, and in a build that
  * takes updates the id of the one that runs (as EAS lists it), or that none does.
  */
 export function AboutThisApp() {
+  const styles = useStyles();
   const { version, build } = appVersion();
   const lines = [
     build
@@ -32,7 +33,7 @@ export function AboutThisApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   about: { marginTop: 32, alignItems: 'center' },
   line: { color: colors.slate, fontSize: 13 },
-});
+}));

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { confirm } from '@/platform/confirm';
 import { notify } from '@/feedback/notify';
 import { openAddress } from '@/platform/openAddress';
-import { colors } from '@/theme';
+
 import { accountDeletionAddress, shownDeletionAddress } from './accountDeletion';
+import { makeStyles } from '@/platform/look';
 
 /**
  * "Excluir conta": the carrier deletes accounts (its backend has no request for it), so this
@@ -14,6 +15,7 @@ import { accountDeletionAddress, shownDeletionAddress } from './accountDeletion'
  * (only a development one can be made so) shows no row.
  */
 export function AccountDeletionRow() {
+  const styles = useStyles();
   const address = accountDeletionAddress();
   if (!address) return null;
   const shown = shownDeletionAddress(address);
@@ -44,7 +46,7 @@ export function AccountDeletionRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   row: { height: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   text: { color: colors.danger, fontWeight: 'bold', fontSize: 15 },
-});
+}));

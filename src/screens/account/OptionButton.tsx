@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { colors } from '@/theme';
+import { Pressable, Text, View } from 'react-native';
+import { makeStyles } from '@/platform/look';
 
 export interface OptionButtonProps {
   label: string;
@@ -11,6 +10,7 @@ export interface OptionButtonProps {
 
 /** A round option with its caption; the chosen one is filled. */
 export function OptionButton({ label, selected, onPress, testID }: OptionButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -27,7 +27,7 @@ export function OptionButton({ label, selected, onPress, testID }: OptionButtonP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 10 },
   ring: {
     width: 18,
@@ -43,4 +43,4 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.highlight },
   label: { color: colors.whiteAlpha80, fontSize: 13 },
   labelOn: { color: colors.white, fontWeight: 'bold' },
-});
+}));

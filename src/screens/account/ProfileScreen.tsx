@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
@@ -6,12 +6,14 @@ import { useMyQueue } from '@/offline';
 import { confirm } from '@/platform/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { AboutThisApp } from './AboutThisApp';
 import { AccountDeletionRow } from './AccountDeletionRow';
 import { signOut, signOutQuestion } from './signOut';
+import { makeStyles } from '@/platform/look';
 
 export default function ProfileScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.signIn.userName);
@@ -67,8 +69,8 @@ export default function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 20 },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 20 },
   // The rest of the height, whatever the rows under it take.
   area: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 69 },
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  leaveText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  leaveText: { color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
   queue: { height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
   queueText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
-});
+}));

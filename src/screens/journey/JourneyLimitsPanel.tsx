@@ -1,17 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { useTheme } from '@/platform/look';
+import type { ColorName } from '@/theme';
 import type { LimitLevel } from './journeyLimits';
 import type { LimitLine } from './limitLines';
 
-const LEVEL_COLOURS: Record<LimitLevel, string> = {
-  calm: colors.primary,
-  warning: colors.caution,
-  passed: colors.danger,
+const LEVEL_COLOURS: Record<LimitLevel, ColorName> = {
+  calm: 'primary',
+  warning: 'caution',
+  passed: 'danger',
 };
 
 /** The driving, journey and rest times against the law's limits: advice, never a block. */
 export function JourneyLimitsPanel({ lines }: { lines: LimitLine[] }) {
+  const { colors } = useTheme();
   if (lines.length === 0) return null;
   return (
     <View style={styles.panel} testID="journey-limits">
@@ -22,7 +24,7 @@ export function JourneyLimitsPanel({ lines }: { lines: LimitLine[] }) {
           accessibilityLiveRegion={line.level === 'calm' ? 'none' : 'polite'}
           style={[
             styles.line,
-            { color: LEVEL_COLOURS[line.level] },
+            { color: colors[LEVEL_COLOURS[line.level]] },
             line.level === 'passed' && styles.passed,
           ]}
         >

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -20,7 +19,7 @@ import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppSelector, useAppStore } from '@/store';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import { journeyLayout, variantOf, type Card } from './cards';
 import { journeyFlowOf } from './journeyFlow';
@@ -34,8 +33,11 @@ import {
 } from './positionReports';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { useJourneyLimits } from './useJourneyLimits';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export default function JourneyScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const store = useAppStore();
   const flow = journeyFlowOf(store);
@@ -106,7 +108,7 @@ export default function JourneyScreen() {
             accessibilityState={{ disabled: sending, busy: sending }}
             style={[styles.startButton, sending && styles.waiting]}
           >
-            <FontAwesome5 name="play" size={40} color={colors.white} style={styles.play} />
+            <FontAwesome5 name="play" size={40} color={colors.onColor} style={styles.play} />
             <Text style={styles.startText}>{t('journey.startJourney')}</Text>
           </Pressable>
         </View>
@@ -240,9 +242,9 @@ export default function JourneyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   locationLine: { paddingHorizontal: 16 },
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   startButton: {
     width: 180,
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   play: { marginLeft: 8, marginBottom: 10 },
-  startText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  startText: { color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
   list: { padding: 12, gap: 12 },
   card: {
     flexDirection: 'row',
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
     width: '100%',
     minHeight: 96,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 16,
@@ -283,7 +285,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     paddingVertical: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderColor: colors.border,
   },
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { width: '88%', borderRadius: 8, backgroundColor: colors.white, padding: 20 },
+  panel: { width: '88%', borderRadius: 8, backgroundColor: colors.surface, padding: 20 },
   panelTitle: { fontSize: 17, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   field: {
     borderBottomWidth: 1,
@@ -342,4 +344,4 @@ const styles = StyleSheet.create({
   panelButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   panelButton: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   panelButtonText: { color: colors.primary, fontWeight: 'bold', textTransform: 'uppercase' },
-});
+}));

@@ -1,16 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme';
 import type { JourneyFlow } from './journeyFlow';
 import { lastPositionReport, reportsState, subscribeReports } from './positionReports';
 import { reportsText, runningTexts } from './stateLine';
 import { useClock, useRunningLine } from './useRunningLine';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /** What runs in the journey and since when, and, during a trip, how the position reports go. */
 export function JourneyStatePanel({ flow }: { flow: JourneyFlow }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { line, readAt } = useRunningLine(flow);
   const reports = useSyncExternalStore(subscribeReports, reportsState);
   const lastReport = useSyncExternalStore(subscribeReports, lastPositionReport);
@@ -45,11 +47,11 @@ export function JourneyStatePanel({ flow }: { flow: JourneyFlow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   panel: { marginHorizontal: 16, marginTop: 8, gap: 4 },
   stateRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
   state: { fontSize: 18, fontWeight: 'bold', color: colors.primary },
   elapsed: { fontSize: 15, color: colors.muted },
   reportsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   reports: { flex: 1, fontSize: 14, color: colors.muted },
-});
+}));

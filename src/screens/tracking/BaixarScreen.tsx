@@ -4,14 +4,17 @@ import { Text, TextInput } from 'react-native';
 import { t } from '@/i18n';
 import { notify } from '@/feedback/notify';
 import { useAppSelector } from '@/store';
-import { colors } from '@/theme';
-import { formStyles as styles } from './parts/formStyles';
+
+import { useFormStyles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
 import { postDelivery } from './requests';
 import { deliveryRecord, displayDate } from './trackingRecord';
+import { useTheme } from '@/platform/look';
 
 export default function BaixarScreen() {
+  const styles = useFormStyles();
+  const { colors } = useTheme();
   const trackings = useAppSelector((state) => state.gathered);
   const [Recebedor, setRecebedor] = useState('');
   const [Observacao, setObservacao] = useState('');

@@ -10,7 +10,7 @@ import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
-import { formStyles as styles } from './parts/formStyles';
+import { useFormStyles } from './parts/formStyles';
 import { hasTypeChosen } from './occurrenceTypes';
 import {
   directPostBody,
@@ -25,6 +25,7 @@ import { postOccurrence } from './requests';
 import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './trackingRecord';
 
 export default function InformarScreen() {
+  const styles = useFormStyles();
   const store = useStore<RootState>();
   const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
   const user = useAppSelector((state) => state.signIn);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Keyboard, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
@@ -12,7 +12,7 @@ import { ResultCard } from './search/ResultCard';
 import { SearchField } from './search/SearchField';
 import { listKeys } from '@/lib/listKeys';
 import type { DocumentSummary } from './search/status';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 /** Two cards with pulsing bars stand for the answer while a search runs. */
 const PLACEHOLDERS: undefined[] = [undefined, undefined];
@@ -20,6 +20,7 @@ const PLACEHOLDERS: undefined[] = [undefined, undefined];
 type Card = DocumentSummary | undefined;
 
 export default function SearchScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const [documents, setDocuments] = useState<DocumentSummary[]>([]);
   const [searching, setSearching] = useState(false);
@@ -113,11 +114,11 @@ export default function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.grey95 },
   results: { paddingBottom: 20 },
   empty: { alignItems: 'center', marginTop: 30 },
   emptyPicture: { width: 250, height: 250, resizeMode: 'contain' },
-  whoops: { fontSize: 20, color: colors.black, marginTop: 10 },
+  whoops: { fontSize: 20, color: colors.text, marginTop: 10 },
   sorry: { width: '85%', textAlign: 'center', color: colors.grey33, marginTop: 6 },
-});
+}));

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
@@ -17,12 +17,15 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/store';
-import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { preloadRegistration } from './preloadRegistration';
 import { numberFromScan } from './scannedNumber';
 import { isMaritime } from './trackingRecord';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export default function TrackingScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { setParams } = useNavigation();
@@ -97,7 +100,7 @@ export default function TrackingScreen() {
               onPress={() => dispatch(gatheredDocumentRemoved(index))}
               style={styles.remove}
             >
-              <FontAwesome5 name="times" size={16} color={colors.white} />
+              <FontAwesome5 name="times" size={16} color={colors.onColor} />
             </Pressable>
           </View>
         ))}
@@ -150,14 +153,14 @@ export default function TrackingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.grey95 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
@@ -174,17 +177,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { padding: 12, paddingBottom: 40 },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 16, marginVertical: 10 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    marginVertical: 10,
+    color: colors.grey20,
+  },
   row: {
     height: TOUCH_TARGET,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 12,
     marginBottom: 4,
   },
-  rowText: { fontWeight: '500', fontSize: 15 },
+  rowText: { fontWeight: '500', fontSize: 15, color: colors.grey20 },
   remove: {
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
@@ -201,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  buttonText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   scanner: { flex: 1, backgroundColor: colors.black },
   viewfinder: {
     position: 'absolute',
@@ -233,4 +242,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSystemBars } from '@/platform/systemBars';
+import { useTheme } from '@/platform/look';
 import { lazyScreen } from '@/shell/lazyScreen';
 import { type RootStackParamList } from '@/shell/routes';
 import { stackScreenCode } from '@/shell/screenCode';
@@ -32,10 +33,28 @@ function AboveNavigationBar({ children }: { children: ReactElement }) {
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
 
+/** The navigators' own grounds (a screen's card, the tab bar's border) in the phone's look. */
+function useNavigationTheme(): Theme {
+  const { look, colors } = useTheme();
+  const base = look === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.grey95,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.grey88,
+    },
+  };
+}
+
 /** The root stack; `Login` is what the Login route draws. */
 export function AppStack({ Login }: { Login: ComponentType<object> }) {
   return (
     <NavigationContainer
+      theme={useNavigationTheme()}
       ref={navigationRef}
       onReady={() => registerRoot(navigationRef)}
       onStateChange={notifyRootState}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import LoginScreen from '@/screens/account/LoginScreen';
 import { ScreenBoundary } from '@/shell/ScreenBoundary';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 import { syncBrowserHistory } from './browserHistory.web';
 import { currentStackRoute, onRootState, onRootWanted } from './container';
 
@@ -44,6 +44,7 @@ function useLoginShown(): boolean {
 export function Navigator() {
   const [loadStack, setLoadStack] = useState(false);
   const loginShown = useLoginShown();
+  const styles = useStyles();
   useEffect(() => onRootWanted(() => setLoadStack(true)), []);
   useEffect(syncBrowserHistory, []);
   return (
@@ -63,9 +64,9 @@ export function Navigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The stack's own screen background (the default theme's).
+const useStyles = makeStyles(({ colors }) => ({
+  fill: { flex: 1, backgroundColor: colors.grey95 },
+  // The stack's own screen background (the navigation theme's).
   login: { ...StyleSheet.absoluteFill, backgroundColor: colors.grey95 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,13 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import type { Consistency } from '@/screens/tracking/consistency';
-import { colors, gradients } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface ConsistencyWindowProps {
   visible: boolean;
@@ -27,6 +27,8 @@ export function ConsistencyWindow({
   onSwitch,
   onConfirm,
 }: ConsistencyWindowProps) {
+  const styles = useStyles();
+  const { colors, gradients } = useTheme();
   return (
     <Modal
       visible={visible}
@@ -48,7 +50,7 @@ export function ConsistencyWindow({
             onPress={onClose}
             style={styles.icon}
           >
-            <FontAwesome5 name="times" size={22} color={colors.white} />
+            <FontAwesome5 name="times" size={22} color={colors.onColor} />
           </Pressable>
           <Pressable
             testID="consistency-confirm"
@@ -57,7 +59,7 @@ export function ConsistencyWindow({
             onPress={onConfirm}
             style={styles.icon}
           >
-            <FontAwesome5 name="check" size={22} color={colors.white} />
+            <FontAwesome5 name="check" size={22} color={colors.onColor} />
           </Pressable>
         </LinearGradient>
         {/* Mounted while shown, so each opening starts with the first section open. */}
@@ -71,6 +73,8 @@ function Sections({
   consistencies,
   onSwitch,
 }: Pick<ConsistencyWindowProps, 'consistencies' | 'onSwitch'>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [open, setOpen] = useState<number[]>([0]);
   const toggle = (index: number) =>
     setOpen((list) => (list.includes(index) ? list.filter((i) => i !== index) : [...list, index]));
@@ -148,7 +152,7 @@ function Sections({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   window: { flex: 1, backgroundColor: colors.grey93 },
   bar: {
     height: 50,
@@ -164,13 +168,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: 12,
   },
   sectionTitle: { fontWeight: 'bold', fontSize: 15 },
   message: { textAlign: 'center', marginVertical: 8, color: colors.grey20 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginBottom: 8,
     paddingTop: 10,
     paddingHorizontal: 12,
@@ -187,4 +191,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   switchText: { fontSize: 15 },
-});
+}));

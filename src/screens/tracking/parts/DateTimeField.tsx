@@ -1,11 +1,12 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
 import { toWholeMinute } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 /**
  * A date-and-time field, 24-hour: Android asks the date and then the time; iOS both at once.
@@ -20,6 +21,7 @@ export function DateTimeField({
   cancelText,
   testID = 'date-time-field',
 }: DateTimeFieldProps) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(value);
 
@@ -86,20 +88,20 @@ export function DateTimeField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   field: {
     height: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
   },
   text: { fontSize: 16, color: colors.grey20 },
   placeholder: { fontSize: 16, color: colors.placeholder },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.white, paddingBottom: 20 },
+  sheet: { backgroundColor: colors.surface, paddingBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20 },
   button: { padding: 12 },
   cancel: { fontSize: 17, color: colors.grey46 },
   confirm: { fontSize: 17, color: colors.accent, fontWeight: 'bold' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { formatDate, localDate } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 const INPUT_FORM = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -14,6 +15,8 @@ export function DateTimeField({
   placeholder,
   testID = 'date-time-field',
 }: DateTimeFieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <Text style={display ? styles.text : styles.placeholder} testID={`${testID}-text`}>
@@ -46,8 +49,8 @@ export function DateTimeField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { backgroundColor: colors.white, borderRadius: 4, padding: 8, gap: 6 },
+const useStyles = makeStyles(({ colors }) => ({
+  field: { backgroundColor: colors.surface, borderRadius: 4, padding: 8, gap: 6 },
   text: { fontSize: 16, color: colors.grey20 },
   placeholder: { fontSize: 16, color: colors.placeholder },
-});
+}));

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StoredPicture } from '@/components/StoredPicture';
 import type { PictureRef } from '@/store';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface PictureListProps {
   pictures: PictureRef[];
@@ -13,6 +14,8 @@ export interface PictureListProps {
 
 /** One tile per picture, half the width, each with its own remove button. */
 export function PictureList({ pictures, onRemove }: PictureListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (pictures.length === 0) return null;
   return (
     <View style={styles.list} testID="picture-list">
@@ -39,7 +42,7 @@ export function PictureList({ pictures, onRemove }: PictureListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   list: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: {
     width: '50%',
@@ -47,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.surface,
   },
   remove: {
     width: 36,
@@ -57,4 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

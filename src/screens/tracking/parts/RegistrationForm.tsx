@@ -10,12 +10,13 @@ import { t } from '@/i18n';
 import { useLeaveGuard } from '@/platform/leaveGuard';
 import type { TrackingEntry } from '@/store';
 import { DateTimeField } from './DateTimeField';
-import { formStyles as styles } from './formStyles';
+import { useFormStyles } from './formStyles';
 import type { Pictures } from './hooks';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
-import { colors } from '@/theme';
+
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { useTheme } from '@/platform/look';
 
 /** The photo camera's permission dialog on these screens. */
 
@@ -63,6 +64,8 @@ export function RegistrationForm({
   windows,
   entered = false,
 }: RegistrationFormProps) {
+  const styles = useFormStyles();
+  const { colors } = useTheme();
   const [signaturePadOpen, setSignaturePadOpen] = useState(false);
   // A reload or a closed tab would lose what is not saved yet.
   useLeaveGuard(entered || note.trim() !== '' || pictures.list.length > 0);
@@ -96,7 +99,7 @@ export function RegistrationForm({
         <Text style={styles.title}>{t('tracking.documents')}</Text>
         {documents.map((entry, index) => (
           <View key={index} style={styles.row}>
-            <Text>{entry.Numero}</Text>
+            <Text style={styles.rowText}>{entry.Numero}</Text>
           </View>
         ))}
         <PictureList pictures={pictures.list} onRemove={pictures.remove} />
@@ -107,7 +110,7 @@ export function RegistrationForm({
             style={styles.button}
             onPress={() => setSignaturePadOpen(true)}
           >
-            <FontAwesome5 name="pencil-alt" size={16} color={colors.white} />
+            <FontAwesome5 name="pencil-alt" size={16} color={colors.onColor} />
             <Text style={styles.buttonText}>{t('tracking.collectSignature')}</Text>
           </Pressable>
           <Pressable
@@ -117,9 +120,9 @@ export function RegistrationForm({
             onPress={onSave}
           >
             {Loading ? (
-              <ActivityIndicator color={colors.white} />
+              <ActivityIndicator color={colors.onColor} />
             ) : (
-              <FontAwesome5 name="check" size={16} color={colors.white} />
+              <FontAwesome5 name="check" size={16} color={colors.onColor} />
             )}
             <Text style={styles.buttonText}>
               {Loading ? t('tracking.saving') : t('tracking.saveOccurrence')}

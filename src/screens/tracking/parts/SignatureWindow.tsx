@@ -1,13 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PadOrientation, SignaturePadHandle } from '@/components/SignaturePad';
 // In a browser the pad's code comes with the window.
 import { SignaturePad } from '@/components/SignaturePad/lazy';
 import { AppModal as Modal } from '@/platform/modal';
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface SignatureWindowProps {
   visible: boolean;
@@ -27,6 +27,8 @@ export function SignatureWindow({
   onSave,
   onClose,
 }: SignatureWindowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const pad = useRef<SignaturePadHandle>(null);
   const turned = orientation === 'landscape' ? styles.turned : null;
   const [nothingDrawn, setNothingDrawn] = useState(false);
@@ -91,8 +93,8 @@ export function SignatureWindow({
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  window: { flex: 1, backgroundColor: colors.surface },
   close: {
     position: 'absolute',
     top: 8,
@@ -111,9 +113,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.grey88,
     borderWidth: 1,
-    borderColor: colors.white,
+    borderColor: colors.surface,
   },
   text: { fontSize: 16, color: colors.grey20 },
   // Read by a signer holding the phone turned a quarter to the left.
   turned: { transform: [{ rotate: '90deg' }] },
-});
+}));

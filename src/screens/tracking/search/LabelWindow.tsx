@@ -5,7 +5,8 @@ import { CodeReader, ScanStatus, type ScanNotice } from '@/components/Camera';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { t } from '@/i18n';
-import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 interface LabelWindowProps {
   visible: boolean;
@@ -24,6 +25,8 @@ interface LabelWindowProps {
 
 /** The labels collected for a document, with the scanner that collects them. */
 export function LabelWindow(props: LabelWindowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { visible, labels, scannerVisible, onRemove } = props;
   const renderRow = useCallback(
     ({ item, index }: { item: string; index: number }) => (
@@ -114,6 +117,8 @@ interface LabelRowProps {
 }
 
 const LabelRow = memo(function LabelRow({ code, index, onRemove }: LabelRowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} testID={`label-row-${index}`}>
       <Text style={styles.code}>{code}</Text>
@@ -139,6 +144,7 @@ interface HalfButtonProps {
 
 /** One of the two buttons side by side under the labels. */
 function HalfButton({ text, color, onPress, testID }: HalfButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.button, { backgroundColor: color }]}
@@ -151,7 +157,7 @@ function HalfButton({ text, color, onPress, testID }: HalfButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: {
     height: 50,
     backgroundColor: colors.primary,
@@ -160,7 +166,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.onColor, fontSize: 18, fontWeight: 'bold' },
   list: { flex: 1 },
   row: {
     minHeight: TOUCH_TARGET,
@@ -185,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
   scanner: { backgroundColor: colors.black },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -211,4 +217,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, type DimensionValue } from 'react-native';
-
-import { colors } from '@/theme';
+import { Animated, Platform, type DimensionValue } from 'react-native';
+import { makeStyles } from '@/platform/look';
 
 /** A pulsing grey bar that stands for a text while it loads. */
 export function Placeholder({ width = '80%' }: { width?: DimensionValue }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0.35));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -27,6 +27,6 @@ export function Placeholder({ width = '80%' }: { width?: DimensionValue }) {
   return <Animated.View style={[styles.bar, { width, opacity }]} testID="placeholder" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { height: 12, borderRadius: 4, backgroundColor: colors.grey84, marginVertical: 3 },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { Placeholder } from './Placeholder';
 import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 interface ResultCardProps {
   /** Absent on a placeholder card while a search runs. */
@@ -16,6 +17,7 @@ interface ResultCardProps {
 }
 
 function Line({ label, value, loading }: { label: string; value?: string; loading: boolean }) {
+  const styles = useStyles();
   if (loading) {
     return (
       <View style={styles.lineLoading}>
@@ -42,6 +44,7 @@ export const ResultCard = memo(function ResultCard({
   onOpen,
   onTag,
 }: ResultCardProps) {
+  const styles = useStyles();
   const loading = !document;
   const color = statusColor(document ?? {}, now);
   const picture = document ? statusPicture(document.Status) : null;
@@ -89,11 +92,11 @@ export const ResultCard = memo(function ResultCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderLeftWidth: 3,
     borderRadius: 4,
     overflow: 'hidden',
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  tagText: { color: colors.white, fontSize: 12 },
+  tagText: { color: colors.onColor, fontSize: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   clock: { width: 15, height: 15, marginRight: 6 },
-  footerText: { color: colors.white, fontSize: 13 },
-});
+  footerText: { color: colors.onColor, fontSize: 13 },
+}));

@@ -1,15 +1,18 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /**
  * The search bar. It holds the typed text itself, so a keystroke redraws the field alone and not
  * the result list beside it.
  */
 export function SearchField({ onSearch }: { onSearch: (number: string) => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [number, setNumber] = useState('');
   return (
     <View style={styles.searchBar}>
@@ -39,11 +42,11 @@ export function SearchField({ onSearch }: { onSearch: (number: string) => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     margin: 10,
     borderRadius: 4,
     paddingHorizontal: 8,
@@ -61,4 +64,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
