@@ -178,11 +178,8 @@ test('twenty volume labels at two a second: each counted once, a repeat told, no
     await volumes(page).getByText('20 de 20 volumes lidos').waitFor();
     const record = await cameraRecord(page);
     assert.equal(record.modalAlert, false, 'no modal alert opened');
-    assert.ok(record.notices.length >= 1);
-    assert.ok(
-      record.notices.every((text) => text === 'Este volume já foi lido neste carregamento.'),
-      record.notices.join(' | '),
-    );
+    // The label that came back is told once, and nothing else is.
+    assert.deepEqual(record.notices, ['Este volume já foi lido neste carregamento.']);
 
     await page.getByTestId('header-action').click();
     await page.getByText('Carregamento finalizado com sucesso!').waitFor();
@@ -270,10 +267,17 @@ test('an unloading with volumes missing, closed with a justification and a photo
     await page.getByTestId('header-action-pending').click();
 
     await page.getByText('Deseja realmente finalizar?').waitFor();
+    // Closed for good with volumes missing: not without a reason, nor with a word or two.
+    await page.getByTestId('finish').click();
+    await page.getByText('Selecione uma justificativa para finalizar.').waitFor();
     await page.getByTestId('justification-picker').click();
     const justification = page.getByTestId('justification-picker-option-0');
     await whenSettled(justification);
     await justification.click();
+    await page.getByTestId('observation').fill('Faltou');
+    await page.getByTestId('finish').click();
+    await page.getByText('Escreva no mínimo 15 caracteres na observação.').waitFor();
+    assert.deepEqual(await app.received('/Descarregamento/Finaliza'), []);
     await page.getByTestId('observation').fill('Faltaram dois volumes na entrega.');
     await page.getByTestId('take-photo').click();
     await whenSettled(page.getByTestId('camera-sheet'));
@@ -318,6 +322,35 @@ test('an unloading with volumes missing, closed with a justification and a photo
       record.Imagens.map((image) => image.Tipo),
       ['Signature'],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing pending-unloading lookup tells its own text, not that nothing is pending', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.route('**/Descarregamento/ConsultaPendente/**', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/plain',
+        body: 'Falha ao consultar os descarregamentos.',
+      }),
+    );
+    await startTrip(page);
+    await page.getByTestId('journey-open-unloading').click();
+    const alert = page.getByTestId('modal-alert');
+    await alert.getByText('Falha ao consultar os descarregamentos.').waitFor();
+    assert.equal(
+      await page.getByText('Não existem volumes pendentes a serem descarregados.').count(),
+      0,
+    );
+    await whenSettled(alert);
+    await alert.getByText('Fechar').click();
+    await alert.waitFor({ state: 'detached' });
+    // Still on the journey, where the driver can ask again.
+    await page.getByTestId('journey-open-unloading').waitFor();
   } finally {
     await app.close();
   }
