@@ -68,7 +68,8 @@ const feedbackImports = [
   {
     name: '@/feedback/toast',
     importNames: ['showToast'],
-    message: "Use `notify` from '@/feedback/notify': it carries the app's toast defaults.",
+    message:
+      "Use `notifySuccess`, `notifyFailure` or `notifyInfo` from '@/feedback/notify': they carry the app's toast defaults and looks.",
   },
   {
     name: '@/platform/dialog',
@@ -99,7 +100,7 @@ const requestCalls = [
 ];
 
 // Every text a person sees or hears comes from the catalogue (src/i18n): no literal text in JSX,
-// in the props and option fields that carry a text, or in the notify/confirm/inform calls. A
+// in the props and option fields that carry a text, or in the notify*/confirm/inform calls. A
 // literal that only looks like a text is a catalogue key ('account.signIn'), which is allowed.
 const catalogueKey = String.raw`/^(common|account|journey|loading|tracking|header|queue|camera)\.\w+$/`;
 const letters = String.raw`/\p{L}/u`;
@@ -136,8 +137,8 @@ const literalTextRule = [
   `Property[key.name=${textProps}] > ${textLiteral}`,
   `Property[key.name=/^(text)$/] > ${textLiteral}`,
   `Property[key.name=${textProps}] > TemplateLiteral > ${textTemplate}`,
-  `CallExpression[callee.name=/^(notify|confirm|inform)$/] > ${textLiteral}`,
-  `CallExpression[callee.name=/^(notify|confirm|inform)$/] > TemplateLiteral > ${textTemplate}`,
+  `CallExpression[callee.name=/^(notify(Success|Failure|Info)|confirm|inform)$/] > ${textLiteral}`,
+  `CallExpression[callee.name=/^(notify(Success|Failure|Info)|confirm|inform)$/] > TemplateLiteral > ${textTemplate}`,
 ].map((rule) => (typeof rule === 'string' ? { selector: rule, message: textMessage } : rule));
 
 module.exports = defineConfig([

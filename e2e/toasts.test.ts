@@ -85,6 +85,45 @@ test('a toast shown while a sheet is open is the element on top at its place', a
   }
 });
 
+/** What tells a toast's kind at a glance: its card's colour and its mark. */
+async function toastLook(page: Page): Promise<{ fill: string; mark: string | null }> {
+  await restingToastBox(page);
+  return page.getByTestId('toast').evaluate((toast) => ({
+    fill: getComputedStyle(toast).backgroundColor,
+    mark: toast.querySelector('[data-testid^="toast-mark-"]')?.getAttribute('data-testid') ?? null,
+  }));
+}
+
+test('a success and a failure toast differ in look', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.route('**/Usuario/NovaSenha/**', (route) =>
+      route.fulfill({ status: 400, contentType: 'text/plain', body: 'E-mail não cadastrado.' }),
+    );
+    await page.getByText('Esqueceu sua senha?').click();
+    await page.getByTestId('forgot-email').fill(DRIVER_EMAIL);
+    await page.getByTestId('forgot-send').click();
+    await whenSettled(page.getByTestId('company-sheet'));
+    await page.getByTestId('company-card-1').click();
+    await page.getByTestId('toast-text').getByText('E-mail não cadastrado.').waitFor();
+    const failure = await toastLook(page);
+    await page.getByTestId('toast').getByText('Okay!').click();
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+
+    await page.unroute('**/Usuario/NovaSenha/**');
+    await page.getByTestId('company-card-1').click();
+    await page.getByTestId('toast-text').getByText('Sua nova senha foi enviada').waitFor();
+    const success = await toastLook(page);
+
+    assert.equal(failure.mark, 'toast-mark-failure');
+    assert.equal(success.mark, 'toast-mark-success');
+    assert.notEqual(success.fill, failure.fill, 'the two cards differ in colour');
+  } finally {
+    await app.close();
+  }
+});
+
 /** A phone's window: the main controls of each screen are all in sight. */
 const PHONE = { width: 412, height: 915 };
 

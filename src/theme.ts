@@ -66,7 +66,7 @@ export const colors = {
   grey95: '#f2f2f2',
   grey96: '#f5f5f5',
   grey98: '#fafafa',
-  /** The toast's dark card. */
+  /** The information toast's dark card. */
   toast: '#323232',
 
   // Shades and veils laid over other content.
@@ -81,6 +81,8 @@ export const colors = {
 
   // Reds.
   danger: '#C0392B',
+  /** The failure toast's card. */
+  failureToast: '#A8322A',
   /** Warnings, overdue documents, refusals and counts that need attention. */
   warning: '#C03D2D',
   destructive: '#C62828',
@@ -228,6 +230,16 @@ export const TOUCH_TARGET = 48;
 export const TOUCH_GAP = 8;
 
 /**
+ * Each kind of toast's card, under white text and a white mark: what was asked was done, was
+ * not done, or news that is neither, told apart at a glance.
+ */
+export const toastFills = {
+  success: 'successToast',
+  failure: 'failureToast',
+  info: 'toast',
+} as const satisfies Record<string, ColorName>;
+
+/**
  * Every text colour the screens draw on a background (a field, card, bar or button), with
  * `large` where the text is 24 px or more, or 18.66 px bold. Each pair reaches WCAG AA in both
  * looks, as its test checks: a driver reads these in a cab in sunlight, and after dark.
@@ -273,7 +285,6 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
       'confirm',
       'journeyActive',
       'success',
-      'successToast',
       'delivered',
       'warning',
       'danger',
@@ -291,5 +302,9 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
   ['highlight', 'bar', 'large'],
   ['onHighlight', 'highlight'],
   ['onHighlight', 'pending'],
-  ['highlight', 'toast'],
+  // The toasts' texts, and their marks' colour on white.
+  ...Object.values(toastFills).flatMap((fill) => [
+    ['white', fill] as const,
+    [fill, 'white'] as const,
+  ]),
 ];

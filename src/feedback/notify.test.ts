@@ -1,7 +1,6 @@
-import { notify, type NotifyOptions } from './notify';
+import { notifyFailure, notifyInfo, notifySuccess, type NotifyOptions } from './notify';
 import type { ToastOptions } from './toast';
 import { feedbackFake } from '@/test/platformFakes';
-import { colors } from '@/theme';
 
 jest.mock('@/feedback/toast');
 const { shownToasts } = feedbackFake('toast');
@@ -12,7 +11,7 @@ describe('notify', () => {
   });
 
   // What a caller gives, and exactly what the toast is then told: nothing more, nothing less.
-  it.each<[string, NotifyOptions | undefined, ToastOptions]>([
+  it.each<[string, NotifyOptions | undefined, Omit<ToastOptions, 'kind'>]>([
     [
       'the defaults: "Okay!" and the toast\'s own duration',
       undefined,
@@ -21,18 +20,23 @@ describe('notify', () => {
     ['a long toast', { duration: 'long' }, { text: 'T', buttonText: 'Okay!', duration: 5000 }],
     ['a short toast', { duration: 'short' }, { text: 'T', buttonText: 'Okay!', duration: 3000 }],
     ['no button', { withoutButton: true, duration: 'short' }, { text: 'T', duration: 3000 }],
-    [
-      'a title and a colour',
-      { title: 'Aviso!', color: colors.warning, withoutButton: true },
-      { text: 'T', title: 'Aviso!', color: colors.warning },
-    ],
+    ['a title', { title: 'Aviso!', withoutButton: true }, { text: 'T', title: 'Aviso!' }],
     [
       'the screen it goes on to',
       { title: 'Sucesso!', followsTo: 'Jornada', withoutButton: true },
       { text: 'T', title: 'Sucesso!', followsTo: 'Jornada' },
     ],
   ])('%s', (_case, options, shown) => {
-    notify('T', options);
-    expect(shownToasts).toStrictEqual([shown]);
+    notifyFailure('T', options);
+    expect(shownToasts).toStrictEqual([{ kind: 'failure', ...shown }]);
+  });
+
+  it.each([
+    ['success', notifySuccess],
+    ['failure', notifyFailure],
+    ['info', notifyInfo],
+  ] as const)('tells a %s as its kind', (kind, tell) => {
+    tell('T', { duration: 'long' });
+    expect(shownToasts).toStrictEqual([{ kind, text: 'T', buttonText: 'Okay!', duration: 5000 }]);
   });
 });

@@ -19,30 +19,39 @@ import {
   toastUnderHeader,
   useToastClearance,
 } from './toast';
-import { colors } from '@/theme';
+import { colors, toastFills } from '@/theme';
 
 describe('toast host', () => {
-  it('shows the text, the title, the colour and the button text', async () => {
+  it('shows the text, the title and the button text', async () => {
     render(<ToastHost />);
     act(() =>
-      showToast({
-        text: 'Sem conexão',
-        title: 'Aviso!',
-        buttonText: 'Okay!',
-        color: colors.danger,
-      }),
+      showToast({ kind: 'failure', text: 'Sem conexão', title: 'Aviso!', buttonText: 'Okay!' }),
     );
-    const shown = await screen.findByTestId('toast');
-    expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe(colors.danger);
-    expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
+    expect((await screen.findByTestId('toast-text')).props.children).toBe('Sem conexão');
     expect(screen.getByText('Aviso!')).toBeTruthy();
     expect(screen.getByText('Okay!')).toBeTruthy();
   });
 
+  // Each kind its own card and mark, from the theme: a success never looks like a failure.
+  it.each([
+    ['success', colors.successToast],
+    ['failure', colors.failureToast],
+    ['info', colors.toast],
+  ] as const)('draws a %s toast on its own card, with its own mark', (kind, fill) => {
+    render(<ToastHost />);
+    act(() => showToast({ kind, text: 'T' }));
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(fill);
+    expect(colors[toastFills[kind]]).toBe(fill);
+    // Hidden from screen readers, which read the text.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId(`toast-mark-${kind}`, hidden)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^toast-mark-/, hidden)).toHaveLength(1);
+  });
+
   it('replaces the shown toast with a newer one', async () => {
     render(<ToastHost />);
-    act(() => showToast({ text: 'primeiro' }));
-    act(() => showToast({ text: 'segundo' }));
+    act(() => showToast({ kind: 'info', text: 'primeiro' }));
+    act(() => showToast({ kind: 'info', text: 'segundo' }));
     expect((await screen.findByTestId('toast-text')).props.children).toBe('segundo');
   });
 });
@@ -67,7 +76,7 @@ describe('toasts and sheets', () => {
 
   it('draws a toast shown while a sheet is open inside the sheet, above its content', async () => {
     render(<Screen sheetOpen />);
-    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    act(() => showToast({ kind: 'info', text: 'Falhou', buttonText: 'Okay!' }));
     const sheet = screen.getByTestId('sheet');
     expect(within(sheet).getByTestId('toast-text').props.children).toBe('Falhou');
   });
@@ -76,7 +85,7 @@ describe('toasts and sheets', () => {
     jest.useFakeTimers();
     try {
       const view = render(<Screen sheetOpen={false} />);
-      act(() => showToast({ text: 'Enviada', duration: 5000 }));
+      act(() => showToast({ kind: 'info', text: 'Enviada', duration: 5000 }));
       view.rerender(<Screen sheetOpen />);
       expect(within(screen.getByTestId('sheet')).getByTestId('toast-text').props.children).toBe(
         'Enviada',
@@ -97,7 +106,7 @@ describe('toasts and sheets', () => {
     jest.useFakeTimers();
     try {
       const view = render(<Screen sheetOpen />);
-      act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+      act(() => showToast({ kind: 'info', text: 'Falhou', buttonText: 'Okay!' }));
       fireEvent.press(within(screen.getByTestId('sheet')).getByText('Okay!'));
       expect(shownToastId()).toBeUndefined();
       view.rerender(<Screen sheetOpen={false} />);
@@ -117,7 +126,7 @@ describe('toasts asked for before the first host is in place', () => {
 
   it('shows the toast once the host is in place, for its whole time', () => {
     jest.useFakeTimers();
-    act(() => showToast({ text: 'Sem conexão', duration: 3000 }));
+    act(() => showToast({ kind: 'info', text: 'Sem conexão', duration: 3000 }));
     act(() => jest.advanceTimersByTime(2000));
     render(<ToastHost />);
     expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão');
@@ -128,7 +137,7 @@ describe('toasts asked for before the first host is in place', () => {
   });
 
   it('shows a toast asked for while a sheet is open in that sheet', () => {
-    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    act(() => showToast({ kind: 'info', text: 'Falhou', buttonText: 'Okay!' }));
     render(
       <>
         <ToastHost />
@@ -142,12 +151,12 @@ describe('toasts asked for before the first host is in place', () => {
   });
 
   it('never shows a toast hidden before a host was in place', () => {
-    act(() => showToast({ text: 'Enviada' }));
+    act(() => showToast({ kind: 'info', text: 'Enviada' }));
     const id = shownToastId();
     act(() => hideToast(id));
     render(<ToastHost />);
     expect(screen.queryByTestId('toast')).toBeNull();
-    act(() => showToast({ text: 'Depois' }));
+    act(() => showToast({ kind: 'info', text: 'Depois' }));
     expect(screen.getByTestId('toast-text').props.children).toBe('Depois');
   });
 });
@@ -161,7 +170,7 @@ describe('a toast in view', () => {
   it('stays for its whole time, slides out and then leaves the screen', () => {
     jest.useFakeTimers();
     render(<ToastHost />);
-    act(() => showToast({ text: 'Sem conexão de internet', duration: 3000 }));
+    act(() => showToast({ kind: 'info', text: 'Sem conexão de internet', duration: 3000 }));
     expect(screen.getByTestId('toast-text').props.children).toBe('Sem conexão de internet');
     act(() => jest.advanceTimersByTime(2900));
     expect(shownToastId()).toBeDefined();
@@ -179,7 +188,7 @@ describe('a toast in view', () => {
   ])('ends by %s', (_how, end) => {
     jest.useFakeTimers();
     render(<ToastHost />);
-    act(() => showToast({ text: 'Falhou', buttonText: 'Okay!' }));
+    act(() => showToast({ kind: 'info', text: 'Falhou', buttonText: 'Okay!' }));
     act(() => end());
     expect(shownToastId()).toBeUndefined();
     act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS + 100));
@@ -189,9 +198,9 @@ describe('a toast in view', () => {
   it('is not ended by the time of the toast it replaced', () => {
     jest.useFakeTimers();
     render(<ToastHost />);
-    act(() => showToast({ text: 'primeiro', duration: 3000 }));
+    act(() => showToast({ kind: 'info', text: 'primeiro', duration: 3000 }));
     act(() => jest.advanceTimersByTime(2000));
-    act(() => showToast({ text: 'segundo', duration: 3000 }));
+    act(() => showToast({ kind: 'info', text: 'segundo', duration: 3000 }));
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('toast-text').props.children).toBe('segundo');
     expect(shownToastId()).toBeDefined();
@@ -202,10 +211,10 @@ describe('a toast in view', () => {
   it('comes back when shown again while it slides out, with the newer text', () => {
     jest.useFakeTimers();
     render(<ToastHost />);
-    act(() => showToast({ text: 'primeiro' }));
+    act(() => showToast({ kind: 'info', text: 'primeiro' }));
     act(() => hideToast());
     act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS / 2));
-    act(() => showToast({ text: 'segundo' }));
+    act(() => showToast({ kind: 'info', text: 'segundo' }));
     act(() => jest.advanceTimersByTime(TOAST_SLIDE_OUT_MS + TOAST_SLIDE_IN_MS));
     expect(screen.getByTestId('toast-text').props.children).toBe('segundo');
   });
@@ -218,7 +227,7 @@ describe('a toast in view', () => {
     const stop = placeToasts(place);
     try {
       render(<ToastHost />);
-      act(() => showToast({ text: 'Enviada' }));
+      act(() => showToast({ kind: 'info', text: 'Enviada' }));
       const slide = () => {
         const style = StyleSheet.flatten(screen.getByTestId('toast-slide').props.style);
         const [{ translateY }] = style.transform as [{ translateY: number }];

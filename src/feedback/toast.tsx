@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, type LayoutChangeEvent } from 'react-na
 
 import { useSystemBars } from '@/platform/systemBars';
 import { drawsInSheets, RootToastLayer } from './toastLayer';
-import { AppToast } from './toastLook';
+import { AppToast, type ToastKind } from './toastLook';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -22,13 +22,13 @@ export const TOAST_SLIDE_OUT_MS = 200;
 const SLIDE_DISTANCE = 120;
 
 export interface ToastOptions {
+  /** Success, failure or information: each has its own look. */
+  kind: ToastKind;
   text: string;
   /** The text of the button that closes the toast, e.g. "Okay!". */
   buttonText?: string;
   duration?: number;
   title?: string;
-  /** The background colour. */
-  color?: string;
   /**
    * The screen the action that shows the toast goes on to by itself when it has finished: the
    * toast stays there. Otherwise it hides when the driver leaves the screen it was shown on.
@@ -239,13 +239,11 @@ function ToastSlot({ toast }: { toast: CurrentToast | null }) {
       ]}
     >
       <AppToast
+        kind={options.kind}
         title={options.title}
         text={options.text}
-        props={{
-          buttonText: options.buttonText,
-          color: options.color,
-          onButtonPress: () => hideToast(id),
-        }}
+        buttonText={options.buttonText}
+        onButtonPress={() => hideToast(id)}
       />
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifySuccess } from '@/feedback/notify';
 import { getText } from '@/storage';
 import {
   picturesNamed,
@@ -334,7 +334,7 @@ async function run(
   // Nothing said for a run that had only refused records to skip, nor for positions alone:
   // nothing the driver registered was synchronized.
   if (mine.length > held || events.length > 0 || (records.length === 0 && steps.length === 0)) {
-    notify(syncSuccessText(), { duration: 'long' });
+    notifySuccess(syncSuccessText(), { duration: 'long' });
   }
   return { ok: true, sent, removed, skipped };
 }

@@ -43,17 +43,17 @@ describe('a position that does not come', () => {
     [
       "is told with the location service's text",
       { warning: { duration: 'long' } },
-      [{ text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 }],
+      [{ kind: 'failure', text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 }],
     ],
     [
       "is told with the asker's own text",
       { warning: { text: 'Sem sinal de GPS' } },
-      [{ text: 'Sem sinal de GPS', buttonText: 'Okay!' }],
+      [{ kind: 'failure', text: 'Sem sinal de GPS', buttonText: 'Okay!' }],
     ],
     [
       'is told in the toast the asker styles',
       { warning: { title: 'Aviso!', withoutButton: true } },
-      [{ text: SERVICE_TEXT, title: 'Aviso!' }],
+      [{ kind: 'failure', text: SERVICE_TEXT, title: 'Aviso!' }],
     ],
     [
       'is told to no one once the asker is gone',

@@ -1,6 +1,6 @@
 import { location, type Position, type PositionOptions } from './location';
 import { DEFAULT_POSITION_TIMEOUT_MS } from './location.types';
-import { notify, type NotifyOptions } from '@/feedback/notify';
+import { notifyFailure, type NotifyOptions } from '@/feedback/notify';
 
 /** The app's one-shot position request: high accuracy off (quick and coarse), 2000 ms at most. */
 export const APP_POSITION_OPTIONS = { accuracy: 'balanced', timeoutMs: 2000 } as const;
@@ -31,7 +31,7 @@ export async function currentPosition(ask: PositionAsk = {}): Promise<Coordinate
   if (found.ok) return { latitude: found.position.latitude, longitude: found.position.longitude };
   if (ask.warning && (ask.wanted?.() ?? true)) {
     const { text, ...shown } = ask.warning;
-    notify(text ?? found.message, shown);
+    notifyFailure(text ?? found.message, shown);
   }
   return null;
 }

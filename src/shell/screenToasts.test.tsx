@@ -23,7 +23,10 @@ function Page({ go }: { go?: RouteName }) {
   const navigation = useAppNavigation();
   return (
     <>
-      <Pressable testID={`toast-on-${route.name}`} onPress={() => showToast({ text: route.name })}>
+      <Pressable
+        testID={`toast-on-${route.name}`}
+        onPress={() => showToast({ kind: 'info', text: route.name })}
+      >
         <Text>{route.name}</Text>
       </Pressable>
       {go ? (
@@ -31,7 +34,7 @@ function Page({ go }: { go?: RouteName }) {
           testID={`go-from-${route.name}`}
           onPress={() => {
             navigation.navigate(go);
-            showToast({ text: `after ${route.name}` });
+            showToast({ kind: 'info', text: `after ${route.name}` });
           }}
         >
           <Text>go</Text>
@@ -41,7 +44,7 @@ function Page({ go }: { go?: RouteName }) {
         <Pressable
           testID={`tell-and-go-from-${route.name}`}
           onPress={() => {
-            showToast({ text: `before ${route.name}` });
+            showToast({ kind: 'info', text: `before ${route.name}` });
             navigation.navigate(go);
           }}
         >
@@ -133,7 +136,7 @@ describe('a toast and the screen it was shown on', () => {
   it('follows its action to the screen that action goes on to later, and hides when left there', async () => {
     await open();
     await act(async () => navigationRef.navigate('Baixar' as never));
-    act(() => showToast({ text: 'Sucesso!', followsTo: 'Jornada' }));
+    act(() => showToast({ kind: 'info', text: 'Sucesso!', followsTo: 'Jornada' }));
     await act(async () => {});
     await act(async () => navigationRef.navigate('Tabs', { screen: 'Jornada' } as never));
     expect(shownToastId()).toBeDefined();
@@ -144,7 +147,7 @@ describe('a toast and the screen it was shown on', () => {
   it('hides when the driver leaves before its action goes on', async () => {
     await open();
     await act(async () => navigationRef.navigate('Baixar' as never));
-    act(() => showToast({ text: 'Sucesso!', followsTo: 'Jornada' }));
+    act(() => showToast({ kind: 'info', text: 'Sucesso!', followsTo: 'Jornada' }));
     await act(async () => {});
     await act(async () => navigationRef.navigate('Tabs', { screen: 'Tracking' } as never));
     expect(shownToastId()).toBeUndefined();

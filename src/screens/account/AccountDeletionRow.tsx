@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { openAddress } from '@/platform/openAddress';
 
 import { accountDeletionAddress, shownDeletionAddress } from './accountDeletion';
@@ -22,7 +22,7 @@ export function AccountDeletionRow() {
 
   const open = async () => {
     if (!(await openAddress(address)))
-      notify(fill(t('account.deleteAccountNotOpened'), { address: shown }));
+      notifyFailure(fill(t('account.deleteAccountNotOpened'), { address: shown }));
   };
 
   const ask = () =>

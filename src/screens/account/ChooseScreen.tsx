@@ -7,7 +7,7 @@ import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { credentials, getStorage, getText } from '@/storage';
 import { useAppDispatch } from '@/store';
@@ -47,11 +47,11 @@ export default function ChooseScreen() {
         const { cpf, senha, device } = values.current;
         const outcome = await authenticate(dispatch, { ...request, usuario: cpf, senha, device });
         if (outcome.kind === 'signed-in') navigation.navigate(outcome.tab);
-        else if (outcome.kind === 'refused') notify(outcome.text);
+        else if (outcome.kind === 'refused') notifyFailure(outcome.text);
         else if (outcome.kind === 'not-stored') notifyNotStored();
-        else if (outcome.kind === 'no-answer') notify(t('common.noConnection'));
+        else if (outcome.kind === 'no-answer') notifyFailure(t('common.noConnection'));
         else if (outcome.kind === 'no-address') {
-          notify(t('account.companyWithoutAddress'));
+          notifyFailure(t('account.companyWithoutAddress'));
         }
       } finally {
         signingIn.current = false;

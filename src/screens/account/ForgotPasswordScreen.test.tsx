@@ -68,13 +68,15 @@ describe('ForgotPassword', () => {
     net.on('Colaborador/Busca', answer);
     await sendEmail();
     expect(screen.queryByTestId('company-sheet')).toBeNull();
-    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
   });
 
   it('says so when the lookup gets no answer, and keeps the e-mail', async () => {
     net.on('Colaborador/Busca', 'no-answer');
     await sendEmail();
-    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Sem conexão de internet', buttonText: 'Okay!' },
+    ]);
     expect(screen.getByTestId('forgot-email').props.value).toBe(EMAIL);
     expect(screen.queryByTestId('company-sheet')).toBeNull();
   });
@@ -94,7 +96,11 @@ describe('ForgotPassword', () => {
     ]);
     expect(asked[0].init.headers).not.toHaveProperty('Authorization');
     expect(shownToasts).toEqual([
-      { text: `Sua nova senha foi enviada para o email: ${EMAIL}`, buttonText: 'Okay!' },
+      {
+        kind: 'success',
+        text: `Sua nova senha foi enviada para o email: ${EMAIL}`,
+        buttonText: 'Okay!',
+      },
     ]);
     expect(screen.queryByTestId('company-sheet')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -113,7 +119,7 @@ describe('ForgotPassword', () => {
     net.on('/Usuario/NovaSenha/', answer);
     await sendEmail();
     await tapCompany(1);
-    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
     expect(screen.getByTestId('company-sheet')).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';
@@ -23,11 +23,11 @@ export default function ForgotPasswordScreen() {
   const send = async () => {
     const found = await companiesOfEmail(environment.url, email);
     if (!found.ok) {
-      notify(found.text);
+      notifyFailure(found.text);
       return;
     }
     if (!opensSheet(found.data)) {
-      notify(t('account.noCompanyForEmail'));
+      notifyFailure(t('account.noCompanyForEmail'));
       return;
     }
     setEmpresas(found.data);
@@ -41,10 +41,10 @@ export default function ForgotPasswordScreen() {
     try {
       const sent = await requestNewPassword(company, email);
       if (!sent.ok) {
-        notify(sent.text);
+        notifyFailure(sent.text);
         return;
       }
-      notify(passwordSentText(email));
+      notifySuccess(passwordSentText(email));
       setCompanySheetOpen(false);
     } finally {
       asking.current = false;

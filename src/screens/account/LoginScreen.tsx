@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
@@ -40,7 +40,7 @@ export default function LoginScreen() {
         setEnvironmentDialog(() => loaded);
       } catch {
         // Offline on a first visit: its code could not be fetched yet.
-        notify(t('common.noConnection'), { duration: 'short' });
+        notifyFailure(t('common.noConnection'), { duration: 'short' });
         return;
       }
     }
@@ -76,10 +76,10 @@ export default function LoginScreen() {
     const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':
-        notify(t('account.enterYourData'), { duration: 'short', withoutButton: true });
+        notifyFailure(t('account.enterYourData'), { duration: 'short', withoutButton: true });
         return;
       case 'refused':
-        notify(outcome.text, { duration: 'short', withoutButton: true });
+        notifyFailure(outcome.text, { duration: 'short', withoutButton: true });
         return;
       case 'found':
         navigation.navigate('Choose');
@@ -90,7 +90,7 @@ export default function LoginScreen() {
         return;
       case 'no-answer':
         // The overlay is gone: without a word the driver would not know why nothing happened.
-        notify(t('common.noConnection'), { duration: 'short', withoutButton: true });
+        notifyFailure(t('common.noConnection'), { duration: 'short', withoutButton: true });
         return;
     }
   };

@@ -136,7 +136,9 @@ describe('Signup', () => {
       FornecedorId: 3190,
       EmpresaId: 1,
     });
-    expect(shownToasts).toEqual([{ text: 'Usuario cadastrado com sucesso!', buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'success', text: 'Usuario cadastrado com sucesso!', buttonText: 'Okay!' },
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -196,7 +198,7 @@ describe('Signup', () => {
     if (cnpj !== undefined) type('signup-cnpj', cnpj);
     await register();
     expect(net.calls).toEqual([]);
-    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
     expect(screen.queryByTestId('signup-spinner')).toBeNull();
   });
 
@@ -234,7 +236,7 @@ describe('Signup', () => {
     fillAccount();
     type('signup-cnpj', '11222333000181');
     await register();
-    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
     expect(screen.queryByText('EMPRESAS')).toBeNull();
     expect(screen.queryByTestId('signup-spinner')).toBeNull();
     expect(screen.getByTestId('signup-email').props.value).toBe('nova@quenza.demo');
@@ -258,7 +260,7 @@ describe('Signup', () => {
     net.on('Empresa/Busca/', { body: [COMPANY] });
     net.on('/c/1/Usuario', answer);
     await chooseCompany();
-    expect(lastToast()).toEqual({ text, buttonText: 'Okay!' });
+    expect(lastToast()).toEqual({ kind: 'failure', text, buttonText: 'Okay!' });
     expect(net.to('Central/Colaborador')).toEqual([]);
     expect(screen.queryByText('EMPRESAS')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -269,7 +271,11 @@ describe('Signup', () => {
     net.on('/c/1/Usuario', { status: 201 });
     net.on('Colaborador', { status: 409, body: 'Colaborador já cadastrado.' });
     await chooseCompany();
-    expect(lastToast()).toEqual({ text: 'Colaborador já cadastrado.', buttonText: 'Okay!' });
+    expect(lastToast()).toEqual({
+      kind: 'failure',
+      text: 'Colaborador já cadastrado.',
+      buttonText: 'Okay!',
+    });
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     net.on('Colaborador', { status: 201 });

@@ -16,7 +16,7 @@ import { maskCnpj, maskCpf } from '@/components/Input/masks';
 import { languageCode, t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { notify } from '@/feedback/notify';
+import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './requests';
@@ -73,13 +73,13 @@ export default function SignupScreen() {
     const check = checkForm(form);
     if (!check.ok) {
       setLoading(false);
-      notify(check.text);
+      notifyFailure(check.text);
       return;
     }
     const found = await lookupCompanies(environment.url, form, check.taxId, language);
     setLoading(false);
     if (!found.ok) {
-      notify(found.text);
+      notifyFailure(found.text);
       return;
     }
     setEmpresas(found.data);
@@ -90,15 +90,15 @@ export default function SignupScreen() {
     setCompanySheetOpen(false);
     const created = await createUser(company, form, device, language);
     if (!created.ok) {
-      notify(created.text);
+      notifyFailure(created.text);
       return;
     }
     const registered = await registerCollaborator(environment.url, form, company);
     if (!registered.ok) {
-      notify(registered.text);
+      notifyFailure(registered.text);
       return;
     }
-    notify(t('account.userRegistered'));
+    notifySuccess(t('account.userRegistered'));
     navigation.navigate('Login');
   };
 

@@ -1,7 +1,7 @@
 import { apiMethods } from '@/backend/apiMethods';
 import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { credentials, setStorage, setText } from '@/storage';
 import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
@@ -15,7 +15,7 @@ export type LookUpOutcome =
   | { kind: 'not-stored' };
 
 /** What Login and Choose show when the phone did not keep the sign-in values. */
-export const notifyNotStored = () => notify(t('common.serverError'), { duration: 'long' });
+export const notifyNotStored = () => notifyFailure(t('common.serverError'), { duration: 'long' });
 
 export interface LookUpInput {
   cpf: string;

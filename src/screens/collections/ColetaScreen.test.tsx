@@ -118,7 +118,7 @@ describe('Coleta', () => {
       await settle();
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(screen.getByTestId(button)).not.toBeDisabled();
-      expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+      expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
     },
   );
 

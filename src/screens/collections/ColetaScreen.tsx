@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
@@ -37,7 +37,7 @@ export default function ColetaScreen() {
     }
     // The buttons stay for another try; the driver is told why nothing happened (no connection,
     // a page answered in the backend's stead, or the backend's own text).
-    if (result.text) notify(result.text);
+    if (result.text) notifyFailure(result.text);
   };
 
   // A refusal cannot be taken back: it is sent only once confirmed.

@@ -280,7 +280,7 @@ describe('events', () => {
     const before = cardIds();
     await press('journey-card-closeTrip');
     expect(shownToasts).toEqual([
-      { text: 'Evento não permitido.', buttonText: 'Okay!', duration: 5000 },
+      { kind: 'failure', text: 'Evento não permitido.', buttonText: 'Okay!', duration: 5000 },
     ]);
     expect(cardIds()).toEqual(before);
     expect(reportsRunning()).toBe(true);

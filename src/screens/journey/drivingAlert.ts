@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { notify } from '@/feedback/notify';
+import { notifyInfo } from '@/feedback/notify';
 import { speech } from '@/platform/speech';
 import type { JourneyFlow } from './journeyFlow';
 import { formatSpan, journeyLimits, type JourneyLimits } from './journeyLimits';
@@ -33,7 +33,7 @@ export function watchDrivingLimit(flow: JourneyFlow): { check(): Promise<void>; 
       left: formatSpan(left, 'up'),
       pause: formatSpan(driving.pauseMs),
     });
-    notify(text, { duration: 'long' });
+    notifyInfo(text, { duration: 'long' });
     await speech.speak(text);
   }
   return { check, stop: backgroundWork.onUpdate(check) };

@@ -11,7 +11,7 @@ import {
   type JourneyItem,
 } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { getSession, getStorage, setStorage } from '@/storage';
 import { journeyAnswered, documentGathered, sameSignInAs, type AppStore } from '@/store';
 import {
@@ -267,7 +267,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
       () => undefined,
     );
     if (!item) {
-      notify(t('tracking.recordNotKept'), { duration: 'long' });
+      notifyFailure(t('tracking.recordNotKept'), { duration: 'long' });
       return;
     }
     if (onTheList && emptyList) {
@@ -317,7 +317,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
         runQueueSoon();
         return;
       }
-      notify(result.text, { duration: 'long' });
+      notifyFailure(result.text, { duration: 'long' });
       if (code === EVENT.startTrip) await cancelTripStartUpdates();
     } finally {
       publish({ sending: false });

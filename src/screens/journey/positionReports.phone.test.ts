@@ -252,8 +252,8 @@ describe('sendPositionReport failures', () => {
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     expect(reports()).toHaveLength(2);
     expect(shownToasts).toEqual([
-      { text, buttonText: 'Okay!', duration: 5000 },
-      { text, buttonText: 'Okay!', duration: 5000 },
+      { kind: 'failure', text, buttonText: 'Okay!', duration: 5000 },
+      { kind: 'failure', text, buttonText: 'Okay!', duration: 5000 },
     ]);
     expect(reportsRunning()).toBe(true);
     expect(journeyItems()).toEqual([]);

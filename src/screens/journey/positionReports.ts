@@ -13,7 +13,7 @@ import type { UpdatesOutcome } from '@/platform/backgroundWork';
 import { foreground } from '@/platform/foreground';
 import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { currentPosition } from '@/platform/position';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
@@ -170,7 +170,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     return;
   }
   noteReport(run, now.getTime(), 'failed');
-  notify(t('common.serverError'), { duration: 'long' });
+  notifyFailure(t('common.serverError'), { duration: 'long' });
 }
 
 /** Whether positions of this sign-in wait in the queue. */

@@ -13,7 +13,7 @@ import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { volumesCounter } from '@/components/Header/volumesCounter';
 import { images } from '@/assets/images';
-import { notify } from '@/feedback/notify';
+import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
@@ -154,7 +154,7 @@ export default function AmountNFeScreen() {
       changeChargeNumber(loadNumber);
       setList(result.data);
     } else {
-      notify(result.text, { duration: 'long' });
+      notifyFailure(result.text, { duration: 'long' });
       setList([]);
     }
   }
@@ -217,7 +217,7 @@ export default function AmountNFeScreen() {
 
   function remove(invoice: Invoice) {
     setList(withoutInvoice(reading.current.invoices, invoice));
-    notify(t('loading.invoiceDeleted'), { duration: 'long' });
+    notifySuccess(t('loading.invoiceDeleted'), { duration: 'long' });
     setDeleting(null);
   }
 
@@ -259,7 +259,7 @@ export default function AmountNFeScreen() {
     dispatch(busyChanged(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
-    notify(answerText(result.data), { duration: 'long' });
+    notifySuccess(answerText(result.data), { duration: 'long' });
   }
 
   // Over the camera: how far the invoice being read has come.

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Header, Input, LoadFailure, NewButton, Picker } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { useCameraContext } from '@/shell/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
@@ -48,9 +48,8 @@ export default function PackageDestinationScreen() {
       navigation.navigate('AmountNFe', { state: { ...record } });
       return;
     }
-    notify(result.text || t('common.serverError'), {
+    notifyFailure(result.text || t('common.serverError'), {
       title: t('common.warning'),
-      color: colors.warning,
       withoutButton: true,
     });
   }

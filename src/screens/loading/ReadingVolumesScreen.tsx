@@ -5,7 +5,7 @@ import { CardFloating, Header } from '@/components';
 import { volumesCounter } from '@/components/Header/volumesCounter';
 import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
-import { notify } from '@/feedback/notify';
+import { notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import { useCameraContext } from '@/shell/CameraContext';
@@ -94,7 +94,7 @@ export default function ReadingVolumesScreen() {
     dispatch(busyChanged(false));
     if (!result.ok) return;
     navigation.navigate('Jornada');
-    notify(answerText(result.data), { duration: 'long' });
+    notifySuccess(answerText(result.data), { duration: 'long' });
   }
 
   function justify() {

@@ -6,7 +6,7 @@ import { Header, Input, LoadFailure, NewButton, Picker, StoredPicture } from '@/
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
-import { notify } from '@/feedback/notify';
+import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
 import {
   forgetPictures,
@@ -68,7 +68,7 @@ export default function ReallyWantFinishScreen() {
     // Its failure is told even when the screen has been left meanwhile.
     void currentPosition({
       options: SERVICE_POSITION_OPTIONS,
-      warning: { title: t('common.warning'), color: colors.warning, withoutButton: true },
+      warning: { title: t('common.warning'), withoutButton: true },
     }).then((found) => {
       if (live) position.current = found;
     });
@@ -109,7 +109,7 @@ export default function ReallyWantFinishScreen() {
       body = await trackingBody(record);
     } catch (error) {
       if (!(error instanceof UnreadablePictureError)) throw error;
-      notify(t('tracking.pictureUnreadable'), { duration: 'long' });
+      notifyFailure(t('tracking.pictureUnreadable'), { duration: 'long' });
       return;
     }
     const result = await postTracking(body);
@@ -127,7 +127,7 @@ export default function ReallyWantFinishScreen() {
       // An unloading closed without the volumes is closed for good: it needs its reason.
       const problem = justificationProblem(chosen, observation);
       if (problem) {
-        notify(t(problem), { duration: 'long' });
+        notifyFailure(t(problem), { duration: 'long' });
         return;
       }
       if (closed.current) {
@@ -143,9 +143,8 @@ export default function ReallyWantFinishScreen() {
       closed.current = true;
       const tracking = sendTracking(justification);
       // Shown at once; the screen goes on to Jornada when the tracking post has gone through.
-      notify(answerText(result.data), {
+      notifySuccess(answerText(result.data), {
         title: t('common.success'),
-        color: colors.successToast,
         followsTo: 'Jornada',
         withoutButton: true,
       });
@@ -254,7 +253,7 @@ export default function ReallyWantFinishScreen() {
             photo = await keepPictureFile(picture, 'Signature');
           } catch {
             // Nothing is added; the camera stays open for another try.
-            notify(t('tracking.pictureNotKept'));
+            notifyFailure(t('tracking.pictureNotKept'));
             return;
           }
           if (!mounted.current) {

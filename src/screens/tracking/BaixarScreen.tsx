@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useAppSelector } from '@/store';
 
 import { useFormStyles } from './parts/formStyles';
@@ -30,7 +30,7 @@ export default function BaixarScreen() {
     // The same rule with and without signal: a record queued without its voucher would be
     // refused later, far from the customer.
     if (Imagens.length === 0) {
-      notify(t('tracking.proofPhotoRequired'), { duration: 'short' });
+      notifyFailure(t('tracking.proofPhotoRequired'), { duration: 'short' });
       save.done(true);
       return;
     }

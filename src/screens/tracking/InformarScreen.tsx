@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { useAppSelector, type RootState } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
@@ -50,7 +50,7 @@ export default function InformarScreen() {
 
     if (!save.isConnected) {
       if (!hasTypeChosen(types.types, Ocorrencia)) {
-        notify(t('tracking.occurrenceTypesNeverLoaded'), { duration: 'long' });
+        notifyFailure(t('tracking.occurrenceTypesNeverLoaded'), { duration: 'long' });
         save.done(true);
         return;
       }

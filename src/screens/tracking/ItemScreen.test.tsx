@@ -210,7 +210,7 @@ describe('Item', () => {
     net.on('/Docto/Imagens', answer);
     await open();
     expect(shownToasts).toEqual(
-      toast ? [{ text: toast, buttonText: 'Okay!', duration: 5000 }] : [],
+      toast ? [{ kind: 'failure', text: toast, buttonText: 'Okay!', duration: 5000 }] : [],
     );
     fireEvent.press(screen.getByTestId('view-voucher'));
     expect(screen.getByTestId('image-viewer')).toBeTruthy();

@@ -13,7 +13,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { getStorage } from '@/storage';
 import { colors } from '@/theme';
@@ -133,7 +133,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
         return;
       }
       // Without a table nothing was asked: there are no images to find. Otherwise, why not.
-      notify(result.text || t('tracking.noImages'), { duration: 'long' });
+      notifyFailure(result.text || t('tracking.noImages'), { duration: 'long' });
     });
     return () => {
       open = false;

@@ -26,7 +26,7 @@ import { removeJourneyItem, type JourneyItem } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
 import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { getText } from '@/storage';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';
@@ -70,7 +70,7 @@ export default function OfflineQueueScreen() {
     setRunning(false);
     // Asked for by the user: a failure is said, unlike in the automatic runs.
     if (!outcome.ok) {
-      notify(outcome.text || t('common.noConnection'), { duration: 'long' });
+      notifyFailure(outcome.text || t('common.noConnection'), { duration: 'long' });
     }
   };
 

@@ -165,7 +165,9 @@ describe('Search', () => {
     await search('1');
     net.on('/Docto/Busca', failure);
     await search('2');
-    expect(shownToasts).toEqual([{ text: 'Erro ao efetuar busca', buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Erro ao efetuar busca', buttonText: 'Okay!' },
+    ]);
     expect(screen.queryByTestId('document-placeholder')).toBeNull();
     expect(screen.getByTestId('document-1')).toBeTruthy();
   });

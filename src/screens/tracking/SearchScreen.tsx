@@ -4,7 +4,7 @@ import { FlatList, Image, Keyboard, Text, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { LabelPanel, type LabelPanelHandle } from './search/LabelPanel';
 import { searchDocuments } from './requests';
@@ -42,7 +42,7 @@ export default function SearchScreen() {
     setSearching(false);
     if (!result.ok) {
       // The earlier results come back with the toast.
-      notify(t('tracking.searchFailed'));
+      notifyFailure(t('tracking.searchFailed'));
       return;
     }
     setNothingFound(result.data.length === 0);

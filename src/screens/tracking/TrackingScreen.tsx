@@ -8,7 +8,7 @@ import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { notify } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import {
   gatheredCleared,
@@ -47,7 +47,7 @@ export default function TrackingScreen() {
 
   const add = (text: string = number) => {
     if (text.length > 0) dispatch(documentGathered(text));
-    else notify(t('tracking.enterDocumentNumber'));
+    else notifyFailure(t('tracking.enterDocumentNumber'));
     setNumber('');
     setScannerOpen(false);
   };

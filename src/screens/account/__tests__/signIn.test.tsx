@@ -90,6 +90,7 @@ function holdWriteOf(held: string): () => void {
 }
 
 const notStored = {
+  kind: 'failure',
   text: 'Erro no servidor, por favor, tente novamente',
   buttonText: 'Okay!',
   duration: 5000,
@@ -126,7 +127,9 @@ describe('Login', () => {
   ])('sends nothing on %s and asks for the data', async (_, cpf, password) => {
     await signIn(cpf, password);
     expect(backend.calls).toHaveLength(0);
-    expect(shownToasts).toEqual([{ text: 'Por favor, digite seus dados!', duration: 3000 }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Por favor, digite seus dados!', duration: 3000 },
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -160,7 +163,9 @@ describe('Login', () => {
   it('shows the Message of a refused lookup and stores nothing', async () => {
     backend.on('Colaborador/Busca', { status: 404, body: { Message: 'Usuário não encontrado' } });
     const store = await signIn('123', 'x');
-    expect(shownToasts).toEqual([{ text: 'Usuário não encontrado', duration: 3000 }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Usuário não encontrado', duration: 3000 },
+    ]);
     expect(await getText('@Cpf')).toBeUndefined();
     expect(await credentials.getPassword()).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -212,7 +217,9 @@ describe('Login', () => {
   it('clears the overlay and says there is no connection when no answer comes', async () => {
     backend.on('Colaborador/Busca', 'no-answer');
     const store = await signIn('123', 'x');
-    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', duration: 3000 }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Sem conexão de internet', duration: 3000 },
+    ]);
     expect(store.getState().busy).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -378,14 +385,18 @@ describe('Choose', () => {
     const store = await open([companyA, companyB]);
     fireEvent.press(screen.getByTestId('company-0'));
     await settle();
-    expect(shownToasts).toEqual([{ text: 'Senha inválida', buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text: 'Senha inválida', buttonText: 'Okay!' }]);
     expect(await getText('@Token')).toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().busy).toBe(false);
     expect(store.getState().signIn).toEqual({ authenticated: false });
   });
 
-  const serverError = { text: 'Erro no servidor, por favor, tente novamente', buttonText: 'Okay!' };
+  const serverError = {
+    kind: 'failure',
+    text: 'Erro no servidor, por favor, tente novamente',
+    buttonText: 'Okay!',
+  };
 
   it.each([
     ['a userName that is a number', { body: authAnswer({ userName: 42 }) }],
@@ -453,14 +464,18 @@ describe('Choose', () => {
     fireEvent.press(screen.getByTestId('company-1'));
     await settle();
     expect(backend.calls).toHaveLength(0);
-    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: companyWithoutAddress, buttonText: 'Okay!' },
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('does not start the one-company sign-in without a usable Url', async () => {
     await open([{ ...companyA, Url: undefined }]);
     expect(backend.calls).toHaveLength(0);
-    expect(shownToasts).toEqual([{ text: companyWithoutAddress, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: companyWithoutAddress, buttonText: 'Okay!' },
+    ]);
   });
 
   it('shows only the stored companies that are records', async () => {
@@ -526,7 +541,9 @@ describe('Choose', () => {
     const store = await open([companyA, companyB]);
     fireEvent.press(screen.getByTestId('company-0'));
     await settle();
-    expect(shownToasts).toEqual([{ text: 'Sem conexão de internet', buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Sem conexão de internet', buttonText: 'Okay!' },
+    ]);
     expect(store.getState().busy).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -19,7 +19,6 @@ import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 import ReallyWantFinishScreen from '@/screens/loading/ReallyWantFinishScreen';
 import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
 import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
-import { colors } from '@/theme';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
@@ -200,7 +199,7 @@ describe('PackageDestination', () => {
       renderScreen(<PackageDestinationScreen />);
       fireEvent.press(screen.getByTestId('continue'));
       await waitFor(() => expect(shownToasts).toHaveLength(1));
-      expect(shownToasts[0]).toMatchObject({ title: 'Aviso!', text, color: colors.warning });
+      expect(shownToasts[0]).toMatchObject({ kind: 'failure', title: 'Aviso!', text });
       expect(navigation.navigate).not.toHaveBeenCalled();
     },
   );
@@ -630,7 +629,7 @@ describe('ReallyWantFinish', () => {
     expect(shownToasts[0]).toMatchObject({
       title: 'Sucesso!',
       text: 'Descarregamento finalizado com sucesso!',
-      color: colors.successToast,
+      kind: 'success',
     });
   });
 
@@ -731,7 +730,13 @@ describe('a position that cannot be obtained', () => {
       {
         element: () => <AmountNFeScreen />,
         params: { state: loading },
-        toast: { title: 'Aviso!', text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 },
+        toast: {
+          kind: 'failure',
+          title: 'Aviso!',
+          text: SERVICE_TEXT,
+          buttonText: 'Okay!',
+          duration: 5000,
+        },
         close: async () => {
           http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
           http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
@@ -747,7 +752,7 @@ describe('a position that cannot be obtained', () => {
       {
         element: () => <ReadingVolumesScreen />,
         params: { unloading: false, driver: loading, amountNFe: [invoice(101, KEY_A, 1)] },
-        toast: { text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 },
+        toast: { kind: 'failure', text: SERVICE_TEXT, buttonText: 'Okay!', duration: 5000 },
         close: async () => {
           http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
           fireEvent.press(screen.getByTestId('header-camera'));
@@ -763,7 +768,7 @@ describe('a position that cannot be obtained', () => {
       {
         element: () => <ReallyWantFinishScreen />,
         params: { ...unloadingRecord },
-        toast: { title: 'Aviso!', text: SERVICE_TEXT, color: colors.warning },
+        toast: { kind: 'failure', title: 'Aviso!', text: SERVICE_TEXT },
         close: async () => {
           http.on('/Tracking', ({ url }) =>
             url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS,

@@ -667,7 +667,7 @@ describe('a position that does not come', () => {
     });
     failPosition('Location unavailable');
     await settle();
-    expect(shownToasts).toEqual([{ text, buttonText: 'Okay!' }]);
+    expect(shownToasts).toEqual([{ kind: 'failure', text, buttonText: 'Okay!' }]);
     const prefix = screen.queryByTestId('baixar-gravar') ? 'baixar' : 'informar';
     await sign(prefix);
     await save(prefix);

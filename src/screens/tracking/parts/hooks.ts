@@ -10,7 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';
 import { PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH } from '@/components/Camera/picture';
 import { currentPosition } from '@/platform/position';
-import { notify, type ToastDuration } from '@/feedback/notify';
+import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/notify';
 import { getSession } from '@/storage';
 import {
   forgetPictures,
@@ -87,7 +87,7 @@ export async function photoEntry(picture: string): Promise<PictureRef> {
   try {
     return await keepPictureFile(resized, 'PNG');
   } catch (error) {
-    notify(t('tracking.pictureNotKept'));
+    notifyFailure(t('tracking.pictureNotKept'));
     throw error;
   }
 }
@@ -175,7 +175,7 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
         add(await keepPicture(base64, 'png', 'Signature'));
         return true;
       } catch {
-        notify(t('tracking.pictureNotKept'));
+        notifyFailure(t('tracking.pictureNotKept'));
         return false;
       }
     },
@@ -204,7 +204,7 @@ export async function directPostBody(record: TrackingRecord): Promise<TrackingBo
     return await trackingBody(record);
   } catch (error) {
     if (!(error instanceof UnreadablePictureError)) throw error;
-    notify(t('tracking.pictureUnreadable'), { duration: 'long' });
+    notifyFailure(t('tracking.pictureUnreadable'), { duration: 'long' });
     return undefined;
   }
 }
@@ -253,7 +253,7 @@ export function useRegistrationSave() {
       } catch {
         const index = store.getState().queue.indexOf(record);
         if (index >= 0) dispatch(queuedRecordRemoved(index));
-        notify(t('tracking.recordNotKept'), { duration: 'long' });
+        notifyFailure(t('tracking.recordNotKept'), { duration: 'long' });
         done(true);
         return;
       }
@@ -261,13 +261,13 @@ export function useRegistrationSave() {
       done(false);
       // After the navigation: a toast belongs to the screen in view and would leave with this one.
       navigation.navigate('Tracking');
-      notify(queuedText, { duration: 'long' });
+      notifySuccess(queuedText, { duration: 'long' });
     },
     /** After a direct post went through: the tab to end on, told to empty its list. */
     posted: (tab: 'Tracking' | 'Jornada') => {
       done(false);
       navigation.navigate(tab, { edit: true });
-      notify(t('common.actionDone'));
+      notifySuccess(t('common.actionDone'));
     },
     /**
      * A direct post that did not go through: its text (the backend's, or no connection when no
@@ -276,7 +276,7 @@ export function useRegistrationSave() {
     failed: (failure: Failure, duration?: ToastDuration) => {
       done(true);
       if (failure.kind === 'no-session') return;
-      notify(failure.text, { duration });
+      notifyFailure(failure.text, { duration });
     },
   };
 }
