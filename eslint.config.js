@@ -63,7 +63,7 @@ const colourRule = [
 ];
 
 // One way to tell the driver something: the app's defaults (the "Okay!" button, the durations,
-// "Sim"/"Não") live in notify and confirm, so a screen gives only what differs.
+// "Sim"/"Não") live in the notify helpers and confirm, so a screen gives only what differs.
 const feedbackImports = [
   {
     name: '@/feedback/toast',
