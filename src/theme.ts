@@ -17,7 +17,7 @@ export const colors = {
   /** The tall bar of the volume reading. */
   barDeep: '#13294A',
   onBar: '#fff',
-  /** The toast's text, on its dark card in both looks. */
+  /** The toasts' text and mark, on their cards in both looks. */
   onToast: '#fff',
 
   // The carrier's brand.
@@ -176,6 +176,7 @@ const darkColors: Palette = {
   whiteAlpha80: '#ffffffcc',
 
   danger: '#F08A80',
+  failureToast: '#A8322A',
   warning: '#F28B7E',
   destructive: '#EF8A8A',
   destructiveSoft: '#E89A9A',
@@ -185,7 +186,8 @@ const darkColors: Palette = {
   offlineBanner: '#E88A8A',
 
   success: '#72C893',
-  successToast: '#7CC47F',
+  // The toasts keep their cards at night: white reads on them in both looks.
+  successToast: '#3F7F43',
   go: '#6FCB8C',
   complete: '#5FCF8A',
   confirm: '#62CC90',
@@ -230,8 +232,8 @@ export const TOUCH_TARGET = 48;
 export const TOUCH_GAP = 8;
 
 /**
- * Each kind of toast's card, under white text and a white mark: what was asked was done, was
- * not done, or news that is neither, told apart at a glance.
+ * Each kind of toast's card, under `onToast` text and mark: what was asked was done, was not
+ * done, or news that is neither, told apart at a glance.
  */
 export const toastFills = {
   success: 'successToast',
@@ -295,16 +297,15 @@ export const textPairs: readonly (readonly [text: ColorName, on: ColorName, larg
       'grey38',
     ] as const
   ).map((fill) => ['onColor', fill] as const),
-  ['onToast', 'toast'],
   // The bars: titles and icons, the selected tab's orange.
   ['onBar', 'bar'],
   ['onBar', 'barDeep'],
   ['highlight', 'bar', 'large'],
   ['onHighlight', 'highlight'],
   ['onHighlight', 'pending'],
-  // The toasts' texts, and their marks' colour on white.
+  // The toasts' texts on their cards, and the marks drawn in a card's colour on `onToast`.
   ...Object.values(toastFills).flatMap((fill) => [
-    ['white', fill] as const,
-    [fill, 'white'] as const,
+    ['onToast', fill] as const,
+    [fill, 'onToast'] as const,
   ]),
 ];

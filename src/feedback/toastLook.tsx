@@ -16,7 +16,7 @@ export interface AppToastProps {
 
 /**
  * The kind's mark, drawn rather than taken from a font (the toast must show on the first screen,
- * before any icon font): a tick, an exclamation mark, or an "i", in the kind's colour on white.
+ * before any icon font): a tick, an exclamation mark, or an "i", in the kind's colour.
  * The colour is not the only sign of the kind.
  */
 function KindMark({ kind }: { kind: ToastKind }) {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     height: MARK,
     borderRadius: MARK / 2,
     marginRight: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.onToast,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   bar: { width: 3, height: 8, borderRadius: 1.5 },
   dot: { width: 3, height: 3, borderRadius: 1.5 },
   texts: { flex: 1 },
-  title: { color: colors.white, fontWeight: 'bold', marginBottom: 2 },
-  text: { color: colors.white, fontSize: 14 },
+  title: { color: colors.onToast, fontWeight: 'bold', marginBottom: 2 },
+  text: { color: colors.onToast, fontSize: 14 },
   // A thumb's size, as a browser ignores hitSlop; the negative margins keep the toast as low.
   button: {
     marginLeft: 12,
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', textDecorationLine: 'underline' },
+  buttonText: { color: colors.onToast, fontWeight: 'bold', textDecorationLine: 'underline' },
 });
