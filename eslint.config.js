@@ -7,7 +7,7 @@ const restrictedPackages = [
   {
     name: '@expo/vector-icons',
     message:
-      "Import one font, e.g. `import FontAwesome5 from '@expo/vector-icons/FontAwesome5'`: the package root brings every icon font's glyph map into the first screen's bundle.",
+      "Draw symbols with `FontAwesome5` from '@/components/Icon': the package root brings every icon font and its glyph map.",
   },
   {
     name: 'zod',
@@ -20,6 +20,14 @@ const restrictedPackages = [
       "In the app use `import * as z from '@/backend/checker'` (same surface: string, number, optional, nullable, union, array, object, looseObject, record, enum, check/int/minLength, infer).",
   },
 ];
+
+// The app ships only the icon glyphs it draws (src/components/Icon): a whole icon font weighs
+// hundreds of KB.
+const iconFonts = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    "Draw symbols with `FontAwesome5` from '@/components/Icon' (add a glyph to its glyphs.json and run scripts/icon-fonts.sh): it ships only the glyphs the app uses.",
+};
 
 // The platform layer, and the app's own feedback beside it, sit under everything else: they may
 // not reach up into what is built on them.
@@ -146,12 +154,7 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restrictedPackages,
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPackages, patterns: [iconFonts] }],
     },
   },
   {
@@ -190,9 +193,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [...restrictedPackages, ...feedbackImports],
-        },
+        { paths: [...restrictedPackages, ...feedbackImports], patterns: [iconFonts] },
       ],
     },
   },
@@ -202,7 +203,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: restrictedPackages, patterns: [platformImportsDown] },
+        { paths: restrictedPackages, patterns: [platformImportsDown, iconFonts] },
       ],
     },
   },
@@ -217,7 +218,10 @@ module.exports = defineConfig([
       // Also the feedback rule above: a later block's rule replaces an earlier one's.
       'no-restricted-imports': [
         'error',
-        { paths: [...restrictedPackages, ...feedbackImports], patterns: [requestImports] },
+        {
+          paths: [...restrictedPackages, ...feedbackImports],
+          patterns: [requestImports, iconFonts],
+        },
       ],
       'no-restricted-syntax': [...colourRule, ...requestCalls, ...literalTextRule],
     },

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
 import {
   closeBrowser,
+  distDir,
   signInAsClerk,
   startApp,
   trackingPosts,
@@ -111,6 +114,33 @@ test('after one visit online, Login and every tab draw offline from the offline 
 
     assert.deepEqual(await notFromWorker(), [], 'every file came from the service worker');
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+
+    // The offline copy holds every font of the build, which are the icon fonts, and the tabs'
+    // icons drew with them.
+    const builtFonts = fs
+      .readdirSync(distDir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(ttf|otf|woff2?)$/.test(file))
+      .map((file) => `/${file.split(path.sep).join('/')}`)
+      .sort();
+    assert.deepEqual(
+      builtFonts.map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\./, '.')),
+      ['icons-regular.ttf', 'icons-solid.ttf'],
+    );
+    const cachedFonts = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          paths.push(new URL(request.url).pathname);
+        }
+      }
+      return paths.filter((file) => /\.(ttf|otf|woff2?)$/.test(file)).sort();
+    });
+    assert.deepEqual(cachedFonts, builtFonts);
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (font) => font.family.includes('AppIconsSolid') && font.status === 'loaded',
+      ),
+    );
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // What a phone export must not carry: files beside the bundles and their assets (Expo's export
-// copies public/ for every platform) and WebAssembly (the web camera's code decoder).
+// copies public/ for every platform), WebAssembly (the web camera's code decoder), and fonts other
+// than the app's own icon fonts (a whole icon font weighs hundreds of KB).
 //
 // usage: node scripts/phoneBundle.js <export dir written with --dump-assetmap>
 const fs = require('node:fs');
@@ -9,6 +10,7 @@ const path = require('node:path');
 const root = path.join(__dirname, '..');
 /** The bundles, their assets, and the export's own descriptions of them. */
 const EXPORTED = new Set(['_expo', 'assets', 'metadata.json', 'assetmap.json']);
+const FONTS = 'src/assets/fonts/';
 
 /** The source file of every asset of the export, from the asset map. */
 function assetSources(dir) {
@@ -25,6 +27,9 @@ function unwantedFiles(dir) {
   for (const source of assetSources(dir)) {
     const name = path.relative(root, source);
     if (name.endsWith('.wasm')) found.push(`${name}: WebAssembly, which only the web build runs`);
+    if (/\.(ttf|otf|woff2?)$/.test(name) && !name.startsWith(FONTS)) {
+      found.push(`${name}: a font other than the app's icon fonts (${FONTS})`);
+    }
   }
   return found;
 }

@@ -20,7 +20,22 @@ function exportWith(entries, sources) {
 
 describe('what a phone export must not carry', () => {
   it.each([
-    ['bundles and pictures', ['_expo', 'assets'], ['src/assets/images/logo.png'], []],
+    [
+      'bundles, pictures and the icon fonts',
+      ['_expo', 'assets'],
+      ['src/assets/images/logo.png', 'src/assets/fonts/icons-solid.ttf'],
+      [],
+    ],
+    [
+      'a whole icon font',
+      ['_expo', 'assets'],
+      [
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf',
+      ],
+      [
+        "node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf: a font other than the app's icon fonts (src/assets/fonts/)",
+      ],
+    ],
     [
       'a copy of public/',
       ['_expo', 'assets', 'wasm'],

@@ -83,15 +83,12 @@ const GLOB_PATTERNS = [
 ];
 /**
  * What no offline work needs: the screenshot library of the document detail's share (the
- * detail needs the backend), the store-sized app icon beside the manifest's own sizes, and the
- * icon fonts the app draws no glyph of.
+ * detail needs the backend) and the store-sized app icon beside the manifest's own sizes.
  */
 const NOT_OFFLINE = [
   '_expo/static/js/web/viewShot-*.js',
   '_expo/static/js/web/html2canvas*-*.js',
   'icon.png',
-  '**/FontAwesome5_Brands.*.ttf',
-  '**/FontAwesome5_Regular.*.ttf',
 ];
 
 /** The offline copy's weight by kind of file, for the build's log. */
@@ -111,7 +108,7 @@ async function writeServiceWorker(out: string) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
     globPatterns: GLOB_PATTERNS,
-    // The icon fonts sit under assets/node_modules, which Workbox leaves out by default.
+    // The code decoder sits under assets/node_modules, which Workbox leaves out by default.
     globIgnores: ['sw.js', 'workbox-*.js', ...NOT_OFFLINE],
     swDest: path.join(out, 'sw.js'),
     maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,

@@ -21,6 +21,7 @@ export {
   type CameraProps,
   type CodeReaderProps,
 } from './Camera';
+export { FontAwesome5, type FontAwesome5Props, type IconName } from './Icon';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { Sheet, type SheetProps } from './Sheet';
 export { KeyboardFrame, type KeyboardFrameProps } from './KeyboardFrame';

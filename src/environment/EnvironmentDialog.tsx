@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { DialogCard } from '@/platform/dialogCard';
 import { t } from '@/i18n';
 import { useEnvironment } from '@/shell/EnvironmentContext';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
 import { useTheme } from '@/platform/look';
 import { lazyScreen } from './lazyScreen';

@@ -1,3 +1,5 @@
+import type { IconName } from '@/components/Icon';
+
 /** Parameters are records of named values; each screen reads the ones it knows. */
 export type RouteParams = Record<string, unknown> | undefined;
 
@@ -34,7 +36,7 @@ export const isTabRoute = (name: string): name is TabRoute =>
   (TAB_ROUTES as readonly string[]).includes(name);
 
 /** The icon font glyph of each tab. */
-export const TAB_ICONS: Record<TabRoute, string> = {
+export const TAB_ICONS: Record<TabRoute, IconName> = {
   Jornada: 'map-marker-alt',
   Search: 'search',
   Tracking: 'plus',

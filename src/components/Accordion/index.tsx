@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 

@@ -13,7 +13,6 @@ const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera
 
 jest.mock('./loadViews');
 jest.mock('@/platform/dialog');
-jest.mock('@expo/vector-icons/FontAwesome5', () => () => null);
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));

@@ -1,5 +1,5 @@
 // Everything that touches expo-camera lives here, loaded only when a camera first opens.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@/components/Icon';
 import {
   CameraView,
   useCameraPermissions,

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import { colors } from '@/theme';
 

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
+import { FontAwesome5 } from '@/components/Icon';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 

@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/feedback/toast';
 import { useAppNavigation } from '@/shell/navigation';

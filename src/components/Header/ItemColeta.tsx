@@ -1,6 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { FontAwesome5, type IconName } from '@/components/Icon';
 import type { ColorName } from '@/theme';
 import type { AppNavigation } from '@/shell/navigation';
 import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
@@ -14,7 +15,7 @@ export interface ItemColetaProps {
   testID?: string;
 }
 
-const marks: Record<ColetaState, { tone: ColorName; icon: string }> = {
+const marks: Record<ColetaState, { tone: ColorName; icon: IconName }> = {
   accepted: { tone: 'accepted', icon: 'check' },
   refused: { tone: 'warning', icon: 'times' },
   undecided: { tone: 'undecided', icon: 'times' },

@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { heldBy } from '@/offline/status';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FontAwesome5, type IconName } from '@/components/Icon';
 import { TOUCH_TARGET } from '@/theme';
 import { useTheme } from '@/platform/look';
 
@@ -9,7 +9,7 @@ import { useTheme } from '@/platform/look';
 export const MIN_TOUCH_TARGET = TOUCH_TARGET;
 
 export interface IconButtonProps {
-  icon: ComponentProps<typeof FontAwesome5>['name'];
+  icon: IconName;
   onPress?: () => void;
   /** What a screen reader says for the icon, from the catalogue. */
   accessibilityLabel: string;

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import {
 } from './floatingLabel';
 import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
+import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 

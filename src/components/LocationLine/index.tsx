@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { t, type CatalogKey } from '@/i18n';
 import { locationAccess, type LocationAccess } from '@/platform/locationAccess';
 import { colors } from '@/theme';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
 import { colors, TOUCH_TARGET } from '@/theme';

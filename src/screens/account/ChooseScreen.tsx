@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { companySchema, type Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
 import { Header } from '@/components/Header';

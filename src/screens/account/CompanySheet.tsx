@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import type { Company } from '@/backend';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';

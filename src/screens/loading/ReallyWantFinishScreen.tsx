@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { Header, Input, LoadFailure, NewButton, Picker, StoredPicture } from '@/components';
 import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';

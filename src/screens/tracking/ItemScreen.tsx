@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';

@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import {
   memo,
   useCallback,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';

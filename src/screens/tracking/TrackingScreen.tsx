@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { Camera } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { LocationLine } from '@/components/LocationLine';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import type { PadOrientation, SignaturePadHandle } from '@/components/SignaturePad';
 // In a browser the pad's code comes with the window.
 import { SignaturePad } from '@/components/SignaturePad/lazy';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { makeStyles, useTheme } from '@/platform/look';
