@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
+import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import type { JourneyFlow } from './journeyFlow';
 import { lastPositionReport, reportsState, subscribeReports } from './positionReports';
