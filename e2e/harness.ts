@@ -438,6 +438,12 @@ export async function signInWithoutJourney(page: Page) {
   await page.getByTestId('login-submit').click();
 }
 
+/** A theme colour (`#rrggbb`) as the page's computed style reports it. */
+export function cssRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 /** Presses a card and answers "Sim" in its confirmation. */
 export async function confirmCard(page: Page, testID: string, title: string) {
   await page.getByTestId(testID).click();

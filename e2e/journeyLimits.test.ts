@@ -7,6 +7,7 @@ import { colors } from '../src/theme';
 import {
   closeBrowser,
   confirmCard,
+  cssRgb,
   signInWithoutJourney,
   startApp,
   waitFor,
@@ -16,13 +17,6 @@ import {
 after(closeBrowser);
 
 const MINUTE = 60_000;
-
-/** A theme colour as the page computes it. */
-function rgb(hex: string): string {
-  const value = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 const drivingLine = (page: Page) => page.getByTestId('journey-limit-driving');
 
@@ -77,7 +71,7 @@ test('five hours twenty of driving warn and speak; a thirty-minute break clears 
     );
     assert.equal(
       await drivingLine(page).evaluate((node) => getComputedStyle(node).color),
-      rgb(colors.caution),
+      cssRgb(colors.caution),
     );
     const spoken = await waitFor('the spoken alert', async () => {
       const said = await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);

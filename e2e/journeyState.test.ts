@@ -7,6 +7,7 @@ import { colors } from '../src/theme';
 import {
   closeBrowser,
   confirmCard,
+  cssRgb,
   signInWithoutJourney,
   startApp,
   waitFor,
@@ -16,13 +17,6 @@ import {
 after(closeBrowser);
 
 const MINUTE = 60_000;
-
-/** A theme colour as the page computes it. */
-function rgb(hex: string): string {
-  const value = hex.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(value.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 const posts = async (app: AppSession, path: string) =>
   (await app.received(path)).filter((entry) => entry.method === 'POST');
@@ -103,9 +97,9 @@ test('the state line follows a trip and a meal under the page clock', async () =
       page
         .getByTestId(`journey-card-${id}`)
         .evaluate((node) => getComputedStyle(node).borderLeftColor);
-    assert.equal(await borderOf('closeTrip'), rgb(colors.danger));
-    assert.equal(await borderOf('endJourney'), rgb(colors.danger));
-    assert.notEqual(await borderOf('continueTrip'), rgb(colors.danger));
+    assert.equal(await borderOf('closeTrip'), cssRgb(colors.danger));
+    assert.equal(await borderOf('endJourney'), cssRgb(colors.danger));
+    assert.notEqual(await borderOf('continueTrip'), cssRgb(colors.danger));
 
     await confirmCard(page, 'journey-card-mealStart', 'Iniciar Refeição');
     await page.getByTestId('journey-card-mealEnd').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, startApp, submitLogin } from './harness';
+import { closeBrowser, confirmCard, startApp, submitLogin } from './harness';
 
 after(closeBrowser);
 
@@ -17,6 +17,14 @@ test('a refused location is told in Portuguese on the journey and on Baixar, nev
     await page.getByTestId('company-0').click();
     await page.getByTestId('journey-card-startTrip').waitFor();
     await page.getByTestId('location-line').filter({ hasText: REFUSED }).waitFor();
+    // A trip's reports go on without the truck's position, and the journey says so.
+    await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
+    await page.getByTestId('trip-plate').fill('ABC1D23');
+    await page.getByTestId('trip-start').click();
+    await page
+      .getByTestId('journey-reports-line')
+      .filter({ hasText: /^Enviando sem a localização do veículo · última enviada às \d\d:\d\d$/ })
+      .waitFor();
 
     await page.getByTestId('tab-Tracking').click();
     await page.getByTestId('tracking-number').fill('NF-1001');

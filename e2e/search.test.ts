@@ -7,6 +7,7 @@ import { colors } from '../src/theme';
 
 import {
   closeBrowser,
+  cssRgb,
   startApp,
   waitFor as waitUpTo,
   type AppSession,
@@ -27,12 +28,6 @@ async function search(page: Page, number: string) {
   await page.getByTestId('search-number').fill(number);
   await page.getByTestId('search-button').click();
 }
-
-/** A theme colour as the browser reports it. */
-const rgb = (hex: string) => {
-  const [r, g, b] = (hex.slice(1).match(/../g) ?? []).map((pair) => parseInt(pair, 16));
-  return `rgb(${r}, ${g}, ${b})`;
-};
 
 const borderColor = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((node) => getComputedStyle(node).borderLeftColor);
@@ -55,10 +50,10 @@ test('a search lists the documents by status; a detail shows its cards, images a
     const [query] = await app.received('/Docto/Busca');
     assert.equal(query.path, `/Docto/Busca?Numero=${MANIFEST}`);
     // Overdue in delivery, in delivery on time, delivered, another status.
-    assert.equal(await borderColor(page, 'document-10001'), rgb(colors.warning));
-    assert.equal(await borderColor(page, 'document-10002'), rgb(colors.info));
-    assert.equal(await borderColor(page, 'document-10003'), rgb(colors.delivered));
-    assert.equal(await borderColor(page, 'document-10004'), rgb(colors.info));
+    assert.equal(await borderColor(page, 'document-10001'), cssRgb(colors.warning));
+    assert.equal(await borderColor(page, 'document-10002'), cssRgb(colors.info));
+    assert.equal(await borderColor(page, 'document-10003'), cssRgb(colors.delivered));
+    assert.equal(await borderColor(page, 'document-10004'), cssRgb(colors.info));
     const card = page.getByTestId('document-10003');
     assert.match(await card.innerText(), /Entregue em: \d{2}\/\d{2}\/\d{4}/);
     await card.click();

@@ -211,6 +211,7 @@ export const es: CatalogTable = {
     stateLoadingSinceDay: 'En carga/descarga desde el {day} a las {time}',
     stateElapsed: 'hace {span}',
     reportsSending: 'Enviando la posición del vehículo',
+    reportsWithoutPosition: 'Enviando sin la ubicación del vehículo',
     reportsSendingLast: '{sending} · {detail}',
     reportSentAt: 'última enviada a las {time}',
     reportKeptAt: 'última guardada a las {time}, esperando envío',

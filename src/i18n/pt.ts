@@ -209,6 +209,7 @@ export const pt = {
     stateLoadingSinceDay: 'Em carga/descarga desde {day} às {time}',
     stateElapsed: 'há {span}',
     reportsSending: 'Enviando a posição do veículo',
+    reportsWithoutPosition: 'Enviando sem a localização do veículo',
     reportsSendingLast: '{sending} · {detail}',
     reportSentAt: 'última enviada às {time}',
     reportKeptAt: 'última guardada às {time}, aguardando envio',

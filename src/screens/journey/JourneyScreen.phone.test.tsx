@@ -1013,6 +1013,8 @@ describe('the state line', () => {
       },
     }));
     await open();
+    answerPosition({ latitude: -23.55, longitude: -46.63 });
+    await flush();
     expect(stateLine()).toBeUndefined();
 
     await press('journey-start');
@@ -1056,12 +1058,12 @@ describe('the state line', () => {
     expect(elapsed()).toBeUndefined();
   });
 
-  it('tells a report kept without an answer', async () => {
+  it('tells a report kept without an answer, and one that went without a position', async () => {
     net.on('/Posicao', 'no-answer');
     await open({ stored: { Id: 7001, StatusId: 3 } });
     expect(stateLine()).toBe('Viagem em andamento');
     expect(reportsLine()).toBe(
-      'Enviando a posição do veículo · última guardada às 09:05, aguardando envio',
+      'Enviando sem a localização do veículo · última guardada às 09:05, aguardando envio',
     );
   });
 });

@@ -277,6 +277,7 @@ describe('how the last report went', () => {
     ['offline, kept', () => setPhoneOnline(false), 'kept'],
   ])('%s', async (_case, arrange, outcome) => {
     arrange();
+    notePosition({ latitude: -23.5, longitude: -46.6 });
     expect(lastPositionReport()).toBeUndefined();
     await start();
     expect(lastPositionReport()).toEqual({ at: at(5), outcome });
@@ -284,9 +285,19 @@ describe('how the last report went', () => {
     expect(lastPositionReport()).toEqual({ at: at(7), outcome });
   });
 
+  it('says when a report went without a position, until one has come', async () => {
+    await start();
+    expect(lastPositionReport()).toEqual({ at: at(5), outcome: 'sent', withoutPosition: true });
+    // The position asked for at that report arrives; the next one carries it.
+    answerPosition({ latitude: -23.5, longitude: -46.6 });
+    await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
+    expect(lastPositionReport()).toEqual({ at: at(7), outcome: 'sent' });
+    expect(bodies()[1]).toMatchObject({ Latitude: -23.5, Longitude: -46.6 });
+  });
+
   it('is forgotten at the stop, and a report answered after it tells nothing', async () => {
     await start();
-    expect(lastPositionReport()).toEqual({ at: at(5), outcome: 'sent' });
+    expect(lastPositionReport()).toMatchObject({ at: at(5), outcome: 'sent' });
     const held = net.hold('/Posicao');
     await jest.advanceTimersByTimeAsync(REPORT_PERIOD_MS);
     await stopPositionReports();

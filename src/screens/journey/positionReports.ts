@@ -71,9 +71,14 @@ function setState(next: ReportsState) {
   tell();
 }
 
-function noteReport(run: number, at: number, outcome: LastReport['outcome']) {
+function noteReport(
+  run: number,
+  at: number,
+  outcome: LastReport['outcome'],
+  position: LastPosition,
+) {
   if (run !== reportsRun) return;
-  lastReport = { at, outcome };
+  lastReport = { at, outcome, ...(position.latitude === '' ? { withoutPosition: true } : {}) };
   tell();
 }
 
@@ -154,22 +159,22 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
   // Without signal, or behind positions still waiting, it waits too: they go in order.
   if (!isPhoneOnline() || (await positionsWaiting())) {
     await keepPosition(body, now);
-    noteReport(run, now.getTime(), 'kept');
+    noteReport(run, now.getTime(), 'kept', position);
     if (isPhoneOnline()) runQueueSoon();
     return;
   }
   const result = await postPosition({ url, token }, body);
   if (result.ok) {
-    noteReport(run, now.getTime(), 'sent');
+    noteReport(run, now.getTime(), 'sent', position);
     return;
   }
   if (result.kind === 'no-answer') {
     await keepPosition(body, now);
-    noteReport(run, now.getTime(), 'kept');
+    noteReport(run, now.getTime(), 'kept', position);
     runQueueSoon();
     return;
   }
-  noteReport(run, now.getTime(), 'failed');
+  noteReport(run, now.getTime(), 'failed', position);
   notifyFailure(t('common.serverError'), { duration: 'long' });
 }
 

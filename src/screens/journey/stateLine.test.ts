@@ -189,6 +189,11 @@ describe('the position reports line', () => {
       'Enviando a posição do veículo · a última falhou às 08:17',
     ],
     [
+      'posted without a position',
+      { at: at(8, 17), outcome: 'sent', withoutPosition: true },
+      'Enviando sem a localização do veículo · última enviada às 08:17',
+    ],
+    [
       'posted the day before',
       { at: at(23, 59, 2), outcome: 'sent' },
       'Enviando a posição do veículo · última enviada às 02/01 23:59',

@@ -165,6 +165,8 @@ export function runningTexts(
 export interface LastReport {
   at: number;
   outcome: 'sent' | 'kept' | 'failed';
+  /** It carried no position: none had come from the phone's location yet. */
+  withoutPosition?: true;
 }
 
 const REPORT_TEXT: Record<LastReport['outcome'], CatalogKey> = {
@@ -179,7 +181,10 @@ export function reportsText(
   now: number,
   t: (key: CatalogKey) => string,
 ): string {
-  const sending = t('journey.reportsSending');
+  // Reports without a position still go out, but the driver must not think the truck is seen.
+  const sending = t(
+    last?.withoutPosition ? 'journey.reportsWithoutPosition' : 'journey.reportsSending',
+  );
   if (!last) return sending;
   const { day, time } = clockTime(last.at, now);
   const detail = fill(t(REPORT_TEXT[last.outcome]), { time: day ? `${day} ${time}` : time });
