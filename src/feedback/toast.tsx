@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { useSystemBars } from '@/platform/systemBars';
 import { drawsInSheets, RootToastLayer } from './toastLayer';
 import { AppToast, type ToastKind } from './toastLook';
+import { ToastSlide } from './toastSlide';
+
+export { TOAST_SLIDE_IN_MS, TOAST_SLIDE_OUT_MS } from './toastSlide.types';
 
 /** The toast's default duration, when a caller gives none. */
 export const DEFAULT_TOAST_MS = 4000;
@@ -15,9 +18,6 @@ export const TOAST_GAP_UNDER_HEADER = 8;
 export const TOAST_GAP_ABOVE_BOTTOM = 8;
 /** The toast's least distance from the bottom of the window (the phone's own bars). */
 export const TOAST_BOTTOM_WITHOUT_BAR = 40;
-/** How long the toast takes to slide in from its edge, and back out. */
-export const TOAST_SLIDE_IN_MS = 250;
-export const TOAST_SLIDE_OUT_MS = 200;
 /** How far beyond its place the toast starts its slide: out of sight past its edge. */
 const SLIDE_DISTANCE = 120;
 
@@ -182,9 +182,6 @@ function useHost(kind: 'root' | 'sheet'): CurrentToast | null {
   return useSyncExternalStore(onChange, () => (hosts[hosts.length - 1] === host ? current : null));
 }
 
-// The browser has no native animation driver: react-native-web runs the slide in JavaScript.
-const useNativeDriver = Platform.OS !== 'web';
-
 interface Drawn {
   toast: CurrentToast;
   place: ToastPlacement;
@@ -196,47 +193,19 @@ interface Drawn {
  */
 function ToastSlot({ toast }: { toast: CurrentToast | null }) {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
   // A newer toast is drawn at once, at the place of the screen in view now.
   if (toast && drawn?.toast !== toast) setDrawn({ toast, place: placement() });
-  useEffect(() => {
-    if (toast) {
-      const slideIn = Animated.timing(progress, {
-        toValue: 1,
-        duration: TOAST_SLIDE_IN_MS,
-        useNativeDriver,
-      });
-      slideIn.start();
-      return () => slideIn.stop();
-    }
-    const slideOut = Animated.timing(progress, {
-      toValue: 0,
-      duration: TOAST_SLIDE_OUT_MS,
-      useNativeDriver,
-    });
-    slideOut.start(({ finished }) => {
-      if (finished) setDrawn(null);
-    });
-    return () => slideOut.stop();
-  }, [toast, progress]);
+  const gone = useCallback(() => setDrawn(null), []);
   if (!drawn) return null;
   const { position, offset } = drawn.place;
   const { id, options } = drawn.toast;
   const away = (offset + SLIDE_DISTANCE) * (position === 'top' ? -1 : 1);
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      testID="toast-slide"
-      style={[
-        styles.edge,
-        position === 'top' ? { top: offset } : { bottom: offset },
-        {
-          opacity: progress,
-          transform: [
-            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [away, 0] }) },
-          ],
-        },
-      ]}
+    <ToastSlide
+      shown={toast !== null}
+      away={away}
+      onOut={gone}
+      style={[styles.edge, position === 'top' ? { top: offset } : { bottom: offset }]}
     >
       <AppToast
         kind={options.kind}
@@ -245,7 +214,7 @@ function ToastSlot({ toast }: { toast: CurrentToast | null }) {
         buttonText={options.buttonText}
         onButtonPress={() => hideToast(id)}
       />
-    </Animated.View>
+    </ToastSlide>
   );
 }
 
