@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
@@ -10,6 +10,7 @@ import { useEnvironment } from '@/shell/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { LoginScroll } from './LoginScroll';
 import { lookUp, notifyNotStored } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -98,9 +99,8 @@ export default function LoginScreen() {
   return (
     // The scrolling ends above the navigation bar, or above the keyboard while it shows.
     <KeyboardFrame style={styles.background} testID="login-frame">
-      <ScrollView
+      <LoginScroll
         style={[styles.panel, { marginBottom: bars.bottom }]}
-        keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: 32 + bars.top }]}
       >
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
@@ -175,7 +175,7 @@ export default function LoginScreen() {
           {/* A text arrow: the icon font would load with the first screen. */}
           <Text style={styles.link}>→</Text>
         </Pressable>
-      </ScrollView>
+      </LoginScroll>
       {Environment ? <Environment show={showEnvironment} setShow={setShowEnvironment} /> : null}
     </KeyboardFrame>
   );
