@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
@@ -7,7 +6,7 @@ import { DialogHost } from '@/platform/dialog';
 import { placeToasts, ToastHost } from '@/feedback/toast';
 import { webPage } from '@/platform/webPage';
 import { textLanguage } from '@/i18n';
-import { store } from '@/store';
+import { store, StoreProvider } from '@/store';
 import { startAppUpdates } from './appUpdates';
 import { CameraProvider } from './CameraContext';
 import { EnvironmentProvider } from './EnvironmentContext';
@@ -40,7 +39,7 @@ export default function App() {
   useEffect(() => placeToasts(placementOfScreenInView), []);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <EnvironmentProvider>
           <CameraProvider>
             <Navigator />
@@ -48,7 +47,7 @@ export default function App() {
         </EnvironmentProvider>
         <LoadingOverlay />
         <OfflineStart />
-      </Provider>
+      </StoreProvider>
       <ToastHost />
       <DialogHost />
     </SafeAreaProvider>

@@ -1,7 +1,7 @@
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { StoreProvider, useProvidedStore, useStoreSelector } from './binding';
 import type { AppEvent } from './events';
 import { rootReducer, type RootState } from './state';
 
@@ -35,9 +35,11 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 
 export const store = createStore();
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<AppStore>();
+export { StoreProvider };
+export const useAppStore = (): AppStore => useProvidedStore<AppStore>();
+export const useAppDispatch = (): AppDispatch => useAppStore().dispatch;
+export const useAppSelector = <T>(select: (state: RootState) => T): T =>
+  useStoreSelector<AppStore, T>(select);
 
 export * from './events';
 export { sameSignInAs } from './signInGuard';

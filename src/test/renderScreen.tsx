@@ -1,21 +1,20 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { CameraProvider } from '@/shell/CameraContext';
 import { EnvironmentProvider } from '@/shell/EnvironmentContext';
-import { createStore, type AppStore } from '@/store';
+import { createStore, StoreProvider, type AppStore } from '@/store';
 
 // What the app's root puts around every screen (src/shell/App.tsx): the store, the chosen
 // environment, the one camera flag. A screen's navigation is the fake that `jest.mock('@/shell/navigation')`
 // puts in (src/shell/navigation/__mocks__), read and driven through `navigationFake()`.
 function AroundScreen({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <EnvironmentProvider>
         <CameraProvider>{children}</CameraProvider>
       </EnvironmentProvider>
-    </Provider>
+    </StoreProvider>
   );
 }
 

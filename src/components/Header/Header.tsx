@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
@@ -12,7 +11,7 @@ import {
   sameSignInAs,
   useAppDispatch,
   useAppSelector,
-  type RootState,
+  useAppStore,
 } from '@/store';
 import { volumesCounter } from './volumesCounter';
 import { CollectionListSheet } from './CollectionListSheet';
@@ -71,7 +70,7 @@ export function Header(props: HeaderProps) {
   const bars = useSystemBars();
   const [titleWidth, setTitleWidth] = useState<number>();
 
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Orders answered after a sign-out belong to the account that has left: they are dropped.
   const latestColetas = useCallback(async () => {
     const stillSignedIn = sameSignInAs(store);

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Picker } from '@/components/Picker';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
-import { useAppSelector, type RootState } from '@/store';
+import { useAppSelector, useAppStore } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { useFormStyles } from './parts/formStyles';
@@ -26,7 +25,7 @@ import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './
 
 export default function InformarScreen() {
   const styles = useFormStyles();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
   const user = useAppSelector((state) => state.signIn);
   const trackings = useAppSelector((state) => state.gathered);

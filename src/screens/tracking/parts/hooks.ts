@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { Failure } from '@/backend';
 import { t } from '@/i18n';
@@ -26,8 +25,8 @@ import {
   queuedRecordRemoved,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   type PictureRef,
-  type RootState,
   type TrackingBody,
   type TrackingRecord,
 } from '@/store';
@@ -143,7 +142,7 @@ export function usePhotoCapture(
  * handed to the offline queue stays there with its record.
  */
 export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [list, setList] = useState<PictureRef[]>([]);
   const current = useRef(list);
   useEffect(() => {
@@ -216,7 +215,7 @@ export async function directPostBody(record: TrackingRecord): Promise<TrackingBo
  */
 export function useRegistrationSave() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const isConnected = useAppSelector((state) => state.online);
   // Set at once on press, before any re-render: a second press while saving does nothing.
