@@ -1,17 +1,18 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { notifyFailure } from '@/feedback/notify';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/shell/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { loadLookUp } from './loadLookUp';
 import { LoginScroll } from './LoginScroll';
-import { lookUp, notifyNotStored } from './lookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 
@@ -33,6 +34,7 @@ export default function LoginScreen() {
 
   const dispatch = useAppDispatch();
   const storedSignIn = useOfflineSignIn();
+  useEffect(() => afterFirstPaint(() => void loadLookUp().catch(() => undefined)), []);
 
   const openEnvironment = async () => {
     if (!Environment) {
@@ -74,7 +76,19 @@ export default function LoginScreen() {
   };
 
   const lookUpAndGo = async () => {
-    const outcome = await lookUp(dispatch, { cpf, password, url: environment.url });
+    let signInCode: Awaited<ReturnType<typeof loadLookUp>>;
+    // Under the overlay, as the look-up itself: no tap starts a second one meanwhile.
+    dispatch(busyChanged(true));
+    try {
+      signInCode = await loadLookUp();
+    } catch {
+      // Offline on a first visit: its code could not be fetched yet.
+      notifyFailure(t('common.noConnection'), { duration: 'short' });
+      return;
+    } finally {
+      dispatch(busyChanged(false));
+    }
+    const outcome = await signInCode.lookUp(dispatch, { cpf, password, url: environment.url });
     switch (outcome.kind) {
       case 'blank':
         notifyFailure(t('account.enterYourData'), { duration: 'short', withoutButton: true });
@@ -87,7 +101,7 @@ export default function LoginScreen() {
         return;
       case 'not-stored':
         // The company choice could not read them: stay here.
-        notifyNotStored();
+        signInCode.notifyNotStored();
         return;
       case 'no-answer':
         // The overlay is gone: without a word the driver would not know why nothing happened.
