@@ -44,7 +44,6 @@ const STILL_LIGHT_ONLY = new Set([
   'src/screens/tracking/OfflineQueueScreen.tsx',
   'src/screens/tracking/item/ImageViewer.tsx',
   'src/screens/tracking/search/status.ts',
-  'src/shell/LoadingOverlay.tsx',
   'src/shell/ScreenBoundary.tsx',
 ]);
 

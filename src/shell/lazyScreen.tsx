@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Suspense, lazy, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { t } from '@/i18n';
+import { Wait } from '@/feedback/Wait';
 import { boundaryStyles as styles, markCodeNotArrived, ScreenBoundary } from './ScreenBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<object> }>;
@@ -63,10 +64,5 @@ export function lazyWithRetry<P extends object>(
  * others (camera, signature, image viewer, the loading flow).
  */
 export function lazyScreen(load: Loader) {
-  return lazyWithRetry(
-    load,
-    <View style={styles.fallback}>
-      <ActivityIndicator size="large" />
-    </View>,
-  );
+  return lazyWithRetry(load, <Wait place="screen" />);
 }

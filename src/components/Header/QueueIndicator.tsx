@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/shell/navigation';
 
 import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 import { makeStyles, useTheme } from '@/platform/look';
+import { Wait } from '@/feedback/Wait';
 
 /**
  * How many of the signed-in driver's records wait in the offline queue, with a red mark while
@@ -85,15 +86,16 @@ export function SignInExpiredNotice({ testID }: { testID: string }) {
 
 /** Under the header bar while a run posts the queue: "Enviando 3 de 12". */
 export function QueueProgressStrip() {
-  const styles = useStyles();
   const { width } = useWindowDimensions();
   const progress = useQueueStatusPart((status) => status.progress);
   if (!progress) return null;
   return (
-    <View style={[styles.strip, { width }]} testID="header-queue-progress">
-      <Text style={styles.stripText}>
-        {fill(t('queue.progress'), { current: progress.current, total: progress.total })}
-      </Text>
+    <View style={{ width }}>
+      <Wait
+        place="strip"
+        text={fill(t('queue.progress'), { current: progress.current, total: progress.total })}
+        testID="header-queue-progress"
+      />
     </View>
   );
 }
@@ -128,13 +130,6 @@ const useStyles = makeStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   refusedText: { color: colors.onColor, fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
-  strip: {
-    height: 24,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stripText: { color: colors.onColor, fontSize: 13 },
   expired: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,

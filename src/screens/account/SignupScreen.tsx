@@ -1,15 +1,7 @@
 import { Picker as CountryPicker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { HeaderIn } from '@/components/HeaderIn';
 import { maskCnpj, maskCpf } from '@/components/Input/masks';
@@ -39,6 +31,7 @@ import {
 } from './signup';
 import { colors, gradients } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { Wait } from '@/feedback/Wait';
 
 export default function SignupScreen() {
   const navigation = useAppNavigation();
@@ -230,7 +223,7 @@ export default function SignupScreen() {
           testID="signup-register"
         >
           {loading ? (
-            <ActivityIndicator color={colors.white} testID="signup-spinner" />
+            <Wait place="onFill" tint={colors.white} testID="signup-spinner" />
           ) : (
             <Text style={styles.buttonText}>{t('account.register')}</Text>
           )}

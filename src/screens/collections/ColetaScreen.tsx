@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
@@ -9,6 +9,7 @@ import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
 import { colors } from '@/theme';
+import { Wait } from '@/feedback/Wait';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -84,7 +85,7 @@ export default function ColetaScreen() {
               onPress={refuse}
             >
               {posting === false ? (
-                <ActivityIndicator color={colors.white} testID="coleta-refuse-sending" />
+                <Wait place="onFill" tint={colors.white} testID="coleta-refuse-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('tracking.refuseCollection')}</Text>
               )}
@@ -98,7 +99,7 @@ export default function ColetaScreen() {
               onPress={() => void sendAnswer(true)}
             >
               {posting === true ? (
-                <ActivityIndicator color={colors.white} testID="coleta-accept-sending" />
+                <Wait place="onFill" tint={colors.white} testID="coleta-accept-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('tracking.acceptCollection')}</Text>
               )}

@@ -1,14 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { AppState, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
@@ -34,6 +25,7 @@ import {
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { useJourneyLimits } from './useJourneyLimits';
 import { makeStyles, useTheme } from '@/platform/look';
+import { Wait } from '@/feedback/Wait';
 
 export default function JourneyScreen() {
   const styles = useStyles();
@@ -82,12 +74,7 @@ export default function JourneyScreen() {
       <View style={styles.locationLine}>
         <LocationLine />
       </View>
-      {sending ? (
-        <View style={styles.sending} testID="journey-sending" accessibilityLiveRegion="polite">
-          <ActivityIndicator color={colors.primary} />
-          <Text style={styles.sendingText}>{t('journey.sending')}</Text>
-        </View>
-      ) : null}
+      {sending ? <Wait place="strip" text={t('journey.sending')} testID="journey-sending" /> : null}
       {view.waiting > 0 ? (
         <View style={styles.waitingLine} testID="journey-waiting">
           <FontAwesome5 name="cloud-upload-alt" size={14} color={colors.muted} />
@@ -97,7 +84,7 @@ export default function JourneyScreen() {
       <JourneyStatePanel flow={flow} />
       <JourneyLimitsPanel lines={limits} />
       {!view.opened ? (
-        <ActivityIndicator style={styles.centre} color={colors.primary} size="large" />
+        <Wait place="screen" />
       ) : layout.kind === 'start' ? (
         <View style={styles.centre}>
           <Pressable
@@ -279,17 +266,6 @@ const useStyles = makeStyles(({ colors }) => ({
   closingCard: { borderColor: colors.danger, borderLeftWidth: 6 },
   closingTitle: { color: colors.danger },
   waiting: { opacity: 0.5 },
-  sending: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    backgroundColor: colors.surface,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
-  sendingText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
   waitingLine: {
     flexDirection: 'row',
     alignItems: 'center',

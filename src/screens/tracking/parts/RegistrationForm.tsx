@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { Camera } from '@/components/Camera';
@@ -17,6 +17,7 @@ import { SignatureWindow } from './SignatureWindow';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { useTheme } from '@/platform/look';
+import { Wait } from '@/feedback/Wait';
 
 /** The photo camera's permission dialog on these screens. */
 
@@ -120,13 +121,13 @@ export function RegistrationForm({
             onPress={onSave}
           >
             {Loading ? (
-              <ActivityIndicator color={colors.onColor} />
+              <Wait place="onFill" text={t('tracking.saving')} />
             ) : (
-              <FontAwesome5 name="check" size={16} color={colors.onColor} />
+              <>
+                <FontAwesome5 name="check" size={16} color={colors.onColor} />
+                <Text style={styles.buttonText}>{t('tracking.saveOccurrence')}</Text>
+              </>
             )}
-            <Text style={styles.buttonText}>
-              {Loading ? t('tracking.saving') : t('tracking.saveOccurrence')}
-            </Text>
           </Pressable>
         </View>
       </ScrollView>
