@@ -80,13 +80,15 @@ test('the state line follows a trip and a meal under the page clock', async () =
     // Forty minutes on the road: the screen's clock moves once past the jump.
     await page.clock.fastForward(40 * MINUTE);
     await whenText(page, 'journey-state-elapsed', 'há 40 min');
-    const reported = await posts(app, '/Posicao');
-    const lastReport = (reported.at(-1)?.body as { DataHora: string }).DataHora.slice(11, 16);
-    await whenText(
-      page,
-      'journey-reports-line',
-      `Enviando a posição do veículo · última enviada às ${lastReport}`,
-    );
+    // The report the jump set off may reach the backend after the line is read: the line is
+    // checked against the last report the backend holds at each look.
+    await waitFor('journey-reports-line to name the last report received', async () => {
+      const reported = await posts(app, '/Posicao');
+      const lastReport = (reported.at(-1)?.body as { DataHora: string }).DataHora.slice(11, 16);
+      const shown = page.getByTestId('journey-reports-line');
+      const text = `Enviando a posição do veículo · última enviada às ${lastReport}`;
+      return (await shown.count()) > 0 && (await shown.textContent()) === text ? true : undefined;
+    });
 
     await confirmCard(page, 'journey-card-stop', 'Fazer Parada');
     await page.getByTestId('journey-card-mealStart').waitFor();
