@@ -1,19 +1,23 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import glyphs from './glyphs.json';
 
 // Two fonts cut from FontAwesome 5 Free (Solid and Regular) down to the glyphs in glyphs.json, by
 // scripts/icon-fonts.sh: the whole fonts weigh 371 KB for a few dozen symbols.
+// iOS is told each font's weight, as the full icon set tells it.
 const Solid = createIconSet(
   glyphs.solid,
   'AppIconsSolid',
   require('@/assets/fonts/icons-solid.ttf') as number,
+  Platform.select({ ios: { fontWeight: '700' }, default: {} }),
 );
 const Regular = createIconSet(
   glyphs.regular,
   'AppIconsRegular',
   require('@/assets/fonts/icons-regular.ttf') as number,
+  Platform.select({ ios: { fontWeight: '400' }, default: {} }),
 );
 
 type SolidName = keyof typeof glyphs.solid;
