@@ -131,6 +131,23 @@ test('the clerk signs in by e-mail with one company and lands on Search', async 
   }
 });
 
+test("Login shows the carrier's logo at its size", async () => {
+  const app = await startApp();
+  try {
+    const logo = app.page.getByTestId('login-logo');
+    await logo.waitFor();
+    // The picture itself arrived and was decoded, not only its box.
+    await app.page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('[data-testid="login-logo"]');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    const box = await logo.boundingBox();
+    assert.deepEqual(box && { width: box.width, height: box.height }, { width: 250, height: 150 });
+  } finally {
+    await app.close();
+  }
+});
+
 test('a blank identifier gives the toast and sends nothing', async () => {
   const app = await startApp();
   try {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { notifyFailure } from '@/feedback/notify';
@@ -12,6 +11,7 @@ import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNav
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { loadLookUp } from './loadLookUp';
+import { LoginLogo } from './LoginLogo';
 import { LoginScroll } from './LoginScroll';
 import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -117,7 +117,7 @@ export default function LoginScreen() {
         style={[styles.panel, { marginBottom: bars.bottom }]}
         contentContainerStyle={[styles.content, { paddingTop: 32 + bars.top }]}
       >
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <LoginLogo style={styles.logo} />
         <Text style={styles.environment} testID="environment-label">
           {environment.name === 'Produção' ? t('account.production') : t('account.homologation')}
         </Text>
