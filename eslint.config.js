@@ -87,6 +87,24 @@ const feedbackImports = [
   },
 ];
 
+// The sign-in's keys and the password are read and written by src/session alone: one place knows
+// what each holds (`@Journey` is the authentication answer, `@Jornada` the journey) and the
+// order a sign-in writes them in.
+const signInKeys = 'Cpf|Senha|Data|Token|Url|Journey|UserName|Permissoes|Jornada|Owner';
+const signInKeyMessage =
+  "The sign-in's keys belong to src/session: call its functions (companySignIn, keepSignIn, readStoredSignIn, signInAnswer, journeyInProgress, ...) instead of reading or writing the key.";
+const signInKeyRule = [
+  { selector: `Literal[value=/^@(${signInKeys})$/]`, message: signInKeyMessage },
+  {
+    selector: `MemberExpression[object.name='StorageKeys'][property.name=/^(${signInKeys})$/]`,
+    message: signInKeyMessage,
+  },
+];
+const credentialImports = [
+  { name: '@/storage', importNames: ['credentials'], message: signInKeyMessage },
+  { name: '@/storage/credentials', message: signInKeyMessage },
+];
+
 // Screens, components and the queue call their area's requests.ts; only those build requests.
 const requestMessage =
   "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
@@ -180,7 +198,7 @@ module.exports = defineConfig([
       'src/test/**',
       ...literalTextExceptions,
     ],
-    rules: { 'no-restricted-syntax': [...colourRule, ...literalTextRule] },
+    rules: { 'no-restricted-syntax': [...colourRule, ...literalTextRule, ...signInKeyRule] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -193,7 +211,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...restrictedPackages, ...feedbackImports], patterns: [iconFonts] },
+        {
+          paths: [...restrictedPackages, ...feedbackImports, ...credentialImports],
+          patterns: [iconFonts],
+        },
       ],
     },
   },
@@ -219,16 +240,33 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...restrictedPackages, ...feedbackImports],
+          paths: [...restrictedPackages, ...feedbackImports, ...credentialImports],
           patterns: [requestImports, iconFonts],
         },
       ],
-      'no-restricted-syntax': [...colourRule, ...requestCalls, ...literalTextRule],
+      'no-restricted-syntax': [
+        ...colourRule,
+        ...requestCalls,
+        ...literalTextRule,
+        ...signInKeyRule,
+      ],
     },
   },
   {
     files: literalTextExceptions,
-    rules: { 'no-restricted-syntax': [...colourRule, ...requestCalls] },
+    rules: { 'no-restricted-syntax': [...colourRule, ...requestCalls, ...signInKeyRule] },
+  },
+  {
+    // The owner of the sign-in's keys, and the table of every key's name.
+    files: ['src/session/**', 'src/storage/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPackages, ...feedbackImports], patterns: [iconFonts] },
+      ],
+      'no-restricted-syntax': [...colourRule, ...literalTextRule],
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**'],

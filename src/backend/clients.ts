@@ -1,5 +1,5 @@
 import { languageCode, t } from '@/i18n';
-import { getSession } from '@/storage';
+import { companySignIn, type CompanySignIn } from '@/session';
 import { createClient, type Client, type RequestOptions } from './client';
 import type { Result } from './result';
 
@@ -17,11 +17,7 @@ export function directoryClient(baseUrl: string, options: DirectoryClientOptions
   return createClient({ baseUrl, headers: language ? { language: languageCode } : undefined });
 }
 
-/** A company sign-in: the company's base address (`@Url`) and its token (`@Token`). */
-export interface CompanySignIn {
-  url: string;
-  token: string;
-}
+export type { CompanySignIn };
 
 /** A client for one company sign-in: every request carries its token. */
 export function companyClient(signIn: CompanySignIn): Client {
@@ -29,12 +25,6 @@ export function companyClient(signIn: CompanySignIn): Client {
     baseUrl: signIn.url,
     headers: { Authorization: `Bearer ${signIn.token}` },
   });
-}
-
-/** The sign-in stored now; absent when nobody is signed in. */
-export async function storedSignIn(): Promise<CompanySignIn | undefined> {
-  const { url, token } = await getSession();
-  return url && token ? { url, token } : undefined;
 }
 
 /**
@@ -45,7 +35,7 @@ export async function companyRequest<T = unknown>(
   path: string,
   options?: RequestOptions<T>,
 ): Promise<Result<T>> {
-  const signIn = await storedSignIn();
+  const signIn = await companySignIn();
   if (!signIn) {
     // Nobody can be asked: screens that show the failure's text say that it did not work.
     return { ok: false, kind: 'no-session', text: t('common.serverError') };

@@ -62,7 +62,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   await first.storage.setText('@Token', 'token-a');
   await first.storage.setStorage(
     '@Owner',
-    first.queue.signInOwner(COMPANY, '123.456.789-09', { userName: 'Ana' }),
+    first.session.signInOwner(COMPANY, '123.456.789-09', { userName: 'Ana' }),
   );
   http.on('/Tracking', 'no-answer');
 

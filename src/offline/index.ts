@@ -10,8 +10,8 @@
  *                      stored list, `offlineJourney`), posted by the same run in the order they
  *                      happened through the channel the journey screen's flow lends it
  *   persistence.ts     the stored copy: every edit of it, one at a time; the sign-in each record
- *                      was queued under, and what became of its last post (refused, a picture
- *                      the phone could not read)
+ *                      was queued under (its identity is src/session's), and what became of its
+ *                      last post (refused, a picture the phone could not read)
  *   queueStorage.ts    the stored layout (a list of entries, each record under its own key) and
  *                      the one reading of the list into items
  *   status.ts          what the queue is doing beyond the records the store lists: the run's
@@ -24,23 +24,20 @@
  *   OfflineService.tsx starts the service inside the store's provider
  */
 export {
-  currentOwner,
   isExpiredSignIn,
   isRefusal,
   isRunning,
   ownerOf,
   readBackQueue,
   removeQueued,
-  sameOwner,
   queueRecord,
-  signInOwner,
   sendQueue,
   whenStored,
   syncSuccessText,
   type RunOptions,
   type SyncOutcome,
 } from './queue';
-export { isQueueKey, type QueueOwner } from './queueStorage';
+export { isQueueKey } from './queueStorage';
 export {
   splitByOwner,
   useIsSending,
@@ -49,7 +46,7 @@ export {
   useQueueStatus,
   useQueueStatusPart,
 } from './useQueueStatus';
-export { isOwnedBy, refreshOwner } from './persistence';
+export { isOwnedBy } from './persistence';
 export type { QueueStatus } from './status';
 export { OfflineService } from './OfflineService';
 export { startOfflineService } from './service';

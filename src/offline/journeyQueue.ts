@@ -1,8 +1,8 @@
 import type { CompanySignIn, Result } from '@/backend';
 import { getStorage, setStorage, StorageKeys } from '@/storage';
 import { exclusive } from './lock';
-import { currentOwner, sameOwner } from './persistence';
-import { newEntryId, ownerFrom, type QueueOwner } from './queueStorage';
+import { currentOwner, ownerFrom, sameOwner, type QueueOwner } from '@/session';
+import { newEntryId } from './queueStorage';
 
 /**
  * The journey's part of the queue: events pressed and positions taken while the backend could

@@ -1,10 +1,9 @@
-import { getStorage, getText } from '@/storage';
+import { currentOwner, sameOwner, type QueueOwner } from '@/session';
 import { forgetPictures, movePicturesOut } from '@/storage/pictures';
 import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
 import {
   newEntryId,
-  ownerFrom,
   readList,
   readRecord,
   removeRecord,
@@ -12,7 +11,6 @@ import {
   writeList,
   writeRecord,
   type ListItem,
-  type QueueOwner,
   type StoredEntry,
 } from './queueStorage';
 
@@ -31,82 +29,6 @@ const metas = new WeakMap<TrackingRecord, Meta>();
 
 export const metaOf = (record: TrackingRecord): Meta | undefined => metas.get(record);
 
-/** The same person under different spellings of the login (dots of a CPF, case of an e-mail). */
-export function normalizeUser(login: string): string {
-  const trimmed = login.trim();
-  if (trimmed.includes('@')) return trimmed.toLowerCase();
-  const digits = trimmed.replace(/\D/g, '');
-  return digits || trimmed;
-}
-
-const normalizeUrl = (url: string) => url.trim().replace(/\/+$/, '').toLowerCase();
-
-// Fields of an authentication answer that name the user whatever login was typed.
-const ACCOUNT_FIELDS = ['usuarioId', 'UsuarioId', 'userId', 'idUsuario', 'PessoaId', 'pessoaId'];
-
-function accountOf(answer: Record<string, unknown>): string | undefined {
-  for (const field of ACCOUNT_FIELDS) {
-    const value = answer[field];
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    if (typeof value === 'string' && value.trim()) return value.trim();
-  }
-  return undefined;
-}
-
-/** The owner of what a completed sign-in queues: its company, and the user it authenticated. */
-export function signInOwner(
-  url: string,
-  login: string,
-  answer: Record<string, unknown>,
-): QueueOwner {
-  const owner: QueueOwner = { url: normalizeUrl(url), user: normalizeUser(login) };
-  const account = accountOf(answer);
-  if (account) owner.account = account;
-  return owner;
-}
-
-/** The sign-in stored by the last completed one; undefined for one without address or user. */
-function storedSignIn(value: unknown): QueueOwner | undefined {
-  const owner = ownerFrom(value);
-  return owner?.url && owner.user ? owner : undefined;
-}
-
-/**
- * The sign-in now on the phone, as the last completed sign-in stored it; undefined when nobody
- * is signed in. Never the login typed on the login screen, which may be a lookup under way.
- */
-export async function currentOwner(): Promise<QueueOwner | undefined> {
-  const [stored, url, token] = await Promise.all([
-    getStorage('@Owner'),
-    getText('@Url'),
-    getText('@Token'),
-  ]);
-  return url && token ? storedSignIn(stored) : undefined;
-}
-
-// The sign-in now on the phone, as last read, for what draws the queue without waiting.
-let ownerNow: QueueOwner | undefined;
-const ownerListeners = new Set<() => void>();
-
-/** Reads the sign-in now on the phone again; after a sign-in or a sign-out. */
-export async function refreshOwner(): Promise<QueueOwner | undefined> {
-  const owner = await currentOwner().catch(() => undefined);
-  if (!sameOwner(owner, ownerNow) || (owner === undefined) !== (ownerNow === undefined)) {
-    ownerNow = owner;
-    ownerListeners.forEach((listener) => listener());
-  }
-  return owner;
-}
-
-export const ownerShown = (): QueueOwner | undefined => ownerNow;
-
-export function subscribeOwner(listener: () => void): () => void {
-  ownerListeners.add(listener);
-  return () => {
-    ownerListeners.delete(listener);
-  };
-}
-
 /**
  * Whether a record waits for this sign-in: queued under it, queued just now (its owner is being
  * stored with it), or queued by an earlier build without an owner (the first sign-in takes it).
@@ -115,11 +37,6 @@ export function isOwnedBy(record: object, owner: QueueOwner | undefined): boolea
   const meta = metas.get(record as TrackingRecord);
   if (!meta) return true;
   return meta.owner === undefined ? owner !== undefined : sameOwner(meta.owner, owner);
-}
-
-export function sameOwner(a: QueueOwner | undefined, b: QueueOwner | undefined): boolean {
-  if (!a || !b || a.url !== b.url) return false;
-  return a.account && b.account ? a.account === b.account : a.user === b.user;
 }
 
 export const ownerOf = (record: TrackingRecord) => metas.get(record)?.owner;

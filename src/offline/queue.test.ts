@@ -5,7 +5,8 @@ import { signOut } from '@/screens/account/signOut';
 import { createStore, signedIn, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
-import { currentOwner, ownerOf, sameOwner, signInOwner } from './persistence';
+import { currentOwner, sameOwner, signInOwner } from '@/session';
+import { ownerOf } from './persistence';
 import {
   isRefusal,
   readBackQueue,

@@ -1,7 +1,7 @@
 import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
 import { notifySuccess } from '@/feedback/notify';
-import { getText } from '@/storage';
+import { companySignIn, currentOwner, sameOwner, type QueueOwner } from '@/session';
 import {
   picturesNamed,
   removeOrphanPictures,
@@ -14,7 +14,6 @@ import { exclusive } from './lock';
 import { postQueuedRecord } from './requests';
 import {
   adoptOwner,
-  currentOwner,
   forgetStored,
   isStillStored,
   metaOf,
@@ -22,7 +21,6 @@ import {
   queuedAt,
   restoreStored,
   restoredWhole,
-  sameOwner,
   storeRecord,
   storeRefusal,
   storeUnreadablePicture,
@@ -36,10 +34,9 @@ import {
   type JourneyChannel,
   type JourneyItem,
 } from './journeyQueue';
-import type { QueueOwner } from './queueStorage';
 import { setExpired, setProgress, setRefused, setUnreadablePicture } from './status';
 
-export { currentOwner, ownerOf, sameOwner, signInOwner, whenStored } from './persistence';
+export { ownerOf, whenStored } from './persistence';
 
 type Dispatch = AppDispatch;
 type GetState = () => RootState;
@@ -209,9 +206,8 @@ async function run(
   dispatch: Dispatch,
   getState: GetState,
 ): Promise<SyncOutcome> {
-  const [url, token, owner] = await Promise.all([
-    getText('@Url'),
-    getText('@Token'),
+  const [signIn, owner] = await Promise.all([
+    companySignIn(),
     currentOwner(),
     restoreJourneyItems(),
   ]);
@@ -241,10 +237,9 @@ async function run(
   let held = 0;
 
   if (steps.length > 0) {
-    if (!url || !token) {
+    if (!signIn) {
       return { ok: false, sent, removed, skipped, text: '' };
     }
-    const signIn = { url, token };
     try {
       for (const [position, step] of steps.entries()) {
         if (step.kind === 'journey') {

@@ -1,3 +1,4 @@
+import { ownerFrom, type QueueOwner } from '@/session';
 import { StorageKeys } from '@/storage/keys';
 import { kvStore } from '@/storage/kvStore';
 import type { TrackingRecord } from '@/store/types';
@@ -13,16 +14,6 @@ import type { TrackingRecord } from '@/store/types';
  * either a record no entry names (taken back at the next start) or an entry without a record
  * (already gone), never a record posted twice.
  */
-
-/** The sign-in a record was queued under: it is posted only under the same one. */
-export interface QueueOwner {
-  /** The company's address, without a closing slash, lower case. */
-  url: string;
-  /** The login, normalised: CPF digits only, e-mail lower case. */
-  user: string;
-  /** The user's identity in the authentication answer, when it holds one. */
-  account?: string;
-}
 
 export interface StoredEntry {
   id: string;
@@ -60,16 +51,6 @@ function decode(text: string): unknown {
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A sign-in as stored; undefined for a value that is none. */
-export function ownerFrom(value: unknown): QueueOwner | undefined {
-  if (!isObject(value) || typeof value.url !== 'string' || typeof value.user !== 'string') {
-    return undefined;
-  }
-  const owner: QueueOwner = { url: value.url, user: value.user };
-  if (typeof value.account === 'string' && value.account) owner.account = value.account;
-  return owner;
-}
 
 /**
  * One value of the stored list, told apart once as the list is read. `value` is the value as

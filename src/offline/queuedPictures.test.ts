@@ -75,7 +75,7 @@ beforeEach(async () => {
   await app.storage.setText('@Url', COMPANY);
   await app.storage.setText('@Cpf', '12345678909');
   await app.storage.setText('@Token', 'token-a');
-  await app.storage.setStorage('@Owner', app.persistence.signInOwner(COMPANY, '12345678909', {}));
+  await app.storage.setStorage('@Owner', app.session.signInOwner(COMPANY, '12345678909', {}));
   http = fakeFetch();
   http.on('/Tracking', { status: 200 });
 });

@@ -1,9 +1,8 @@
 import { connectivity } from '@/platform/connectivity';
-import { getSession } from '@/storage';
+import { companySignIn, refreshOwner } from '@/session';
 import { connectivityChanged, type AppStore } from '@/store';
 import { readBackQueue, sendQueue } from './queue';
 import { journeyItems, restoreJourneyItems, setPhoneOnline, setRunRequest } from './journeyQueue';
-import { refreshOwner } from './persistence';
 import { setExpired } from './status';
 
 const MINUTE = 60_000;
@@ -67,8 +66,8 @@ export function startOfflineService(store: AppStore): () => void {
     if (!online || (queue.length === 0 && journeyItems().length === 0)) {
       return;
     }
-    const { url, token } = await getSession();
-    if (!url || !token || stopped) return;
+    const signIn = await companySignIn();
+    if (!signIn || stopped) return;
     const outcome = await store.dispatch(sendQueue(store.getState().queue));
     if (stopped) return;
     if (outcome.ok) {

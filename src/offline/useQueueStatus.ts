@@ -2,8 +2,8 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '@/store';
 import { itemIsMine, journeyItems, subscribeJourneyItems, type JourneyItem } from './journeyQueue';
-import { isOwnedBy, ownerShown, refreshOwner, subscribeOwner } from './persistence';
-import type { QueueOwner } from './queueStorage';
+import { ownerShown, refreshOwner, subscribeOwner, type QueueOwner } from '@/session';
+import { isOwnedBy } from './persistence';
 
 import { queueStatus, subscribeQueueStatus, type QueueStatus } from './status';
 

@@ -53,9 +53,3 @@ export async function clearStorageExcept(keep: (key: string) => boolean): Promis
   const failed = removals.find((removal) => removal.status === 'rejected');
   if (failed) throw failed.reason;
 }
-
-/** `@Url` and `@Token`, which every request after the sign-in needs. */
-export async function getSession(): Promise<{ url?: string; token?: string }> {
-  const [url, token] = await Promise.all([getText('@Url'), getText('@Token')]);
-  return { url, token };
-}

@@ -1,4 +1,5 @@
-import type { AuthUser, CollectionOrder, TrackingRecord } from './types';
+import type { AuthUser } from '@/session';
+import type { CollectionOrder, TrackingRecord } from './types';
 
 /**
  * Everything that changes the store, told as what happened: plain events in one union, so each

@@ -1,5 +1,6 @@
 import type { AppEvent } from './events';
-import type { AuthUser, CollectionOrder, TrackingEntry, TrackingRecord } from './types';
+import type { AuthUser } from '@/session';
+import type { CollectionOrder, TrackingEntry, TrackingRecord } from './types';
 
 function withoutIndex<T>(list: T[], index: number): T[] {
   if (index < 0 || index >= list.length) return list;

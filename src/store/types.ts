@@ -48,28 +48,6 @@ export interface TrackingRecord<Picture = RecordPicture> {
 /** A tracking record as posted: every picture as its base64 text. */
 export type TrackingBody = TrackingRecord<PictureEntry>;
 
-export interface Permission {
-  Id: number;
-  Acessar?: boolean;
-  Particularidades?: { Id: number; Access?: boolean }[];
-}
-
-/** The authentication response; screens read only the fields named here. */
-export interface AuthUser {
-  authenticated?: boolean;
-  userName?: string;
-  accessToken?: string;
-  apiVersionModel?: string;
-  viagem?: {
-    TipoOS?: string | null;
-    OrdemServicoTipoId?: number | null;
-    [field: string]: unknown;
-  } | null;
-  jornada?: { Id?: number; StatusId?: number; [field: string]: unknown } | null;
-  permissions?: Permission[];
-  [field: string]: unknown;
-}
-
 /** A collection order as the header's poller receives it. */
 export interface CollectionOrder {
   [field: string]: unknown;

@@ -13,6 +13,7 @@ export interface QueueApp {
   store: AppStore;
   queue: typeof import('@/offline/queue');
   persistence: typeof import('@/offline/persistence');
+  session: typeof import('@/session');
   service: typeof import('@/offline/service');
   signOut: typeof import('@/screens/account/signOut').signOut;
   storage: typeof import('@/storage');
@@ -41,6 +42,7 @@ export function boot(adapter: Adapter): QueueApp {
       store: createStore(),
       queue: jest.requireActual('@/offline/queue'),
       persistence: jest.requireActual('@/offline/persistence'),
+      session: jest.requireActual('@/session'),
       service: jest.requireActual('@/offline/service'),
       signOut: jest.requireActual<typeof import('@/screens/account/signOut')>(
         '@/screens/account/signOut',
@@ -74,7 +76,7 @@ export async function signInAs(
   await app.storage.setText('@Url', url);
   await app.storage.setText('@Cpf', login);
   await app.storage.setText('@Token', token);
-  await app.storage.setStorage('@Owner', app.persistence.signInOwner(url, login, answer));
+  await app.storage.setStorage('@Owner', app.session.signInOwner(url, login, answer));
 }
 
 /**

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
-import { credentials, getStorage, getText } from '@/storage';
+import { readLookUp } from '@/session';
 import { useAppDispatch } from '@/store';
 import { colors } from '@/theme';
 import { authenticate, type AuthRequest } from './authenticate';
@@ -65,15 +65,13 @@ export default function ChooseScreen() {
     if (opened.current) return;
     opened.current = true;
     void (async () => {
-      const [cpf, senha, stored, device] = await Promise.all([
-        getText('@Cpf'),
-        credentials.getPassword(),
-        getStorage<Company[]>('@Data'),
+      const [{ login: cpf, password: senha, companies: stored }, device] = await Promise.all([
+        readLookUp(),
         deviceInfo.getDeviceInfo().catch(() => noDevice),
       ]);
       // What an older build or a half-written value left is not shown.
       const usable = (Array.isArray(stored) ? stored : []).filter(
-        (company) => companySchema.safeParse(company).success,
+        (company): company is Company => companySchema.safeParse(company).success,
       );
       values.current = { cpf: cpf ?? '', senha: senha ?? '', device };
       setCompanies(usable);

@@ -13,7 +13,7 @@ import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { loadLookUp } from './loadLookUp';
 import { LoginLogo } from './LoginLogo';
 import { LoginScroll } from './LoginScroll';
-import { continueWithoutSignal, useOfflineSignIn } from './storedSignIn';
+import { continueWithoutSignal, useOfflineSignIn } from './offlineSignIn';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 
 type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean) => void }>;

@@ -1,6 +1,6 @@
 import { shortText } from '@/backend';
 import * as z from '@/backend/checker';
-import type { AuthUser } from '@/store';
+import type { AuthUser } from '@/session';
 
 const optionalText = z.optional(z.nullable(z.string()));
 const optionalKey = z.optional(z.nullable(z.union([z.number(), z.string()])));

@@ -3,10 +3,9 @@ import { usableBaseUrl } from '@/backend/url';
 import { play } from '@/components/Header/play';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { signInOwner } from '@/offline/persistence';
 import type { DeviceInfo } from '@/platform/deviceInfo.types';
-import { removeStorage, setStorage, setText, type KeyValueKey } from '@/storage';
-import { busyChanged, signedIn, type AppDispatch, type AuthUser } from '@/store';
+import { keepSignIn } from '@/session';
+import { busyChanged, signedIn, type AppDispatch } from '@/store';
 import { readAuthAnswer } from './authAnswer';
 import { authBody } from './authBody';
 import { landingTab } from './landing';
@@ -29,41 +28,6 @@ export interface AuthRequest {
   usuario: string;
   senha: string;
   device: DeviceInfo;
-}
-
-/**
- * Keeps the signed-in values, in the order later screens expect to find them. When a write
- * fails, the sign-in keys are removed again, so no screen reads one company's address with
- * another sign-in's token; an earlier journey stays unless this sign-in was writing its own.
- */
-async function storeSignIn(user: AuthUser, url: string, login: string) {
-  const signInKeys: KeyValueKey[] = [
-    '@Token',
-    '@Journey',
-    '@UserName',
-    '@Url',
-    '@Permissoes',
-    '@Owner',
-  ];
-  try {
-    // No run takes the earlier sign-in's owner for this one's token while the keys change.
-    await removeStorage('@Owner');
-    await setText('@Token', user.accessToken ?? '');
-    await setStorage('@Journey', user);
-    await setText('@UserName', user.userName ?? '');
-    await setText('@Url', url);
-    await setStorage('@Permissoes', user.permissions ?? []);
-    // Without a journey in this answer, the one of an earlier sign-in stays.
-    if (user.jornada !== undefined && user.jornada !== null) {
-      signInKeys.push('@Jornada');
-      await setStorage('@Jornada', user.jornada);
-    }
-    // Taken from this completed sign-in: a later lookup on the login screen changes `@Cpf`.
-    await setStorage('@Owner', signInOwner(url, login, user));
-  } catch (error) {
-    await Promise.all(signInKeys.map((key) => removeStorage(key).catch(() => undefined)));
-    throw error;
-  }
 }
 
 /** Authenticates with one company's backend and, on success, signs the user in. */
@@ -99,7 +63,7 @@ export async function authenticate(
     const user = answer.user;
 
     try {
-      await storeSignIn(user, url, request.usuario);
+      await keepSignIn(user, url, request.usuario);
     } catch {
       return { kind: 'not-stored' };
     }

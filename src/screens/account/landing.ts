@@ -1,4 +1,4 @@
-import type { Permission } from '@/store';
+import type { Permission } from '@/session';
 
 /** The permission that opens the journey. */
 export const JOURNEY_PERMISSION = 81233;

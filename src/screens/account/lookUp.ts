@@ -2,7 +2,7 @@ import { apiMethods } from '@/backend/apiMethods';
 import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
-import { credentials, setStorage, setText } from '@/storage';
+import { keepLookUp } from '@/session';
 import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
 
@@ -44,9 +44,7 @@ export async function lookUp(dispatch: AppDispatch, input: LookUpInput): Promise
         : { kind: 'refused', text: result.text };
     }
     try {
-      await setText('@Cpf', cpf);
-      await credentials.setPassword(password);
-      await setStorage('@Data', result.data);
+      await keepLookUp(cpf, password, result.data);
     } catch {
       return { kind: 'not-stored' };
     }

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { isQueueKey } from '@/offline/queueStorage';
-import { clearStorageExcept, credentials } from '@/storage';
+import { forgetSignIn } from '@/session';
 import {
   gatheredCleared,
   collectionsListed,
@@ -20,7 +20,7 @@ export async function signOut(dispatch: AppDispatch): Promise<void> {
   // A signed-out phone must not keep posting its position under the old token.
   await stopPositionReports();
   // One store failing must not keep the other's copy, nor keep the user signed in.
-  await Promise.allSettled([clearStorageExcept(isQueueKey), credentials.removePassword()]);
+  await forgetSignIn(isQueueKey);
   dispatch(signedOut());
   // The next driver must not see, confirm or close with this account's data.
   forgetAccountData(dispatch);

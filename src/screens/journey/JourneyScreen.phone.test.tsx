@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { refreshOwner } from '@/offline/persistence';
+import { refreshOwner } from '@/session';
 import { sendQueue } from '@/offline/queue';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore, connectivityChanged, documentGathered, type AppStore } from '@/store';

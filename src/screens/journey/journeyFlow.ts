@@ -1,5 +1,4 @@
 import { t } from '@/i18n';
-import { currentOwner, ownerShown, refreshOwner } from '@/offline/persistence';
 import {
   itemIsMine,
   journeyItems,
@@ -12,7 +11,15 @@ import {
 } from '@/offline/journeyQueue';
 import { confirm } from '@/platform/confirm';
 import { notifyFailure } from '@/feedback/notify';
-import { getSession, getStorage, setStorage } from '@/storage';
+import {
+  companySignIn,
+  currentOwner,
+  journeyInProgress,
+  keepJourneyInProgress,
+  ownerShown,
+  refreshOwner,
+} from '@/session';
+import { getStorage, setStorage } from '@/storage';
 import { journeyAnswered, documentGathered, sameSignInAs, type AppStore } from '@/store';
 import {
   EVENT,
@@ -209,7 +216,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
   }
 
   function load(): Promise<void> {
-    loaded ??= Promise.all([getStorage('@Jornada'), restoreJourneyItems(), refreshOwner()]).then(
+    loaded ??= Promise.all([journeyInProgress(), restoreJourneyItems(), refreshOwner()]).then(
       ([stored]) => {
         confirmed = stateFrom(stored);
       },
@@ -222,7 +229,7 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
     const entry = { TipoId: code, DataHora, StatusId: next.StatusId, at };
     const log = await getStorage<unknown[]>(LOG_KEY).catch(() => undefined);
     await Promise.all([
-      setStorage('@Jornada', next),
+      keepJourneyInProgress(next),
       setStorage(LOG_KEY, [...(Array.isArray(log) ? log : []), entry].slice(-LOG_LIMIT)),
     ]).catch(() => undefined);
   }
@@ -300,12 +307,8 @@ export function createJourneyFlow(store: AppStore): JourneyFlow {
         runQueueSoon();
         return;
       }
-      const { url, token } = await getSession();
-      const result = await postJourneyEvent(
-        { url: url ?? '', token: token ?? '' },
-        variant(),
-        body,
-      );
+      const signIn = await companySignIn();
+      const result = await postJourneyEvent(signIn ?? { url: '', token: '' }, variant(), body);
       // Signed out meanwhile: the journey, its reports and its documents left with the account.
       if (!stillSignedIn()) return;
       if (result.ok) {

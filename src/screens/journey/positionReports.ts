@@ -7,7 +7,6 @@ import {
   restoreJourneyItems,
   runQueueSoon,
 } from '@/offline/journeyQueue';
-import { currentOwner } from '@/offline/persistence';
 import { backgroundWork } from '@/platform/backgroundWork';
 import type { UpdatesOutcome } from '@/platform/backgroundWork';
 import { foreground } from '@/platform/foreground';
@@ -15,6 +14,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
 import { notifyFailure } from '@/feedback/notify';
 import { currentPosition } from '@/platform/position';
+import { companySignIn, currentOwner } from '@/session';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
 import {
   buildPositionBody,
@@ -145,12 +145,8 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
   const now = new Date();
   lastReportAt = now.getTime();
   const run = reportsRun;
-  const [url, token, journey] = await Promise.all([
-    getText('@Url'),
-    getText('@Token'),
-    storedJourney(),
-  ]);
-  if (!url || !token || !journey) {
+  const [signIn, journey] = await Promise.all([companySignIn(), storedJourney()]);
+  if (!signIn || !journey) {
     if (state === 'stopped' && !startedAtPress) void backgroundWork.stopUpdates();
     return;
   }
@@ -163,7 +159,7 @@ export async function sendPositionReport(position: LastPosition): Promise<void> 
     if (isPhoneOnline()) runQueueSoon();
     return;
   }
-  const result = await postPosition({ url, token }, body);
+  const result = await postPosition(signIn, body);
   if (result.ok) {
     noteReport(run, now.getTime(), 'sent', position);
     return;

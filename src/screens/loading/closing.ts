@@ -1,5 +1,6 @@
 import { ISO_LIKE_DATE_TIME, SLASHED_DATE_TIME, formatDate } from '@/lib/dates';
-import type { AuthUser, PictureRef, TrackingRecord } from '@/store';
+import type { AuthUser } from '@/session';
+import type { PictureRef, TrackingRecord } from '@/store';
 import { countOf, textOf } from './counts';
 import type {
   Coordinates,

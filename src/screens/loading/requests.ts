@@ -1,7 +1,7 @@
 import { companyRequest, segment, shortText, type Result } from '@/backend';
 import * as z from '@/backend/checker';
-import { getStorage } from '@/storage';
-import type { AuthUser, TrackingRecord } from '@/store';
+import { signInAnswer } from '@/session';
+import type { TrackingRecord } from '@/store';
 import { journeyIdOf, type LoadingCloseBody, type UnloadingCloseBody } from './closing';
 import type {
   Invoice,
@@ -104,7 +104,7 @@ export const postTracking = (record: TrackingRecord): Promise<Result<unknown>> =
  * journey record) when there is one, else that of the stored authentication response.
  */
 export async function readJourneyId(current: Record<string, unknown>): Promise<number> {
-  return journeyIdOf(current, await getStorage<AuthUser>('@Journey'));
+  return journeyIdOf(current, await signInAnswer());
 }
 
 /** The text of a successful close, which the backend sends as a plain text. */

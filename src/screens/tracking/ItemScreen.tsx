@@ -15,7 +15,7 @@ import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
 import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
-import { getStorage } from '@/storage';
+import { storedPermissions } from '@/session';
 import { colors } from '@/theme';
 import {
   emptyDetail,
@@ -114,7 +114,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
 
   useEffect(() => {
     let open = true;
-    void getStorage('@Permissoes')
+    void storedPermissions()
       .catch(() => undefined)
       .then((stored) => {
         if (open) setCards(optionalCards(stored));

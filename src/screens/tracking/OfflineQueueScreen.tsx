@@ -27,7 +27,7 @@ import { confirm } from '@/platform/confirm';
 import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
 import { notifyFailure } from '@/feedback/notify';
-import { getText } from '@/storage';
+import { companyUrl } from '@/session';
 import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
@@ -52,7 +52,7 @@ export default function OfflineQueueScreen() {
 
   useEffect(() => {
     // The names of the road occurrence types last loaded here; a record shows its id otherwise.
-    void getText('@Url')
+    void companyUrl()
       .then((url) => (url ? keptOccurrenceTypes(url, '') : []))
       .then((types) =>
         setTypeNames(new Map(types.map((type) => [type.Id, type.Descricao ?? String(type.Id)]))),

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { feedbackFake } from '@/test/platformFakes';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { createStore, signedIn, documentGathered, type AuthUser } from '@/store';
+import type { AuthUser } from '@/session';
+import { createStore, signedIn, documentGathered } from '@/store';
 import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/feedback/toast');

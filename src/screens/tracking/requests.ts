@@ -1,7 +1,8 @@
 import * as z from '@/backend/checker';
 
 import { companyRequest, listSchema, queryString, segment, type Result } from '@/backend';
-import type { AuthUser, TrackingBody } from '@/store';
+import type { AuthUser } from '@/session';
+import type { TrackingBody } from '@/store';
 import {
   detailPath,
   imagesPath,

@@ -1,5 +1,6 @@
 import { localDate } from '@/lib/dates';
-import type { AuthUser, TrackingEntry } from '@/store';
+import type { AuthUser } from '@/session';
+import type { TrackingEntry } from '@/store';
 import {
   deliveryRecord,
   occurrenceRecord,

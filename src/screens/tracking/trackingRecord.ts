@@ -1,5 +1,6 @@
 import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME, localDate } from '@/lib/dates';
-import type { AuthUser, RecordPicture, TrackingEntry, TrackingRecord } from '@/store';
+import type { AuthUser } from '@/session';
+import type { RecordPicture, TrackingEntry, TrackingRecord } from '@/store';
 
 /** A record posted at once carries the ISO-like date; one that goes through the queue, the Brazilian one. */
 export const recordDate = (date: Date, online: boolean) =>

@@ -8,13 +8,8 @@ import { whenStored } from '@/offline';
 import { trackingBody } from '@/storage/pictures';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
-import {
-  createStore,
-  signedIn,
-  documentGathered,
-  type AuthUser,
-  type TrackingRecord,
-} from '@/store';
+import type { AuthUser } from '@/session';
+import { createStore, signedIn, documentGathered, type TrackingRecord } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';

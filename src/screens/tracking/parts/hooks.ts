@@ -10,7 +10,7 @@ import { image } from '@/platform/image';
 import { PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH } from '@/components/Camera/picture';
 import { currentPosition } from '@/platform/position';
 import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/notify';
-import { getSession } from '@/storage';
+import { companyUrl } from '@/session';
 import {
   forgetPictures,
   keepPicture,
@@ -297,7 +297,7 @@ export function useOccurrenceTypes(key: string) {
       setTypes(list);
       setChosen((current) => choiceIn(list, current, picked.current));
     };
-    void getSession().then(({ url }) => {
+    void companyUrl().then((url) => {
       if (!url) return;
       void keptOccurrenceTypes(url, key)
         .then((kept) => {
@@ -310,7 +310,7 @@ export function useOccurrenceTypes(key: string) {
       fresh = true;
       const list = result.data.filter(isOccurrenceType);
       show(list);
-      const { url } = await getSession();
+      const url = await companyUrl();
       // Failing to keep it costs only the next offline opening.
       if (url) await keepOccurrenceTypes(url, key, list).catch(() => undefined);
     });

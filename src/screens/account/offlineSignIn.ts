@@ -1,49 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { getStorage, getText } from '@/storage';
-import {
-  signedIn,
-  useAppSelector,
-  type AppDispatch,
-  type AuthUser,
-  type Permission,
-} from '@/store';
+import { readStoredSignIn, type AuthUser, type StoredSignIn } from '@/session';
+import { signedIn, useAppSelector, type AppDispatch } from '@/store';
 import { landingTab } from './landing';
 import { signInCompleted } from './signInCompleted';
-
-/** What a completed authentication left on the phone, enough to work without the backend. */
-export interface StoredSignIn {
-  user: AuthUser;
-  userName: string;
-  permissions: Permission[];
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The sign-in an earlier run completed, or absent. Every key the authentication writes must be
- * there: a sign-in cut short by a failed write, or closed with "Sair", does not count.
- */
-export async function readStoredSignIn(): Promise<StoredSignIn | undefined> {
-  try {
-    const [token, url, userName, permissions, user, owner] = await Promise.all([
-      getText('@Token'),
-      getText('@Url'),
-      getText('@UserName'),
-      getStorage('@Permissoes'),
-      getStorage('@Journey'),
-      // Written last: the offline queue files what is registered under it.
-      getStorage('@Owner'),
-    ]);
-    if (!token || !url || userName === undefined || !Array.isArray(permissions)) return undefined;
-    if (owner === undefined) return undefined;
-    if (!isRecord(user) || user.authenticated !== true) return undefined;
-    return { user: user as AuthUser, userName, permissions: permissions as Permission[] };
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Signs in again from what the phone kept, without the backend: the store gets the stored
