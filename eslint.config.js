@@ -29,19 +29,51 @@ const iconFonts = {
     "Draw symbols with `FontAwesome5` from '@/components/Icon' (add a glyph to its glyphs.json and run scripts/icon-fonts.sh): it ships only the glyphs the app uses.",
 };
 
-// The platform layer, and the app's own feedback beside it, sit under everything else: they may
-// not reach up into what is built on them.
-const upperLayers = ['components', 'screens', 'shell'];
-const platformImportsDown = {
-  group: upperLayers.flatMap((layer) => [
-    `**/${layer}`,
-    `**/${layer}/**`,
-    `@/${layer}`,
-    `@/${layer}/**`,
-  ]),
-  message:
-    'src/platform and src/feedback are the bottom layer: components, screens and the shell build on them, so they may not import them (draw what they need themselves, or move the shared piece down).',
+// The layers of src/, from the bottom up: a folder builds on the folders of its own row and of
+// the rows below it, and never imports one above it (so the lower code can be read, tested and
+// reused without what is built on it). `import/no-restricted-paths` checks it, `import/no-cycle`
+// keeps any two files from importing each other, round about too.
+const layers = [
+  { folders: ['lib', 'theme.ts', 'i18n', 'assets'], holds: 'helpers, colours and texts' },
+  { folders: ['platform', 'feedback'], holds: "phone services and the app's toasts and dialogs" },
+  { folders: ['storage'], holds: 'the key-value storage and the pictures' },
+  { folders: ['session'], holds: "the sign-in's keys" },
+  { folders: ['backend', 'environment'], holds: 'the clients and the environments' },
+  { folders: ['store'], holds: 'the store' },
+  { folders: ['offline'], holds: 'the queue' },
+  { folders: ['services'], holds: 'app-wide long-lived work' },
+  { folders: ['components'], holds: 'shared components' },
+  { folders: ['screens'], holds: 'the screens' },
+  { folders: ['shell'], holds: 'the root, the navigators and the start' },
+];
+// Imports up a layer that stay for now, each with its reason: by the folder that imports, the
+// upper folder, and what in it.
+const layerExceptions = {
+  // The records' types are still the store's; they move down with the tracking record's module.
+  storage: { store: ['types.ts'] },
+  // The journey flow lends the queue the channel its events go out by.
+  offline: { screens: ['journey/journeyFlow.ts'] },
+  // A header, a title bar and the queue indicator navigate, with the shell's one navigate rule;
+  // lazily loaded parts fail and retry inside the shell's screen boundary.
+  components: { shell: ['navigation', 'lazyScreen.tsx'] },
+  // The same navigate rule and hooks; a sign-in fetches the other screens' code ahead; a tab's
+  // screen keeps its toasts clear of the tab bar.
+  screens: {
+    shell: ['navigation', 'fetchAhead.ts', 'fetchAhead.web.ts', 'useBottomClearance.ts'],
+  },
 };
+const layerZones = layers.flatMap(({ folders, holds }, row) =>
+  folders.flatMap((folder) =>
+    layers.slice(row + 1).flatMap((upper) =>
+      upper.folders.map((above) => ({
+        target: `./src/${folder}`,
+        from: `./src/${above}`,
+        except: (layerExceptions[folder]?.[above] ?? []).map((path) => `./${path}`),
+        message: `src/${folder} (${holds}) sits below src/${above} (${upper.holds}): what is above builds on what is below, so it may not be imported from here. Move the shared piece down, or pass it in from above.`,
+      })),
+    ),
+  ),
+);
 
 // A colour is written once, in src/theme.ts, under a name; everything else refers to that name.
 const colourLiteral = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*)$/`;
@@ -222,10 +254,7 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'src/feedback/**'],
     ignores: ['src/platform/**/*.test.{ts,tsx}', 'src/feedback/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: restrictedPackages, patterns: [platformImportsDown, iconFonts] },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPackages, patterns: [iconFonts] }],
     },
   },
   {
@@ -266,6 +295,40 @@ module.exports = defineConfig([
         { paths: [...restrictedPackages, ...feedbackImports], patterns: [iconFonts] },
       ],
       'no-restricted-syntax': [...colourRule, ...literalTextRule],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/__tests__/**',
+      'src/**/__mocks__/**',
+      'src/test/**',
+    ],
+    settings: {
+      // `@/…` is src/, as tsconfig.json's paths say.
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Packages first, then the app's own modules.
+    files: ['**/*.{js,ts,tsx}'],
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index', 'unknown'],
+          ],
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
     },
   },
   {

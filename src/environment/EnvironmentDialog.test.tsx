@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EnvironmentProvider, useEnvironment } from '@/shell/EnvironmentContext';
+import { EnvironmentProvider, useEnvironment } from '@/environment/EnvironmentContext';
 import { Environment } from './EnvironmentDialog';
 import { HOMOLOGATION_PATH, PRODUCTION_PATH } from './environments';
 

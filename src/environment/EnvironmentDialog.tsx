@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontAwesome5 } from '@/components/Icon';
 import { DialogCard } from '@/platform/dialogCard';
 import { t } from '@/i18n';
-import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useEnvironment } from './EnvironmentContext';
 import { colors } from '@/theme';
 import { environmentList } from './environments';
 

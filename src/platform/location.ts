@@ -1,5 +1,6 @@
-import { t } from '@/i18n';
 import * as Location from 'expo-location';
+
+import { t } from '@/i18n';
 
 import {
   DEFAULT_POSITION_TIMEOUT_MS,

@@ -7,7 +7,7 @@ import { useTheme } from '@/platform/look';
 import { lazyScreen } from './lazyScreen';
 import { t, type CatalogKey } from '@/i18n';
 import { TAB_ICONS, type TabParamList } from './routes';
-import { tabScreenCode } from './screenCode';
+import { tabScreenCode } from './tabScreenCode';
 import { useBottomClearance } from './useBottomClearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();

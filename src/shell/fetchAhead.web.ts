@@ -2,7 +2,8 @@ import { loadCameraViews } from '@/components/Camera/loadViews';
 import { fetchCodeDecoderAhead } from '@/components/Camera/zxing';
 import { loadSignaturePad } from '@/components/SignaturePad/lazy.web';
 import { webPage } from '@/platform/webPage';
-import { stackScreenCode, tabScreenCode } from './screenCode';
+import { stackScreenCode } from './screenCode';
+import { tabScreenCode } from './tabScreenCode';
 
 /**
  * The code of what a signed-in driver can do without signal: every tab, the delivery and

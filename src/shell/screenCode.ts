@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-type ScreenModule = Promise<{ default: ComponentType<object> }>;
+import type { ScreenModule } from './tabScreenCode';
 
 /** The code of each stack screen but Login, fetched on first use (or ahead, after a sign-in). */
 export const stackScreenCode = {
@@ -17,13 +15,7 @@ export const stackScreenCode = {
   Informar: (): ScreenModule => import('@/screens/tracking/InformarScreen'),
   Coleta: (): ScreenModule => import('@/screens/collections/ColetaScreen'),
   OfflineQueue: (): ScreenModule => import('@/screens/tracking/OfflineQueueScreen'),
-  // The tab bar is needed only after the sign-in.
+  // The tab bar is needed only after the sign-in. Its tabs' code is in tabScreenCode.ts, which
+  // the tab bar imports: were it here, this file and the tab bar would import each other.
   Tabs: (): ScreenModule => import('./Tabs'),
-};
-
-export const tabScreenCode = {
-  Jornada: (): ScreenModule => import('@/screens/journey/JourneyScreen'),
-  Search: (): ScreenModule => import('@/screens/tracking/SearchScreen'),
-  Tracking: (): ScreenModule => import('@/screens/tracking/TrackingScreen'),
-  Profile: (): ScreenModule => import('@/screens/account/ProfileScreen'),
 };

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { CameraProvider } from '@/shell/CameraContext';
-import { EnvironmentProvider } from '@/shell/EnvironmentContext';
+import { CameraProvider } from '@/components/Camera/CameraContext';
+import { EnvironmentProvider } from '@/environment/EnvironmentContext';
 import { createStore, StoreProvider, type AppStore } from '@/store';
 
 // What the app's root puts around every screen (src/shell/App.tsx): the store, the chosen

@@ -5,7 +5,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { platformFake } from '@/test/platformFakes';
-import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
+import { CameraProvider, useCameraContext } from '@/components/Camera/CameraContext';
 import { CODE_TYPES, SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
 import { Camera, CodeReader, SAME_CODE_HOLD_MS, type CameraProps } from './index';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
+import { CameraProvider, useCameraContext } from '@/components/Camera/CameraContext';
 import { Camera } from './index';
 
 // The camera's code is still on its way, as on a first visit over a weak signal.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { CameraProvider, useCameraContext } from '@/shell/CameraContext';
+import { CameraProvider, useCameraContext } from '@/components/Camera/CameraContext';
 import { Camera } from './index';
 
 // The camera's code never arrives, as offline on a first visit to the web app.

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/platform/modal';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from './CameraContext';
 import { lazyWithRetry } from '@/shell/lazyScreen';
 import type { CameraSheetViewProps } from './CameraViews';
 import { CloseCross } from './CloseCross';

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
 import { G, Path, Rect, Svg } from './drawing';
 
 import { exportPng } from './exportPng';

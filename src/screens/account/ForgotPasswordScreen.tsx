@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { HeaderIn } from '@/components/HeaderIn';
 import { t } from '@/i18n';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
-import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useEnvironment } from '@/environment/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './requests';
 import { accountStyles as styles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';

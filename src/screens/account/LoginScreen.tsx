@@ -6,7 +6,7 @@ import { fill } from '@/i18n/fill';
 import { notifyFailure } from '@/feedback/notify';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { useSystemBars } from '@/platform/systemBars';
-import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useEnvironment } from '@/environment/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';

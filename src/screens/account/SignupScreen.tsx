@@ -9,7 +9,7 @@ import { languageCode, t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
-import { useEnvironment } from '@/shell/EnvironmentContext';
+import { useEnvironment } from '@/environment/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './requests';
 import { accountStyles as styles } from './accountTheme';

@@ -16,7 +16,7 @@ import { images } from '@/assets/images';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';

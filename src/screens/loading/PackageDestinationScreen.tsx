@@ -7,7 +7,7 @@ import { Camera } from '@/components/Camera';
 import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';

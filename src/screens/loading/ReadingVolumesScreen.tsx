@@ -8,7 +8,7 @@ import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { answerText, closeLoading, closeUnloading, readJourneyId } from './requests';

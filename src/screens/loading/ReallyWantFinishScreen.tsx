@@ -14,7 +14,7 @@ import {
   trackingBody,
   UnreadablePictureError,
 } from '@/storage/pictures';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { busyChanged, useAppDispatch, useAppSelector, type PictureRef } from '@/store';
 import {

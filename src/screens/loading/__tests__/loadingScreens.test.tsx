@@ -30,7 +30,7 @@ jest.mock('@/platform/scanFeedback');
 const mockCamera: { props: CameraProps } = { props: {} };
 jest.mock('@/components/Camera', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useCameraContext } = jest.requireActual('@/shell/CameraContext');
+  const { useCameraContext } = jest.requireActual('@/components/Camera/CameraContext');
   return {
     Camera: (props: CameraProps) => {
       mockCamera.props = props;

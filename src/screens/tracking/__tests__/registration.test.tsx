@@ -54,7 +54,7 @@ let mockCloseCamera: (() => void) | undefined;
 let mockCameraShown = false;
 let mockCameraProps: Record<string, unknown> = {};
 jest.mock('@/components/Camera', () => {
-  const { useCameraContext } = jest.requireActual('@/shell/CameraContext');
+  const { useCameraContext } = jest.requireActual('@/components/Camera/CameraContext');
   return {
     Camera: (props: { onChangePhoto: (picture: string) => void }) => {
       const { cameraIsVisible, setCameraIsVisible } = useCameraContext();

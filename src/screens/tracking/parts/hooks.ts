@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Failure } from '@/backend';
 import { t } from '@/i18n';
 import { queueRecord } from '@/offline';
-import { useCameraContext } from '@/shell/CameraContext';
+import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
 import { image } from '@/platform/image';

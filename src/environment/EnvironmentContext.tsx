@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { initialEnvironment, type Environment } from '@/environment/environments';
+import { initialEnvironment, type Environment } from './environments';
 
 interface EnvironmentContextValue {
   environment: Environment;
