@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { makeStyles } from '@/platform/look';
 
 /** The maker's name, whose initial stands in when no name is given. */

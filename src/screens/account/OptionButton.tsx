@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { makeStyles } from '@/platform/look';
 
 export interface OptionButtonProps {

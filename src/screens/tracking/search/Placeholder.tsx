@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type DimensionValue } from 'react-native';
+
 import { makeStyles } from '@/platform/look';
 
 /** A pulsing grey bar that stands for a text while it loads. */
