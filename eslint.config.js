@@ -38,11 +38,11 @@ const layers = [
   { folders: ['platform', 'feedback'], holds: "phone services and the app's toasts and dialogs" },
   { folders: ['storage'], holds: 'the key-value storage and the pictures' },
   { folders: ['session'], holds: "the sign-in's keys" },
-  { folders: ['backend', 'environment'], holds: 'the clients and the environments' },
+  { folders: ['backend'], holds: 'the clients' },
   { folders: ['store'], holds: 'the store' },
   { folders: ['offline'], holds: 'the queue' },
   { folders: ['services'], holds: 'app-wide long-lived work' },
-  { folders: ['components'], holds: 'shared components' },
+  { folders: ['components', 'environment'], holds: 'shared components and the environments' },
   { folders: ['screens'], holds: 'the screens' },
   { folders: ['shell'], holds: 'the root, the navigators and the start' },
 ];

@@ -1,5 +1,4 @@
 // Everything that touches expo-camera lives here, loaded only when a camera first opens.
-import { FontAwesome5 } from '@/components/Icon';
 import {
   CameraView,
   useCameraPermissions,
@@ -9,6 +8,8 @@ import {
 } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontAwesome5 } from '@/components/Icon';
 
 import { t } from '@/i18n';
 import { cameraStreams } from '@/platform/cameraStreams';
