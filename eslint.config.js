@@ -39,6 +39,7 @@ const layers = [
   { folders: ['storage'], holds: 'the key-value storage and the pictures' },
   { folders: ['session'], holds: "the sign-in's keys" },
   { folders: ['backend'], holds: 'the clients' },
+  { folders: ['tracking'], holds: 'the tracking record' },
   { folders: ['store'], holds: 'the store' },
   { folders: ['offline'], holds: 'the queue' },
   { folders: ['services'], holds: 'app-wide long-lived work' },
@@ -49,8 +50,6 @@ const layers = [
 // Imports up a layer that stay for now, each with its reason: by the folder that imports, the
 // upper folder, and what in it.
 const layerExceptions = {
-  // The records' types are still the store's; they move down with the tracking record's module.
-  storage: { store: ['types.ts'] },
   // The journey flow lends the queue the channel its events go out by.
   offline: { screens: ['journey/journeyFlow.ts'] },
   // A header, a title bar and the queue indicator navigate, with the shell's one navigate rule;

@@ -2,7 +2,6 @@
 // no header more (no Accept), none missing. A JSON body is declared by its Content-Type.
 import { apiMethods } from '@/backend/apiMethods';
 import { languageCode } from '@/i18n';
-import { postQueuedRecord } from '@/offline/requests';
 import { clearStorageAll, setText } from '@/storage';
 import { fakeFetch } from '@/test/fakeFetch';
 import {
@@ -32,7 +31,6 @@ import {
   fetchLoadInvoices,
   fetchOperationPoints,
   fetchPendingUnloadings,
-  postTracking,
   validateLoading,
 } from '@/screens/loading/requests';
 import {
@@ -41,11 +39,10 @@ import {
   fetchLabels,
   fetchOccurrenceTypes,
   lookUpLabel,
-  postDelivery,
-  postOccurrence,
   recordLabels,
   searchDocuments,
 } from '@/screens/tracking/requests';
+import { postJustifiedUnloading, postDelivery, postOccurrence, postQueuedRecord } from '@/tracking';
 
 const DIRECTORY = 'https://d.example/api/main/';
 const COMPANY = 'https://c.example/emp';
@@ -95,7 +92,7 @@ const requests: [string, () => Promise<unknown>, Record<string, string>][] = [
   ['unloading close', () => closeUnloading(body), { ...bearer, ...json }],
   ['pending unloadings', () => fetchPendingUnloadings(9), bearer],
   ['justification types', fetchJustificationTypes, bearer],
-  ['unloading tracking', () => postTracking(body), { ...bearer, ...json }],
+  ['unloading tracking', () => postJustifiedUnloading(body), { ...bearer, ...json }],
   // Tracking, delivery, occurrence.
   ['document search', () => searchDocuments('123'), bearer],
   ['label look-up', () => lookUpLabel('L1'), bearer],

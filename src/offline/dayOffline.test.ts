@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { boot } from '@/test/queueApp';
-import type { TrackingRecord } from '@/store';
+import type { TrackingRecord } from '@/tracking';
 
 // A day without signal on the phone's own storage adapter (files on the real disk): 50
 // deliveries with three photos and a signature each are queued, the app restarts, and one
@@ -81,7 +81,7 @@ it('queues a day of deliveries offline, keeps them over a restart and posts each
   // Read back, the photos moved out of the records into files; each body is the one queued.
   for (const [i, record] of queue.entries()) {
     expect(record.Imagens.filter((picture) => 'picture' in picture)).toHaveLength(3);
-    expect(await restarted.pictures.trackingBody(record)).toEqual(delivery(i));
+    expect(await restarted.tracking.trackingBody(record)).toEqual(delivery(i));
   }
 
   http.on('/Tracking', { status: 200 });

@@ -5,7 +5,6 @@
  *   queue.ts           queuing a record, reading the stored queue back into the store, removing
  *                      one, and the run that posts the records one at a time; the store's queue
  *                      changes only through its events, here
- *   requests.ts        the one request of the queue: a record's post to `/Tracking`
  *   journeyQueue.ts    the journey's events and trip positions waiting with their times (one
  *                      stored list, `offlineJourney`), posted by the same run in the order they
  *                      happened through the channel the journey screen's flow lends it

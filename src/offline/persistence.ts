@@ -1,6 +1,5 @@
 import { currentOwner, sameOwner, type QueueOwner } from '@/session';
-import { forgetPictures, movePicturesOut } from '@/storage/pictures';
-import type { TrackingRecord } from '@/store/types';
+import { forgetPictures } from '@/storage/pictures';
 import { exclusive } from './lock';
 import {
   newEntryId,
@@ -13,6 +12,8 @@ import {
   type ListItem,
   type StoredEntry,
 } from './queueStorage';
+import type { TrackingRecord } from '@/tracking';
+import { movePicturesOut } from '@/tracking';
 
 export interface Meta {
   id: string;

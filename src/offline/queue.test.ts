@@ -2,7 +2,7 @@ import type { Failure } from '@/backend';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import { signOut } from '@/screens/account/signOut';
-import { createStore, signedIn, type TrackingRecord } from '@/store';
+import { createStore, signedIn } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import { currentOwner, sameOwner, signInOwner } from '@/session';
@@ -21,6 +21,7 @@ import { partKey, type StoredEntry } from './queueStorage';
 import { runQueueSoon } from './journeyQueue';
 import { retryPause, startOfflineService } from './service';
 import { queueStatus, resetQueueStatus } from './status';
+import type { TrackingRecord } from '@/tracking';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/connectivity');

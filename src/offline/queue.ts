@@ -2,16 +2,9 @@ import type { CompanySignIn, Failure, Result } from '@/backend';
 import { t } from '@/i18n';
 import { notifySuccess } from '@/feedback/notify';
 import { companySignIn, currentOwner, sameOwner, type QueueOwner } from '@/session';
-import {
-  picturesNamed,
-  removeOrphanPictures,
-  trackingBodyText,
-  UnreadablePictureError,
-} from '@/storage/pictures';
+import { picturesNamed, removeOrphanPictures, UnreadablePictureError } from '@/storage/pictures';
 import { recordsQueued, queuedRecordRemoved, type AppDispatch, type RootState } from '@/store';
-import type { TrackingRecord } from '@/store/types';
 import { exclusive } from './lock';
-import { postQueuedRecord } from './requests';
 import {
   adoptOwner,
   forgetStored,
@@ -35,6 +28,8 @@ import {
   type JourneyItem,
 } from './journeyQueue';
 import { setExpired, setProgress, setRefused, setUnreadablePicture } from './status';
+import type { TrackingRecord } from '@/tracking';
+import { trackingBodyText, postQueuedRecord } from '@/tracking';
 
 export { ownerOf, whenStored } from './persistence';
 

@@ -1,8 +1,8 @@
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { ADAPTERS, boot, installWebLocks, signInAs, type QueueApp } from '@/test/queueApp';
-import type { TrackingRecord } from '@/store';
 import { StorageKeys } from '@/storage/keys';
 import { newEntryId, partKey } from './queueStorage';
+import type { TrackingRecord } from '@/tracking';
 
 // The stored queue on each storage adapter, across restarts: what is read back, what a failed
 // read or write leaves, and what a sign-out keeps.

@@ -1,7 +1,7 @@
 import { ownerFrom, type QueueOwner } from '@/session';
 import { StorageKeys } from '@/storage/keys';
 import { kvStore } from '@/storage/kvStore';
-import type { TrackingRecord } from '@/store/types';
+import type { TrackingRecord } from '@/tracking';
 
 /**
  * The queue on the phone, stored in parts: `offline` holds only the list of entries (an id and

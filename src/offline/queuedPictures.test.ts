@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { boot, type QueueApp } from '@/test/queueApp';
-import type { PictureEntry, TrackingBody, TrackingRecord } from '@/store';
+import type { PictureEntry } from '@/storage/pictures';
+import type { TrackingBody, TrackingRecord } from '@/tracking';
 
 // Queued records whose pictures wait as files of the phone's picture store (the file API on
 // the real disk), each check across a restart of the app: new modules, the same disk.

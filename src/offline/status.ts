@@ -1,4 +1,4 @@
-import type { TrackingRecord } from '@/store/types';
+import type { TrackingRecord } from '@/tracking';
 
 /** What the queue is doing beyond the records the store lists. */
 export interface QueueStatus {

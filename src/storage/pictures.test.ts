@@ -3,18 +3,17 @@ import path from 'node:path';
 
 import { File, Paths } from 'expo-file-system';
 
-import type { TrackingRecord } from '@/store';
 import { holdFileWrites } from '@/test/heldWrites';
 import { settle } from '@/test/settle';
 import {
   forgetPictures,
   keepPicture,
   keepPictureFile,
-  trackingBody,
-  trackingBodyText,
   UnreadablePictureError,
   viewPicture,
 } from './pictures';
+import type { TrackingRecord } from '@/tracking';
+import { trackingBody, trackingBodyText } from '@/tracking';
 
 // The phone's picture store on the file API of the real disk.
 

@@ -1,14 +1,25 @@
-import type {
-  PictureEntry,
-  PictureRef,
-  RecordPicture,
-  TrackingBody,
-  TrackingRecord,
-} from '@/store/types';
 import { pictureStore } from './pictureStore';
 import type { PictureFormat } from './pictureStore.types';
 
 export type { PictureFormat, PictureView } from './pictureStore.types';
+
+/** A picture of a tracking record: a photo ("PNG") or a drawn signature ("Signature"). */
+export interface PictureEntry {
+  Data: string;
+  Tipo: 'PNG' | 'Signature';
+}
+
+/**
+ * A picture kept in the phone's picture store, named by `picture`: records, screens and the
+ * queue carry this small reference; the base64 text is read only to build the posted body.
+ */
+export interface PictureRef {
+  picture: string;
+  Tipo: PictureEntry['Tipo'];
+}
+
+/** A picture as a record holds it: by reference, or inline as earlier builds stored it. */
+export type RecordPicture = PictureRef | PictureEntry;
 
 /**
  * Pictures of tracking records wait in the picture store, and records refer to them by name:
@@ -56,42 +67,8 @@ export async function keepPictureFile(uri: string, Tipo: PictureRef['Tipo']): Pr
   return { picture, Tipo };
 }
 
-// The text a decoder and encoder give back as it was: only such a picture can wait as bytes
-// and still be posted exactly as it was stored; any other stays inline.
-const BASE64 =
-  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/][AQgw]==|[A-Za-z0-9+/]{2}[AEIMQUYcgkosw048]=)?$/;
-const isCanonicalBase64 = (text: unknown): text is string =>
-  typeof text === 'string' && BASE64.test(text);
-
-/**
- * A record stored by an earlier build, with its pictures inline, moved to the picture store:
- * the same record with references, or undefined when it held no inline picture. The pictures
- * are written before the answer, so a record stored with the references never lacks one.
- */
-export async function movePicturesOut(record: TrackingRecord): Promise<TrackingRecord | undefined> {
-  if (!Array.isArray(record.Imagens)) return undefined;
-  const movable = (picture: RecordPicture): picture is PictureEntry =>
-    !isPictureRef(picture) && isCanonicalBase64(picture.Data);
-  if (!record.Imagens.some(movable)) return undefined;
-  const Imagens: RecordPicture[] = [];
-  for (const picture of record.Imagens) {
-    Imagens.push(
-      !movable(picture)
-        ? picture
-        : // Photos are JPEG; a signature is PNG (the unloading's photos marked so are JPEG, but
-          // only the bytes are kept and posted, so the file's name is all it changes).
-          await keepPicture(
-            picture.Data,
-            picture.Tipo === 'Signature' ? 'png' : 'jpeg',
-            picture.Tipo,
-          ),
-    );
-  }
-  return { ...record, Imagens };
-}
-
 /** The names of the kept pictures these records refer to. */
-export function picturesNamed(records: readonly Pick<TrackingRecord, 'Imagens'>[]): string[] {
+export function picturesNamed(records: readonly { Imagens: RecordPicture[] }[]): string[] {
   return records.flatMap((record) =>
     (Array.isArray(record.Imagens) ? record.Imagens : [])
       .filter(isPictureRef)
@@ -122,52 +99,12 @@ export class UnreadablePictureError extends Error {
   }
 }
 
-async function inline(picture: RecordPicture): Promise<PictureEntry> {
+/** The picture with its base64 text; rejects with `UnreadablePictureError` when it cannot be read. */
+export async function inlinePicture(picture: RecordPicture): Promise<PictureEntry> {
   if (!isPictureRef(picture)) return picture;
   const Data = await pictureStore.readBase64(picture.picture).catch(() => undefined);
   if (Data === undefined) throw new UnreadablePictureError(picture.picture);
   return { Data, Tipo: picture.Tipo };
-}
-
-/**
- * The body that posts `record`: the same record with each picture's base64 text in place of
- * its reference. Build it right before the post and let it go after: it holds the record's
- * pictures in memory. Rejects with `UnreadablePictureError` when a picture cannot be read.
- */
-export async function trackingBody(record: TrackingRecord): Promise<TrackingBody> {
-  if (!Array.isArray(record.Imagens)) return record as TrackingBody;
-  // Spread keeps the fields where they were, so the body is the one posted before.
-  return { ...record, Imagens: await Promise.all(record.Imagens.map(inline)) };
-}
-
-/**
- * The JSON text of the body that posts `record`, the same as that of `trackingBody(record)`,
- * put together one picture at a time (on the web into a Blob, so no picture's text stays in the
- * page's memory). Rejects with `UnreadablePictureError` when a picture cannot be read.
- */
-export async function trackingBodyText(record: TrackingRecord): Promise<string | Blob> {
-  if (!Array.isArray(record.Imagens) || !record.Imagens.some(isPictureRef)) {
-    return JSON.stringify(record);
-  }
-  // The record's text with a mark where its pictures go, so every other field is written by
-  // JSON.stringify as it always was.
-  const mark = `"pictures-${Math.random().toString(36).slice(2)}-${Date.now().toString(36)}"`;
-  const [head, tail] = JSON.stringify({ ...record, Imagens: JSON.parse(mark) }).split(mark);
-  const body = pictureStore.bodyBuilder();
-  body.text(`${head}[`);
-  for (const [index, picture] of record.Imagens.entries()) {
-    if (index > 0) body.text(',');
-    if (!isPictureRef(picture)) {
-      body.text(JSON.stringify(picture));
-      continue;
-    }
-    body.text('{"Data":"');
-    const found = await body.picture(picture.picture).catch(() => false);
-    if (!found) throw new UnreadablePictureError(picture.picture);
-    body.text(`","Tipo":${JSON.stringify(picture.Tipo)}}`);
-  }
-  body.text(`]${tail}`);
-  return body.finish();
 }
 
 /**

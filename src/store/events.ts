@@ -1,5 +1,6 @@
 import type { AuthUser } from '@/session';
-import type { CollectionOrder, TrackingRecord } from './types';
+import type { CollectionOrder } from './types';
+import type { TrackingRecord } from '@/tracking';
 
 /**
  * Everything that changes the store, told as what happened: plain events in one union, so each

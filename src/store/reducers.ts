@@ -1,6 +1,7 @@
 import type { AppEvent } from './events';
 import type { AuthUser } from '@/session';
-import type { CollectionOrder, TrackingEntry, TrackingRecord } from './types';
+import type { CollectionOrder } from './types';
+import type { TrackingEntry, TrackingRecord } from '@/tracking';
 
 function withoutIndex<T>(list: T[], index: number): T[] {
   if (index < 0 || index >= list.length) return list;

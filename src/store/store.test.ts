@@ -10,9 +10,9 @@ import {
   signedIn,
   signedOut,
   type AppEvent,
-  type TrackingRecord,
 } from '.';
 import { rootReducer } from './state';
+import { type TrackingRecord } from '@/tracking';
 
 const record = (n: number): TrackingRecord => ({
   JornadaId: 0,

@@ -18,6 +18,7 @@ export interface QueueApp {
   signOut: typeof import('@/screens/account/signOut').signOut;
   storage: typeof import('@/storage');
   pictures: typeof import('@/storage/pictures');
+  tracking: typeof import('@/tracking');
   t: typeof import('@/i18n').t;
   /** This start's storage adapter, to make its reads or writes fail. */
   kv: KeyValueStore;
@@ -49,6 +50,7 @@ export function boot(adapter: Adapter): QueueApp {
       ).signOut,
       storage: jest.requireActual('@/storage'),
       pictures: jest.requireActual('@/storage/pictures'),
+      tracking: jest.requireActual('@/tracking'),
       t: jest.requireActual<typeof import('@/i18n')>('@/i18n').t,
       // The module the app's own imports got: the browser's adapter on a web start.
       kv: (adapter === 'web'

@@ -11,13 +11,14 @@ import {
   setRefused,
   setUnreadablePicture,
 } from '@/offline/status';
-import { createStore, connectivityChanged, type TrackingRecord } from '@/store';
+import { createStore, connectivityChanged } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
 import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
+import type { TrackingRecord } from '@/tracking';
 
 jest.mock('@/platform/backgroundWork');
 

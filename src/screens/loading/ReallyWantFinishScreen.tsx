@@ -8,22 +8,11 @@ import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
-import {
-  forgetPictures,
-  keepPictureFile,
-  trackingBody,
-  UnreadablePictureError,
-} from '@/storage/pictures';
+import { forgetPictures, keepPictureFile, UnreadablePictureError } from '@/storage/pictures';
 import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { busyChanged, useAppDispatch, useAppSelector, type PictureRef } from '@/store';
-import {
-  answerText,
-  closeUnloading,
-  fetchJustificationTypes,
-  postTracking,
-  readJourneyId,
-} from './requests';
+import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
+import { answerText, closeUnloading, fetchJustificationTypes, readJourneyId } from './requests';
 import {
   justificationTrackingRecord,
   justifiedUnloadingCloseBody,
@@ -34,6 +23,8 @@ import type { Coordinates, JustificationType, UnloadingDestination } from './typ
 import { useLoadedList } from './useLoadedList';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import type { PictureRef } from '@/storage/pictures';
+import { trackingBody, postJustifiedUnloading } from '@/tracking';
 
 export const OBSERVATION_MAX_LENGTH = 800;
 
@@ -112,7 +103,7 @@ export default function ReallyWantFinishScreen() {
       notifyFailure(t('tracking.pictureUnreadable'), { duration: 'long' });
       return;
     }
-    const result = await postTracking(body);
+    const result = await postJustifiedUnloading(body);
     if (result.ok) {
       void forgetPictures(photos);
       navigation.navigate('Jornada');

@@ -1,6 +1,5 @@
 import { ISO_LIKE_DATE_TIME, SLASHED_DATE_TIME, formatDate } from '@/lib/dates';
 import type { AuthUser } from '@/session';
-import type { PictureRef, TrackingRecord } from '@/store';
 import { countOf, textOf } from './counts';
 import type {
   Coordinates,
@@ -10,6 +9,8 @@ import type {
   LoadingRecord,
   UnloadingDestination,
 } from './types';
+import type { PictureRef } from '@/storage/pictures';
+import type { TrackingRecord } from '@/tracking';
 
 /** The journey event type of a loading or unloading close. */
 export const CLOSE_EVENT_TYPE = 51;

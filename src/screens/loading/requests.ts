@@ -1,7 +1,6 @@
 import { companyRequest, segment, shortText, type Result } from '@/backend';
 import * as z from '@/backend/checker';
 import { signInAnswer } from '@/session';
-import type { TrackingRecord } from '@/store';
 import { journeyIdOf, type LoadingCloseBody, type UnloadingCloseBody } from './closing';
 import type {
   Invoice,
@@ -95,9 +94,6 @@ export const fetchPendingUnloadings = async (
 
 export const fetchJustificationTypes = (): Promise<Result<JustificationType[]>> =>
   companyRequest('Tracking/ListaTipo/null', { schema: justificationListSchema });
-
-export const postTracking = (record: TrackingRecord): Promise<Result<unknown>> =>
-  companyRequest('Tracking', { method: 'POST', body: record });
 
 /**
  * The id of the journey in progress: that of the last journey event answered (the store's

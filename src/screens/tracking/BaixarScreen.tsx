@@ -8,9 +8,8 @@ import { useAppSelector } from '@/store';
 import { useFormStyles } from './parts/formStyles';
 import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
-import { postDelivery } from './requests';
-import { deliveryRecord, displayDate } from './trackingRecord';
 import { useTheme } from '@/platform/look';
+import { deliveryRecord, displayDate, postDelivery } from '@/tracking';
 
 export default function BaixarScreen() {
   const styles = useFormStyles();

@@ -20,8 +20,13 @@ import {
   useRegistrationSave,
 } from './parts/hooks';
 import { RegistrationForm } from './parts/RegistrationForm';
-import { postOccurrence } from './requests';
-import { displayDate, isMaritime, occurrenceRecord, occurrenceTypeKey } from './trackingRecord';
+import {
+  displayDate,
+  isMaritime,
+  occurrenceRecord,
+  occurrenceTypeKey,
+  postOccurrence,
+} from '@/tracking';
 
 export default function InformarScreen() {
   const styles = useFormStyles();

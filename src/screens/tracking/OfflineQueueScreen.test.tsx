@@ -9,12 +9,13 @@ import {
 } from '@/offline/journeyQueue';
 import { resetQueueStatus, setProgress } from '@/offline/status';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
-import { createStore, queuedRecordRemoved, type TrackingRecord } from '@/store';
+import { createStore, queuedRecordRemoved } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle as settleWork } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import OfflineQueueScreen from './OfflineQueueScreen';
+import type { TrackingRecord } from '@/tracking';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');

@@ -28,7 +28,7 @@ import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
 import { notifyFailure } from '@/feedback/notify';
 import { companyUrl } from '@/session';
-import { useAppDispatch, useAppSelector, type TrackingRecord } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
 import { identityKey } from '@/lib/listKeys';
@@ -39,6 +39,7 @@ import {
   rowState,
   type QueueRowState,
 } from './queueSummary';
+import type { TrackingRecord } from '@/tracking';
 
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {

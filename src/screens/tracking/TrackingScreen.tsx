@@ -20,8 +20,8 @@ import {
 import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { preloadRegistration } from './preloadRegistration';
 import { numberFromScan } from './scannedNumber';
-import { isMaritime } from './trackingRecord';
 import { makeStyles, useTheme } from '@/platform/look';
+import { isMaritime } from '@/tracking';
 
 export default function TrackingScreen() {
   const styles = useStyles();

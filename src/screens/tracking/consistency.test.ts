@@ -1,5 +1,5 @@
-import type { TrackingEntry } from '@/store';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';
+import type { TrackingEntry } from '@/tracking';
 
 const candidate = (Id: number, TipoDocto: string) => ({ Id, Numero: String(Id), TipoDocto });
 

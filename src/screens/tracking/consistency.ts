@@ -1,4 +1,4 @@
-import type { TrackingEntry } from '@/store';
+import type { TrackingEntry } from '@/tracking';
 
 /** A document the backend offers for a number it cannot resolve alone. */
 export interface Candidate {

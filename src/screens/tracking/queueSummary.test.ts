@@ -1,5 +1,5 @@
-import type { TrackingRecord } from '@/store';
 import { countWords, listedDuringRun, queueLine, rowState, type RowFacts } from './queueSummary';
+import type { TrackingRecord } from '@/tracking';
 
 const base: TrackingRecord = {
   JornadaId: 0,

@@ -1,4 +1,4 @@
-import type { TrackingRecord } from '@/store';
+import type { TrackingRecord } from '@/tracking';
 
 export type QueueRowState =
   | { kind: 'waiting' }

@@ -1,8 +1,6 @@
 import * as z from '@/backend/checker';
 
 import { companyRequest, listSchema, queryString, segment, type Result } from '@/backend';
-import type { AuthUser } from '@/session';
-import type { TrackingBody } from '@/store';
 import {
   detailPath,
   imagesPath,
@@ -12,7 +10,6 @@ import {
 } from './item/detail';
 import { labelRecording } from './search/labels';
 import type { DocumentSummary } from './search/status';
-import { occurrencePath } from './trackingRecord';
 
 const text = () => z.optional(z.nullable(z.string()));
 const id = () => z.optional(z.nullable(z.union([z.number(), z.string()])));
@@ -116,21 +113,6 @@ export async function fetchImages(
 }
 
 // The delivery and the occurrence.
-
-/** A delivery posted at once, pictures in its body. */
-export function postDelivery(body: TrackingBody): Promise<Result<unknown>> {
-  return companyRequest('/Tracking', { method: 'POST', body, pageIsNoAnswer: true });
-}
-
-/** An occurrence posted at once; at sea to the maritime path. */
-export function postOccurrence(user: AuthUser, body: TrackingBody): Promise<Result<unknown>> {
-  return companyRequest(occurrencePath(user), {
-    method: 'POST',
-    headers: { version: '1.1' },
-    body,
-    pageIsNoAnswer: true,
-  });
-}
 
 /** The occurrence types of a list key: any list, its entries checked by the screen. */
 export function fetchOccurrenceTypes(key: string): Promise<Result<unknown[]>> {

@@ -5,17 +5,18 @@ import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 
 import { whenStored } from '@/offline';
-import { trackingBody } from '@/storage/pictures';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import type { AuthUser } from '@/session';
-import { createStore, signedIn, documentGathered, type TrackingRecord } from '@/store';
+import { createStore, signedIn, documentGathered } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
+import type { TrackingRecord } from '@/tracking';
+import { trackingBody } from '@/tracking';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/location');

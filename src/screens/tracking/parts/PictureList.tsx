@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { StoredPicture } from '@/components/StoredPicture';
-import type { PictureRef } from '@/store';
 
 import { t } from '@/i18n';
 import { makeStyles, useTheme } from '@/platform/look';
+import type { PictureRef } from '@/storage/pictures';
 
 export interface PictureListProps {
   pictures: PictureRef[];

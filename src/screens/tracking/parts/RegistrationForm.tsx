@@ -8,7 +8,6 @@ import { LocationLine } from '@/components/LocationLine';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { t } from '@/i18n';
 import { useLeaveGuard } from '@/platform/leaveGuard';
-import type { TrackingEntry } from '@/store';
 import { DateTimeField } from './DateTimeField';
 import { useFormStyles } from './formStyles';
 import type { Pictures } from './hooks';
@@ -18,6 +17,7 @@ import { SignatureWindow } from './SignatureWindow';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { useTheme } from '@/platform/look';
 import { Wait } from '@/feedback/Wait';
+import type { TrackingEntry } from '@/tracking';
 
 /** The photo camera's permission dialog on these screens. */
 

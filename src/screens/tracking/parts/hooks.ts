@@ -16,7 +16,6 @@ import {
   keepPicture,
   keepPictureFile,
   picturesNamed,
-  trackingBody,
   UnreadablePictureError,
 } from '@/storage/pictures';
 import {
@@ -26,9 +25,6 @@ import {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-  type PictureRef,
-  type TrackingBody,
-  type TrackingRecord,
 } from '@/store';
 import {
   choiceIn,
@@ -38,6 +34,9 @@ import {
   type OccurrenceType,
 } from '@/screens/tracking/occurrenceTypes';
 import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
+import type { PictureRef } from '@/storage/pictures';
+import type { TrackingBody, TrackingRecord } from '@/tracking';
+import { trackingBody } from '@/tracking';
 
 /** The toast of a delivery or occurrence form that has no position. */
 export const gpsFailureText = () => t('tracking.noGpsSignal');

@@ -1,13 +1,13 @@
 import { localDate } from '@/lib/dates';
 import type { AuthUser } from '@/session';
-import type { TrackingEntry } from '@/store';
+import type { TrackingEntry } from './record';
 import {
   deliveryRecord,
   occurrenceRecord,
   occurrenceTypeKey,
   readPickedDate,
   recordDate,
-} from './trackingRecord';
+} from './builders';
 
 const MARCH_5 = new Date(2021, 2, 5, 9, 5, 0);
 

@@ -1,6 +1,7 @@
 import { BR_DATE_TIME, formatDate, ISO_LIKE_DATE_TIME, localDate } from '@/lib/dates';
 import type { AuthUser } from '@/session';
-import type { RecordPicture, TrackingEntry, TrackingRecord } from '@/store';
+import type { RecordPicture } from '@/storage/pictures';
+import type { TrackingEntry, TrackingRecord } from './record';
 
 /** A record posted at once carries the ISO-like date; one that goes through the queue, the Brazilian one. */
 export const recordDate = (date: Date, online: boolean) =>
