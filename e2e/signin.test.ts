@@ -148,6 +148,26 @@ test("Login shows the carrier's logo at its size", async () => {
   }
 });
 
+test('a press of "Entrar" before the shared code has arrived signs in once it arrives', async () => {
+  // A first visit on a slow link: the code the later screens share is still on its way.
+  const app = await startApp({ noServiceWorker: true });
+  try {
+    const { page, context } = app;
+    const held: { continue: () => Promise<void> }[] = [];
+    await context.route(/\/__common-[0-9a-f]+\.js$/, (route) => {
+      held.push(route);
+    });
+    await page.reload();
+    await fillLogin(page, CLERK_EMAIL, PASSWORD);
+    await waitFor('the shared chunk asked for', async () => (held.length > 0 ? true : undefined));
+    await Promise.all(held.map((route) => route.continue()));
+    await page.getByTestId('search-number').waitFor();
+    assert.equal((await app.received(LOOKUP)).length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a blank identifier gives the toast and sends nothing', async () => {
   const app = await startApp();
   try {
