@@ -56,9 +56,17 @@ const layerExceptions = {
   // lazily loaded parts fail and retry inside the shell's screen boundary.
   components: { shell: ['navigation', 'lazyScreen.tsx'] },
   // The same navigate rule and hooks; a sign-in fetches the other screens' code ahead; a tab's
-  // screen keeps its toasts clear of the tab bar.
+  // screen keeps its toasts clear of the tab bar; Login's look-up, whose modules all sit in the
+  // chunk the later screens share, waits for that chunk.
   screens: {
-    shell: ['navigation', 'fetchAhead.ts', 'fetchAhead.web.ts', 'useBottomClearance.ts'],
+    shell: [
+      'navigation',
+      'fetchAhead.ts',
+      'fetchAhead.web.ts',
+      'useBottomClearance.ts',
+      'sharedChunk.ts',
+      'sharedChunk.web.ts',
+    ],
   },
 };
 const layerZones = layers.flatMap(({ folders, holds }, row) =>
