@@ -5,7 +5,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, startApp, submitLogin } from './harness';
+import { SECOND_LOAD } from '../server/seed/loading';
+import {
+  chooseLoadingDestination,
+  closeBrowser,
+  signInAsClerk,
+  startApp,
+  startTrip,
+  submitLogin,
+} from './harness';
 import { lightGround, lowContrastTexts, settled } from './screenChecks';
 
 after(closeBrowser);
@@ -23,20 +31,34 @@ function nightAudit(page: Page) {
   };
 }
 
-test('switched to dark mode while signed in, the four tabs and Baixar draw no light full-screen ground and keep AA contrast', async () => {
+test('switched to dark mode, Login, the four tabs and Baixar draw no light full-screen ground and keep AA contrast', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await submitLogin(page, '123.456.789-09');
-    await page.getByTestId('company-0').click();
-    await page.getByTestId('journey-card-startTrip').waitFor();
-    // In the day look the journey lies on a light ground: the check sees it.
+    await page.getByText('Olá!').waitFor();
+    // In the day look the sign-in lies on a light ground: the check sees it.
     await settled(page);
     assert.notDeepEqual(await lightGround(page), [], 'the day look is light');
 
     await page.emulateMedia({ colorScheme: 'dark' });
     const audit = nightAudit(page);
+    await audit.visit('Login');
+    await page.getByTestId('login-change-environment').click();
+    await page.getByTestId('environment-dialog').waitFor();
+    await audit.visit('the environment dialog');
+    await page.getByTestId('environment-1').click();
+    await page.getByTestId('environment-dialog').waitFor({ state: 'detached' });
+    await submitLogin(page, '123.456.789-09');
+    await page.getByTestId('company-0').waitFor();
+    await audit.visit('the company choice');
+    await page.getByTestId('company-0').click();
+    await page.getByTestId('journey-card-startTrip').waitFor();
     await audit.visit('Jornada');
+    await page.getByTestId('journey-card-mealStart').click();
+    await page.getByTestId('dialog').waitFor();
+    await audit.visit('the journey confirmation');
+    await page.getByTestId('dialog-button-0').click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
     await page.getByTestId('tab-Search').click();
     await page.getByTestId('search-number').waitFor();
     await audit.visit('Search');
@@ -61,6 +83,77 @@ test('switched to dark mode while signed in, the four tabs and Baixar draw no li
     await page.getByTestId('journey-card-startTrip').waitFor();
     await settled(page);
     assert.notDeepEqual(await lightGround(page), [], 'the day look again');
+  } finally {
+    await app.close();
+  }
+});
+
+test('in dark mode the journey on a trip, its collection orders, the loading flow and the code reader draw no light ground', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const audit = nightAudit(page);
+    await startTrip(page);
+    await audit.visit('Jornada on a trip');
+    await page.getByTestId('header-bell').filter({ visible: true }).click();
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
+    await audit.visit('the collection orders');
+    await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
+    await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
+    await audit.visit('a collection order');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await page.getByTestId('journey-open-loading').click();
+    await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
+    await audit.visit('the load destination');
+    await chooseLoadingDestination(page);
+    await page.getByTestId('continue').click();
+    await page.getByTestId('charge-number').fill(SECOND_LOAD);
+    await page.getByTestId('invoice-0').waitFor();
+    await audit.visit('the invoices of a load');
+    await page.getByTestId('invoice-0-delete-button').click();
+    await page.getByTestId('modal-confirm-cancel').waitFor();
+    await audit.visit('the invoice deletion question');
+    await page.getByTestId('modal-confirm-cancel').click();
+    await page.getByTestId('modal-confirm').waitFor({ state: 'detached' });
+    await page.getByTestId('advance').click();
+    await page.getByTestId('header-volumes').waitFor();
+    await audit.visit('the volume reading');
+    await page.getByTestId('header-camera').click();
+    await page.getByTestId('camera-sheet').waitFor();
+    await audit.visit('the code reader');
+    assert.deepEqual(audit.found, {});
+  } finally {
+    await app.close();
+  }
+});
+
+test('in dark mode the sign-up, a document detail and the offline queue draw no light ground', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const audit = nightAudit(page);
+    await page.getByText('Olá!').waitFor();
+    await page.getByText('Registrar', { exact: true }).click();
+    await page.getByTestId('signup-register').waitFor();
+    await audit.visit('the sign-up');
+    await page.goBack();
+    await signInAsClerk(page);
+    await page.getByTestId('search-number').fill('MDF-7001');
+    await page.getByTestId('search-button').click();
+    await page.getByTestId('document-10001').waitFor();
+    await audit.visit('the search results');
+    await page.getByTestId('document-10001').click();
+    await page.getByText('Detalhes do Documento').waitFor();
+    await audit.visit('the document detail');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByTestId('tab-Profile').click();
+    await page.getByTestId('profile-offline-queue').click();
+    await page.getByTestId('queue-count').waitFor();
+    await audit.visit('the offline queue');
+    assert.deepEqual(audit.found, {});
   } finally {
     await app.close();
   }

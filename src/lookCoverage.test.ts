@@ -1,49 +1,18 @@
 // Every screen and component draws in the phone's look (useTheme, makeStyles in
-// src/platform/look.ts). The files below still take the light colours as module constants: they
-// are moved over one by one, and none is added.
+// src/platform/look.ts). The files below keep the light colours as module constants on purpose,
+// and no other file may.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const STILL_LIGHT_ONLY = new Set([
-  'src/components/Accordion/index.tsx',
-  'src/components/Camera/CameraViews.tsx',
-  'src/components/Camera/CloseCross.tsx',
-  'src/components/Camera/index.tsx',
-  'src/components/CardFloating/index.tsx',
-  'src/components/CardFloating/status.ts',
-  'src/components/CardSwipeable/index.tsx',
-  'src/components/HeaderIn/HeaderIn.tsx',
-  'src/components/Input/Input.tsx',
-  'src/components/Input/floatingLabel.ts',
-  'src/components/LoadFailure/index.tsx',
-  'src/components/LocationLine/index.tsx',
-  'src/components/ModalAlert/index.tsx',
-  'src/components/ModalCard/index.tsx',
-  'src/components/ModalConfirmAction/index.tsx',
-  'src/components/ModalInput/index.tsx',
-  'src/components/NewButton/NewButton.tsx',
-  'src/components/Picker/Picker.tsx',
+  // The signature is a picture of ink on paper, whatever the look: black strokes on white.
   'src/components/SignaturePad/exportPng.web.ts',
   'src/components/SignaturePad/index.tsx',
-  'src/environment/EnvironmentDialog.tsx',
-  'src/feedback/toastLook.tsx',
+  // A JPEG has no transparency: a photo's empty edges are filled white.
   'src/platform/image.web.ts',
-  'src/screens/account/ChooseScreen.tsx',
-  'src/screens/account/CompanySheet.tsx',
-  'src/screens/account/ForgotPasswordScreen.tsx',
-  'src/screens/account/LoginScreen.tsx',
-  'src/screens/account/SignupScreen.tsx',
-  'src/screens/account/accountTheme.ts',
-  'src/screens/collections/ColetaScreen.tsx',
-  'src/screens/loading/AmountNFeScreen.tsx',
-  'src/screens/loading/PackageDestinationScreen.tsx',
-  'src/screens/loading/ReadingVolumesScreen.tsx',
-  'src/screens/loading/ReallyWantFinishScreen.tsx',
-  'src/screens/loading/WhichLoadingLocationScreen.tsx',
-  'src/screens/tracking/ItemScreen.tsx',
-  'src/screens/tracking/OfflineQueueScreen.tsx',
-  'src/screens/tracking/item/ImageViewer.tsx',
-  'src/screens/tracking/search/status.ts',
+  // The toast is a dark card with white text in both looks.
+  'src/feedback/toastLook.tsx',
+  // A class component (an error boundary), drawn only when a screen fails.
   'src/shell/ScreenBoundary.tsx',
 ]);
 
@@ -67,13 +36,13 @@ const takesLightColours = (file: string) =>
 describe('the look of the screens', () => {
   const files = sources('src').filter((file) => file !== 'src/theme.ts');
 
-  it('has no new screen or component on the light colours alone', () => {
+  it('has no screen or component on the light colours alone but the listed ones', () => {
     expect(files.filter((file) => takesLightColours(file) && !STILL_LIGHT_ONLY.has(file))).toEqual(
       [],
     );
   });
 
-  it('lists only files that still take them', () => {
+  it('lists only files that take them', () => {
     expect(
       [...STILL_LIGHT_ONLY].filter((file) => !files.includes(file) || !takesLightColours(file)),
     ).toEqual([]);

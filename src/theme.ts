@@ -110,6 +110,9 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The camera's ground, the same in both looks: a preview needs no night look. */
+export const CAMERA_BLACK = colors.black;
 /** A look's colours: every name the light look has. */
 export type Palette = { readonly [Name in ColorName]: string };
 

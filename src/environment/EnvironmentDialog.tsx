@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { DialogCard } from '@/platform/dialogCard';
 import { t } from '@/i18n';
 import { useEnvironment } from './EnvironmentContext';
-import { colors } from '@/theme';
 import { environmentList } from './environments';
+import { makeStyles, useTheme } from '@/platform/look';
 
 interface EnvironmentDialogProps {
   show: boolean;
@@ -14,6 +14,8 @@ interface EnvironmentDialogProps {
 
 /** Switches the backend environment; closes only by choosing a row. */
 export function Environment({ show, setShow }: EnvironmentDialogProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { environment, setEnvironment } = useEnvironment();
   if (!show) return null;
   return (
@@ -48,11 +50,17 @@ export function Environment({ show, setShow }: EnvironmentDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: { width: 291, height: 186, borderRadius: 2, paddingTop: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    marginHorizontal: 20,
+    marginBottom: 10,
+    color: colors.text,
+  },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 16 },
   selectedRow: { backgroundColor: colors.primaryTint },
   label: { fontSize: 16, color: colors.text },
   selectedLabel: { fontWeight: 'bold', color: colors.primary },
-});
+}));

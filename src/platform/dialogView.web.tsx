@@ -45,7 +45,7 @@ const useStyles = makeStyles(({ colors }) => ({
     width: '85%',
     maxWidth: 420,
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: colors.text },
   message: { fontSize: 15, color: colors.grey20, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: TOUCH_GAP },
   // A thumb's size: a browser ignores hitSlop.

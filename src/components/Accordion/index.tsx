@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface AccordionProps {
   destination: string;
@@ -23,6 +24,8 @@ export function Accordion({
   unloading,
   testID,
 }: AccordionProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.card} testID={testID}>
@@ -71,14 +74,14 @@ export function Accordion({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     borderWidth: 2,
     borderColor: colors.grey91,
     borderRadius: 5,
     marginHorizontal: 15,
     marginTop: 15,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   grow: { flex: 1 },
@@ -96,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16 },
-});
+  buttonText: { color: colors.onColor, fontSize: 16 },
+}));

@@ -18,7 +18,7 @@ import { CloseCross } from './CloseCross';
 import { pictureSizeFor } from './picture';
 import { useScanGate } from './useScanGate';
 import { prepareCodeDecoder } from './zxing';
-import { colors } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /**
  * What the app reads: labels and vehicles carry QR codes, invoices their access key as Code 128.
@@ -96,6 +96,7 @@ interface CameraAccess {
 
 /** Why the sheet stays dark, with the press that asks again or opens the phone's settings. */
 function NoAccess({ access, dark }: { access: CameraAccess; dark?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.noAccess} testID="camera-no-access">
       <Text style={[styles.noAccessText, dark && styles.noAccessOnDark]}>
@@ -148,6 +149,7 @@ export function CodeReaderView({
   barcodeTypes = CODE_TYPES,
   children,
 }: CodeReaderViewProps) {
+  const styles = useStyles();
   cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(undefined);
   const { granted, denied } = access;
@@ -182,6 +184,8 @@ export function CodeReaderView({
 
 /** The torch's switch, at the bottom right, within a thumb's reach; clear of the close cross. */
 function TorchToggle({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -222,6 +226,7 @@ export function CameraSheetView({
   active,
   onClose,
 }: CameraSheetViewProps) {
+  const styles = useStyles();
   const close = <CloseCross onPress={onClose} onWhite={qrcode} />;
 
   if (qrcode) {
@@ -287,6 +292,8 @@ function PhotoCamera({
   texts: PermissionTexts;
   children: ReactNode;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(texts);
   const { granted, denied } = access;
@@ -410,9 +417,9 @@ function PhotoCamera({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1 },
-  codeBackground: { backgroundColor: colors.white },
+  codeBackground: { backgroundColor: colors.surface },
   photoBackground: { backgroundColor: colors.black },
   shutter: {
     position: 'absolute',
@@ -449,5 +456,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  permissionButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-});
+  permissionButtonText: { color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
+}));

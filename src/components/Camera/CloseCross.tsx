@@ -2,10 +2,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { useTheme } from '@/platform/look';
 
 /** The camera window's way out, at its top right; black over the code reader's white. */
 export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?: boolean }) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +15,7 @@ export function CloseCross({ onPress, onWhite }: { onPress: () => void; onWhite?
       onPress={onPress}
       style={styles.close}
     >
-      <FontAwesome5 name="times" size={50} color={onWhite ? colors.black : colors.white} />
+      <FontAwesome5 name="times" size={50} color={onWhite ? colors.text : colors.white} />
     </Pressable>
   );
 }

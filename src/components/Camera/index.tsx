@@ -10,9 +10,10 @@ import type { CameraSheetViewProps } from './CameraViews';
 import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';
 import type { ScanNotice } from './useScanNotice';
-import { colors } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
+import { CAMERA_BLACK } from '@/theme';
 
-const black = { flex: 1, backgroundColor: colors.black } as const;
+const black = { flex: 1, backgroundColor: CAMERA_BLACK } as const;
 
 // Its code may be slow to come or not arrive (offline on a first visit): the sheet can be
 // closed all the same.
@@ -65,6 +66,8 @@ export interface CameraProps {
  * goes to that screen, and only one camera is open at a time.
  */
 export function Camera({ counter, notice, children, ...props }: CameraProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
   const inView = useIsFocused();
   if (!cameraIsVisible || !inView) return <>{children}</>;
@@ -82,6 +85,7 @@ export function Camera({ counter, notice, children, ...props }: CameraProps) {
 
 /** What the reads have made so far and the last notice, over the preview; it takes no touch. */
 export function ScanStatus({ counter, notice }: { counter?: string; notice?: ScanNotice | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.status} pointerEvents="none">
       {counter ? (
@@ -123,7 +127,7 @@ export function CodeReader({ children, ...props }: CodeReaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   sheet: { flex: 1, backgroundColor: colors.black },
   status: {
     ...StyleSheet.absoluteFill,
@@ -147,7 +151,7 @@ const styles = StyleSheet.create({
   goodNotice: { backgroundColor: colors.success },
   notice: {
     fontSize: 17,
-    color: colors.white,
+    color: colors.onColor,
     backgroundColor: colors.danger,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -155,4 +159,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     textAlign: 'center',
   },
-});
+}));

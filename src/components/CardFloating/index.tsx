@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { progressStatus, STATUS_COLORS } from './status';
-import { colors } from '@/theme';
+import { progressStatus, STATUS_TONES } from './status';
+
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
-export { progressStatus, STATUS_COLORS, type ProgressStatus } from './status';
+export { progressStatus, STATUS_TONES, type ProgressStatus } from './status';
 
 export interface CardFloatingProps {
   numberNFe: string;
@@ -21,7 +22,9 @@ export const CardFloating = memo(function CardFloating({
   toRead,
   testID,
 }: CardFloatingProps) {
-  const color = STATUS_COLORS[progressStatus(read, toRead)];
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const color = colors[STATUS_TONES[progressStatus(read, toRead)]];
   return (
     <View style={styles.card} testID={testID}>
       <View>
@@ -35,11 +38,11 @@ export const CardFloating = memo(function CardFloating({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     height: 100,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: 15,
     marginTop: 12,
     paddingHorizontal: 20,
@@ -55,4 +58,4 @@ const styles = StyleSheet.create({
   caption: { color: colors.slate, fontSize: 18 },
   number: { fontSize: 22, color: colors.grey20 },
   counter: { fontSize: 28, fontWeight: '500' },
-});
+}));

@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import type { ColorName } from '@/theme';
 
 export type ProgressStatus = 'initial' | 'pending' | 'complete';
 
@@ -9,8 +9,9 @@ export function progressStatus(read: number, toRead: number): ProgressStatus {
   return 'initial';
 }
 
-export const STATUS_COLORS: Record<ProgressStatus, string> = {
-  initial: colors.slate,
-  pending: colors.accent,
-  complete: colors.complete,
+/** The theme's names of the counter's colours, drawn in the phone's look. */
+export const STATUS_TONES: Record<ProgressStatus, ColorName> = {
+  initial: 'slate',
+  pending: 'accent',
+  complete: 'complete',
 };

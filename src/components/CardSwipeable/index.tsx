@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, Text, View } from 'react-native';
 
 import { clampOffset, DELETE_WIDTH, settleOffset } from './swipe';
 import { FontAwesome5 } from '@/components/Icon';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export { deleteScale, DELETE_WIDTH } from './swipe';
 
@@ -29,6 +30,8 @@ export function CardSwipeable({
   onPressDelete,
   testID,
 }: CardSwipeableProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [offset] = useState(() => new Animated.Value(0));
   const swipeable = onPressDelete !== undefined;
 
@@ -65,7 +68,7 @@ export function CardSwipeable({
           accessibilityLabel={t('common.delete')}
           testID={testID ? `${testID}-delete` : undefined}
         >
-          <FontAwesome5 name="trash" size={20} color={colors.white} />
+          <FontAwesome5 name="trash" size={20} color={colors.onColor} />
           <Animated.Text style={[styles.deleteText, { transform: [{ scale }] }]}>
             {t('common.delete')}
           </Animated.Text>
@@ -77,7 +80,7 @@ export function CardSwipeable({
         {...(swipeable ? responder.panHandlers : {})}
       >
         <View style={styles.icon}>
-          <FontAwesome5 name="file-alt" size={22} color={colors.white} />
+          <FontAwesome5 name="file-alt" size={22} color={colors.onColor} />
         </View>
         <View style={styles.column}>
           <Text style={styles.caption}>{titleOne}</Text>
@@ -105,8 +108,8 @@ export function CardSwipeable({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { height: ROW_HEIGHT + 1, overflow: 'hidden', backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  container: { height: ROW_HEIGHT + 1, overflow: 'hidden', backgroundColor: colors.surface },
   delete: {
     position: 'absolute',
     right: 0,
@@ -117,10 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: colors.white, fontSize: 14, marginTop: 4 },
+  deleteText: { color: colors.onColor, fontSize: 14, marginTop: 4 },
   row: {
     height: ROW_HEIGHT,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 22,
@@ -145,4 +148,4 @@ const styles = StyleSheet.create({
   caption: { color: colors.slate, fontSize: 14 },
   value: { fontSize: 18, color: colors.grey20 },
   line: { height: 1, backgroundColor: colors.grey88, marginLeft: 94 },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/feedback/toast';
 import { useAppNavigation } from '@/shell/navigation';
 import { IconButton } from '@/components/IconButton';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles } from '@/platform/look';
 
 const BAR_HEIGHT = 55;
 
@@ -15,6 +16,7 @@ export interface HeaderInProps {
 
 /** The title bar of the account screens; it lies on the gradient they paint behind it. */
 export function HeaderIn({ title }: HeaderInProps) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const keepClearForToasts = useToastClearance();
   const bars = useSystemBars();
@@ -41,7 +43,7 @@ export function HeaderIn({ title }: HeaderInProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   bar: { justifyContent: 'center' },
   back: {
     position: 'absolute',
@@ -53,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 50,
     textAlign: 'center',
     fontWeight: 'bold',
-    color: colors.white,
+    color: colors.onBar,
     fontSize: 22,
   },
-});
+}));

@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type DimensionValue,
@@ -12,7 +11,7 @@ import {
 
 import {
   borderColor,
-  INPUT_COLORS,
+  inputColors,
   LABEL_ANIMATION_MS,
   LABEL_START,
   labelColor,
@@ -22,7 +21,8 @@ import { applyMask, isMaskKind } from './masks';
 import { useSettledText } from './useSettledText';
 import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
-import { colors, TOUCH_GAP, TOUCH_TARGET } from '@/theme';
+import { TOUCH_GAP, TOUCH_TARGET } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 type TextInputProps = ComponentProps<typeof TextInput>;
 
@@ -88,6 +88,9 @@ export function Input({
   async,
   testID = 'input',
 }: InputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const input = inputColors(colors);
   const [focused, setFocused] = useState(false);
   const [top] = useState(() => new Animated.Value(LABEL_START.top));
   const [fontSize] = useState(() => new Animated.Value(LABEL_START.fontSize));
@@ -140,8 +143,8 @@ export function Input({
           height,
           width,
           borderWidth: border,
-          borderColor: borderColor(filled, fieldEditable),
-          backgroundColor: filled ? INPUT_COLORS.filled : colors.transparent,
+          borderColor: borderColor(filled, fieldEditable, colors),
+          backgroundColor: filled ? input.filled : colors.transparent,
           marginTop: mt,
           paddingLeft: inner,
           paddingRight: buttonAtRight ? 0 : inner,
@@ -152,7 +155,7 @@ export function Input({
         <FontAwesome5
           name="search"
           size={30}
-          color={INPUT_COLORS.label}
+          color={input.label}
           style={styles.leftIcon}
           testID={`${testID}-search`}
         />
@@ -162,7 +165,10 @@ export function Input({
           <Animated.Text
             testID={`${testID}-label`}
             pointerEvents="none"
-            style={[styles.label, { top, fontSize, color: labelColor(focused, fieldEditable) }]}
+            style={[
+              styles.label,
+              { top, fontSize, color: labelColor(focused, fieldEditable, colors) },
+            ]}
             numberOfLines={1}
           >
             {label}
@@ -182,7 +188,7 @@ export function Input({
           onFocus={() => setFocused(true)}
           onBlur={handleBlur}
           placeholder={labelAtRest ? undefined : placeholder}
-          placeholderTextColor={INPUT_COLORS.placeholder}
+          placeholderTextColor={input.placeholder}
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           autoCapitalize={autoCapitalize}
@@ -202,7 +208,7 @@ export function Input({
           style={styles.iconButton}
         >
           <View style={styles.add}>
-            <FontAwesome5 name="plus" size={14} color={colors.white} />
+            <FontAwesome5 name="plus" size={14} color={colors.onColor} />
           </View>
         </Pressable>
       ) : null}
@@ -219,7 +225,7 @@ export function Input({
           <FontAwesome5
             name="camera"
             size={25}
-            color={camera ? INPUT_COLORS.label : INPUT_COLORS.faded}
+            color={camera ? input.label : input.faded}
             testID={`${testID}-camera-icon`}
           />
         </Pressable>
@@ -228,7 +234,7 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -237,7 +243,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { position: 'absolute', left: 0 },
   // The field fills the box's height: its whole box takes a thumb.
-  text: { flex: 1, color: INPUT_COLORS.text, fontSize: 16, paddingVertical: 0 },
+  text: { flex: 1, color: inputColors(colors).text, fontSize: 16, paddingVertical: 0 },
   textUnderLabel: { paddingTop: 16 },
   multiline: { alignSelf: 'stretch', flex: 1, textAlignVertical: 'top' },
   leftIcon: { marginRight: 10 },
@@ -256,4 +262,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

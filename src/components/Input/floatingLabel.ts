@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import { looks, type Palette } from '@/theme';
 
 export interface LabelPlacement {
   /** Offset from the top of the box. */
@@ -34,23 +34,36 @@ export function labelPlacement(os: string, focused: boolean, text: string): Labe
   return text !== '' ? set.filled : set.rest;
 }
 
-export const INPUT_COLORS = {
-  focusedLabel: colors.accent,
-  label: colors.slate,
-  faded: colors.slateFaded,
-  border: colors.grey46,
-  fadedBorder: colors.grey46Faded,
-  filled: colors.grey94,
-  text: colors.grey20,
-  placeholder: colors.grey27,
-} as const;
-
-export function labelColor(focused: boolean, editable: boolean): string {
-  if (focused) return INPUT_COLORS.focusedLabel;
-  return editable ? INPUT_COLORS.label : INPUT_COLORS.faded;
+/** The field's colours in a look (the light one unless given). */
+export function inputColors(colors: Palette = looks.light.colors) {
+  return {
+    focusedLabel: colors.accent,
+    label: colors.slate,
+    faded: colors.slateFaded,
+    border: colors.grey46,
+    fadedBorder: colors.grey46Faded,
+    filled: colors.grey94,
+    text: colors.grey20,
+    placeholder: colors.grey27,
+  };
 }
 
-export function borderColor(filled: boolean, editable: boolean): string {
-  if (filled) return INPUT_COLORS.filled;
-  return editable ? INPUT_COLORS.border : INPUT_COLORS.fadedBorder;
+export function labelColor(
+  focused: boolean,
+  editable: boolean,
+  colors: Palette = looks.light.colors,
+): string {
+  const input = inputColors(colors);
+  if (focused) return input.focusedLabel;
+  return editable ? input.label : input.faded;
+}
+
+export function borderColor(
+  filled: boolean,
+  editable: boolean,
+  colors: Palette = looks.light.colors,
+): string {
+  const input = inputColors(colors);
+  if (filled) return input.filled;
+  return editable ? input.border : input.fadedBorder;
 }

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 export interface LoadFailureProps {
   /** What was not loaded, e.g. "Os destinos da carga não foram carregados.". */
@@ -14,6 +14,7 @@ export interface LoadFailureProps {
 
 /** A list the screen needs that did not come, why, and the press that asks for it again. */
 export function LoadFailure({ what, reason, onRetry, testID }: LoadFailureProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityRole="alert" testID={testID}>
       <Text style={styles.text} testID={testID ? `${testID}-text` : undefined}>
@@ -31,7 +32,7 @@ export function LoadFailure({ what, reason, onRetry, testID }: LoadFailureProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   box: {
     marginVertical: 8,
     padding: 10,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: colors.danger },
   retry: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   retryText: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-});
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { t, type CatalogKey } from '@/i18n';
 import { locationAccess, type LocationAccess } from '@/platform/locationAccess';
-import { colors } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /** The line a screen shows for the position's access, or null when the position can come. */
 export function locationLineKey(
@@ -44,6 +44,8 @@ export function useLocationAccess(): LocationAccess {
  * and where to turn it on; on the phone a press opens those settings. Nothing while it can come.
  */
 export function LocationLine() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const access = useLocationAccess();
   const key = locationLineKey(access, locationAccess.settingsIn);
   if (!key) return null;
@@ -62,7 +64,7 @@ export function LocationLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.grey96,
   },
   text: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.danger },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ModalCard } from '@/components/ModalCard';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles } from '@/platform/look';
 
 export interface ModalAlertProps {
   visible: boolean;
@@ -12,6 +13,7 @@ export interface ModalAlertProps {
 
 /** A message card over a dimmed screen; any tap closes it. */
 export function ModalAlert({ visible, description, close }: ModalAlertProps) {
+  const styles = useStyles();
   return (
     <ModalCard visible={visible} close={close} testID="modal-alert">
       <Text style={styles.title}>{t('common.alert')}</Text>
@@ -25,9 +27,9 @@ export function ModalAlert({ visible, description, close }: ModalAlertProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   title: { fontSize: 24, color: colors.destructiveLight, marginBottom: 10 },
   description: { fontSize: 18, color: colors.grey46 },
   button: { alignSelf: 'flex-end', marginTop: 20 },
   buttonText: { fontSize: 22, color: colors.accent },
-});
+}));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { AppModal as Modal } from '@/platform/modal';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 export interface ModalCardProps {
   visible: boolean;
@@ -21,6 +22,7 @@ export interface ModalCardProps {
 
 /** A white card, 300 wide, that slides in over a dimmed screen. */
 export function ModalCard({ visible, close, testID, holdsField, children }: ModalCardProps) {
+  const styles = useStyles();
   // Mounted only while shown: a sheet opened later, such as the camera, would else cover it.
   if (!visible) return null;
   const card = <View style={styles.card}>{children}</View>;
@@ -55,6 +57,7 @@ export interface ModalActionsProps {
 
 /** The text buttons at the card's right: one runs `close`, the other, 25 to its right, `action`. */
 export function ModalActions(props: ModalActionsProps) {
+  const styles = useStyles();
   const { close, action, textStyle } = props;
   return (
     // A tap between the buttons closes the sheet too.
@@ -79,14 +82,14 @@ export function ModalActions(props: ModalActionsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 300, backgroundColor: colors.white, borderRadius: 5, padding: 20 },
+  card: { width: 300, backgroundColor: colors.surface, borderRadius: 5, padding: 20 },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -101,4 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   action: { marginLeft: 25 },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ModalActions, ModalCard } from '@/components/ModalCard';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface ModalConfirmActionProps {
   visible: boolean;
@@ -12,6 +13,8 @@ export interface ModalConfirmActionProps {
 
 /** The delete confirmation; only the screen hides it, in `close` or `action`. */
 export function ModalConfirmAction({ visible, close, action }: ModalConfirmActionProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ModalCard visible={visible} close={close} testID="modal-confirm">
       <Text style={styles.title}>{t('loading.deleteQuestion')}</Text>
@@ -30,8 +33,8 @@ export function ModalConfirmAction({ visible, close, action }: ModalConfirmActio
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '500', marginBottom: 10 },
+const useStyles = makeStyles(({ colors }) => ({
+  title: { fontSize: 16, fontWeight: '500', marginBottom: 10, color: colors.text },
   text: { fontSize: 16, color: colors.grey46 },
   button: { fontSize: 16, fontWeight: '500', color: colors.grey20 },
-});
+}));

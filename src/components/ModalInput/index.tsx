@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Input } from '@/components/Input';
 import { ModalActions, ModalCard } from '@/components/ModalCard';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -24,6 +25,8 @@ export function ModalInput({
   close,
   action,
 }: ModalInputProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ModalCard visible={visible} close={close} testID="modal-input" holdsField>
       <Pressable onPress={close}>
@@ -53,7 +56,7 @@ export function ModalInput({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 24 },
+const useStyles = makeStyles(({ colors }) => ({
+  title: { fontSize: 24, color: colors.text },
   button: { fontSize: 22, color: colors.grey20 },
-});
+}));

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import { colors } from '@/theme';
+import { useTheme } from '@/platform/look';
+import { looks, type ColorName, type Palette } from '@/theme';
 
-export const BUTTON_COLORS = {
-  primary: colors.accent,
-  other: colors.go,
-  outlined: colors.slate,
-  cancel: colors.cancel,
-} as const;
+/** The theme's names of the button colours, drawn in the phone's look. */
+export const BUTTON_TONES = {
+  primary: 'accent',
+  other: 'go',
+  outlined: 'slate',
+  cancel: 'cancel',
+} as const satisfies Record<string, ColorName>;
 
 export interface NewButtonProps {
   text: string;
@@ -32,15 +34,18 @@ export interface ButtonLook {
   marginTop: number;
 }
 
-export function buttonLook({
-  type,
-  background,
-  outlined = false,
-  cancel = false,
-  mt = 0,
-}: Pick<NewButtonProps, 'type' | 'background' | 'outlined' | 'cancel' | 'mt'>): ButtonLook {
+export function buttonLook(
+  {
+    type,
+    background,
+    outlined = false,
+    cancel = false,
+    mt = 0,
+  }: Pick<NewButtonProps, 'type' | 'background' | 'outlined' | 'cancel' | 'mt'>,
+  colors: Palette = looks.light.colors,
+): ButtonLook {
   if (outlined) {
-    const colour = cancel ? BUTTON_COLORS.cancel : BUTTON_COLORS.outlined;
+    const colour = colors[cancel ? BUTTON_TONES.cancel : BUTTON_TONES.outlined];
     return {
       borderColor: colour,
       backgroundColor: colors.transparent,
@@ -48,17 +53,20 @@ export function buttonLook({
       marginTop: 0,
     };
   }
-  const typeColour = type === 'primary' ? BUTTON_COLORS.primary : BUTTON_COLORS.other;
+  const typeColour = colors[type === 'primary' ? BUTTON_TONES.primary : BUTTON_TONES.other];
   return {
     borderColor: typeColour,
     backgroundColor: background ?? typeColour,
-    labelColor: colors.white,
+    labelColor: colors.onColor,
     marginTop: mt,
   };
 }
 
 export function NewButton({ text, onPress, width = '100%', testID, ...look }: NewButtonProps) {
-  const { borderColor, backgroundColor, labelColor, marginTop } = buttonLook(look);
+  const { borderColor, backgroundColor, labelColor, marginTop } = buttonLook(
+    look,
+    useTheme().colors,
+  );
   return (
     <Pressable
       testID={testID}

@@ -1,1 +1,1 @@
-export { buttonLook, NewButton, BUTTON_COLORS, type NewButtonProps } from './NewButton';
+export { buttonLook, NewButton, BUTTON_TONES, type NewButtonProps } from './NewButton';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { AppModal as Modal } from '@/platform/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface PickerProps<T extends object> {
   data: readonly T[];
@@ -34,6 +35,8 @@ export function Picker<T extends object>({
   onChange,
   testID = 'picker',
 }: PickerProps<T>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [open, setOpen] = useState(false);
 
   const choose = (record: T) => {
@@ -90,7 +93,7 @@ export function Picker<T extends object>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   box: {
     height: 58,
     borderWidth: 1,
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     minHeight: 200,
     maxHeight: 400,
@@ -121,4 +124,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, marginBottom: 10, color: colors.grey20 },
   line: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   lineText: { fontSize: 16, color: colors.grey27 },
-});
+}));

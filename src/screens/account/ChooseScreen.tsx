@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { companySchema, type Company } from '@/backend/answerSchemas';
@@ -11,9 +11,10 @@ import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation } from '@/shell/navigation';
 import { readLookUp } from '@/session';
 import { useAppDispatch } from '@/store';
-import { colors } from '@/theme';
+
 import { authenticate, type AuthRequest } from './authenticate';
 import { notifyNotStored } from './lookUp';
+import { makeStyles, useTheme } from '@/platform/look';
 
 interface SignInValues {
   cpf: string;
@@ -30,6 +31,8 @@ const noDevice: DeviceInfo = {
 };
 
 export default function ChooseScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [companies, setCompanies] = useState<Company[]>([]);
@@ -100,7 +103,7 @@ export default function ChooseScreen() {
               }
             >
               <View style={styles.strip}>
-                <FontAwesome5 name="building" size={26} color={colors.white} />
+                <FontAwesome5 name="building" size={26} color={colors.onColor} />
               </View>
               <View style={styles.texts}>
                 <Text style={styles.name}>{company.Nome ?? ''}</Text>
@@ -119,13 +122,13 @@ export default function ChooseScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   list: { padding: 16, gap: 12 },
   card: {
     flexDirection: 'row',
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     overflow: 'hidden',
@@ -141,4 +144,4 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colors.border, marginVertical: 6 },
   detail: { color: colors.muted },
   warning: { color: colors.danger, marginTop: 4 },
-});
+}));

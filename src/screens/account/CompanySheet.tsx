@@ -6,7 +6,7 @@ import type { Company } from '@/backend';
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { t } from '@/i18n';
-import { colors, gradients } from '@/theme';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface CompanySheetProps<C extends Company> {
   visible: boolean;
@@ -24,6 +24,8 @@ export function CompanySheet<C extends Company>({
   onClose,
   onChoose,
 }: CompanySheetProps<C>) {
+  const styles = useStyles();
+  const { colors, gradients } = useTheme();
   return (
     <Sheet
       visible={visible}
@@ -53,7 +55,7 @@ export function CompanySheet<C extends Company>({
             testID={`company-card-${company.EmpresaId ?? index}`}
           >
             <LinearGradient colors={gradients.brand} style={styles.strip}>
-              <FontAwesome5 name="building" size={28} color={colors.white} />
+              <FontAwesome5 name="building" size={28} color={colors.onColor} />
             </LinearGradient>
             <View style={styles.texts}>
               <Text style={styles.name} numberOfLines={1}>
@@ -70,16 +72,16 @@ export function CompanySheet<C extends Company>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   sheet: { backgroundColor: colors.grey95 },
   bar: { height: 50, justifyContent: 'center', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  title: { color: colors.onBar, fontSize: 18, fontWeight: 'bold' },
   close: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
   list: { padding: 15, gap: 12 },
   card: {
     height: 90,
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     overflow: 'hidden',
   },
@@ -89,4 +91,4 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey80, marginVertical: 5 },
   cnpj: { color: colors.grey20 },
   caption: { color: colors.slate, fontSize: 12 },
-});
+}));

@@ -7,13 +7,15 @@ import { t } from '@/i18n';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { useEnvironment } from '@/environment/EnvironmentContext';
 import { companiesOfEmail, requestNewPassword } from './requests';
-import { accountStyles as styles } from './accountTheme';
+import { useAccountStyles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { opensSheet, passwordSentText, type RecoveryCompany } from './recovery';
-import { gradients } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { useTheme } from '@/platform/look';
 
 export default function ForgotPasswordScreen() {
+  const { gradients } = useTheme();
+  const styles = useAccountStyles();
   const { environment } = useEnvironment();
   const [email, setEmail] = useState('');
   const [companySheetOpen, setCompanySheetOpen] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
@@ -9,12 +9,13 @@ import { useSystemBars } from '@/platform/systemBars';
 import { useEnvironment } from '@/environment/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
-import { colors, TOUCH_TARGET, TOUCH_GAP } from '@/theme';
+import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
 import { loadLookUp } from './loadLookUp';
 import { LoginLogo } from './LoginLogo';
 import { LoginScroll } from './LoginScroll';
 import { continueWithoutSignal, useOfflineSignIn } from './offlineSignIn';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { makeStyles, useTheme } from '@/platform/look';
 
 type EnvironmentDialog = ComponentType<{ show: boolean; setShow: (show: boolean) => void }>;
 
@@ -23,6 +24,8 @@ const loadEnvironmentDialog = async (): Promise<EnvironmentDialog> =>
   (await import('@/environment/EnvironmentDialog')).Environment;
 
 export default function LoginScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const { environment } = useEnvironment();
   const bars = useSystemBars();
@@ -195,9 +198,9 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: colors.white },
-  panel: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  background: { flex: 1, backgroundColor: colors.surface },
+  panel: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 20, paddingVertical: 32 },
   logo: { width: 250, height: 150, alignSelf: 'center' },
   environment: { textAlign: 'center', fontWeight: 'bold', marginTop: 4, color: colors.primary },
@@ -227,10 +230,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: 'bold' },
   continueButton: {
     marginTop: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.primary,
     paddingHorizontal: 12,
@@ -252,4 +255,4 @@ const styles = StyleSheet.create({
     minHeight: TOUCH_TARGET,
     marginTop: TOUCH_GAP,
   },
-});
+}));

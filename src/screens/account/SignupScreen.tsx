@@ -12,7 +12,7 @@ import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { useEnvironment } from '@/environment/EnvironmentContext';
 import { useAppNavigation } from '@/shell/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './requests';
-import { accountStyles as styles } from './accountTheme';
+import { useAccountStyles } from './accountTheme';
 import { CompanySheet } from './CompanySheet';
 import { OptionButton } from './OptionButton';
 import {
@@ -29,11 +29,13 @@ import {
   type SignupCompany,
   type SignupForm,
 } from './signup';
-import { colors, gradients } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { Wait } from '@/feedback/Wait';
+import { useTheme } from '@/platform/look';
 
 export default function SignupScreen() {
+  const { colors, gradients } = useTheme();
+  const styles = useAccountStyles();
   const navigation = useAppNavigation();
   const { environment } = useEnvironment();
   const language = languageCode;
@@ -166,12 +168,12 @@ export default function SignupScreen() {
 
         <Text style={styles.heading}>{t('account.companyData')}</Text>
         <Text style={styles.label}>{t('account.country')}</Text>
-        <View style={pickerBox}>
+        <View style={[pickerBox, { backgroundColor: colors.surface }]}>
           <CountryPicker
             selectedValue={form.countryCode}
             onValueChange={(value) => chooseCountry(value as CountryCode)}
             testID="signup-country"
-            style={pickerStyle}
+            style={[pickerStyle, { backgroundColor: colors.transparent }]}
           >
             {COUNTRIES.map((entry) => (
               <CountryPicker.Item
@@ -223,7 +225,7 @@ export default function SignupScreen() {
           testID="signup-register"
         >
           {loading ? (
-            <Wait place="onFill" tint={colors.white} testID="signup-spinner" />
+            <Wait place="onFill" tint={colors.onHighlight} testID="signup-spinner" />
           ) : (
             <Text style={styles.buttonText}>{t('account.register')}</Text>
           )}
@@ -241,10 +243,5 @@ export default function SignupScreen() {
 }
 
 const rowStyle = { flexDirection: 'row', flexWrap: 'wrap' } as const;
-const pickerBox = {
-  backgroundColor: colors.white,
-  borderRadius: 5,
-  height: 45,
-  justifyContent: 'center',
-} as const;
-const pickerStyle = { height: 45, borderWidth: 0, backgroundColor: colors.transparent } as const;
+const pickerBox = { borderRadius: 5, height: 45, justifyContent: 'center' } as const;
+const pickerStyle = { height: 45, borderWidth: 0 } as const;

@@ -1,22 +1,20 @@
-import { StyleSheet } from 'react-native';
-
-import { colors } from '@/theme';
+import { makeStyles } from '@/platform/look';
 
 /** The white labelled fields of the account forms. */
-export const accountStyles = StyleSheet.create({
+export const useAccountStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
-    color: colors.white,
+    color: colors.onBar,
     fontSize: 18,
     fontWeight: 'bold',
     marginTop: 24,
     marginBottom: 4,
   },
-  label: { color: colors.white, fontSize: 15, marginTop: 12, marginBottom: 4 },
+  label: { color: colors.onBar, fontSize: 15, marginTop: 12, marginBottom: 4 },
   field: {
     height: 45,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 5,
     paddingHorizontal: 12,
     fontSize: 16,
@@ -31,4 +29,4 @@ export const accountStyles = StyleSheet.create({
     marginTop: 28,
   },
   buttonText: { color: colors.onHighlight, fontSize: 16, fontWeight: 'bold' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
 import { t } from '@/i18n';
@@ -8,12 +8,14 @@ import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
-import { colors } from '@/theme';
 import { Wait } from '@/feedback/Wait';
+import { makeStyles, useTheme } from '@/platform/look';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export default function ColetaScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { Documento, DocumentoId } = useRouteParams<{
@@ -85,7 +87,7 @@ export default function ColetaScreen() {
               onPress={refuse}
             >
               {posting === false ? (
-                <Wait place="onFill" tint={colors.white} testID="coleta-refuse-sending" />
+                <Wait place="onFill" tint={colors.onColor} testID="coleta-refuse-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('tracking.refuseCollection')}</Text>
               )}
@@ -99,7 +101,7 @@ export default function ColetaScreen() {
               onPress={() => void sendAnswer(true)}
             >
               {posting === true ? (
-                <Wait place="onFill" tint={colors.white} testID="coleta-accept-sending" />
+                <Wait place="onFill" tint={colors.onColor} testID="coleta-accept-sending" />
               ) : (
                 <Text style={styles.buttonText}>{t('tracking.acceptCollection')}</Text>
               )}
@@ -121,8 +123,8 @@ export default function ColetaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 16, paddingBottom: 40 },
   entry: { marginBottom: 14 },
   label: { fontWeight: 'bold', fontSize: 16, color: colors.grey20 },
@@ -140,5 +142,5 @@ const styles = StyleSheet.create({
   waiting: { opacity: 0.7 },
   refuse: { backgroundColor: colors.destructive },
   accept: { backgroundColor: colors.accent },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-});
+  buttonText: { color: colors.onColor, fontWeight: 'bold', fontSize: 15 },
+}));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 
 import {
   CardSwipeable,
@@ -46,10 +46,11 @@ import {
 } from './invoiceReading';
 import type { Coordinates, Invoice, LoadingRecord } from './types';
 import { identityKey } from '@/lib/listKeys';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { makeStyles } from '@/platform/look';
 
 // The field whose camera was opened last.
 const AMOUNT_MODE = 'amount';
@@ -59,6 +60,7 @@ type ReadingMode = '' | typeof AMOUNT_MODE | typeof LOAD_MODE;
 const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNumber !== '0';
 
 export default function AmountNFeScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   // Its toasts show above the bar of "Avançar".
   const keepBarClear = useBottomClearance();
@@ -370,8 +372,8 @@ const InvoiceRow = memo(function InvoiceRow({ invoice, index, read, onDelete }: 
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
@@ -385,4 +387,4 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 15, fontSize: 16, color: colors.slate, textAlign: 'center' },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.grey20, margin: 20, marginBottom: 5 },
   bar: { padding: 20, borderTopWidth: 1, borderTopColor: colors.grey88 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { Header, Input, LoadFailure, NewButton, Picker } from '@/components';
@@ -14,10 +14,13 @@ import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';
 import type { LoadingRecord } from './types';
 import { useLoadedList } from './useLoadedList';
-import { colors } from '@/theme';
+
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export default function PackageDestinationScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { setCameraIsVisible } = useCameraContext();
@@ -124,12 +127,12 @@ export default function PackageDestinationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 20 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.grey20, marginBottom: 15 },
   qr: { alignItems: 'center', marginTop: 25 },
   qrText: { marginTop: 8, fontSize: 16, color: colors.grey20 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { marginTop: 30 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { CardFloating, Header } from '@/components';
 import { volumesCounter } from '@/components/Header/volumesCounter';
@@ -19,8 +19,9 @@ import { alertText } from './feedback';
 import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
 import { VolumeMatcher } from './volumeMatching';
 import { identityKey } from '@/lib/listKeys';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles } from '@/platform/look';
 
 type Params = {
   unloading: boolean;
@@ -30,6 +31,7 @@ type Params = {
 };
 
 export default function ReadingVolumesScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.journeyAnswer);
@@ -142,7 +144,7 @@ export default function ReadingVolumesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.grey96 },
   list: { paddingBottom: 20 },
-});
+}));

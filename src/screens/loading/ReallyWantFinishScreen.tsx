@@ -21,8 +21,9 @@ import {
 import { justificationProblem } from './justification';
 import type { Coordinates, JustificationType, UnloadingDestination } from './types';
 import { useLoadedList } from './useLoadedList';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
+import { makeStyles, useTheme } from '@/platform/look';
 import type { PictureRef } from '@/storage/pictures';
 import { trackingBody, postJustifiedUnloading } from '@/tracking';
 
@@ -32,6 +33,8 @@ export const OBSERVATION_MAX_LENGTH = 800;
 type Photo = PictureRef;
 
 export default function ReallyWantFinishScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.journeyAnswer);
@@ -213,7 +216,7 @@ export default function ReallyWantFinishScreen() {
               >
                 <StoredPicture picture={photo.picture} style={styles.thumbnailImage} />
                 <View style={styles.trash}>
-                  <FontAwesome5 name="trash" size={18} color={colors.white} />
+                  <FontAwesome5 name="trash" size={18} color={colors.onColor} />
                 </View>
               </Pressable>
             ))}
@@ -259,8 +262,8 @@ export default function ReallyWantFinishScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 22, fontWeight: 'bold', color: colors.grey20, textAlign: 'center' },
   line: { fontSize: 16, color: colors.slate, textAlign: 'center', marginTop: 4 },
@@ -277,4 +280,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blackAlpha50,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
-});
+}));

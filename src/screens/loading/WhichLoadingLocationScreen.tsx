@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { Accordion, Header } from '@/components';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
 import type { WhichLoadingLocationParams } from './types';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles } from '@/platform/look';
 
 export default function WhichLoadingLocationScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const params = useRouteParams<{ data: WhichLoadingLocationParams['data'] }>();
   const [destinations] = useState(() => params.data ?? []);
@@ -40,9 +42,9 @@ export default function WhichLoadingLocationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   question: { textAlign: 'center', fontSize: 18, color: colors.grey20, marginTop: 20 },
   list: { paddingBottom: 20 },
   none: { textAlign: 'center', fontSize: 16, color: colors.slate, margin: 20 },
-});
+}));

@@ -16,7 +16,6 @@ import { share } from '@/platform/share';
 import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
 import { storedPermissions } from '@/session';
-import { colors } from '@/theme';
 import {
   emptyDetail,
   imageSource,
@@ -29,6 +28,7 @@ import {
 } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
 import { fetchDetail, fetchImages, fetchLabels } from './requests';
+import { makeStyles, useTheme } from '@/platform/look';
 
 export interface ItemParams extends Record<string, unknown> {
   id: number | string;
@@ -50,6 +50,7 @@ function Card({
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardTitle}>
@@ -61,6 +62,7 @@ function Card({
 }
 
 function Field({ label, value, right }: { label: string; value?: string | null; right?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.column, right && styles.right]}>
       <Text style={[styles.heading, right && styles.rightText]}>{label}</Text>
@@ -70,6 +72,7 @@ function Field({ label, value, right }: { label: string; value?: string | null; 
 }
 
 function Row({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.row}>{children}</View>;
 }
 
@@ -99,6 +102,8 @@ export default function ItemScreen() {
 }
 
 function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
   const [detail, setDetail] = useState<DocumentDetail>(emptyDetail);
   const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
@@ -228,7 +233,7 @@ function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.grey95 },
   scroll: { flex: 1 },
   content: { paddingBottom: 20, backgroundColor: colors.grey95 },
@@ -243,7 +248,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: {
     height: 50,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
@@ -258,4 +263,4 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 12, paddingVertical: 4, fontSize: 14, color: colors.grey20 },
   voucher: { alignItems: 'center', marginTop: 20, paddingVertical: 10 },
   voucherText: { fontWeight: 'bold', fontSize: 16, color: colors.text, marginTop: 6 },
-});
+}));

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { Header } from '@/components/Header';
@@ -29,7 +29,7 @@ import { persistentStorage } from '@/platform/persistentStorage';
 import { notifyFailure } from '@/feedback/notify';
 import { companyUrl } from '@/session';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { TOUCH_TARGET } from '@/theme';
 import { keptOccurrenceTypes } from './occurrenceTypes';
 import { identityKey } from '@/lib/listKeys';
 import {
@@ -40,9 +40,11 @@ import {
   type QueueRowState,
 } from './queueSummary';
 import type { TrackingRecord } from '@/tracking';
+import { makeStyles, useTheme } from '@/platform/look';
 
 /** What waits in the offline queue, what became of each record, and a way to send it now. */
 export default function OfflineQueueScreen() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [typeNames, setTypeNames] = useState<ReadonlyMap<number, string>>(new Map());
   const [running, setRunning] = useState(false);
@@ -105,6 +107,7 @@ export default function OfflineQueueScreen() {
 
 /** How many records wait, of this sign-in and of others, and how far a run is. */
 function QueueCounts() {
+  const styles = useStyles();
   const { positions, count, othersCount } = useMyQueue();
   return (
     <View style={styles.summary}>
@@ -131,6 +134,7 @@ function QueueCounts() {
 
 /** "Enviando 3 de 12" while a run goes on. */
 function ProgressLine() {
+  const styles = useStyles();
   const progress = useQueueStatusPart((status) => status.progress);
   if (!progress) return null;
   return (
@@ -141,6 +145,8 @@ function ProgressLine() {
 }
 
 function SendButton({ running, onPress }: { running: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const busy = useQueueStatusPart((status) => status.progress !== undefined) || running;
   return (
     <Pressable
@@ -151,7 +157,7 @@ function SendButton({ running, onPress }: { running: boolean; onPress: () => voi
       style={[styles.button, busy ? styles.buttonBusy : null]}
     >
       {/* Dimmed while busy; the progress line above says how far the run is. */}
-      <FontAwesome5 name="sync-alt" size={16} color={colors.white} />
+      <FontAwesome5 name="sync-alt" size={16} color={colors.onColor} />
       <Text style={styles.buttonText}>{t('common.send')}</Text>
     </Pressable>
   );
@@ -179,6 +185,7 @@ function QueueList(props: {
   typeNames: ReadonlyMap<number, string>;
   onRemove: (record: TrackingRecord) => Promise<void>;
 }) {
+  const styles = useStyles();
   const { typeNames } = props;
   const owner = useQueueOwner();
   const { events } = useMyQueue();
@@ -273,6 +280,8 @@ function JourneyEventCard(props: {
   index: number;
   onRemove: (question: string) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { item, index } = props;
   const sending = useIsSending(item);
   const dialog = EVENT_DIALOGS[item.body.TipoId as EventCode] as
@@ -373,6 +382,8 @@ const QueueCard = memo(function QueueCard({
   typeName,
   onRemove,
 }: QueueCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const state = useRowState(record, mine);
   const held = heldWords(state);
   return (
@@ -423,6 +434,8 @@ const RecordLines = memo(function RecordLines({
   record,
   typeName,
 }: Pick<QueueCardProps, 'record' | 'typeName'>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const line = queueLine(record);
   return (
     <>
@@ -456,7 +469,7 @@ const RecordLines = memo(function RecordLines({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.grey95 },
   summary: { alignItems: 'center', paddingVertical: 16 },
   count: { fontSize: 40, fontWeight: 'bold', color: colors.primary },
@@ -465,7 +478,7 @@ const styles = StyleSheet.create({
   firstOther: { marginTop: 16 },
   progress: { marginTop: 6, fontWeight: 'bold', color: colors.primary },
   list: { paddingHorizontal: 14, paddingBottom: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 6, padding: 12, marginBottom: 8 },
+  card: { backgroundColor: colors.surface, borderRadius: 6, padding: 12, marginBottom: 8 },
   kind: { fontWeight: 'bold', color: colors.primary, marginBottom: 4 },
   label: { fontWeight: 'bold', color: colors.grey20 },
   value: { color: colors.grey33, marginBottom: 6 },
@@ -497,5 +510,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-});
+  buttonText: { color: colors.onColor, fontWeight: 'bold', fontSize: 16 },
+}));

@@ -32,9 +32,9 @@ jest.mock('@/platform/scanFeedback');
 // Each result card works out its colour when it is drawn: the calls count the cards drawn.
 jest.mock('./search/status', () => {
   const actual = jest.requireActual('./search/status');
-  return { ...actual, statusColor: jest.fn(actual.statusColor) };
+  return { ...actual, statusTone: jest.fn(actual.statusTone) };
 });
-const cardsDrawn = jest.requireMock('./search/status').statusColor as jest.Mock;
+const cardsDrawn = jest.requireMock('./search/status').statusTone as jest.Mock;
 
 const { navigation } = navigationFake();
 

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
@@ -14,8 +13,9 @@ import {
 import { IconButton } from '@/components/IconButton';
 import { Sheet } from '@/components/Sheet';
 import { useSystemBars } from '@/platform/systemBars';
-import { colors } from '@/theme';
+
 import { t } from '@/i18n';
+import { makeStyles, useTheme } from '@/platform/look';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -105,6 +105,7 @@ function ZoomableImage({
   height: number;
   onZoomed: (zoomed: boolean) => void;
 }) {
+  const styles = useStyles();
   const [values] = useState<ZoomValues>(() => ({
     scale: new Animated.Value(1),
     x: new Animated.Value(0),
@@ -142,6 +143,8 @@ interface ImageViewerProps {
 
 /** The document's pictures on black, swiped one to the next; only the close icon closes it. */
 export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState(false);
   const bars = useSystemBars();
@@ -186,8 +189,8 @@ export function ImageViewer({ visible, sources, onClose }: ImageViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   window: { backgroundColor: colors.black },
   bar: { height: 70, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
   fill: { flex: 1, width: '100%', height: '100%' },
-});
+}));

@@ -4,9 +4,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { images } from '@/assets/images';
 import { t } from '@/i18n';
 import { Placeholder } from './Placeholder';
-import { footerText, statusColor, statusPicture, type DocumentSummary } from './status';
+import { footerText, statusTone, statusPicture, type DocumentSummary } from './status';
 import { TOUCH_TARGET } from '@/theme';
-import { makeStyles } from '@/platform/look';
+import { makeStyles, useTheme } from '@/platform/look';
 
 interface ResultCardProps {
   /** Absent on a placeholder card while a search runs. */
@@ -46,7 +46,8 @@ export const ResultCard = memo(function ResultCard({
 }: ResultCardProps) {
   const styles = useStyles();
   const loading = !document;
-  const color = statusColor(document ?? {}, now);
+  const { colors } = useTheme();
+  const color = colors[statusTone(document ?? {}, now)];
   const picture = document ? statusPicture(document.Status) : null;
   return (
     <Pressable

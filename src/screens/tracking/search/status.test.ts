@@ -1,15 +1,15 @@
 import {
-  STATUS_COLORS,
+  STATUS_TONES,
   footerText,
   isOverdue,
-  statusColor,
+  statusTone,
   statusPicture,
   type DocumentSummary,
 } from './status';
 
 // A fixed "now": 10 June 2025, 09:30 local time.
 const NOW = new Date(2025, 5, 10, 9, 30, 0);
-const { overdue: RED, default: BLUE, delivered: GREEN } = STATUS_COLORS;
+const { overdue: RED, default: BLUE, delivered: GREEN } = STATUS_TONES;
 
 type Card = Pick<DocumentSummary, 'Status' | 'DataPrevista' | 'DataEntrega'>;
 
@@ -88,7 +88,7 @@ describe('status card rules', () => {
     ],
     ['no status', {}, BLUE, '', null],
   ])('%s', (_case, card, color, footer, picture) => {
-    expect(statusColor(card, NOW)).toBe(color);
+    expect(statusTone(card, NOW)).toBe(color);
     expect(footerText(card)).toBe(footer);
     expect(statusPicture(card.Status)).toBe(picture);
   });

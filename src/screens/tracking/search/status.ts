@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { colors } from '@/theme';
+import type { ColorName } from '@/theme';
 
 /** A document found by the search, as the card and the detail use it. */
 export interface DocumentSummary {
@@ -19,11 +19,12 @@ export interface DocumentSummary {
 export const IN_DELIVERY = 'Em entrega';
 export const DELIVERED = 'Entregue';
 
-export const STATUS_COLORS = {
-  overdue: colors.warning,
-  default: colors.info,
-  delivered: colors.delivered,
-} as const;
+/** The theme's names of the status colours, drawn in the phone's look. */
+export const STATUS_TONES = {
+  overdue: 'warning',
+  default: 'info',
+  delivered: 'delivered',
+} as const satisfies Record<string, ColorName>;
 
 /** The date of a "DD/MM/YYYY HH:mm:ss" text: what stands before its first blank. */
 export function datePart(text: string | null | undefined): string {
@@ -47,16 +48,16 @@ export function isOverdue(dataPrevista: string | null | undefined, now: Date): b
   return day !== null && now.getTime() > day.getTime();
 }
 
-/** The colour of a card's border and footer. */
-export function statusColor(
+/** The colour of a card's border and footer, by its name in the theme. */
+export function statusTone(
   document: Pick<DocumentSummary, 'Status' | 'DataPrevista'>,
   now: Date,
-): string {
-  if (document.Status === DELIVERED) return STATUS_COLORS.delivered;
+): ColorName {
+  if (document.Status === DELIVERED) return STATUS_TONES.delivered;
   if (document.Status === IN_DELIVERY && isOverdue(document.DataPrevista, now)) {
-    return STATUS_COLORS.overdue;
+    return STATUS_TONES.overdue;
   }
-  return STATUS_COLORS.default;
+  return STATUS_TONES.default;
 }
 
 /** The card's footer: the forecast or the delivery day; nothing for other statuses. */
