@@ -13,6 +13,7 @@ import {
   startApp,
   startTrip,
   submitLogin,
+  whenSettled,
 } from './harness';
 import { lightGround, lowContrastTexts, settled } from './screenChecks';
 
@@ -70,6 +71,11 @@ test('switched to dark mode, Login, the four tabs and Baixar draw no light full-
     await page.getByTestId('tracking-baixar').click();
     await page.getByTestId('baixar-gravar').waitFor();
     await audit.visit('Baixar');
+    await page.getByTestId('baixar-assinatura').click();
+    await whenSettled(page.getByTestId('signature-window'));
+    await audit.visit('the signature window');
+    await page.getByTestId('signature-close').click();
+    await page.getByTestId('signature-window').waitFor({ state: 'detached' });
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.getByTestId('tracking-row-0').waitFor();
     await page.getByTestId('tab-Profile').click();

@@ -5,7 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const STILL_LIGHT_ONLY = new Set([
-  // The signature is a picture of ink on paper, whatever the look: black strokes on white.
+  // The signature is a picture of ink on paper, whatever the look: black strokes on white (the
+  // pad shows it in the look).
   'src/components/SignaturePad/exportPng.web.ts',
   'src/components/SignaturePad/index.tsx',
   // A JPEG has no transparency: a photo's empty edges are filled white.

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+
+import { looks } from '@/theme';
 
 import type { PngRequest } from './exportPng.types';
 import { SignaturePad, type SignaturePadHandle } from './index';
 
 const mockExport = jest.fn(async (request: PngRequest) => `png:${request.strokes.length}`);
 jest.mock('./exportPng', () => ({ exportPng: (request: PngRequest) => mockExport(request) }));
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+const scheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
 
 let clock = 0;
 const touch = (x: number, y: number) => ({
@@ -57,7 +65,10 @@ function show(orientation: 'portrait' | 'landscape' = 'portrait') {
   return ref;
 }
 
-beforeEach(() => mockExport.mockClear());
+beforeEach(() => {
+  mockExport.mockClear();
+  scheme.mockReturnValue('light');
+});
 
 describe('SignaturePad', () => {
   it('delivers nothing while empty or after a restart', async () => {
@@ -91,5 +102,27 @@ describe('SignaturePad', () => {
       [{ x: 100, y: 100 }],
     ]);
     expect(request).toMatchObject({ pad: { width: 300, height: 500 }, orientation: 'landscape' });
+  });
+
+  it('shows the signature light on dark at night, and still delivers black ink on white', async () => {
+    scheme.mockReturnValue('dark');
+    const ref = show();
+    draw([
+      [10, 10],
+      [20, 30],
+    ]);
+    const shown = StyleSheet.flatten(screen.getByTestId('signature-pad').props.style);
+    expect(shown.backgroundColor).toBe(looks.dark.colors.grey94);
+    type Drawn = { props: { fill?: string; width?: number } };
+    const fills = screen.UNSAFE_root.findAll(
+      (node: Drawn) => node.props.fill !== undefined && node.props.width !== undefined,
+    ).map((node: Drawn) => node.props.fill);
+    // The pad's dark paper, and the unseen picture's white one.
+    expect(fills).toEqual(
+      expect.arrayContaining([looks.dark.colors.grey94, looks.light.colors.white]),
+    );
+    await ref.current!.save();
+    const [request] = mockExport.mock.calls[0];
+    expect(request.strokeColor).toBe(looks.light.colors.black);
   });
 });

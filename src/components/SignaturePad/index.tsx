@@ -14,6 +14,7 @@ import {
   type Size,
   type Stroke,
 } from './strokes';
+import { useTheme } from '@/platform/look';
 import { colors } from '@/theme';
 
 export type { PadOrientation } from './strokes';
@@ -29,6 +30,7 @@ export interface SignaturePadProps {
   ref?: Ref<SignaturePadHandle>;
   /** Landscape: signed with the phone turned a quarter to the left; the picture comes out upright. */
   orientation?: PadOrientation;
+  /** The ink of the picture, on white paper; at night the pad shows it light on dark. */
   strokeColor?: string;
   strokeWidth?: number;
   testID?: string;
@@ -42,6 +44,12 @@ export function SignaturePad({
   strokeWidth = 3,
   testID = 'signature-pad',
 }: SignaturePadProps) {
+  const theme = useTheme();
+  // The picture is always ink on white paper; in the night look the pad itself is drawn dark,
+  // and the picture comes from an unseen copy.
+  const night = theme.look === 'dark';
+  const shownInk = night ? theme.colors.text : strokeColor;
+  const shownPaper = night ? theme.colors.grey94 : colors.white;
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [pad, setPad] = useState<Size>({ width: 0, height: 0 });
   const shownSvg = useRef<SvgWithDataUrl | null>(null);
@@ -83,11 +91,11 @@ export function SignaturePad({
           orientation,
           strokeColor,
           strokeWidth,
-          svg: orientation === 'landscape' ? turnedSvg.current : shownSvg.current,
+          svg: orientation === 'landscape' || night ? turnedSvg.current : shownSvg.current,
         });
       },
     }),
-    [strokes, pad, orientation, strokeColor, strokeWidth],
+    [strokes, pad, orientation, strokeColor, strokeWidth, night],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -95,21 +103,27 @@ export function SignaturePad({
     setPad({ width, height });
   };
 
-  const paths = strokes.map((stroke, i) => (
-    <Path
-      key={i}
-      d={strokePath(stroke)}
-      stroke={strokeColor}
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      fill="none"
-    />
-  ));
+  const pathsIn = (ink: string) =>
+    strokes.map((stroke, i) => (
+      <Path
+        key={i}
+        d={strokePath(stroke)}
+        stroke={ink}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    ));
   const out = imageSize(pad, orientation);
 
   return (
-    <View style={styles.pad} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
+    <View
+      style={[styles.pad, { backgroundColor: shownPaper }]}
+      onLayout={onLayout}
+      testID={testID}
+      {...responder.panHandlers}
+    >
       <Svg
         ref={(svg) => {
           shownSvg.current = svg as unknown as SvgWithDataUrl | null;
@@ -118,11 +132,12 @@ export function SignaturePad({
         height={pad.height}
         pointerEvents="none"
       >
-        <Rect x={0} y={0} width={pad.width} height={pad.height} fill={colors.white} />
-        {paths}
+        <Rect x={0} y={0} width={pad.width} height={pad.height} fill={shownPaper} />
+        {pathsIn(shownInk)}
       </Svg>
-      {orientation === 'landscape' ? (
-        // The picture turned upright, for the phone's own PNG rendering; never seen.
+      {orientation === 'landscape' || night ? (
+        // The picture (turned upright when signed across), for the phone's own PNG rendering;
+        // never seen.
         <View style={styles.hidden} pointerEvents="none">
           <Svg
             ref={(svg) => {
@@ -132,7 +147,7 @@ export function SignaturePad({
             height={out.height}
           >
             <Rect x={0} y={0} width={out.width} height={out.height} fill={colors.white} />
-            <G transform={imageTransform(pad, orientation)}>{paths}</G>
+            <G transform={imageTransform(pad, orientation)}>{pathsIn(strokeColor)}</G>
           </Svg>
         </View>
       ) : null}
@@ -141,6 +156,6 @@ export function SignaturePad({
 }
 
 const styles = StyleSheet.create({
-  pad: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+  pad: { flex: 1, overflow: 'hidden' },
   hidden: { position: 'absolute', left: -100000, top: 0, opacity: 0 },
 });
