@@ -13,8 +13,6 @@ const STILL_LIGHT_ONLY = new Set([
   'src/platform/image.web.ts',
   // The toast is a dark card with white text in both looks.
   'src/feedback/toastLook.tsx',
-  // A class component (an error boundary), drawn only when a screen fails.
-  'src/shell/ScreenBoundary.tsx',
 ]);
 
 const root = path.join(__dirname, '..');

@@ -1,8 +1,9 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { colors, TOUCH_TARGET } from '@/theme';
+import { makeStyles } from '@/platform/look';
+import { TOUCH_TARGET } from '@/theme';
 
 const CODE_NOT_ARRIVED = 'codeNotArrived';
 
@@ -49,61 +50,80 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, { failed: Fai
     this.setState({ failed: 'none' });
   };
 
-  private closeButton() {
-    const { onClose } = this.props;
-    if (!onClose) return null;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        style={[boundaryStyles.button, boundaryStyles.closeButton]}
-        onPress={onClose}
-        testID="load-failed-close"
-      >
-        <Text style={boundaryStyles.buttonText}>{t('common.close')}</Text>
-      </Pressable>
-    );
-  }
-
   render() {
-    if (this.state.failed === 'none') return this.props.children;
-    if (this.state.failed === 'code') {
-      return (
-        <View style={boundaryStyles.fallback} testID="screen-load-failed">
-          <Text style={boundaryStyles.text}>{t('common.noConnection')}</Text>
-          <Pressable accessibilityRole="button" style={boundaryStyles.button} onPress={this.retry}>
-            <Text style={boundaryStyles.buttonText}>{t('common.restart')}</Text>
-          </Pressable>
-          {this.closeButton()}
-        </View>
-      );
-    }
-    const { BackControl } = this.props;
+    const { failed } = this.state;
+    if (failed === 'none') return this.props.children;
     return (
-      <View style={boundaryStyles.fallback} testID="screen-failed">
-        <Text style={boundaryStyles.text}>{t('common.screenFailed')}</Text>
-        <View style={boundaryStyles.buttons}>
-          {BackControl ? <BackControl /> : null}
-          <Pressable
-            accessibilityRole="button"
-            style={boundaryStyles.button}
-            onPress={this.retry}
-            testID="screen-failed-retry"
-          >
-            <Text style={boundaryStyles.buttonText}>{t('common.tryAgain')}</Text>
-          </Pressable>
-        </View>
-        {this.closeButton()}
-      </View>
+      <BoundaryFallback
+        failed={failed}
+        onRetry={this.retry}
+        BackControl={this.props.BackControl}
+        onClose={this.props.onClose}
+      />
     );
   }
 }
 
-export const boundaryStyles = StyleSheet.create({
+/** What a failed screen shows instead, drawn in the phone's look. */
+function BoundaryFallback({
+  failed,
+  onRetry,
+  BackControl,
+  onClose,
+}: {
+  failed: Exclude<Failure, 'none'>;
+  onRetry: () => void;
+  BackControl?: ComponentType;
+  onClose?: () => void;
+}) {
+  const styles = useBoundaryStyles();
+  const closeButton = onClose ? (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, styles.closeButton]}
+      onPress={onClose}
+      testID="load-failed-close"
+    >
+      <Text style={styles.buttonText}>{t('common.close')}</Text>
+    </Pressable>
+  ) : null;
+  if (failed === 'code') {
+    return (
+      <View style={styles.fallback} testID="screen-load-failed">
+        <Text style={styles.text}>{t('common.noConnection')}</Text>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onRetry}>
+          <Text style={styles.buttonText}>{t('common.restart')}</Text>
+        </Pressable>
+        {closeButton}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fallback} testID="screen-failed">
+      <Text style={styles.text}>{t('common.screenFailed')}</Text>
+      <View style={styles.buttons}>
+        {BackControl ? <BackControl /> : null}
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onRetry}
+          testID="screen-failed-retry"
+        >
+          <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
+        </Pressable>
+      </View>
+      {closeButton}
+    </View>
+  );
+}
+
+/** The failed screen's styles, shared with the way back it shows. */
+export const useBoundaryStyles = makeStyles(({ colors }) => ({
   fallback: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     padding: 24,
   },
   text: { fontSize: 16, color: colors.text, marginBottom: 16, textAlign: 'center' },
@@ -116,7 +136,7 @@ export const boundaryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeButton: { marginTop: 12, backgroundColor: colors.muted },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  buttonText: { color: colors.onColor, fontWeight: 'bold' },
+  secondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.primary },
   secondaryText: { color: colors.primary },
-});
+}));

@@ -1,9 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import { lazyScreen } from '@/shell/lazyScreen';
+import { looks } from '@/theme';
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
+}));
+const scheme = useColorScheme as jest.MockedFunction<typeof useColorScheme>;
 
 const SECRET = 'Bearer tok-9 senha demo123';
 
@@ -73,4 +80,20 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Abaixo')).toBeTruthy();
     expect(screen.queryByText('Algo deu errado nesta tela.')).toBeNull();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws a failed screen on the %s look’s ground',
+    async (look) => {
+      scheme.mockReturnValue(look);
+      const Screen = lazyScreen(async () => ({ default: Failing }));
+      render(<Screen />);
+      const failed = await screen.findByTestId('screen-failed');
+      expect(StyleSheet.flatten(failed.props.style).backgroundColor).toBe(
+        looks[look].colors.surface,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Tentar novamente').props.style).color).toBe(
+        looks[look].colors.onColor,
+      );
+    },
+  );
 });

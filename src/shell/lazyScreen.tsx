@@ -4,13 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { Wait } from '@/feedback/Wait';
-import { boundaryStyles as styles, markCodeNotArrived, ScreenBoundary } from './ScreenBoundary';
+import { markCodeNotArrived, ScreenBoundary, useBoundaryStyles } from './ScreenBoundary';
 
 type Loader = () => Promise<{ default: ComponentType<object> }>;
 
 /** Back to the screen below, for a stack screen; a tab keeps its tab bar as the way out. */
 function StackBack() {
   const navigation = useContext(NavigationContext);
+  const styles = useBoundaryStyles();
   if (!navigation || navigation.getState()?.type !== 'stack' || !navigation.canGoBack()) {
     return null;
   }
