@@ -190,7 +190,7 @@ function report(title: string, reader: Reader): boolean {
 const volumesMet = report('Volume screen (ReadingVolumes): one volume label read', volumeScreen);
 console.log('');
 const invoicesMet = report(
-  'Invoice screen (AmountNFe): one label read by access key',
+  'Invoice screen (InvoiceReading): one label read by access key',
   invoiceScreen,
 );
 if (!volumesMet || !invoicesMet) process.exitCode = 1;

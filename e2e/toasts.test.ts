@@ -316,7 +316,7 @@ const DRIVER_SCREENS: ScreenToast[] = [
     controls: ['journey-card-*'],
   },
   {
-    screen: 'PackageDestination',
+    screen: 'LoadingStart',
     show: async ({ page }) => {
       await page.unroute('**/Jornada/Evento');
       await page.getByTestId('journey-card-startTrip').click();
@@ -332,7 +332,7 @@ const DRIVER_SCREENS: ScreenToast[] = [
     controls: ['destination-picker', 'plate-qrcode', 'plate', 'driver-code', 'continue'],
   },
   {
-    screen: 'AmountNFe',
+    screen: 'InvoiceReading',
     // An invoice removed, its removal confirmed.
     show: async ({ page }) => {
       await page.unroute('**/Carregamento/ValidaInfo');

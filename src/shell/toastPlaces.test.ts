@@ -13,7 +13,7 @@ const inView = (name: RouteName | undefined, key?: string) => {
 };
 
 describe('the place of the toasts of the screen in view', () => {
-  // The tab bar of Search, the bar of buttons of an AmountNFe opened below ReadingVolumes.
+  // The tab bar of Search, the bar of buttons of an InvoiceReading opened below ReadingVolumes.
   let releases: (() => void)[];
   beforeEach(() => {
     releases = [
@@ -33,7 +33,7 @@ describe('the place of the toasts of the screen in view', () => {
     ],
     [
       'above the bar of its own screen',
-      'AmountNFe',
+      'InvoiceReading',
       'amount-1',
       { position: 'bottom', offset: 98 },
     ],

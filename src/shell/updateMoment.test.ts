@@ -13,7 +13,7 @@ describe('the moment for a restart on a downloaded update', () => {
   it.each([
     ['a delivery being registered', { route: 'Baixar' }],
     ['an occurrence being registered', { route: 'Informar' }],
-    ['invoices being read for a loading', { route: 'AmountNFe' }],
+    ['invoices being read for a loading', { route: 'InvoiceReading' }],
     ['volumes being counted', { route: 'ReadingVolumes' }],
     ['a sign-up being filled', { route: 'Signup' }],
     ['documents being gathered on their tab', { route: 'Tracking' }],

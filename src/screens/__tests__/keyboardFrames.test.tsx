@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import ForgotPasswordScreen from '@/screens/account/ForgotPasswordScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import SignupScreen from '@/screens/account/SignupScreen';
-import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
-import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
+import InvoiceReadingScreen from '@/screens/loading/InvoiceReadingScreen';
+import LoadingStartScreen from '@/screens/loading/LoadingStartScreen';
 import { setText } from '@/storage';
 import { loading } from '@/test/loadingFixtures';
 import { fakeFetch } from '@/test/fakeFetch';
@@ -49,13 +49,7 @@ const FORMS: [string, () => ReactElement, frame: string, field: string, button: 
   ['Login', () => <LoginScreen />, 'login-frame', 'login-password', 'login-submit'],
   ['Signup', () => <SignupScreen />, 'signup-frame', 'signup-csenha', 'signup-register'],
   ['ForgotPassword', () => <ForgotPasswordScreen />, 'forgot-frame', 'forgot-email', 'forgot-send'],
-  [
-    'PackageDestination',
-    () => <PackageDestinationScreen />,
-    'destination-frame',
-    'driver-code',
-    'continue',
-  ],
+  ['LoadingStart', () => <LoadingStartScreen />, 'destination-frame', 'driver-code', 'continue'],
 ];
 
 describe('a form with fields while the keyboard shows', () => {
@@ -78,7 +72,7 @@ describe('a form with fields while the keyboard shows', () => {
 
   it('the invoice reading keeps both fields above the keyboard', async () => {
     setRouteParams({ state: loading });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     await act(async () => undefined);
     const inFrame = within(screen.getByTestId('invoices-frame'));
     inFrame.getByTestId('amount-nfe');

@@ -709,7 +709,7 @@ describe('navigation out', () => {
     fireEvent.press(screen.getByTestId('trip-start'));
     await flush();
     fireEvent.press(screen.getByTestId('journey-open-loading'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PackageDestination');
+    expect(navigation.navigate).toHaveBeenCalledWith('LoadingStart');
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 4 } });
     await press('journey-card-stop');
     answerEvents({ body: { JornadaId: 7001, StatusJornadaId: 2 } });
@@ -738,7 +738,7 @@ describe('navigation out', () => {
     await open({ stored: { Id: 7001, StatusId: 4 } });
     fireEvent.press(screen.getByTestId('journey-open-unloading'));
     await flush();
-    expect(navigation.navigate).toHaveBeenCalledWith('WhichLoadingLocation', {
+    expect(navigation.navigate).toHaveBeenCalledWith('UnloadingDestination', {
       data: [expect.objectContaining({ DestinoId: 1, Destino: 'CD Curitiba' })],
     });
   });

@@ -129,7 +129,7 @@ export default function JourneyScreen() {
               <Pressable
                 accessibilityRole="button"
                 testID="journey-open-loading"
-                onPress={() => navigation.navigate('PackageDestination')}
+                onPress={() => navigation.navigate('LoadingStart')}
                 style={styles.flowButton}
               >
                 <FontAwesome5 name="dolly" size={16} color={colors.primary} />

@@ -100,7 +100,10 @@ export default function ReadingVolumesScreen() {
   }
 
   function justify() {
-    navigation.navigate('ReallyWantFinish', { ...params.NFeUnloading, NotaFiscal: matcher.list() });
+    navigation.navigate('UnloadingJustification', {
+      ...params.NFeUnloading,
+      NotaFiscal: matcher.list(),
+    });
   }
 
   const complete = matcher.complete;

@@ -79,6 +79,6 @@ export type ReadingVolumesParams =
   | { unloading: true; NFeUnloading: UnloadingDestination };
 
 /** Route parameters of the destination list of an unloading. */
-export interface WhichLoadingLocationParams {
+export interface UnloadingDestinationParams {
   data: UnloadingDestination[];
 }

@@ -4,7 +4,7 @@ import { ModalAlert } from '@/components/ModalAlert';
 import { useAppNavigation } from '@/shell/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './requests';
-import type { WhichLoadingLocationParams } from './types';
+import type { UnloadingDestinationParams } from './types';
 
 export interface UnloadingOpener {
   /** Asks for the journey's pending unloadings and opens their list, or shows the alert. */
@@ -28,8 +28,8 @@ export function useOpenUnloading(): UnloadingOpener {
       setFailure(result.text);
       return;
     }
-    const params: WhichLoadingLocationParams = { data: result.data };
-    navigation.navigate('WhichLoadingLocation', { ...params });
+    const params: UnloadingDestinationParams = { data: result.data };
+    navigation.navigate('UnloadingDestination', { ...params });
   }
 
   return {

@@ -74,10 +74,10 @@ export function AppStack({ Login }: { Login: ComponentType<object> }) {
         <Stack.Screen name="Choose" component={screens.Choose} />
         <Stack.Screen name="Signup" component={screens.Signup} />
         <Stack.Screen name="ForgotPassword" component={screens.ForgotPassword} />
-        <Stack.Screen name="PackageDestination" component={screens.PackageDestination} />
-        <Stack.Screen name="AmountNFe" component={screens.AmountNFe} />
-        <Stack.Screen name="ReallyWantFinish" component={screens.ReallyWantFinish} />
-        <Stack.Screen name="WhichLoadingLocation" component={screens.WhichLoadingLocation} />
+        <Stack.Screen name="LoadingStart" component={screens.LoadingStart} />
+        <Stack.Screen name="InvoiceReading" component={screens.InvoiceReading} />
+        <Stack.Screen name="UnloadingJustification" component={screens.UnloadingJustification} />
+        <Stack.Screen name="UnloadingDestination" component={screens.UnloadingDestination} />
         <Stack.Screen name="ReadingVolumes" component={screens.ReadingVolumes} />
         <Stack.Screen name="Item" component={screens.Item} />
         <Stack.Screen name="Baixar" component={screens.Baixar} />

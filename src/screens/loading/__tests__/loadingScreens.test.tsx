@@ -13,12 +13,12 @@ import { fakeFetch, type FakeAnswer, type FakeFetch } from '@/test/fakeFetch';
 import { invoice, KEY_A, KEY_B, loading, marketDestination } from '@/test/loadingFixtures';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
-import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
-import PackageDestinationScreen from '@/screens/loading/PackageDestinationScreen';
+import InvoiceReadingScreen from '@/screens/loading/InvoiceReadingScreen';
+import LoadingStartScreen from '@/screens/loading/LoadingStartScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
-import ReallyWantFinishScreen from '@/screens/loading/ReallyWantFinishScreen';
+import UnloadingJustificationScreen from '@/screens/loading/UnloadingJustificationScreen';
 import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
-import WhichLoadingLocationScreen from '@/screens/loading/WhichLoadingLocationScreen';
+import UnloadingDestinationScreen from '@/screens/loading/UnloadingDestinationScreen';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/dialog');
@@ -147,7 +147,7 @@ beforeEach(async () => {
   await setStorage('@Journey', { jornada: { Id: 7001, StatusId: 9 } });
 });
 
-describe('PackageDestination', () => {
+describe('LoadingStart', () => {
   beforeEach(() => {
     http.on('/PontoOperacao/BuscaPorEmpresaUsuario', {
       body: [{ Id: 11, NomeFantasia: 'CD Curitiba' }],
@@ -159,7 +159,7 @@ describe('PackageDestination', () => {
 
   it('fills the driver code, takes the plate from a QR code and validates the record', async () => {
     http.on('/Carregamento/ValidaInfo', { body: 'ok' });
-    renderScreen(<PackageDestinationScreen />);
+    renderScreen(<LoadingStartScreen />);
     await waitFor(() => expect(screen.getByTestId('driver-code').props.value).toBe('4021'));
     fireEvent.changeText(screen.getByTestId('plate'), 'typed');
     fireEvent.press(screen.getByTestId('plate-qrcode'));
@@ -182,7 +182,7 @@ describe('PackageDestination', () => {
       'jornadaEventoModel',
       'NomeFantasia',
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('AmountNFe', { state: sent.body });
+    expect(navigation.navigate).toHaveBeenCalledWith('InvoiceReading', { state: sent.body });
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('PackageDestination', () => {
     'shows the red "Aviso!" toast when %s, and stays',
     async (_, answer, text) => {
       http.on('/Carregamento/ValidaInfo', answer);
-      renderScreen(<PackageDestinationScreen />);
+      renderScreen(<LoadingStartScreen />);
       fireEvent.press(screen.getByTestId('continue'));
       await waitFor(() => expect(shownToasts).toHaveLength(1));
       expect(shownToasts[0]).toMatchObject({ kind: 'failure', title: 'Aviso!', text });
@@ -215,7 +215,7 @@ describe('PackageDestination', () => {
     'tells why the destinations did not come when %s, and asks again on a press',
     async (_, answer, reason) => {
       http.on('/PontoOperacao/BuscaPorEmpresaUsuario', answer);
-      renderScreen(<PackageDestinationScreen />);
+      renderScreen(<LoadingStartScreen />);
       const failure = await screen.findByTestId('destinations-failure-text');
       expect(failure.props.children).toBe(`Os destinos da carga não foram carregados. ${reason}`);
       http.on('/PontoOperacao/BuscaPorEmpresaUsuario', {
@@ -229,7 +229,7 @@ describe('PackageDestination', () => {
   );
 });
 
-describe('AmountNFe', () => {
+describe('InvoiceReading', () => {
   beforeEach(() => {
     setRouteParams({ state: loading });
   });
@@ -237,7 +237,7 @@ describe('AmountNFe', () => {
   it('searches a typed load number once typing pauses and goes on to the volumes', async () => {
     const invoices = [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)];
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: invoices });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     expect(screen.getByText('Ainda não foi carregada nenhuma nota fiscal.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     expect(await screen.findByText('Notas fiscais')).toBeTruthy();
@@ -253,7 +253,7 @@ describe('AmountNFe', () => {
 
   it('searches an empty load number for a scanned code of 49 characters, and empties the list', async () => {
     http.on('/NotaFiscal/BuscaPorNumCarga/', { status: 400, body: 'Informe o número da carga.' });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.press(screen.getByTestId('charge-number-camera'));
     read('x'.repeat(49));
     await waitFor(() => expect(shownToasts).toHaveLength(1));
@@ -276,7 +276,7 @@ describe('AmountNFe', () => {
   ] as const)('searches a load number and says what failed when %s', async (_name, answer) => {
     if (answer) http.on('/NotaFiscal/BuscaPorNumCarga/', answer);
     else await setText('@Token', '');
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await waitFor(() => expect(shownToasts).toHaveLength(1));
     const shown = shownToasts[0].text ?? '';
@@ -292,7 +292,7 @@ describe('AmountNFe', () => {
   it('reads keys and labels, closes the camera at the last volume and closes the loading', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'Carregamento finalizado com sucesso!' });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     await act(async () => answerPosition({ latitude: -25.4, longitude: -49.2 }));
     fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
     fireEvent.press(screen.getByTestId('amount-nfe-camera'));
@@ -343,7 +343,7 @@ describe('AmountNFe', () => {
 
   it('deletes an invoice added by key from the list without asking the backend', async () => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     await addInvoiceA('2');
     fireEvent.press(screen.getByTestId('invoice-0-delete'));
     fireEvent.press(screen.getByTestId('modal-confirm-delete'));
@@ -357,7 +357,7 @@ describe('AmountNFe', () => {
       body: [invoice(101, KEY_A, 2), invoice(102, KEY_B, 1)],
     });
     http.on('/NotaFiscal/ExcluiCarga/102', { status: 500, body: 'erro' });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-1');
     fireEvent.press(screen.getByTestId('invoice-1-delete'));
@@ -372,7 +372,7 @@ describe('AmountNFe', () => {
   });
 });
 
-describe('AmountNFe, presses and answers that once changed other data', () => {
+describe('InvoiceReading, presses and answers that once changed other data', () => {
   beforeEach(() => {
     setRouteParams({ state: loading });
   });
@@ -382,7 +382,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
       body: [invoice(101, KEY_A, 1), invoice(102, KEY_B, 1), invoice(103, KEY_B, 2)],
     });
     http.on('/NotaFiscal/ExcluiCarga/', { body: 'ok' });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-2');
     fireEvent.press(screen.getByTestId('invoice-0-delete'));
@@ -425,7 +425,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
       },
     ];
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', { body: sent });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-2');
     expect(screen.getByText('12345')).toBeTruthy();
@@ -438,7 +438,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
     http.on('/NotaFiscal/BuscaPorNumCarga/1001', {
       body: [{ Id: 104, ChaveNFe: KEY_A, Numero: absent, Volume: absent }],
     });
-    renderScreen(<AmountNFeScreen />);
+    renderScreen(<InvoiceReadingScreen />);
     fireEvent.changeText(screen.getByTestId('charge-number'), '1001');
     await screen.findByTestId('invoice-0');
     expect(screen.queryByText(String(absent))).toBeNull();
@@ -450,7 +450,7 @@ describe('AmountNFe, presses and answers that once changed other data', () => {
   ])('closes with the journey of %s', async (_, journey, expected) => {
     http.on('/NotaFiscal/BuscaPorChaveNFe/', { body: {} });
     http.on('/Carregamento/Finaliza', { body: 'ok' });
-    renderScreen(<AmountNFeScreen />, createStore({ journeyAnswer: journey }));
+    renderScreen(<InvoiceReadingScreen />, createStore({ journeyAnswer: journey }));
     await addInvoiceA('1');
     fireEvent.press(screen.getByTestId('advance'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
@@ -528,7 +528,7 @@ describe('ReadingVolumes', () => {
     expect(screen.getByText('Pendente')).toBeTruthy();
     read(`${KEY_A}-1-2001`);
     fireEvent.press(screen.getByTestId('header-action'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ReallyWantFinish', {
+    expect(navigation.navigate).toHaveBeenCalledWith('UnloadingJustification', {
       ...destination,
       NotaFiscal: [
         {
@@ -541,7 +541,7 @@ describe('ReadingVolumes', () => {
   });
 });
 
-describe('WhichLoadingLocation', () => {
+describe('UnloadingDestination', () => {
   it('shows each destination with its numbers and opens the volume reading', () => {
     const destination: UnloadingDestination = {
       DestinoId: 802,
@@ -552,7 +552,7 @@ describe('WhichLoadingLocation', () => {
       NotaFiscal: [invoice(1, KEY_A, 1), invoice(2, KEY_B, 1), invoice(3, KEY_B, 1)],
     };
     setRouteParams({ data: [destination] });
-    renderScreen(<WhichLoadingLocationScreen />);
+    renderScreen(<UnloadingDestinationScreen />);
     expect(screen.getByText('Farmácia Vida Nova')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destination-0-head'));
     expect(screen.getByText('000012345 | 000012346 | 0...')).toBeTruthy();
@@ -565,12 +565,12 @@ describe('WhichLoadingLocation', () => {
 
   it('says that nothing is pending when the list came empty', () => {
     setRouteParams({ data: [] });
-    renderScreen(<WhichLoadingLocationScreen />);
+    renderScreen(<UnloadingDestinationScreen />);
     expect(screen.getByText('Não existem volumes pendentes a serem descarregados.')).toBeTruthy();
   });
 });
 
-describe('ReallyWantFinish', () => {
+describe('UnloadingJustification', () => {
   const destination = marketDestination();
 
   beforeEach(() => {
@@ -599,7 +599,7 @@ describe('ReallyWantFinish', () => {
       'Escreva no mínimo 15 caracteres na observação.',
     ],
   ])('does not close with %s, and says why', async (_case, choose, observation, text) => {
-    renderScreen(<ReallyWantFinishScreen />);
+    renderScreen(<UnloadingJustificationScreen />);
     if (choose) await chooseJustification();
     fireEvent.changeText(screen.getByTestId('observation'), observation);
     fireEvent.press(screen.getByTestId('finish'));
@@ -611,7 +611,7 @@ describe('ReallyWantFinish', () => {
 
   it('closes with a justification, posts the tracking record and returns to the journey', async () => {
     http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS));
-    renderScreen(<ReallyWantFinishScreen />);
+    renderScreen(<UnloadingJustificationScreen />);
     await justify();
     fireEvent.press(screen.getByTestId('finish'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Jornada'));
@@ -635,7 +635,7 @@ describe('ReallyWantFinish', () => {
 
   it('tells why the justifications did not come and asks again on a press', async () => {
     http.on('/Tracking/ListaTipo/null', 'no-answer');
-    renderScreen(<ReallyWantFinishScreen />);
+    renderScreen(<UnloadingJustificationScreen />);
     const failure = await screen.findByTestId('justifications-failure-text');
     expect(failure.props.children).toBe(
       'As justificativas não foram carregadas. Sem conexão de internet',
@@ -651,7 +651,7 @@ describe('ReallyWantFinish', () => {
     http.on('/Tracking', ({ url }) =>
       url.endsWith('/Tracking') ? { status: 500, body: 'falhou' } : JUSTIFICATIONS,
     );
-    renderScreen(<ReallyWantFinishScreen />);
+    renderScreen(<UnloadingJustificationScreen />);
     await justify('Faltou uma caixa.');
     // Three photos as the camera gives them, files of "P1", "P2", "P3" (posted as base64).
     for (const photo of ['UDE=', 'UDI=', 'UDM=']) {
@@ -694,7 +694,7 @@ describe('ReallyWantFinish', () => {
     const files = () => (existsSync(folder) ? readdirSync(folder) : []);
     const before = files().length;
     for (const finished of [false, true]) {
-      const view = renderScreen(<ReallyWantFinishScreen />);
+      const view = renderScreen(<UnloadingJustificationScreen />);
       fireEvent.press(screen.getByTestId('take-photo'));
       await act(async () => mockCamera.props.onChangePhoto?.(cameraFile('UDE=')));
       expect(files()).toHaveLength(before + 1);
@@ -726,9 +726,9 @@ describe('a position that cannot be obtained', () => {
 
   const cases: [string, Case][] = [
     [
-      'AmountNFe',
+      'InvoiceReading',
       {
-        element: () => <AmountNFeScreen />,
+        element: () => <InvoiceReadingScreen />,
         params: { state: loading },
         toast: {
           kind: 'failure',
@@ -764,9 +764,9 @@ describe('a position that cannot be obtained', () => {
       },
     ],
     [
-      'ReallyWantFinish',
+      'UnloadingJustification',
       {
-        element: () => <ReallyWantFinishScreen />,
+        element: () => <UnloadingJustificationScreen />,
         params: { ...unloadingRecord },
         toast: { kind: 'failure', title: 'Aviso!', text: SERVICE_TEXT },
         close: async () => {

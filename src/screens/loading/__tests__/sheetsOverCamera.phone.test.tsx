@@ -6,7 +6,7 @@ import { fakeFetch } from '@/test/fakeFetch';
 import { SCAN_NOTICE_MS } from '@/components/Camera/useScanNotice';
 import { invoice, KEY_A, loading } from '@/test/loadingFixtures';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import AmountNFeScreen from '@/screens/loading/AmountNFeScreen';
+import InvoiceReadingScreen from '@/screens/loading/InvoiceReadingScreen';
 import ReadingVolumesScreen from '@/screens/loading/ReadingVolumesScreen';
 
 // The camera sheet is the real one, as far as the camera itself: iOS presents no second modal
@@ -67,7 +67,7 @@ afterEach(() => {
 });
 
 it('the invoice screen asks for the volume count inside the open camera sheet', async () => {
-  renderScreen(<AmountNFeScreen />);
+  renderScreen(<InvoiceReadingScreen />);
   fireEvent.changeText(screen.getByTestId('amount-nfe'), '1');
   fireEvent.press(screen.getByTestId('amount-nfe-camera'));
   await act(async () => {

@@ -18,7 +18,7 @@ import { useLoadedList } from './useLoadedList';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { makeStyles, useTheme } from '@/platform/look';
 
-export default function PackageDestinationScreen() {
+export default function LoadingStartScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const navigation = useAppNavigation();
@@ -48,7 +48,7 @@ export default function PackageDestinationScreen() {
     const result = await validateLoading(record);
     dispatch(busyChanged(false));
     if (result.ok) {
-      navigation.navigate('AmountNFe', { state: { ...record } });
+      navigation.navigate('InvoiceReading', { state: { ...record } });
       return;
     }
     notifyFailure(result.text || t('common.serverError'), {

@@ -59,7 +59,7 @@ type ReadingMode = '' | typeof AMOUNT_MODE | typeof LOAD_MODE;
 
 const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNumber !== '0';
 
-export default function AmountNFeScreen() {
+export default function InvoiceReadingScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   // Its toasts show above the bar of "Avançar".

@@ -32,7 +32,7 @@ export const OBSERVATION_MAX_LENGTH = 800;
 /** A photo of this screen, kept in the picture store until the tracking record went out. */
 type Photo = PictureRef;
 
-export default function ReallyWantFinishScreen() {
+export default function UnloadingJustificationScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const navigation = useAppNavigation();

@@ -5,15 +5,15 @@ import { Accordion, Header } from '@/components';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
-import type { WhichLoadingLocationParams } from './types';
+import type { UnloadingDestinationParams } from './types';
 
 import { t } from '@/i18n';
 import { makeStyles } from '@/platform/look';
 
-export default function WhichLoadingLocationScreen() {
+export default function UnloadingDestinationScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ data: WhichLoadingLocationParams['data'] }>();
+  const params = useRouteParams<{ data: UnloadingDestinationParams['data'] }>();
   const [destinations] = useState(() => params.data ?? []);
 
   return (
