@@ -6,7 +6,8 @@ import { notifyFailure } from '@/feedback/notify';
 import { useAppSelector } from '@/store';
 
 import { useFormStyles } from './parts/formStyles';
-import { directPostBody, usePictures, usePosition, useRegistrationSave } from './parts/hooks';
+import { directPostBody, usePosition, useRegistrationSave } from './parts/hooks';
+import { usePictures } from './parts/usePictures';
 import { RegistrationForm } from './parts/RegistrationForm';
 import { useTheme } from '@/platform/look';
 import { deliveryRecord, displayDate, postDelivery } from '@/tracking';

@@ -15,10 +15,10 @@ import {
   directPostBody,
   gpsFailureText,
   useOccurrenceTypes,
-  usePictures,
   usePosition,
   useRegistrationSave,
 } from './parts/hooks';
+import { usePictures } from './parts/usePictures';
 import { RegistrationForm } from './parts/RegistrationForm';
 import {
   displayDate,

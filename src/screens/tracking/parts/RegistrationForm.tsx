@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 import { useLeaveGuard } from '@/platform/leaveGuard';
 import { DateTimeField } from './DateTimeField';
 import { useFormStyles } from './formStyles';
-import type { Pictures } from './hooks';
+import type { Pictures } from './usePictures';
 import { PictureList } from './PictureList';
 import { SignatureWindow } from './SignatureWindow';
 
