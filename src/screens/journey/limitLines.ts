@@ -1,7 +1,7 @@
 import { fill } from '@/i18n/fill';
 import type { CatalogKey } from '@/i18n';
 import { parseDate } from '@/lib/dates';
-import type { TimedEvent as KeptEvent } from './journeyFlow';
+import type { TimedEvent as KeptEvent } from './keptJourney';
 import { formatSpan, type JourneyLimits, type LimitLevel, type TimedEvent } from './journeyLimits';
 
 /** The events the limits count: sent and waiting ones, by their press times; refused ones not. */
