@@ -50,8 +50,6 @@ const layers = [
 // Imports up a layer that stay for now, each with its reason: by the folder that imports, the
 // upper folder, and what in it.
 const layerExceptions = {
-  // The journey flow lends the queue the channel its events go out by.
-  offline: { screens: ['journey/journeyFlow.ts'] },
   // A header, a title bar and the queue indicator navigate, with the shell's one navigate rule;
   // lazily loaded parts fail and retry inside the shell's screen boundary.
   components: { shell: ['navigation', 'lazyScreen.tsx'] },

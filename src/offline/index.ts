@@ -8,6 +8,7 @@
  *   journeyQueue.ts    the journey's events and trip positions waiting with their times (one
  *                      stored list, `offlineJourney`), posted by the same run in the order they
  *                      happened through the channel the journey screen's flow lends it
+ *                      (the shell makes that flow before it starts the service)
  *   persistence.ts     the stored copy: every edit of it, one at a time; the sign-in each record
  *                      was queued under (its identity is src/session's), and what became of its
  *                      last post (refused, a picture the phone could not read)
@@ -20,7 +21,6 @@
  *                      more, a browser's tabs take a lock (lock.types.ts: their one type)
  *   service.ts         the app-wide side: read back at start, connectivity, runs when the phone
  *                      comes online and after a sign-in, tries again at growing pauses
- *   OfflineService.tsx starts the service inside the store's provider
  */
 export {
   isExpiredSignIn,
@@ -47,5 +47,4 @@ export {
 } from './useQueueStatus';
 export { isOwnedBy } from './persistence';
 export type { QueueStatus } from './status';
-export { OfflineService } from './OfflineService';
 export { startOfflineService } from './service';
