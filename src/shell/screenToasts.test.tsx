@@ -8,7 +8,6 @@ import { Pressable, Text } from 'react-native';
 import { hideToast, showToast, shownToastId } from '@/feedback/toast';
 import { navigationRef, useAppNavigation } from '@/shell/navigation';
 import { notifyRootState, registerRoot } from '@/shell/navigation/container';
-import type { RouteName } from '@/shell/routes';
 import { hideToastsOfLeftScreens } from '@/shell/screenToasts';
 
 const Stack = createNativeStackNavigator();
@@ -18,7 +17,7 @@ const Tab = createBottomTabNavigator();
  * A screen with a toast of its own, and presses that go on and show a toast: after going on,
  * and just before (an action that tells its outcome and then leads on by itself).
  */
-function Page({ go }: { go?: RouteName }) {
+function Page({ go }: { go?: 'Baixar' | 'Jornada' }) {
   const route = useRoute();
   const navigation = useAppNavigation();
   return (

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { addressLine, coletaState, Header, type ColetaDocumento } from '@/components/Header';
+import { addressLine, coletaState, Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { confirm } from '@/platform/confirm';
 import { notifyFailure } from '@/feedback/notify';
@@ -18,10 +18,7 @@ export default function ColetaScreen() {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { Documento, DocumentoId } = useRouteParams<{
-    Documento: ColetaDocumento;
-    DocumentoId: number | string;
-  }>();
+  const { Documento, DocumentoId } = useRouteParams<'Coleta'>();
   const sending = useRef(false);
   // The answer being sent, for the spinner in its button.
   const [posting, setPosting] = useState<boolean | undefined>(undefined);

@@ -44,7 +44,7 @@ import {
   type StepOutcome,
   withoutInvoice,
 } from './invoiceReading';
-import type { Coordinates, Invoice, LoadingRecord } from './types';
+import type { Coordinates, Invoice } from './types';
 import { identityKey } from '@/lib/listKeys';
 
 import { t } from '@/i18n';
@@ -67,7 +67,7 @@ export default function InvoiceReadingScreen() {
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
-  const params = useRouteParams<{ state: LoadingRecord }>();
+  const params = useRouteParams<'InvoiceReading'>();
   const loading = params.state ?? initialLoadingRecord();
 
   const [amountNFe, setAmountNFe] = useState('');

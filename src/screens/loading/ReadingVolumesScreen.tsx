@@ -16,19 +16,12 @@ import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closi
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
 import { alertText } from './feedback';
-import type { Coordinates, Invoice, LoadingRecord, UnloadingDestination } from './types';
+import type { Coordinates, Invoice } from './types';
 import { VolumeMatcher } from './volumeMatching';
 import { identityKey } from '@/lib/listKeys';
 
 import { t } from '@/i18n';
 import { makeStyles } from '@/platform/look';
-
-type Params = {
-  unloading: boolean;
-  amountNFe: Invoice[];
-  driver: LoadingRecord;
-  NFeUnloading: UnloadingDestination;
-};
 
 export default function ReadingVolumesScreen() {
   const styles = useStyles();
@@ -36,7 +29,7 @@ export default function ReadingVolumesScreen() {
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
-  const params = useRouteParams<Params>();
+  const params = useRouteParams<'ReadingVolumes'>();
   const unloading = params.unloading === true;
 
   // Built once, when the screen opens: the working list and its indexes.
@@ -100,6 +93,8 @@ export default function ReadingVolumesScreen() {
   }
 
   function justify() {
+    // Only an unloading short of volumes is justified.
+    if (params.unloading !== true) return;
     navigation.navigate('UnloadingJustification', {
       ...params.NFeUnloading,
       NotaFiscal: matcher.list(),

@@ -5,7 +5,6 @@ import { Accordion, Header } from '@/components';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
-import type { UnloadingDestinationParams } from './types';
 
 import { t } from '@/i18n';
 import { makeStyles } from '@/platform/look';
@@ -13,7 +12,7 @@ import { makeStyles } from '@/platform/look';
 export default function UnloadingDestinationScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ data: UnloadingDestinationParams['data'] }>();
+  const params = useRouteParams<'UnloadingDestination'>();
   const [destinations] = useState(() => params.data ?? []);
 
   return (

@@ -19,7 +19,7 @@ import {
   type CloseContext,
 } from './closing';
 import { justificationProblem } from './justification';
-import type { Coordinates, JustificationType, UnloadingDestination } from './types';
+import type { Coordinates, JustificationType } from './types';
 import { useLoadedList } from './useLoadedList';
 import { TOUCH_TARGET } from '@/theme';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
@@ -39,7 +39,7 @@ export default function UnloadingJustificationScreen() {
   const dispatch = useAppDispatch();
   const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
-  const destination = useRouteParams<UnloadingDestination>() as UnloadingDestination;
+  const destination = useRouteParams<'UnloadingJustification'>();
 
   const types = useLoadedList(fetchJustificationTypes);
   const [chosen, setChosen] = useState<JustificationType | null>(null);

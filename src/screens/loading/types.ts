@@ -82,3 +82,8 @@ export type ReadingVolumesParams =
 export interface UnloadingDestinationParams {
   data: UnloadingDestination[];
 }
+
+/** Route parameters of the invoice reading: the loading its start screen validated. */
+export interface InvoiceReadingParams {
+  state: LoadingRecord;
+}

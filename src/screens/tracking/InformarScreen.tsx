@@ -31,7 +31,7 @@ import {
 export default function InformarScreen() {
   const styles = useFormStyles();
   const store = useAppStore();
-  const { TipoOS } = useRouteParams<{ TipoOS?: unknown }>();
+  const { TipoOS } = useRouteParams<'Informar'>();
   const user = useAppSelector((state) => state.signIn);
   const trackings = useAppSelector((state) => state.gathered);
   const [Observacao, setObservacao] = useState<string | undefined>(undefined);

@@ -4,7 +4,8 @@ import { navigationFake } from '@/test/renderScreen';
 import { setStorage, setText } from '@/storage';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
-import ItemScreen, { type ItemParams } from './ItemScreen';
+import ItemScreen from './ItemScreen';
+import type { ItemParams } from './routeParams';
 
 jest.mock('@/shell/navigation');
 jest.mock('@/feedback/toast');

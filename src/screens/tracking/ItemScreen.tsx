@@ -28,18 +28,8 @@ import {
 } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
 import { fetchDetail, fetchImages, fetchLabels } from './requests';
+import type { ItemParams } from './routeParams';
 import { makeStyles, useTheme } from '@/platform/look';
-
-export interface ItemParams extends Record<string, unknown> {
-  id: number | string;
-  Nf: string;
-  Tabela: string;
-  Conhecimento: string;
-  DataEmissao: string;
-  DataEntrega: string;
-  DataExpedicao: string;
-  DataPrevista: string;
-}
 
 function Card({
   title,
@@ -97,11 +87,11 @@ function PartyCard({ title, party, testID }: { title: string; party: Party; test
  * document's answers until (and unless) the second's arrive.
  */
 export default function ItemScreen() {
-  const params = useRouteParams<ItemParams>();
+  const params = useRouteParams<'Item'>();
   return <DocumentDetailView key={`${params.Tabela}|${params.id}`} params={params} />;
 }
 
-function DocumentDetailView({ params }: { params: Partial<ItemParams> }) {
+function DocumentDetailView({ params }: { params: ItemParams }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });

@@ -8,11 +8,7 @@ import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/feedback/toast');
 
-const mockSetParams = jest.fn();
 jest.mock('@/shell/navigation');
-jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ setParams: mockSetParams }),
-}));
 
 let mockCameraButton: (() => void) | undefined;
 jest.mock('@/components/Header', () => ({
@@ -30,7 +26,7 @@ jest.mock('@/components/Camera', () => ({
   },
 }));
 
-const { navigation, setRouteParams } = navigationFake();
+const { navigation, setParams, setRouteParams } = navigationFake();
 
 const { shownToasts } = feedbackFake('toast');
 
@@ -106,6 +102,6 @@ describe('the Tracking tab', () => {
     setRouteParams({ edit: true });
     view.rerender(<TrackingScreen />);
     expect(rows()).toEqual([]);
-    expect(mockSetParams).toHaveBeenCalledWith({ edit: false });
+    expect(setParams).toHaveBeenCalledWith({ edit: false });
   });
 });

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -9,7 +8,7 @@ import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams, useSetRouteParams } from '@/shell/navigation';
 import {
   gatheredCleared,
   gatheredDocumentRemoved,
@@ -28,8 +27,8 @@ export default function TrackingScreen() {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const { setParams } = useNavigation();
-  const params = useRouteParams<{ edit?: boolean }>();
+  const setParams = useSetRouteParams<'Tracking'>();
+  const params = useRouteParams<'Tracking'>();
   const trackings = useAppSelector((state) => state.gathered);
   const maritime = useAppSelector((state) => isMaritime(state.signIn));
   const [number, setNumber] = useState('');
@@ -41,7 +40,7 @@ export default function TrackingScreen() {
   useEffect(() => {
     if (params.edit === true) {
       dispatch(gatheredCleared());
-      setParams({ edit: false } as never);
+      setParams({ edit: false });
     }
   }, [params, dispatch, setParams]);
 

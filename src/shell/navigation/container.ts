@@ -86,7 +86,7 @@ export function focusedRouteName(): string | undefined {
  * navigation code has loaded): it goes through the container once that is ready.
  */
 export const containerNavigation: AppNavigation = {
-  navigate(name, params) {
+  navigate(...[name, params]) {
     wantRoot();
     void whenRootReady().then((root) => {
       const stack: StackLike = {

@@ -35,5 +35,10 @@
  *   metro.config.js) and drops unused exports (tree shaking, scripts/build-web.sh).
  * On the phone every module is in one bundle: Navigator.tsx draws Login as the stack's route.
  */
-export { navigationRef, useAppNavigation, useRouteParams } from './screenNavigation';
+export {
+  navigationRef,
+  useAppNavigation,
+  useRouteParams,
+  useSetRouteParams,
+} from './screenNavigation';
 export type { AppNavigation } from './navigate';

@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { isTabRoute, type RouteName, type RouteParams } from '@/shell/routes';
+import { isTabRoute, type NavigateArgs, type RouteName } from '@/shell/routes';
 
 export interface AppNavigation {
   /**
    * Opens a route by name. A tab comes forward inside `Tabs` with its parameters; a stack
    * route already on the stack is returned to, dropping the entries above it.
    */
-  navigate(name: RouteName, params?: RouteParams): void;
+  navigate<R extends RouteName>(...[name, params]: NavigateArgs<R>): void;
   goBack(): void;
 }
 
@@ -23,7 +23,7 @@ function rootOf(navigation: StackLike): StackLike {
   return current;
 }
 
-export function navigateFrom(navigation: StackLike, name: RouteName, params?: RouteParams) {
+export function navigateFrom(navigation: StackLike, name: RouteName, params?: object) {
   const root = rootOf(navigation);
   const onStack = (route: string) => root.getState()?.routes.some((r) => r.name === route);
   if (isTabRoute(name)) {

@@ -6,6 +6,9 @@ import type { AppNavigation } from '@/shell/navigation/navigate';
 /** What the screen under test asked for: `navigate`'s calls, `goBack`'s. */
 export const navigation = { navigate: jest.fn(), goBack: jest.fn() } satisfies AppNavigation;
 
+/** What the screen under test changed of its own parameters: `useSetRouteParams`' calls. */
+export const setParams = jest.fn();
+
 let routeParams: object = {};
 
 /** The parameters the screen is opened with, read at each render as a reopened screen would. */
@@ -15,3 +18,4 @@ export function setRouteParams(params: object): void {
 
 export const useAppNavigation = () => navigation;
 export const useRouteParams = () => routeParams;
+export const useSetRouteParams = () => setParams;

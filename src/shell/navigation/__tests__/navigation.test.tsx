@@ -6,12 +6,12 @@ import { Pressable, Text } from 'react-native';
 
 import { navigationRef, useAppNavigation } from '@/shell/navigation';
 import { notifyRootState, registerRoot } from '@/shell/navigation/container';
-import type { RouteName } from '@/shell/routes';
+import type { NavigateArgs, RouteName } from '@/shell/routes';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-function Page({ go }: { go?: [RouteName, Record<string, unknown>?] }) {
+function Page({ go }: { go?: NavigateArgs<RouteName> }) {
   const route = useRoute();
   const navigation = useAppNavigation();
   return (
@@ -20,10 +20,7 @@ function Page({ go }: { go?: [RouteName, Record<string, unknown>?] }) {
         testID={`page-${route.name}`}
       >{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
       {go ? (
-        <Pressable
-          testID={`go-from-${route.name}`}
-          onPress={() => navigation.navigate(go[0], go[1])}
-        >
+        <Pressable testID={`go-from-${route.name}`} onPress={() => navigation.navigate(...go)}>
           <Text>go</Text>
         </Pressable>
       ) : null}
@@ -84,22 +81,16 @@ describe('navigation', () => {
 });
 
 /** A screen drawn outside the navigator, as the web draws Login before the stack has loaded. */
-function Outside({ go }: { go: [RouteName, Record<string, unknown>?] }) {
+function Outside({ go }: { go: NavigateArgs<RouteName> }) {
   const navigation = useAppNavigation();
   return (
-    <Pressable testID="go-from-outside" onPress={() => navigation.navigate(go[0], go[1])}>
+    <Pressable testID="go-from-outside" onPress={() => navigation.navigate(...go)}>
       <Text>go</Text>
     </Pressable>
   );
 }
 
-function StagedApp({
-  go,
-  withStack,
-}: {
-  go: [RouteName, Record<string, unknown>?];
-  withStack: boolean;
-}) {
+function StagedApp({ go, withStack }: { go: NavigateArgs<RouteName>; withStack: boolean }) {
   return (
     <>
       <Outside go={go} />
@@ -122,7 +113,7 @@ function StagedApp({
 
 describe('navigation from outside the navigator', () => {
   it('waits for the navigator, then brings the tabs forward with the tab and its parameters', async () => {
-    const go: [RouteName, Record<string, unknown>] = ['Tracking', { edit: true }];
+    const go: NavigateArgs<'Tracking'> = ['Tracking', { edit: true }];
     const view = render(<StagedApp go={go} withStack={false} />);
     fireEvent.press(screen.getByTestId('go-from-outside'));
     view.rerender(<StagedApp go={go} withStack />);
