@@ -35,7 +35,8 @@ const iconFonts = {
 // keeps any two files from importing each other, round about too.
 const layers = [
   { folders: ['lib', 'theme.ts', 'i18n', 'assets'], holds: 'helpers, colours and texts' },
-  { folders: ['platform', 'feedback'], holds: "phone services and the app's toasts and dialogs" },
+  { folders: ['platform'], holds: 'the phone services' },
+  { folders: ['feedback'], holds: "the app's toasts, dialogs and modal" },
   { folders: ['storage'], holds: 'the key-value storage and the pictures' },
   { folders: ['session'], holds: "the sign-in's keys" },
   { folders: ['backend'], holds: 'the clients' },
@@ -117,10 +118,10 @@ const feedbackImports = [
       "Use `notifySuccess`, `notifyFailure` or `notifyInfo` from '@/feedback/notify': they carry the app's toast defaults and looks.",
   },
   {
-    name: '@/platform/dialog',
+    name: '@/feedback/dialog',
     importNames: ['dialog'],
     message:
-      "Use `confirm` or `inform` from '@/platform/confirm': they carry the app's dialog buttons.",
+      "Use `confirm` or `inform` from '@/feedback/confirm': they carry the app's dialog buttons.",
   },
 ];
 
@@ -142,7 +143,8 @@ const credentialImports = [
   { name: '@/storage/credentials', message: signInKeyMessage },
 ];
 
-// Screens, components and the queue call their area's requests.ts; only those build requests.
+// Screens, components, the queue and the services call their area's requests.ts; only those
+// build requests.
 const requestMessage =
   "Requests live in the area's requests.ts (e.g. src/screens/journey/requests.ts), typed and with their answer checks, built on src/backend's directoryClient, companyClient or companyRequest: a screen calls those functions and never builds a request itself.";
 const requestBuilders = ['createClient', 'companyClient', 'directoryClient', 'companyRequest'];
@@ -267,6 +269,7 @@ module.exports = defineConfig([
       'src/screens/**/*.{ts,tsx}',
       'src/components/**/*.{ts,tsx}',
       'src/offline/**/*.{ts,tsx}',
+      'src/services/**/*.{ts,tsx}',
     ],
     ignores: ['**/requests.ts', '**/*.test.{ts,tsx}', '**/__tests__/**', '**/__mocks__/**'],
     rules: {

@@ -4,12 +4,7 @@ import { apiMethods } from '@/backend/apiMethods';
 import { languageCode } from '@/i18n';
 import { clearStorageAll, setText } from '@/storage';
 import { fakeFetch } from '@/test/fakeFetch';
-import {
-  checkMensagens,
-  checkPendingColetas,
-  fetchLatestColetas,
-  fetchLatestMensagens,
-} from '@/components/Header/requests';
+import { fetchLatestColetas, fetchLatestMensagens } from '@/components/Header/requests';
 import {
   companiesOfEmail,
   createUser,
@@ -20,7 +15,8 @@ import {
 } from '@/screens/account/requests';
 import { emptyDevice, emptyForm } from '@/screens/account/signup';
 import { postColetaAnswer } from '@/screens/collections/requests';
-import { postJourneyEvent, postPosition } from '@/screens/journey/requests';
+import { postJourneyEvent } from '@/screens/journey/requests';
+import { checkMensagens, checkPendingColetas, postPosition } from '@/services/requests';
 import {
   checkAccessKey,
   closeLoading,

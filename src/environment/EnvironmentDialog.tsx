@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { DialogCard } from '@/platform/dialogCard';
+import { DialogCard } from '@/feedback/dialogCard';
 import { t } from '@/i18n';
 import { useEnvironment } from './EnvironmentContext';
 import { environmentList } from './environments';

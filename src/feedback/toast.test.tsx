@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/platform/modal';
+import { AppModal } from '@/feedback/modal';
 import {
   hideToast,
   placeToasts,
@@ -295,7 +295,7 @@ describe('sheets of the app', () => {
       ),
     );
     expect(bare.map((file) => path.relative(path.join(__dirname, '..'), file))).toEqual([
-      path.join('platform', 'modal.tsx'),
+      path.join('feedback', 'modal.tsx'),
     ]);
   });
 });

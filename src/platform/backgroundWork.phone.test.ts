@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { stopPollerForTests } from '@/components/Header/poller';
+import { stopPollerForTests } from '@/services/poller';
 import { signOut } from '@/screens/account/signOut';
 import {
   cancelTripStartUpdates,
@@ -11,7 +11,7 @@ import {
   startPositionReports,
   startTripUpdatesAtPress,
   resetReportsForTests,
-} from '@/screens/journey/positionReports';
+} from '@/services/positionReports';
 import { clearStorageAll, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';

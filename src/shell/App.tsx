@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
-import { DialogHost } from '@/platform/dialog';
+import { DialogHost } from '@/feedback/dialog';
 import { placeToasts, ToastHost } from '@/feedback/toast';
 import { webPage } from '@/platform/webPage';
 import { textLanguage } from '@/i18n';

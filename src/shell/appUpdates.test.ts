@@ -7,7 +7,7 @@ import { startAppUpdates } from './appUpdates';
 import { registerRoot } from './navigation/container';
 
 jest.mock('@/platform/updates');
-jest.mock('@/screens/journey/positionReports', () => ({ reportsRunning: () => trip.running }));
+jest.mock('@/services/positionReports', () => ({ reportsRunning: () => trip.running }));
 
 const { appUpdates, server } = platformFake('updates');
 const trip = { running: false };

@@ -3,5 +3,5 @@
  * work that rides on its updates (position reports, the header's checks) registers with it
  * when these modules load, so the entry loads them first.
  */
-import '@/components/Header/poller';
-import '@/screens/journey/positionReports';
+import '@/services/poller';
+import '@/services/positionReports';

@@ -7,7 +7,6 @@ interface PlatformFakes {
   backgroundWork: typeof import('@/platform/__mocks__/backgroundWork');
   capture: typeof import('@/platform/__mocks__/capture');
   connectivity: typeof import('@/platform/__mocks__/connectivity');
-  dialog: typeof import('@/platform/__mocks__/dialog');
   foreground: typeof import('@/platform/__mocks__/foreground');
   image: typeof import('@/platform/__mocks__/image');
   keepAwake: typeof import('@/platform/__mocks__/keepAwake');
@@ -25,6 +24,7 @@ export function platformFake<Name extends keyof PlatformFakes>(name: Name): Plat
 }
 
 interface FeedbackFakes {
+  dialog: typeof import('@/feedback/__mocks__/dialog');
   toast: typeof import('@/feedback/__mocks__/toast');
 }
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import { CameraProvider, useCameraContext } from '@/components/Camera/CameraContext';
 import { CODE_TYPES, SHUTTER_WAITS_FOR_PREVIEW_MS } from './CameraViews';
 import { Camera, CodeReader, SAME_CODE_HOLD_MS, type CameraProps } from './index';
@@ -12,7 +12,7 @@ import { Camera, CodeReader, SAME_CODE_HOLD_MS, type CameraProps } from './index
 const NEEDS_PERMISSION = 'O aplicativo precisa de permissão para usar a câmera.';
 
 jest.mock('./loadViews');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
@@ -71,7 +71,7 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 
 const PHOTO = 'file:///cache/Camera/7f3a.jpg';
 

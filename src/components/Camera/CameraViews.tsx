@@ -13,7 +13,7 @@ import { FontAwesome5 } from '@/components/Icon';
 
 import { t } from '@/i18n';
 import { cameraStreams } from '@/platform/cameraStreams';
-import { confirm, inform } from '@/platform/confirm';
+import { confirm, inform } from '@/feedback/confirm';
 import { CloseCross } from './CloseCross';
 import { pictureSizeFor } from './picture';
 import { useScanGate } from './useScanGate';

@@ -3,7 +3,7 @@ import type { BarcodeType } from 'expo-camera';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { useCameraContext } from './CameraContext';
 import { lazyWithRetry } from '@/shell/lazyScreen';
 import type { CameraSheetViewProps } from './CameraViews';

@@ -17,7 +17,7 @@ import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { signOut } from '@/screens/account/signOut';
 import { Header } from './Header';
-import { POLL_INTERVAL_MS, stopPollerForTests } from './poller';
+import { POLL_INTERVAL_MS, stopPollerForTests } from '@/services/poller';
 import type { TrackingRecord } from '@/tracking';
 
 jest.mock('@/platform/backgroundWork');

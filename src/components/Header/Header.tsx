@@ -19,7 +19,7 @@ import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } fr
 import { IconButton } from '@/components/IconButton';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
-import { onPendingColeta, startPoller } from './poller';
+import { onPendingColeta, startPoller } from '@/services/poller';
 import { titleFontSize } from './titleSize';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
 import { fetchLatestColetas, fetchLatestMensagens } from './requests';

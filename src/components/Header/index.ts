@@ -2,5 +2,4 @@ export { Header, type HeaderProps } from './Header';
 export { ItemColeta, type ItemColetaProps } from './ItemColeta';
 export { addressLine, coletaState, countUndecided } from './coletas';
 export type { Coleta, ColetaDocumento, Endereco, Mensagem } from './coletas';
-export { play } from './play';
 export { volumesCounter } from './volumesCounter';

@@ -1,4 +1,4 @@
-import { companyRequest, listSchema, type Result } from '@/backend';
+import { companyRequest, listSchema } from '@/backend';
 import type { Coleta, Mensagem } from './coletas';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -31,12 +31,3 @@ export async function fetchLatestMensagens(): Promise<Mensagem[] | undefined> {
   const result = await companyRequest('/Mensagem/Latest', { schema: listSchema });
   return result.ok ? asMensagens(result.data) : undefined;
 }
-
-// The poller's checks: any success counts, the body is not read.
-
-/** Whether collection orders are pending. */
-export const checkPendingColetas = (): Promise<Result<unknown>> =>
-  companyRequest('/Coleta/Pendentes');
-
-/** Whether messages are waiting. */
-export const checkMensagens = (): Promise<Result<unknown>> => companyRequest('/Mensagem');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { KeyboardFrame } from '@/components/KeyboardFrame';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { TOUCH_TARGET } from '@/theme';
 import { makeStyles } from '@/platform/look';
 

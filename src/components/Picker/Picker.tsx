@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { pickerCaption, showsSmallLabel } from './caption';
 import { TOUCH_TARGET } from '@/theme';
 import { makeStyles, useTheme } from '@/platform/look';

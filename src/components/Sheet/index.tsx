@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { makeStyles } from '@/platform/look';
 
 export interface SheetProps {

@@ -15,7 +15,7 @@ import { fakeKeyboard, paddingBottom } from '@/test/keyboard';
 import { navigationFake, renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {

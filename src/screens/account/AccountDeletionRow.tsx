@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { notifyFailure } from '@/feedback/notify';
 import { openAddress } from '@/platform/openAddress';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { useMyQueue } from '@/offline';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { useAppNavigation } from '@/shell/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { TOUCH_TARGET } from '@/theme';

@@ -1,6 +1,6 @@
 import type { Company } from '@/backend/answerSchemas';
 import { usableBaseUrl } from '@/backend/url';
-import { play } from '@/components/Header/play';
+import { play } from '@/services/speechQueue';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import type { DeviceInfo } from '@/platform/deviceInfo.types';

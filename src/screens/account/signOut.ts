@@ -9,7 +9,7 @@ import {
   signedOut,
   type AppDispatch,
 } from '@/store';
-import { stopPositionReports } from '@/screens/journey/positionReports';
+import { stopPositionReports } from '@/services/positionReports';
 
 /**
  * Forgets the sign-in on the phone: every stored key and the password, then the user record

@@ -5,10 +5,10 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { feedbackFake, platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import ColetaScreen from './ColetaScreen';
 
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/feedback/toast');
 jest.mock('@/shell/navigation');
 jest.mock('@/components/Header', () => ({
@@ -18,7 +18,7 @@ jest.mock('@/components/Header', () => ({
 
 const { navigation, setRouteParams } = navigationFake();
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');
 
 const documento = (fields: Record<string, unknown>) => ({

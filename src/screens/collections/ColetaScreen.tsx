@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { addressLine, coletaState, Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { notifyFailure } from '@/feedback/notify';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { documentGathered, useAppDispatch } from '@/store';

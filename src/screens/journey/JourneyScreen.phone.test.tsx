@@ -10,7 +10,7 @@ import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import { journeyItems, resetJourneyItemsForTests } from '@/offline/journeyQueue';
 import { signOut } from '@/screens/account/signOut';
-import { reportsRunning, resetReportsForTests } from './positionReports';
+import { reportsRunning, resetReportsForTests } from '@/services/positionReports';
 import { journeyLayout, type Variant } from './cards';
 import { journeyFlowOf } from './journeyFlow';
 import JourneyScreen from './JourneyScreen';
@@ -18,7 +18,7 @@ import JourneyScreen from './JourneyScreen';
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/keepAwake');
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/notifications');
 // The header polls on its own timer; its behaviour is tested with it.
@@ -38,7 +38,7 @@ const {
   setLocationAccess,
   updatesRunning,
 } = platformFake('backgroundWork');
-const { openDialogs, pressDialogButton: pressButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton: pressButton } = feedbackFake('dialog');
 const { screenKeptOn } = platformFake('keepAwake');
 const { answerPosition, location } = platformFake('location');
 const { shownToasts } = feedbackFake('toast');

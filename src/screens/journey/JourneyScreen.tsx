@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { LocationLine } from '@/components/LocationLine';
@@ -21,7 +21,7 @@ import {
   reportsState,
   retryBackgroundReports,
   subscribeReports,
-} from './positionReports';
+} from '@/services/positionReports';
 import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { useJourneyLimits } from './useJourneyLimits';
 import { makeStyles, useTheme } from '@/platform/look';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import type { JourneyFlow } from './journeyFlow';
-import { lastPositionReport, reportsState, subscribeReports } from './positionReports';
+import { lastPositionReport, reportsState, subscribeReports } from '@/services/positionReports';
 import { reportsText, runningTexts } from './stateLine';
 import { useClock, useRunningLine } from './useRunningLine';
 import { makeStyles, useTheme } from '@/platform/look';

@@ -1,5 +1,5 @@
 import { t } from '@/i18n';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { EVENT, EVENT_DIALOGS, type Card, type EventCode, type Variant } from './cards';
 
 /** What a card press asks for. */

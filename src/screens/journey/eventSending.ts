@@ -7,7 +7,7 @@ import { journeyAnswered, documentGathered, sameSignInAs, type AppStore } from '
 import { EVENT, variantOf, type EventCode, type Variant } from './cards';
 import { buildEventBody } from './events';
 import { tipoOsOf, type FlowState } from './flowState';
-import { cancelTripStartUpdates, latestPosition } from './positionReports';
+import { cancelTripStartUpdates, latestPosition } from '@/services/positionReports';
 import { answered } from './prediction';
 import { followEvent } from './reportsHandOff';
 import { eventPath, postJourneyEvent, type EventAnswer } from './requests';

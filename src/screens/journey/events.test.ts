@@ -1,4 +1,5 @@
-import { buildEventBody, buildPositionBody, decodeStoredJourney, NO_POSITION } from './events';
+import { NO_POSITION } from '@/services/positionBody';
+import { buildEventBody } from './events';
 import { eventAnswerSchema, eventPath } from './requests';
 
 // Local time, as the phone's clock gives it.
@@ -72,31 +73,6 @@ describe('buildEventBody', () => {
   });
 });
 
-describe('buildPositionBody', () => {
-  it.each([
-    [
-      {},
-      NO_POSITION,
-      { DataHora: '05/03/2021 09:05:07', OnLine: true, Latitude: '', Longitude: '' },
-    ],
-    [
-      { Id: 12, StatusId: 4 },
-      { latitude: 1.5, longitude: -2 },
-      {
-        JornadaId: 12,
-        DataHora: '05/03/2021 09:05:07',
-        OnLine: true,
-        Latitude: 1.5,
-        Longitude: -2,
-      },
-    ],
-  ])('journey %j at %j', (journey, position, expected) => {
-    expect(JSON.stringify(buildPositionBody(journey, NOW, position))).toBe(
-      JSON.stringify(expected),
-    );
-  });
-});
-
 describe('eventPath', () => {
   it('appends "Maritimo" to the path without a separator', () => {
     expect(eventPath('road')).toBe('/Jornada/Evento');
@@ -118,22 +94,5 @@ describe('eventAnswerSchema', () => {
     ['<html>', false],
   ])('%j accepted: %p', (answer, accepted) => {
     expect(eventAnswerSchema.safeParse(answer).success).toBe(accepted);
-  });
-});
-
-describe('decodeStoredJourney', () => {
-  it.each([
-    [undefined, undefined],
-    [null, undefined],
-    [
-      { Id: 7001, StatusId: 4, Outro: 1 },
-      { Id: 7001, StatusId: 4 },
-    ],
-    [{ Id: 7001 }, { Id: 7001 }],
-    [{ Id: '7001', StatusId: 'x' }, {}],
-    ['texto', {}],
-    [[1, 2], {}],
-  ])('%j reads as %j', (stored, expected) => {
-    expect(decodeStoredJourney(stored)).toEqual(expected);
   });
 });

@@ -8,7 +8,7 @@ import {
 import { journeyInProgress, ownerShown, refreshOwner, type QueueOwner } from '@/session';
 import type { AppStore } from '@/store';
 import type { EventCode } from './cards';
-import type { JourneyRecord } from './events';
+import type { JourneyRecord } from '@/services/positionBody';
 import { keepAnswered, queuedEvent, stateFrom } from './keptJourney';
 import { playWaiting, type JourneyState, type WaitingEvent } from './prediction';
 

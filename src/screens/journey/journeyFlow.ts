@@ -6,7 +6,7 @@ import { cardAction, confirmEvent, type CardAction } from './cardPress';
 import { createEventSending } from './eventSending';
 import { createFlowState, type JourneyView } from './flowState';
 import { sentEvents, waitingTimed, type TimedEvent } from './keptJourney';
-import { startTripUpdatesAtPress } from './positionReports';
+import { startTripUpdatesAtPress } from '@/services/positionReports';
 import { queueChannel } from './queueChannel';
 import { followOpening } from './reportsHandOff';
 

@@ -2,7 +2,7 @@ import { itemIsMine, type JourneyItem } from '@/offline/journeyQueue';
 import { keepJourneyInProgress, type QueueOwner } from '@/session';
 import { getStorage, setStorage } from '@/storage';
 import type { EventCode } from './cards';
-import { decodeStoredJourney } from './events';
+import { decodeStoredJourney } from '@/services/positionBody';
 import type { JourneyState, WaitingEvent } from './prediction';
 
 /*

@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { notifications } from '@/platform/notifications';
-import { retryBackgroundReports } from './positionReports';
+import { retryBackgroundReports } from '@/services/positionReports';
 
 /** Asks one explained question: true when the driver chose to go on. */
 function explain(title: string, message: string): Promise<boolean> {

@@ -4,7 +4,8 @@ import { tipoOsOf, type FlowState } from './flowState';
 import { queuedEvent } from './keptJourney';
 import { answered } from './prediction';
 import { followQueuedAnswer, followRefusal } from './reportsHandOff';
-import { eventAnswerSchema, postEventTo, postPosition } from './requests';
+import { postPosition } from '@/services/requests';
+import { eventAnswerSchema, postEventTo } from './requests';
 
 /**
  * The channel the journey lends the queue: the run posts what waits through it and tells the

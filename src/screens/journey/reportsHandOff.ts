@@ -1,12 +1,12 @@
 import { EVENT, statusHasTrip, type EventCode } from './cards';
-import type { JourneyRecord } from './events';
+import type { JourneyRecord } from '@/services/positionBody';
 import { askLocationForReports, askNotificationsForTrip } from './locationPermission';
 import {
   noteJourney,
   reportsRunning,
   startPositionReports,
   stopPositionReports,
-} from './positionReports';
+} from '@/services/positionReports';
 
 /*
  * What the journey's events hand on to the position reports: a trip start starts them, a trip's

@@ -2,12 +2,10 @@ import * as z from '@/backend/checker';
 
 import { companyClient, type CompanySignIn, type Result } from '@/backend';
 import type { Variant } from './cards';
-import type { JourneyEventBody, PositionBody } from './events';
+import type { JourneyEventBody } from './events';
 
 export const eventPath = (variant: Variant) =>
   variant === 'maritime' ? '/Jornada/EventoMaritimo' : '/Jornada/Evento';
-
-export const POSITION_PATH = '/Posicao';
 
 const wholeNumber = z.number().check(z.int());
 
@@ -38,18 +36,6 @@ export function postEventTo(
     method: 'POST',
     body,
     schema: eventAnswerSchema,
-    pageIsNoAnswer: true,
-  });
-}
-
-/** One position report: one position per request, as the contract's body is one position. */
-export function postPosition(
-  signIn: CompanySignIn,
-  body: PositionBody | Readonly<Record<string, unknown>>,
-): Promise<Result<unknown>> {
-  return companyClient(signIn).request(POSITION_PATH, {
-    method: 'POST',
-    body,
     pageIsNoAnswer: true,
   });
 }

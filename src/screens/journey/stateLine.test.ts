@@ -1,7 +1,8 @@
 import { createCatalog } from '@/i18n';
 import { EVENT, type EventCode } from './cards';
 import type { TimedEvent } from './journeyLimits';
-import { reportsText, runningLine, runningTexts, type LastReport } from './stateLine';
+import type { LastReport } from '@/services/positionReports';
+import { reportsText, runningLine, runningTexts } from './stateLine';
 
 const at = (hours: number, minutes: number, day = 3) =>
   new Date(2027, 0, day, hours, minutes).getTime();

@@ -1,6 +1,7 @@
 import type { CatalogKey } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { formatDate } from '@/lib/dates';
+import type { LastReport } from '@/services/positionReports';
 import { EVENT, type EventCode } from './cards';
 import { formatSpan, type TimedEvent } from './journeyLimits';
 
@@ -162,13 +163,6 @@ export function runningTexts(
 }
 
 /** How the last position report ended: posted, kept for the queue, or refused. */
-export interface LastReport {
-  at: number;
-  outcome: 'sent' | 'kept' | 'failed';
-  /** It carried no position: none had come from the phone's location yet. */
-  withoutPosition?: true;
-}
-
 const REPORT_TEXT: Record<LastReport['outcome'], CatalogKey> = {
   sent: 'journey.reportSentAt',
   kept: 'journey.reportKeptAt',

@@ -15,7 +15,7 @@ import { volumesCounter } from '@/components/Header/volumesCounter';
 import { images } from '@/assets/images';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
-import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/services/position';
 import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { useBottomClearance } from '@/shell/useBottomClearance';

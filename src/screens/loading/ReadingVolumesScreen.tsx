@@ -7,7 +7,7 @@ import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
-import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/platform/position';
+import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/services/position';
 import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';

@@ -13,12 +13,12 @@ import { createStore, queuedRecordRemoved } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle as settleWork } from '@/test/settle';
 import { renderScreen } from '@/test/renderScreen';
-import { feedbackFake, platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import OfflineQueueScreen from './OfflineQueueScreen';
 import type { TrackingRecord } from '@/tracking';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/components/Header', () => ({ Header: () => null }));
 // Each record's state line asks for its words once when it is drawn: the calls count them.
 jest.mock('@/i18n', () => {
@@ -30,7 +30,7 @@ const cardsDrawn = () =>
   texts.mock.calls.filter(([key]) => ['queue.waiting', 'queue.sending', 'queue.sent'].includes(key))
     .length;
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');
 
 const COMPANY = 'https://a.example/c/1';

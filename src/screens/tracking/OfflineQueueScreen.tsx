@@ -23,7 +23,7 @@ import {
   useQueueStatusPart,
 } from '@/offline';
 import { removeJourneyItem, type JourneyItem } from '@/offline/journeyQueue';
-import { confirm } from '@/platform/confirm';
+import { confirm } from '@/feedback/confirm';
 import { EVENT_DIALOGS, type EventCode } from '@/screens/journey/cards';
 import { persistentStorage } from '@/platform/persistentStorage';
 import { notifyFailure } from '@/feedback/notify';

@@ -8,7 +8,7 @@ import SearchScreen from './SearchScreen';
 
 jest.mock('@/shell/navigation');
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 // The header polls on its own timer; its behaviour is tested with it.
 jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
@@ -38,7 +38,7 @@ const cardsDrawn = jest.requireMock('./search/status').statusTone as jest.Mock;
 
 const { navigation } = navigationFake();
 
-const { openDialogs } = platformFake('dialog');
+const { openDialogs } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');
 const { feedbackGiven } = platformFake('scanFeedback');
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';

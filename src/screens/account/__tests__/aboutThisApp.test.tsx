@@ -7,7 +7,7 @@ import { platformFake } from '@/test/platformFakes';
 import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/shell/navigation');
 jest.mock('@/platform/updates');
 

@@ -3,15 +3,15 @@ import { Linking } from 'react-native';
 
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import { createStore } from '@/store';
-import { feedbackFake, platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/shell/navigation');
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');
 
 const saved = process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stopPollerForTests } from '@/components/Header/poller';
+import { stopPollerForTests } from '@/services/poller';
 import { clearStorageAll, credentials, removeStorage, type KeyValueKey } from '@/storage';
 import { createStore, connectivityChanged } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { POLL_INTERVAL_MS, stopPollerForTests } from '@/components/Header/poller';
+import { POLL_INTERVAL_MS, stopPollerForTests } from '@/services/poller';
 import { PRODUCTION_PATH } from '@/environment/environments';
 import { languageCode } from '@/i18n';
 import { speech } from '@/platform/speech';
@@ -11,14 +11,14 @@ import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { settle } from '@/test/settle';
 import { renderScreen, navigationFake } from '@/test/renderScreen';
-import { feedbackFake, platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 import ChooseScreen from '@/screens/account/ChooseScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import { signOut } from '@/screens/account/signOut';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
 jest.mock('@/platform/deviceInfo', () => ({
@@ -36,7 +36,7 @@ jest.mock('@/shell/navigation');
 
 const { navigation } = navigationFake();
 
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');
 
 /** Records the stored keys in the order they are written, password store included. */

@@ -21,7 +21,7 @@ import type { Invoice, UnloadingDestination } from '@/screens/loading/types';
 import UnloadingDestinationScreen from '@/screens/loading/UnloadingDestinationScreen';
 
 jest.mock('@/feedback/toast');
-jest.mock('@/platform/dialog');
+jest.mock('@/feedback/dialog');
 jest.mock('@/platform/location');
 jest.mock('@/platform/scanFeedback');
 
@@ -93,7 +93,7 @@ const { navigation, setRouteParams } = navigationFake();
 
 const { answerPosition, failPosition } = platformFake('location');
 const { shownToasts } = feedbackFake('toast');
-const { openDialogs, pressDialogButton } = platformFake('dialog');
+const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { feedbackGiven } = platformFake('scanFeedback');
 
 const URL = 'https://carrier.test/c/1';

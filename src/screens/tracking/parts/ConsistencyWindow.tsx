@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import type { Consistency } from '@/screens/tracking/consistency';

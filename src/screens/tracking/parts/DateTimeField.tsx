@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { toWholeMinute } from '@/lib/dates';
 import type { DateTimeFieldProps } from './DateTimeField.types';
 import { TOUCH_TARGET } from '@/theme';

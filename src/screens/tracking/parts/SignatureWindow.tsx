@@ -5,7 +5,7 @@ import { FontAwesome5 } from '@/components/Icon';
 import type { PadOrientation, SignaturePadHandle } from '@/components/SignaturePad';
 // In a browser the pad's code comes with the window.
 import { SignaturePad } from '@/components/SignaturePad/lazy';
-import { AppModal as Modal } from '@/platform/modal';
+import { AppModal as Modal } from '@/feedback/modal';
 import { t } from '@/i18n';
 import { makeStyles, useTheme } from '@/platform/look';
 

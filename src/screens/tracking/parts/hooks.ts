@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { queueRecord } from '@/offline';
 import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
-import { currentPosition } from '@/platform/position';
+import { currentPosition } from '@/services/position';
 import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/notify';
 import { companyUrl } from '@/session';
 import { UnreadablePictureError } from '@/storage/pictures';

@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 
 import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { t } from '@/i18n';
-import { inform } from '@/platform/confirm';
+import { inform } from '@/feedback/confirm';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { lookUpLabel, recordLabels } from '../requests';
 import { LabelWindow } from './LabelWindow';

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View, type ColorValue, type ModalProps } from 'react-native';
 
-import { useTheme } from './look';
-import { useSystemBars } from './systemBars';
-import { SheetToastHost } from '@/feedback/toast';
+import { useTheme } from '@/platform/look';
+import { useSystemBars } from '@/platform/systemBars';
+import { SheetToastHost } from './toast';
 
 export interface AppModalProps extends ModalProps {
   /**

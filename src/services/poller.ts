@@ -1,8 +1,8 @@
 import { t } from '@/i18n';
 import { backgroundWork } from '@/platform/backgroundWork';
 import { getText, setText } from '@/storage';
-import { play } from './play';
 import { checkMensagens, checkPendingColetas } from './requests';
+import { play } from './speechQueue';
 
 export const POLL_INTERVAL_MS = 30_000;
 

@@ -1,9 +1,9 @@
 import { confirm, inform, type ConfirmOptions } from './confirm';
 import type { DialogButton } from './dialog';
-import { platformFake } from '@/test/platformFakes';
+import { feedbackFake } from '@/test/platformFakes';
 
-jest.mock('@/platform/dialog');
-const { openDialogs } = platformFake('dialog');
+jest.mock('@/feedback/dialog');
+const { openDialogs } = feedbackFake('dialog');
 
 const onConfirm = () => undefined;
 const onCancel = () => undefined;

@@ -8,7 +8,7 @@ import { sendQueue } from '@/offline/queue';
 import { clearStorageAll, getStorage, setStorage, setText } from '@/storage';
 import { createStore } from '@/store';
 import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { journeyFlowOf } from './journeyFlow';
+import { journeyFlowOf } from '@/screens/journey/journeyFlow';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import {
   sendPositionReport,

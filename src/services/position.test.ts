@@ -1,4 +1,4 @@
-import type { PositionOptions } from './location';
+import type { PositionOptions } from '@/platform/location';
 import { currentPosition, SERVICE_POSITION_OPTIONS, type PositionAsk } from './position';
 import type { ToastOptions } from '@/feedback/toast';
 import { feedbackFake, platformFake } from '@/test/platformFakes';

@@ -13,9 +13,9 @@ import { foreground } from '@/platform/foreground';
 import { keepAwake } from '@/platform/keepAwake';
 import type { Position } from '@/platform/location';
 import { notifyFailure } from '@/feedback/notify';
-import { currentPosition } from '@/platform/position';
 import { companySignIn, currentOwner } from '@/session';
 import { getStorage, getText, removeStorage, setStorage, setText } from '@/storage';
+import { currentPosition } from './position';
 import {
   buildPositionBody,
   decodeStoredJourney,
@@ -23,9 +23,8 @@ import {
   type JourneyRecord,
   type LastPosition,
   type PositionBody,
-} from './events';
+} from './positionBody';
 import { POSITION_PATH, postPosition } from './requests';
-import type { LastReport } from './stateLine';
 
 export const REPORT_PERIOD_MS = 120_000;
 /**
@@ -58,6 +57,15 @@ let newest: LastPosition = NO_POSITION;
 // The location service was started at the press of a trip start, before its answer.
 let startedAtPress = false;
 const listeners = new Set<() => void>();
+
+/** How a report went: posted, kept for the queue (no signal or no answer), or refused. */
+export interface LastReport {
+  at: number;
+  outcome: 'sent' | 'kept' | 'failed';
+  /** It carried no position: none had come from the phone's location yet. */
+  withoutPosition?: true;
+}
+
 // How the newest report of this run of the reports went, for the journey screen's line. A
 // report still on its way when the reports stop tells nothing to the next run.
 let lastReport: LastReport | undefined;

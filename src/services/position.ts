@@ -1,6 +1,6 @@
-import { location, type Position, type PositionOptions } from './location';
-import { DEFAULT_POSITION_TIMEOUT_MS } from './location.types';
 import { notifyFailure, type NotifyOptions } from '@/feedback/notify';
+import { location, type Position, type PositionOptions } from '@/platform/location';
+import { DEFAULT_POSITION_TIMEOUT_MS } from '@/platform/location.types';
 
 /** The app's one-shot position request: high accuracy off (quick and coarse), 2000 ms at most. */
 export const APP_POSITION_OPTIONS = { accuracy: 'balanced', timeoutMs: 2000 } as const;

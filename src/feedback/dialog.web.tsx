@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { afterFirstPaint } from './afterFirstPaint';
-import { fetchUntilArrived } from './fetchUntilArrived';
-import type { DialogButton, DialogModule } from './dialog.types';
 import { t } from '@/i18n';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
+import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
+import type { DialogButton, DialogModule } from './dialog.types';
 
 export type { DialogButton } from './dialog.types';
 

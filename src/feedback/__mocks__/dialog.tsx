@@ -1,6 +1,6 @@
-import type { DialogButton, DialogModule } from '@/platform/dialog.types';
+import type { DialogButton, DialogModule } from '@/feedback/dialog.types';
 
-export type { DialogButton } from '@/platform/dialog.types';
+export type { DialogButton } from '@/feedback/dialog.types';
 
 export interface OpenDialog {
   title: string;
