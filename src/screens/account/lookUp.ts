@@ -1,7 +1,7 @@
 import { apiMethods } from '@/backend/apiMethods';
 import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
-import { notifyFailure } from '@/feedback/notify';
+import { notifyFailure, type NotifyOptions } from '@/feedback/notify';
 import { keepLookUp } from '@/session';
 import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
@@ -14,8 +14,52 @@ export type LookUpOutcome =
   /** The phone did not keep the sign-in values, so the company choice could not read them. */
   | { kind: 'not-stored' };
 
+/** A failure toast to show: its text and how it shows. */
+interface Notice {
+  kind: 'notify';
+  text: string;
+  options: NotifyOptions;
+}
+
+/** What Login does once the look-up has answered: open the company choice, or say why not. */
+export type LoginStep = { kind: 'choose' } | Notice;
+
+/** The phone did not keep the sign-in values, so the company choice could not read them. */
+const notStored = (): Notice => ({
+  kind: 'notify',
+  text: t('common.serverError'),
+  options: { duration: 'long' },
+});
+
 /** What Login and Choose show when the phone did not keep the sign-in values. */
-export const notifyNotStored = () => notifyFailure(t('common.serverError'), { duration: 'long' });
+export const notifyNotStored = () => {
+  const { text, options } = notStored();
+  notifyFailure(text, options);
+};
+
+// Short and without a button: the driver corrects the form or presses "Entrar" again.
+const hint = (text: string): Notice => ({
+  kind: 'notify',
+  text,
+  options: { duration: 'short', withoutButton: true },
+});
+
+export function afterLookUp(outcome: LookUpOutcome): LoginStep {
+  switch (outcome.kind) {
+    case 'blank':
+      return hint(t('account.enterYourData'));
+    case 'refused':
+      return hint(outcome.text);
+    case 'found':
+      return { kind: 'choose' };
+    case 'not-stored':
+      // Stay on Login.
+      return notStored();
+    case 'no-answer':
+      // The overlay is gone: without a word the driver would not know why nothing happened.
+      return hint(t('common.noConnection'));
+  }
+}
 
 export interface LookUpInput {
   cpf: string;
