@@ -349,6 +349,45 @@ export async function openVolumeReading(
   await page.getByTestId('header-volumes').waitFor();
 }
 
+/** A screen audit's step: checks the screen now shown, under the name `where`. */
+export type VisitScreen = (where: string) => Promise<void>;
+
+/** From a trip's journey: the collection orders, one order, and back to the journey. */
+export async function walkCollectionOrders(page: Page, visit: VisitScreen): Promise<void> {
+  await page.getByTestId('header-bell').filter({ visible: true }).click();
+  await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
+  await visit('the collection orders');
+  await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
+  await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
+  await visit('a collection order');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+}
+
+/**
+ * From the invoice reading with no invoice yet: the invoices of `loadNumber`, the deletion
+ * question (answered no), the volume reading and its code reader, left open.
+ */
+export async function walkInvoicesToCodeReader(
+  page: Page,
+  loadNumber: string,
+  visit: VisitScreen,
+): Promise<void> {
+  await page.getByTestId('charge-number').fill(loadNumber);
+  await page.getByTestId('invoice-0').waitFor();
+  await visit('the invoices of a load');
+  await page.getByTestId('invoice-0-delete-button').click();
+  await page.getByTestId('modal-confirm-cancel').waitFor();
+  await visit('the invoice deletion question');
+  await page.getByTestId('modal-confirm-cancel').click();
+  await page.getByTestId('modal-confirm').waitFor({ state: 'detached' });
+  await page.getByTestId('advance').click();
+  await page.getByTestId('header-volumes').waitFor();
+  await visit('the volume reading');
+  await page.getByTestId('header-camera').click();
+  await page.getByTestId('camera-sheet').waitFor();
+  await visit('the code reader');
+}
+
 /**
  * How many records the app's stored queue lists (the `offline` key of its IndexedDB), or, with
  * `offlineJourney`, how many journey events and positions it keeps.
@@ -436,6 +475,18 @@ export async function signInWithoutJourney(page: Page) {
   await page.getByTestId('login-cpf').fill('111.444.777-35');
   await page.getByTestId('login-password').fill('demo123');
   await page.getByTestId('login-submit').click();
+}
+
+/**
+ * Under the page's fake clock from the first page on (so minutes pass at once), the homologation
+ * driver signs in and starts the journey.
+ */
+export async function startJourneyUnderClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.reload();
+  await signInWithoutJourney(page);
+  await page.getByTestId('journey-start').waitFor();
+  await confirmCard(page, 'journey-start', 'Iniciar jornada');
 }
 
 /** A theme colour (`#rrggbb`) as the page's computed style reports it. */

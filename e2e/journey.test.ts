@@ -8,6 +8,7 @@ import {
   confirmCard,
   signInWithoutJourney,
   startApp,
+  startJourneyUnderClock,
   storedQueueLength,
   waitFor,
   whenServiceWorkerControls,
@@ -44,13 +45,7 @@ test('a whole road journey, with the position reports every two minutes', async 
   const app = await startApp();
   try {
     const { page } = app;
-    // Fake time from the first page on, so two minutes pass at once.
-    await page.clock.install();
-    await page.reload();
-    await signInWithoutJourney(page);
-
-    await page.getByTestId('journey-start').waitFor();
-    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await startJourneyUnderClock(page);
     await page.getByTestId('journey-card-startTrip').waitFor();
     assert.deepEqual(await cardIds(page), [
       'journey-card-startTrip',
@@ -322,10 +317,7 @@ test('a trip ten minutes without signal: its five positions go in order, each wi
   const app = await startApp();
   try {
     const { page, context } = app;
-    await page.clock.install();
-    await page.reload();
-    await signInWithoutJourney(page);
-    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await startJourneyUnderClock(page);
     await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
     await page.getByTestId('trip-plate').fill(PLATE);
     await page.getByTestId('trip-start').click();

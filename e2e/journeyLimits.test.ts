@@ -8,8 +8,8 @@ import {
   closeBrowser,
   confirmCard,
   cssRgb,
-  signInWithoutJourney,
   startApp,
+  startJourneyUnderClock,
   waitFor,
   type AppSession,
 } from './harness';
@@ -48,11 +48,7 @@ test('five hours twenty of driving warn and speak; a thirty-minute break clears 
         speak(utterance);
       };
     });
-    await page.clock.install();
-    await page.reload();
-    await signInWithoutJourney(page);
-    await page.getByTestId('journey-start').waitFor();
-    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await startJourneyUnderClock(page);
     await confirmCard(page, 'journey-card-startTrip', 'Iniciar viagem');
     await page.getByTestId('trip-plate').fill('ABC1D23');
     await page.getByTestId('trip-start').click();

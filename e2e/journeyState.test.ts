@@ -8,8 +8,8 @@ import {
   closeBrowser,
   confirmCard,
   cssRgb,
-  signInWithoutJourney,
   startApp,
+  startJourneyUnderClock,
   waitFor,
   type AppSession,
 } from './harness';
@@ -53,11 +53,7 @@ test('the state line follows a trip and a meal under the page clock', async () =
   const app = await startApp();
   try {
     const { page } = app;
-    await page.clock.install();
-    await page.reload();
-    await signInWithoutJourney(page);
-    await page.getByTestId('journey-start').waitFor();
-    await confirmCard(page, 'journey-start', 'Iniciar jornada');
+    await startJourneyUnderClock(page);
     await whenAnswered(app, '/Jornada/Evento', 1);
     const journeyStart = await timeOfEvent(app, 51);
     await whenText(page, 'journey-state-line', `Jornada em andamento desde ${journeyStart}`);

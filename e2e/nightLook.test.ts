@@ -13,6 +13,8 @@ import {
   startApp,
   startTrip,
   submitLogin,
+  walkCollectionOrders,
+  walkInvoicesToCodeReader,
   whenSettled,
 } from './harness';
 import { lightGround, lowContrastTexts, settled } from './screenChecks';
@@ -102,33 +104,14 @@ test('in dark mode the journey on a trip, its collection orders, the loading flo
     const audit = nightAudit(page);
     await startTrip(page);
     await audit.visit('Jornada on a trip');
-    await page.getByTestId('header-bell').filter({ visible: true }).click();
-    await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
-    await audit.visit('the collection orders');
-    await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
-    await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
-    await audit.visit('a collection order');
-    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await walkCollectionOrders(page, audit.visit);
 
     await page.getByTestId('journey-open-loading').click();
     await page.getByText('INFORME O DESTINO DA CARGA').waitFor();
     await audit.visit('the load destination');
     await chooseLoadingDestination(page);
     await page.getByTestId('continue').click();
-    await page.getByTestId('charge-number').fill(SECOND_LOAD);
-    await page.getByTestId('invoice-0').waitFor();
-    await audit.visit('the invoices of a load');
-    await page.getByTestId('invoice-0-delete-button').click();
-    await page.getByTestId('modal-confirm-cancel').waitFor();
-    await audit.visit('the invoice deletion question');
-    await page.getByTestId('modal-confirm-cancel').click();
-    await page.getByTestId('modal-confirm').waitFor({ state: 'detached' });
-    await page.getByTestId('advance').click();
-    await page.getByTestId('header-volumes').waitFor();
-    await audit.visit('the volume reading');
-    await page.getByTestId('header-camera').click();
-    await page.getByTestId('camera-sheet').waitFor();
-    await audit.visit('the code reader');
+    await walkInvoicesToCodeReader(page, SECOND_LOAD, audit.visit);
     assert.deepEqual(audit.found, {});
   } finally {
     await app.close();

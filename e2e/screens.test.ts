@@ -10,8 +10,10 @@ import {
   saveQueuedDelivery,
   signInAsClerk,
   startApp,
-  submitLogin,
   startTrip,
+  submitLogin,
+  walkCollectionOrders,
+  walkInvoicesToCodeReader,
   whenServiceWorkerControls,
 } from './harness';
 import {
@@ -83,13 +85,7 @@ test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journ
     await page.getByTestId('journey-open-loading').waitFor();
     await audit.visit('the journey on a trip');
 
-    await page.getByTestId('header-bell').filter({ visible: true }).click();
-    await page.getByTestId('item-coleta-0').filter({ visible: true }).waitFor();
-    await audit.visit('the collection orders');
-    await page.getByTestId('item-coleta-0').filter({ visible: true }).click();
-    await page.getByTestId('coleta-refuse').filter({ visible: true }).waitFor();
-    await audit.visit('a collection order');
-    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await walkCollectionOrders(page, audit.visit);
     await page.getByTestId('header-balloon').filter({ visible: true }).click();
     await page.getByTestId('message-sheet-close').filter({ visible: true }).waitFor();
     await audit.visit('the messages');
@@ -108,20 +104,7 @@ test('the driver road at 360 x 640 on a phone drawn edge to edge: sign-in, journ
     await page.getByTestId('continue').click();
     await page.getByText('Ainda não foi carregada nenhuma nota fiscal.').waitFor();
     await audit.visit('the invoice reading');
-    await page.getByTestId('charge-number').fill(SECOND_LOAD);
-    await page.getByTestId('invoice-0').waitFor();
-    await audit.visit('the invoices of a load');
-    await page.getByTestId('invoice-0-delete-button').click();
-    await page.getByTestId('modal-confirm-cancel').waitFor();
-    await audit.visit('the invoice deletion question');
-    await page.getByTestId('modal-confirm-cancel').click();
-    await page.getByTestId('modal-confirm').waitFor({ state: 'detached' });
-    await page.getByTestId('advance').click();
-    await page.getByTestId('header-volumes').waitFor();
-    await audit.visit('the volume reading');
-    await page.getByTestId('header-camera').click();
-    await page.getByTestId('camera-sheet').waitFor();
-    await audit.visit('the code reader');
+    await walkInvoicesToCodeReader(page, SECOND_LOAD, audit.visit);
     await page.getByTestId('camera-close').click();
     await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(audit.found, {});
