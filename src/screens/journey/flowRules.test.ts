@@ -20,6 +20,8 @@ import {
   reportsAtOpening,
   type ReportsStep,
 } from './reportsHandOff';
+import { reportsNotice } from './reportsNotice';
+import type { ReportsState } from '@/services/positionReports';
 import type { EventAnswer } from './requests';
 
 const ME = { url: 'https://carrier.test/c/1', user: '12345678909' };
@@ -123,6 +125,19 @@ describe('the position reports after an event', () => {
     [4, 'start'],
   ])('a journey opened in status %p: %s', (status, step) => {
     expect(reportsAtOpening(status)).toBe(step);
+  });
+});
+
+describe('the reports’ notice', () => {
+  it.each<[ReportsState, string | undefined, string | undefined]>([
+    ['stopped', undefined, undefined],
+    ['running', undefined, undefined],
+    ['front-only', 'journey.reportsOnlyInFront', 'settings'],
+    ['waiting-front', 'journey.reportsWaitingFront', 'retry'],
+  ])('reports %s: %s', (reports, text, action) => {
+    const notice = reportsNotice(reports);
+    expect(notice?.text).toBe(text);
+    expect(notice?.action).toBe(action);
   });
 });
 
