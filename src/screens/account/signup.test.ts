@@ -8,7 +8,10 @@ import {
   lookupTaxId,
   showsCpf,
   signupHeaders,
+  typedTaxId,
   userCreationBody,
+  withCountry,
+  type CountryCode,
   type SignupForm,
 } from './signup';
 
@@ -62,6 +65,34 @@ describe('country and language', () => {
   ])('%s: tax id %j, field %j', (code, name, field) => {
     expect(countryOf(code).taxIdName).toBe(name);
     expect(countryOf(code).field).toEqual(field);
+  });
+});
+
+describe('withCountry', () => {
+  it.each<[CountryCode, CountryCode, CountryCode]>([
+    ['brasil', 'chile', 'chile'],
+    ['0', 'mexico', 'mexico'],
+    ['brasil', 'brasil', 'brasil'],
+    // The picker's "choose a country" entry keeps the country chosen.
+    ['chile', '0', 'chile'],
+    ['0', '0', '0'],
+  ])('from %s, picking %s gives %s and keeps the rest', (from, picked, country) => {
+    const before = form({ countryCode: from });
+    expect(withCountry(before, picked)).toEqual({ ...before, countryCode: country });
+  });
+});
+
+describe('typedTaxId', () => {
+  it.each([
+    ['brasil', '11222333000181', '11.222.333/0001-81'],
+    ['brasil', '11.222.333/0001-81', '11.222.333/0001-81'],
+    ['brasil', '112a22', '11.222'],
+    ['argentina', '30-71234567-9', '30-71234567-9'],
+    ['chile', '12.345.678-5', '12.345.678-5'],
+    ['mexico', 'abc680524P76', 'abc680524P76'],
+    ['0', '123', '123'],
+  ])('%s: %j → %j', (code, typed, kept) => {
+    expect(typedTaxId(countryOf(code), typed)).toBe(kept);
   });
 });
 

@@ -3,7 +3,7 @@ import * as z from '@/backend/checker';
 import { t, type CatalogKey } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import type { DeviceInfo } from '@/platform/deviceInfo';
-import type { MaskKind } from '@/components/Input/masks';
+import { maskCnpj, type MaskKind } from '@/components/Input/masks';
 
 export type CountryCode = '0' | 'argentina' | 'brasil' | 'chile' | 'mexico';
 
@@ -43,6 +43,14 @@ export const NO_COUNTRY: CountryCode = '0';
 
 export const countryOf = (code: string): Country =>
   COUNTRIES.find((country) => country.code === code) ?? COUNTRIES[0];
+
+/** The country picked in the form; the "none" entry changes nothing. */
+export const withCountry = (form: SignupForm, code: CountryCode): SignupForm =>
+  code === NO_COUNTRY ? form : { ...form, countryCode: code };
+
+/** The tax id as typed into its country's field: a CNPJ takes its mask, others stay as typed. */
+export const typedTaxId = (country: Country, text: string) =>
+  country.field?.mask === 'cnpj' ? maskCnpj(text) : text;
 
 /** Portuguese phones start on Brazil; any other language chooses for itself. */
 export const initialCountry = (language: string): CountryCode =>
