@@ -6,7 +6,8 @@ import { notifyFailure } from '@/feedback/notify';
 import { useAppSelector } from '@/store';
 
 import { useFormStyles } from './parts/formStyles';
-import { directPostBody, usePosition, useRegistrationSave } from './parts/hooks';
+import { usePosition } from './parts/usePosition';
+import { directPostBody, useRegistrationSave } from './parts/useRegistrationSave';
 import { usePictures } from './parts/usePictures';
 import { RegistrationForm } from './parts/RegistrationForm';
 import { useTheme } from '@/platform/look';

@@ -11,13 +11,9 @@ import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from 
 import { ConsistencyWindow } from './parts/ConsistencyWindow';
 import { useFormStyles } from './parts/formStyles';
 import { hasTypeChosen } from './occurrenceTypes';
-import {
-  directPostBody,
-  gpsFailureText,
-  useOccurrenceTypes,
-  usePosition,
-  useRegistrationSave,
-} from './parts/hooks';
+import { useOccurrenceTypes } from './parts/useOccurrenceTypes';
+import { gpsFailureText, usePosition } from './parts/usePosition';
+import { directPostBody, useRegistrationSave } from './parts/useRegistrationSave';
 import { usePictures } from './parts/usePictures';
 import { RegistrationForm } from './parts/RegistrationForm';
 import {

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Failure } from '@/backend';
+import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/notify';
 import { t } from '@/i18n';
 import { queueRecord } from '@/offline';
-import { useAppNavigation } from '@/shell/navigation';
 import { connectivity } from '@/platform/connectivity';
-import { currentPosition } from '@/services/position';
-import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/notify';
-import { companyUrl } from '@/session';
+import { useAppNavigation } from '@/shell/navigation';
 import { UnreadablePictureError } from '@/storage/pictures';
 import {
   gatheredCleared,
@@ -17,44 +15,11 @@ import {
   useAppSelector,
   useAppStore,
 } from '@/store';
-import {
-  choiceIn,
-  isOccurrenceType,
-  keepOccurrenceTypes,
-  keptOccurrenceTypes,
-  type OccurrenceType,
-} from '@/screens/tracking/occurrenceTypes';
-import { fetchOccurrenceTypes } from '@/screens/tracking/requests';
 import type { TrackingBody, TrackingRecord } from '@/tracking';
 import { trackingBody } from '@/tracking';
 
-/** The toast of a delivery or occurrence form that has no position. */
-export const gpsFailureText = () => t('tracking.noGpsSignal');
-
-/**
- * The phone's position, asked for once per showing of the screen; null when none came. A
- * failure shows `failureText`, or the location service's own text when none is given.
- */
-export function usePosition(failureText?: string) {
-  const [position, setPosition] = useState<{ Latitude: number | null; Longitude: number | null }>({
-    Latitude: null,
-    Longitude: null,
-  });
-  const text = useRef(failureText);
-  useEffect(() => {
-    let alive = true;
-    void currentPosition({ warning: { text: text.current }, wanted: () => alive }).then((found) => {
-      if (alive && found) setPosition({ Latitude: found.latitude, Longitude: found.longitude });
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return position;
-}
-
 /** Keeps the store's connectivity flag current while the screen lives. */
-export function useConnectivityFeed() {
+function useConnectivityFeed() {
   const dispatch = useAppDispatch();
   useEffect(
     () => connectivity.subscribe((connected) => dispatch(connectivityChanged(connected))),
@@ -144,62 +109,6 @@ export function useRegistrationSave() {
       done(true);
       if (failure.kind === 'no-session') return;
       notifyFailure(failure.text, { duration });
-    },
-  };
-}
-
-/**
- * The occurrence types of a list key, asked for once when the screen opens. The last list that
- * loaded is kept on the phone and shows while no fresh one came (without a connection it never
- * comes); a fresh list replaces it.
- */
-export function useOccurrenceTypes(key: string) {
-  const [types, setTypes] = useState<OccurrenceType[]>([]);
-  const [chosen, setChosen] = useState(0);
-  const picked = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    let fresh = false;
-    const show = (list: OccurrenceType[]) => {
-      setTypes(list);
-      setChosen((current) => choiceIn(list, current, picked.current));
-    };
-    void companyUrl().then((url) => {
-      if (!url) return;
-      void keptOccurrenceTypes(url, key)
-        .then((kept) => {
-          if (alive && !fresh && kept.length > 0) show(kept);
-        })
-        .catch(() => undefined);
-    });
-    void fetchOccurrenceTypes(key).then(async (result) => {
-      if (!alive || !result.ok) return;
-      fresh = true;
-      const list = result.data.filter(isOccurrenceType);
-      show(list);
-      const url = await companyUrl();
-      // Failing to keep it costs only the next offline opening.
-      if (url) await keepOccurrenceTypes(url, key, list).catch(() => undefined);
-    });
-    return () => {
-      alive = false;
-    };
-    // The type list is asked for once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return {
-    types,
-    chosen,
-    choose: (type: OccurrenceType) => {
-      picked.current = true;
-      setChosen(type.Id);
-    },
-    /** After a direct post: the form and its list are done with. */
-    clear: () => {
-      setTypes([]);
-      setChosen(0);
     },
   };
 }
