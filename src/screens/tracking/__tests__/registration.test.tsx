@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Paths } from 'expo-file-system';
 import type { ReactElement } from 'react';
 
-import { whenStored } from '@/offline';
+import { queueRecord, whenStored } from '@/offline';
+import { readList, storedRecordIds } from '@/offline/queueStorage';
 import { clearStorageAll, setText } from '@/storage';
 import { kvStore } from '@/storage/kvStore';
 import type { AuthUser } from '@/session';
@@ -16,7 +17,7 @@ import { feedbackFake, platformFake } from '@/test/platformFakes';
 import BaixarScreen from '@/screens/tracking/BaixarScreen';
 import InformarScreen from '@/screens/tracking/InformarScreen';
 import type { TrackingRecord } from '@/tracking';
-import { trackingBody } from '@/tracking';
+import { deliveryRecord, trackingBody } from '@/tracking';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/location');
@@ -521,6 +522,51 @@ describe('a record the phone cannot store', () => {
         'Ação realizada com sucesso! Ao se conectar a internet os dados serão sincronizados.',
       );
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(registrations)(
+    '%s leaves neither the record nor half of it when the list cannot be written, once taken back',
+    async (_case, prefix, screenOf) => {
+      setConnected(false);
+      const form = { Recebedor: 'Ana', Observacao: '', date: new Date(2021, 2, 5, 9, 5) };
+      const earlier = deliveryRecord(
+        { ...form, Imagens: [], Latitude: null, Longitude: null },
+        [{ Numero: '50' }],
+        false,
+      );
+      await store.dispatch(queueRecord(earlier));
+      const [earlierId] = await storedRecordIds();
+      // The record's own key is written; the list naming it is not.
+      const setItem = kvStore.setItem.bind(kvStore);
+      jest.spyOn(kvStore, 'setItem').mockImplementation(async (key, value) => {
+        if (key === 'offline') throw new Error('No space left on device');
+        return setItem(key, value);
+      });
+      const takenOut: TrackingRecord[][] = [];
+      let before = store.getState().queue;
+      store.subscribe(() => {
+        const now = store.getState().queue;
+        if (now.length < before.length) takenOut.push(before.filter((r) => !now.includes(r)));
+        before = now;
+      });
+      show(screenOf());
+      await settle();
+      await typeNote(prefix, 'Portão fechado');
+      await sign(prefix);
+      await save(prefix);
+      await whenStored();
+
+      expect(toastTexts()).toEqual([
+        'Não foi possível guardar o registro no aparelho. Verifique o espaço livre e tente novamente.',
+      ]);
+      expect(takenOut).toEqual([[expect.objectContaining({ Observacao: 'Portão fechado' })]]);
+      expect(store.getState().queue).toEqual([earlier]);
+      expect(store.getState().queue[0]).toBe(earlier);
+      expect(await storedRecordIds()).toEqual([earlierId]);
+      expect((await readList())?.map((item) => item.kind === 'entry' && item.entry.id)).toEqual([
+        earlierId,
+      ]);
     },
   );
 });

@@ -7,14 +7,7 @@ import { queueRecord } from '@/offline';
 import { connectivity } from '@/platform/connectivity';
 import { useAppNavigation } from '@/shell/navigation';
 import { UnreadablePictureError } from '@/storage/pictures';
-import {
-  gatheredCleared,
-  connectivityChanged,
-  queuedRecordRemoved,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '@/store';
+import { gatheredCleared, connectivityChanged, useAppDispatch, useAppSelector } from '@/store';
 import type { TrackingBody, TrackingRecord } from '@/tracking';
 import { trackingBody } from '@/tracking';
 
@@ -48,7 +41,6 @@ export async function directPostBody(record: TrackingRecord): Promise<TrackingBo
  */
 export function useRegistrationSave() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useAppNavigation();
   const isConnected = useAppSelector((state) => state.online);
   // Set at once on press, before any re-render: a second press while saving does nothing.
@@ -75,7 +67,7 @@ export function useRegistrationSave() {
     /**
      * Hands the record to the offline queue and, once the phone has stored it, returns to the
      * tab with the gathered list emptied: the next record must not carry these documents again.
-     * A record the phone could not store is taken back out of the queue, so it is not posted
+     * A record the phone could not store the queue takes back out itself, so it is not posted
      * behind the driver's back while the screen, with its data, waits for another try.
      * `queuedText` tells the driver why it was queued.
      */
@@ -83,8 +75,6 @@ export function useRegistrationSave() {
       try {
         await dispatch(queueRecord(record));
       } catch {
-        const index = store.getState().queue.indexOf(record);
-        if (index >= 0) dispatch(queuedRecordRemoved(index));
         notifyFailure(t('tracking.recordNotKept'), { duration: 'long' });
         done(true);
         return;
