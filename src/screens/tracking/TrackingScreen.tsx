@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
@@ -7,54 +6,14 @@ import { AppModal as Modal } from '@/feedback/modal';
 import { CodeReader } from '@/components/Camera';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
-import { notifyFailure } from '@/feedback/notify';
-import { useAppNavigation, useRouteParams, useSetRouteParams } from '@/shell/navigation';
-import {
-  gatheredCleared,
-  gatheredDocumentRemoved,
-  documentGathered,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import type { TrackingEntry } from '@/tracking';
 import { TOUCH_TARGET, TOUCH_GAP } from '@/theme';
-import { preloadRegistration } from './preloadRegistration';
-import { numberFromScan } from './scannedNumber';
+import { useDocumentGathering } from './useDocumentGathering';
 import { makeStyles, useTheme } from '@/platform/look';
-import { isMaritime } from '@/tracking';
 
 export default function TrackingScreen() {
   const styles = useStyles();
-  const { colors } = useTheme();
-  const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
-  const setParams = useSetRouteParams<'Tracking'>();
-  const params = useRouteParams<'Tracking'>();
-  const trackings = useAppSelector((state) => state.gathered);
-  const maritime = useAppSelector((state) => isMaritime(state.signIn));
-  const [number, setNumber] = useState('');
-  const [scannerOpen, setScannerOpen] = useState(false);
-
-  useEffect(preloadRegistration, []);
-
-  // Back from a record posted online: the gathered list is done with.
-  useEffect(() => {
-    if (params.edit === true) {
-      dispatch(gatheredCleared());
-      setParams({ edit: false });
-    }
-  }, [params, dispatch, setParams]);
-
-  const add = (text: string = number) => {
-    if (text.length > 0) dispatch(documentGathered(text));
-    else notifyFailure(t('tracking.enterDocumentNumber'));
-    setNumber('');
-    setScannerOpen(false);
-  };
-
-  const onScan = (text: string) => {
-    const found = numberFromScan(text);
-    if (found !== undefined) add(found);
-  };
+  const gathering = useDocumentGathering();
 
   return (
     <View style={styles.screen}>
@@ -64,91 +23,147 @@ export default function TrackingScreen() {
         alertButton
         messageButton
         cameraButton
-        onPress={() => setScannerOpen(true)}
+        onPress={gathering.openScanner}
       />
-      {maritime ? null : (
-        <View style={styles.inputBar}>
-          <TextInput
-            testID="tracking-number"
-            style={styles.input}
-            value={number}
-            onChangeText={setNumber}
-            placeholder={t('tracking.documentNumberHint')}
-            placeholderTextColor={colors.placeholder}
-          />
-          <Pressable
-            testID="tracking-add"
-            accessibilityRole="button"
-            accessibilityLabel={t('tracking.addDocument')}
-            onPress={() => add()}
-            style={styles.addButton}
-          >
-            <FontAwesome5 name="plus-circle" size={28} color={colors.primary} />
-          </Pressable>
-        </View>
+      {gathering.maritime ? null : (
+        <NumberBar number={gathering.number} onChange={gathering.setNumber} onAdd={gathering.add} />
       )}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{t('tracking.documentsGathered')}</Text>
-        {trackings.map((entry, index) => (
-          <View key={index} style={styles.row} testID={`tracking-row-${index}`}>
-            <Text style={styles.rowText}>{entry.Numero}</Text>
-            <Pressable
-              testID={`tracking-remove-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.remove')}
-              onPress={() => dispatch(gatheredDocumentRemoved(index))}
-              style={styles.remove}
-            >
-              <FontAwesome5 name="times" size={16} color={colors.onColor} />
-            </Pressable>
-          </View>
-        ))}
-        {trackings.length > 0 ? (
-          <View style={styles.buttons}>
-            <Pressable
-              testID="tracking-informar"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => navigation.navigate('Informar')}
-            >
-              <Text style={styles.buttonText}>{t('tracking.registerOccurrence')}</Text>
-            </Pressable>
-            <Pressable
-              testID="tracking-baixar"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => navigation.navigate('Baixar')}
-            >
-              <Text style={styles.buttonText}>{t('tracking.deliveryTitle')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </ScrollView>
-      <Modal
-        visible={scannerOpen}
-        animationType="slide"
-        onRequestClose={() => setScannerOpen(false)}
-        edgeColor={colors.black}
+      <GatheredList
+        documents={gathering.documents}
+        onRemove={gathering.remove}
+        onOccurrence={gathering.registerOccurrence}
+        onDelivery={gathering.registerDelivery}
+      />
+      <ScannerWindow
+        open={gathering.scannerOpen}
+        onClose={gathering.closeScanner}
+        onRead={gathering.onScan}
+      />
+    </View>
+  );
+}
+
+function NumberBar({
+  number,
+  onChange,
+  onAdd,
+}: {
+  number: string;
+  onChange: (text: string) => void;
+  onAdd: () => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.inputBar}>
+      <TextInput
+        testID="tracking-number"
+        style={styles.input}
+        value={number}
+        onChangeText={onChange}
+        placeholder={t('tracking.documentNumberHint')}
+        placeholderTextColor={colors.placeholder}
+      />
+      <Pressable
+        testID="tracking-add"
+        accessibilityRole="button"
+        accessibilityLabel={t('tracking.addDocument')}
+        onPress={onAdd}
+        style={styles.addButton}
       >
-        <StatusBar style="dark" />
-        <View style={styles.scanner} testID="tracking-scanner">
-          {scannerOpen ? (
-            <CodeReader onRead={onScan}>
-              <View style={styles.viewfinder} pointerEvents="none" />
-            </CodeReader>
-          ) : null}
-          <Text style={styles.scannerText}>{t('camera.centerCode')}</Text>
+        <FontAwesome5 name="plus-circle" size={28} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The gathered documents, each with its remove button, and the two registrations they go to. */
+function GatheredList({
+  documents,
+  onRemove,
+  onOccurrence,
+  onDelivery,
+}: {
+  documents: TrackingEntry[];
+  onRemove: (index: number) => void;
+  onOccurrence: () => void;
+  onDelivery: () => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{t('tracking.documentsGathered')}</Text>
+      {documents.map((entry, index) => (
+        <View key={index} style={styles.row} testID={`tracking-row-${index}`}>
+          <Text style={styles.rowText}>{entry.Numero}</Text>
           <Pressable
-            testID="tracking-scanner-close"
+            testID={`tracking-remove-${index}`}
             accessibilityRole="button"
-            style={styles.closeButton}
-            onPress={() => setScannerOpen(false)}
+            accessibilityLabel={t('common.remove')}
+            onPress={() => onRemove(index)}
+            style={styles.remove}
           >
-            <Text style={styles.buttonText}>{t('camera.closeScanner')}</Text>
+            <FontAwesome5 name="times" size={16} color={colors.onColor} />
           </Pressable>
         </View>
-      </Modal>
-    </View>
+      ))}
+      {documents.length > 0 ? (
+        <View style={styles.buttons}>
+          <Pressable
+            testID="tracking-informar"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onOccurrence}
+          >
+            <Text style={styles.buttonText}>{t('tracking.registerOccurrence')}</Text>
+          </Pressable>
+          <Pressable
+            testID="tracking-baixar"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onDelivery}
+          >
+            <Text style={styles.buttonText}>{t('tracking.deliveryTitle')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The code reader over the whole screen; its camera runs only while the window is open. */
+function ScannerWindow({
+  open,
+  onClose,
+  onRead,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onRead: (text: string) => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose} edgeColor={colors.black}>
+      <StatusBar style="dark" />
+      <View style={styles.scanner} testID="tracking-scanner">
+        {open ? (
+          <CodeReader onRead={onRead}>
+            <View style={styles.viewfinder} pointerEvents="none" />
+          </CodeReader>
+        ) : null}
+        <Text style={styles.scannerText}>{t('camera.centerCode')}</Text>
+        <Pressable
+          testID="tracking-scanner-close"
+          accessibilityRole="button"
+          style={styles.closeButton}
+          onPress={onClose}
+        >
+          <Text style={styles.buttonText}>{t('camera.closeScanner')}</Text>
+        </Pressable>
+      </View>
+    </Modal>
   );
 }
 
