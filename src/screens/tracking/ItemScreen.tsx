@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,21 +13,10 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { notifyFailure } from '@/feedback/notify';
 import { useRouteParams } from '@/shell/navigation';
-import { storedPermissions } from '@/session';
-import {
-  emptyDetail,
-  imageSource,
-  optionalCards,
-  shareContent,
-  toDetail,
-  type DocumentDetail,
-  type OptionalCards,
-  type Party,
-} from './item/detail';
+import { shareContent, type Occurrence, type Party } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
-import { fetchDetail, fetchImages, fetchLabels } from './requests';
+import { useDocumentDetail } from './item/useDocumentDetail';
 import type { ItemParams } from './routeParams';
 import { makeStyles, useTheme } from '@/platform/look';
 
@@ -94,51 +83,15 @@ export default function ItemScreen() {
 function DocumentDetailView({ params }: { params: ItemParams }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const [cards, setCards] = useState<OptionalCards>({ Datas: false, Ocorrencias: false });
-  const [detail, setDetail] = useState<DocumentDetail>(emptyDetail);
-  const [etiquetas, setEtiquetas] = useState<{ Id: number | string }[]>([]);
-  const [images, setImages] = useState<string[]>([]);
+  const id = params.id ?? '';
+  const Conhecimento = params.Conhecimento ?? '';
+  const { cards, detail, labels, images } = useDocumentDetail(params.Tabela, id);
   const [imageViewerOpen, setImageViewerOpen] = useState(false);
   const content = useRef<ScrollViewInstance>(null);
-  // The last captured picture of the document.
-  const picture = useRef('');
-
-  const id = params.id ?? '';
-  const { Tabela } = params;
-  const Conhecimento = params.Conhecimento ?? '';
-
-  useEffect(() => {
-    let open = true;
-    void storedPermissions()
-      .catch(() => undefined)
-      .then((stored) => {
-        if (open) setCards(optionalCards(stored));
-      });
-    // Three calls at once; each answer updates its own cards.
-    void fetchDetail(Tabela, id).then((result) => {
-      if (open && result.ok) setDetail(toDetail(result.data));
-    });
-    void fetchLabels(id).then((result) => {
-      if (open && result.ok) setEtiquetas(result.data);
-    });
-    void fetchImages(Tabela, id).then((result) => {
-      if (!open) return;
-      if (result.ok) {
-        setImages(result.data.map(imageSource));
-        return;
-      }
-      // Without a table nothing was asked: there are no images to find. Otherwise, why not.
-      notifyFailure(result.text || t('tracking.noImages'), { duration: 'long' });
-    });
-    return () => {
-      open = false;
-    };
-  }, [Tabela, id]);
 
   const captureShare = async () => {
     const base64 = await capture.captureScrollContent(content.current);
     if (!base64) return;
-    picture.current = base64;
     // A cancelled or failed share says nothing.
     await share.share(shareContent(Conhecimento, base64));
   };
@@ -165,39 +118,10 @@ function DocumentDetailView({ params }: { params: ItemParams }) {
             party={detail.Destinatario}
             testID="card-recipient"
           />
-          {cards.Datas ? (
-            <Card title={t('common.details')} testID="card-dates">
-              <Row>
-                <Field label={t('tracking.issued')} value={params.DataEmissao} />
-                <Field label={t('tracking.dispatched')} value={params.DataExpedicao} right />
-              </Row>
-              <Row>
-                <Field label={t('tracking.deliveryForecast')} value={params.DataPrevista} />
-                <Field label={t('tracking.delivery')} value={params.DataEntrega} right />
-              </Row>
-            </Card>
-          ) : null}
-          {cards.Ocorrencias ? (
-            <Card title={t('tracking.occurrences')} testID="card-occurrences">
-              <Row>
-                <Field label={t('common.description')} />
-                <Field label={t('common.dateTime')} right />
-              </Row>
-              {detail.Ocorrencias.map((occurrence, index) => (
-                <Fragment key={index}>
-                  <View style={styles.separator} />
-                  <View style={styles.row} testID={`occurrence-${index}`}>
-                    <Text style={[styles.column, styles.value]}>{occurrence.Descricao ?? ''}</Text>
-                    <Text style={[styles.column, styles.value, styles.rightText]}>
-                      {occurrence.DataHora ?? ''}
-                    </Text>
-                  </View>
-                </Fragment>
-              ))}
-            </Card>
-          ) : null}
+          {cards.Datas ? <DatesCard params={params} /> : null}
+          {cards.Ocorrencias ? <OccurrencesCard occurrences={detail.Ocorrencias} /> : null}
           <Card title={t('tracking.labels')} testID="card-labels">
-            {etiquetas.map((label, index) => (
+            {labels.map((label, index) => (
               <Text key={`${label.Id}-${index}`} style={styles.label}>
                 {String(label.Id)}
               </Text>
@@ -220,6 +144,44 @@ function DocumentDetailView({ params }: { params: ItemParams }) {
         onClose={() => setImageViewerOpen(false)}
       />
     </View>
+  );
+}
+
+function DatesCard({ params }: { params: ItemParams }) {
+  return (
+    <Card title={t('common.details')} testID="card-dates">
+      <Row>
+        <Field label={t('tracking.issued')} value={params.DataEmissao} />
+        <Field label={t('tracking.dispatched')} value={params.DataExpedicao} right />
+      </Row>
+      <Row>
+        <Field label={t('tracking.deliveryForecast')} value={params.DataPrevista} />
+        <Field label={t('tracking.delivery')} value={params.DataEntrega} right />
+      </Row>
+    </Card>
+  );
+}
+
+function OccurrencesCard({ occurrences }: { occurrences: Occurrence[] }) {
+  const styles = useStyles();
+  return (
+    <Card title={t('tracking.occurrences')} testID="card-occurrences">
+      <Row>
+        <Field label={t('common.description')} />
+        <Field label={t('common.dateTime')} right />
+      </Row>
+      {occurrences.map((occurrence, index) => (
+        <Fragment key={index}>
+          <View style={styles.separator} />
+          <View style={styles.row} testID={`occurrence-${index}`}>
+            <Text style={[styles.column, styles.value]}>{occurrence.Descricao ?? ''}</Text>
+            <Text style={[styles.column, styles.value, styles.rightText]}>
+              {occurrence.DataHora ?? ''}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </Card>
   );
 }
 
