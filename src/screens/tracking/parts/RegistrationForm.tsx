@@ -19,8 +19,6 @@ import { useTheme } from '@/platform/look';
 import { Wait } from '@/feedback/Wait';
 import type { TrackingEntry } from '@/tracking';
 
-/** The photo camera's permission dialog on these screens. */
-
 export interface RegistrationFormProps {
   title: string;
   /** Prefix of the form's own test ids: `<prefix>-observacao`, `-data-hora`, `-assinatura`, `-gravar`. */
@@ -104,32 +102,12 @@ export function RegistrationForm({
           </View>
         ))}
         <PictureList pictures={pictures.list} onRemove={pictures.remove} />
-        <View style={styles.buttons}>
-          <Pressable
-            testID={`${testIDPrefix}-assinatura`}
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => setSignaturePadOpen(true)}
-          >
-            <FontAwesome5 name="pencil-alt" size={16} color={colors.onColor} />
-            <Text style={styles.buttonText}>{t('tracking.collectSignature')}</Text>
-          </Pressable>
-          <Pressable
-            testID={`${testIDPrefix}-gravar`}
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={onSave}
-          >
-            {Loading ? (
-              <Wait place="onFill" text={t('tracking.saving')} />
-            ) : (
-              <>
-                <FontAwesome5 name="check" size={16} color={colors.onColor} />
-                <Text style={styles.buttonText}>{t('tracking.saveOccurrence')}</Text>
-              </>
-            )}
-          </Pressable>
-        </View>
+        <FormButtons
+          testIDPrefix={testIDPrefix}
+          Loading={Loading}
+          onSign={() => setSignaturePadOpen(true)}
+          onSave={onSave}
+        />
       </ScrollView>
       <Camera
         onChangePhoto={pictures.camera.onPhoto}
@@ -146,5 +124,44 @@ export function RegistrationForm({
       />
       {windows}
     </KeyboardFrame>
+  );
+}
+
+/** The signature and save buttons; the save button waits while a save runs. */
+function FormButtons({
+  testIDPrefix,
+  Loading,
+  onSign,
+  onSave,
+}: Pick<RegistrationFormProps, 'testIDPrefix' | 'Loading' | 'onSave'> & { onSign: () => void }) {
+  const styles = useFormStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID={`${testIDPrefix}-assinatura`}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onSign}
+      >
+        <FontAwesome5 name="pencil-alt" size={16} color={colors.onColor} />
+        <Text style={styles.buttonText}>{t('tracking.collectSignature')}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testIDPrefix}-gravar`}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onSave}
+      >
+        {Loading ? (
+          <Wait place="onFill" text={t('tracking.saving')} />
+        ) : (
+          <>
+            <FontAwesome5 name="check" size={16} color={colors.onColor} />
+            <Text style={styles.buttonText}>{t('tracking.saveOccurrence')}</Text>
+          </>
+        )}
+      </Pressable>
+    </View>
   );
 }
