@@ -92,7 +92,7 @@ afterEach(() => hideToast());
 
 describe('a toast and the screen it was shown on', () => {
   it.each([
-    ['another screen opens', () => navigationRef.navigate('Baixar' as never)],
+    ['another screen opens', () => navigationRef.navigate('Baixar')],
     [
       'another tab is chosen',
       () => fireEvent.press(screen.getByRole('button', { name: 'Tracking' })),
@@ -121,23 +121,23 @@ describe('a toast and the screen it was shown on', () => {
     ['before', 'Baixar', 'tell-and-go-from'],
   ])('stays when it is shown just %s going on from %s', async (_, from, press) => {
     await open();
-    if (from === 'Baixar') await act(async () => navigationRef.navigate('Baixar' as never));
+    if (from === 'Baixar') await act(async () => navigationRef.navigate('Baixar'));
     fireEvent.press(await screen.findByTestId(`${press}-${from}`));
     await act(async () => {});
     expect(shownToastId()).toBeDefined();
     // It belongs to the screen it went on to: leaving that one hides it.
     await act(async () =>
-      from === 'Baixar' ? navigationRef.navigate('Baixar' as never) : navigationRef.goBack(),
+      from === 'Baixar' ? navigationRef.navigate('Baixar') : navigationRef.goBack(),
     );
     expect(shownToastId()).toBeUndefined();
   });
 
   it('follows its action to the screen that action goes on to later, and hides when left there', async () => {
     await open();
-    await act(async () => navigationRef.navigate('Baixar' as never));
+    await act(async () => navigationRef.navigate('Baixar'));
     act(() => showToast({ kind: 'info', text: 'Sucesso!', followsTo: 'Jornada' }));
     await act(async () => {});
-    await act(async () => navigationRef.navigate('Tabs', { screen: 'Jornada' } as never));
+    await act(async () => navigationRef.navigate('Tabs', { screen: 'Jornada' }));
     expect(shownToastId()).toBeDefined();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tracking' })));
     expect(shownToastId()).toBeUndefined();
@@ -145,10 +145,10 @@ describe('a toast and the screen it was shown on', () => {
 
   it('hides when the driver leaves before its action goes on', async () => {
     await open();
-    await act(async () => navigationRef.navigate('Baixar' as never));
+    await act(async () => navigationRef.navigate('Baixar'));
     act(() => showToast({ kind: 'info', text: 'Sucesso!', followsTo: 'Jornada' }));
     await act(async () => {});
-    await act(async () => navigationRef.navigate('Tabs', { screen: 'Tracking' } as never));
+    await act(async () => navigationRef.navigate('Tabs', { screen: 'Tracking' }));
     expect(shownToastId()).toBeUndefined();
   });
 });

@@ -72,7 +72,7 @@ describe('navigation', () => {
     render(<App />);
     fireEvent.press(await screen.findByTestId('go-from-Login'));
     await screen.findByTestId('page-Jornada');
-    act(() => navigationRef.navigate('Tabs', { screen: 'Profile' } as never));
+    act(() => navigationRef.navigate('Tabs', { screen: 'Profile' }));
     fireEvent.press(await screen.findByTestId('go-from-Profile'));
     await screen.findByTestId('page-Login');
     expect(stackNames()).toEqual(['Login']);
