@@ -3,16 +3,16 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import './src/shell/backgroundJobs';
 import { loadDeviceTexts } from './src/i18n';
-import { loadSharedChunkWithEveryChunk } from './src/shell/sharedChunk';
+import { loadSharedPartsWithEveryChunk } from './src/shell/sharedChunk';
 import App from './App';
 
 if (__DEV__) LogBox.ignoreAllLogs(true);
-// The web's first bundle holds the Portuguese texts alone. Asked for before the next line: the
-// chunk of another language's texts needs none of the shared modules.
+// The web's first bundle holds only the Portuguese texts of the first screen. Asked for before the
+// next line: the chunk of another language's texts needs none of the shared parts.
 const texts = loadDeviceTexts();
-// Before any other `import()`: on the web the later chunks need the modules they share in place
-// first.
-loadSharedChunkWithEveryChunk();
+// Before any other `import()`: on the web the later chunks need the modules they share and the
+// later texts in place first.
+loadSharedPartsWithEveryChunk();
 
 function start() {
   // The app's own name for native builds; Expo's tools and the web build start `main`.

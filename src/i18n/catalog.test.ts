@@ -4,7 +4,10 @@ import { join, relative } from 'path';
 import { es } from './es';
 import { fill } from './fill';
 import { createCatalog, type CatalogKey } from './index';
+import { laterTexts, startTable } from './laterTexts';
 import { pt } from './pt';
+import { ptLater } from './ptLater';
+import { ptStart } from './ptStart';
 
 const SRC = join(__dirname, '..');
 const CATALOG_DIR = __dirname;
@@ -179,7 +182,69 @@ describe("the web's texts", () => {
   );
 });
 
+describe("the web's later Portuguese texts", () => {
+  /** The web's Portuguese table and its later texts, fetched by `load` (Jest cannot run `import()`). */
+  function webTable(load: () => Promise<{ ptLater: typeof ptLater }>) {
+    const tables = { pt: startTable() };
+    return { tables, ...laterTexts(tables, load) };
+  }
+  const text = (tables: { pt: unknown }, key: string) => textOf(tables.pt as typeof pt, key);
+
+  it('hold only the first screen’s texts until fetched, then every text', async () => {
+    const web = webTable(async () => ({ ptLater }));
+    expect(text(web.tables, 'account.signIn')).toBe('Entrar');
+    expect(text(web.tables, 'common.tryAgain')).toBe('Tentar novamente');
+    expect(text(web.tables, 'account.signOut')).toBeUndefined();
+    await web.loadLaterTexts();
+    expect(
+      keysOf(web.tables.pt).filter((key) => text(web.tables, key) !== textOf(pt, key)),
+    ).toEqual([]);
+    expect(keysOf(web.tables.pt).sort()).toEqual(keysOf(pt).sort());
+    expect(web.loadLaterTexts()).toBeNull();
+  });
+
+  it('are fetched once while on their way, and the chunk is asked for inside the call only', async () => {
+    let askedWithin: boolean | undefined;
+    let arrive: () => void = () => undefined;
+    const load = jest.fn(() => {
+      askedWithin = web.askingForLaterTexts();
+      return new Promise<{ ptLater: typeof ptLater }>((resolve) => {
+        arrive = () => resolve({ ptLater });
+      });
+    });
+    const web = webTable(load);
+    const first = web.loadLaterTexts();
+    expect(web.loadLaterTexts()).toBe(first);
+    expect(askedWithin).toBe(true);
+    expect(web.askingForLaterTexts()).toBe(false);
+    arrive();
+    await first;
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(text(web.tables, 'queue.view')).toBe('Ver fila offline');
+  });
+
+  it('fail while they cannot be fetched, and are fetched again on the next call', async () => {
+    const load = jest
+      .fn<Promise<{ ptLater: typeof ptLater }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ ptLater });
+    const web = webTable(load);
+    await expect(web.loadLaterTexts()).rejects.toThrow('offline');
+    expect(text(web.tables, 'queue.view')).toBeUndefined();
+    expect(text(web.tables, 'account.hello')).toBe('Olá!');
+    await web.loadLaterTexts();
+    expect(text(web.tables, 'queue.view')).toBe('Ver fila offline');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('tables', () => {
+  it('keep each Portuguese text in one part only, and lose none in joining them', () => {
+    const startKeys = keysOf(ptStart);
+    expect(startKeys.filter((key) => textOf(ptLater as typeof pt, key) !== undefined)).toEqual([]);
+    expect([...startKeys, ...keysOf(ptLater)].sort()).toEqual(keysOf(pt).sort());
+  });
+
   it('hold the same keys', () => {
     expect(keysOf(es).sort()).toEqual(keysOf(pt).sort());
   });

@@ -1,9 +1,11 @@
 import type { CatalogArea, CatalogKey } from './pt';
 import { deviceTag } from './deviceTag';
-import { loadTable, tables } from './tables';
+import { askingForLaterTexts, loadLaterTexts, loadTable, tables } from './tables';
 import { TABLE_LANGUAGES, type Table, type TableLanguage } from './tables.types';
 
 export type { CatalogKey };
+// The web's later chunks wait for the texts beyond the first screen's (src/shell/sharedChunk.web.ts).
+export { askingForLaterTexts, loadLaterTexts };
 
 /** The text of `area.name` in a table. */
 function lookUp(table: Table, key: CatalogKey): string {

@@ -14,4 +14,11 @@ export interface Tables {
    * either way: without its table a language's texts are the Portuguese ones.
    */
   loadTable(language: TableLanguage): Promise<void> | null;
+  /**
+   * Puts the Portuguese texts beyond the first screen's in place where they are not yet; null
+   * when they already are. Rejects when they cannot be fetched; the next call fetches again.
+   */
+  loadLaterTexts(): Promise<void> | null;
+  /** True only while the later texts' own chunk is being asked for, inside their `import()`. */
+  askingForLaterTexts(): boolean;
 }

@@ -1,16 +1,21 @@
-import { pt } from './pt';
+import { laterTexts, startTable } from './laterTexts';
 import type { Tables } from './tables.types';
 
-/** Only the page's own table is fetched: the first bundle holds the default one alone. */
+const tables: Tables['tables'] = { pt: startTable() };
+
+/**
+ * The first bundle holds the first screen's Portuguese texts alone; the page's own language's
+ * table and the other Portuguese texts are fetched.
+ */
 const own: Tables = {
-  tables: { pt },
+  tables,
   loadTable(language) {
-    if (own.tables[language]) return null;
+    if (tables[language]) return null;
     switch (language) {
       case 'es':
         return import('./es').then(
           ({ es }) => {
-            own.tables.es = es;
+            tables.es = es;
           },
           () => undefined,
         );
@@ -18,6 +23,8 @@ const own: Tables = {
         return null;
     }
   },
+  ...laterTexts(tables, () => import('./ptLater')),
 };
 
-export const { tables, loadTable } = own;
+export const { loadTable, loadLaterTexts, askingForLaterTexts } = own;
+export { tables };

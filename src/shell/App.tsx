@@ -16,20 +16,20 @@ import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
 import { safeAreaAtStart } from './safeAreaAtStart';
 import { placementOfScreenInView } from './toastPlaces';
-import { loadSharedChunk } from './sharedChunk';
+import { loadSharedParts } from './sharedChunk';
 
 export default function App() {
   const [safeArea] = useState(safeAreaAtStart);
   useEffect(() => {
     webPage.declareLanguage(textLanguage);
   }, []);
-  // The code the later screens share, fetched while the first one is in use; an installed
+  // The code and texts the later screens share, fetched while the first one is in use; an installed
   // offline copy of the web app is checked for a newer build meanwhile. A first visit's copy
   // waits for the sign-in (src/shell/fetchAhead.web.ts).
   useEffect(
     () =>
       afterFirstPaint(() => {
-        void loadSharedChunk().catch(() => undefined);
+        void loadSharedParts().catch(() => undefined);
         webPage.keepOfflineCopyCurrent();
       }),
     [],

@@ -1,6 +1,6 @@
-/** Phone builds hold every module in one bundle: nothing to load. */
-export function loadSharedChunk(): Promise<void> {
+/** Phone builds hold every module and every text in one bundle: nothing to load. */
+export function loadSharedParts(): Promise<void> {
   return Promise.resolve();
 }
 
-export function loadSharedChunkWithEveryChunk(): void {}
+export function loadSharedPartsWithEveryChunk(): void {}

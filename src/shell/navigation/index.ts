@@ -26,8 +26,9 @@
  *   Navigation's types only: anything Login draws on the web imports them, never this index.
  * - Metro puts the modules that several lazily loaded chunks share into one `__common` chunk,
  *   which the page would load before Login. scripts/build-web.sh turns its script tag into
- *   `<meta name="shared-chunk">`; src/shell/sharedChunk.web.ts loads it after the first paint
- *   (App.tsx) or ahead of the first lazily loaded chunk, whichever comes first.
+ *   `<meta name="shared-chunk">`; src/shell/sharedChunk.web.ts loads it, with the Portuguese
+ *   texts beyond Login's, after the first paint (App.tsx) or ahead of the first lazily loaded
+ *   chunk, whichever comes first.
  * - react-native-web's `Animated` would bring FlatList, SectionList and VirtualizedList into
  *   the first bundle: metro.config.js points those two members at src/shell/webLists/, which
  *   loads them on first use.
