@@ -72,7 +72,9 @@ describe('the way of a pressed event', () => {
   ])('after %s', (_, result, outcome) => {
     expect(postOutcome(result)).toEqual(outcome);
   });
+});
 
+describe('a maritime trip start', () => {
   it.each<[Variant, EventCode, number, boolean]>([
     ['maritime', 53, 0, true],
     ['maritime', 53, 1, false],
@@ -102,7 +104,7 @@ describe('the position reports after an event', () => {
     ['a journey end', 52, 1, 'stop'],
     ['a status the table does not list', 65, 10, 'stop'],
     ['no status known', 65, undefined, 'stop'],
-  ])('%s: %s', (_, code, status, step) => {
+  ])('%s (event %p, status %p): %s', (_, code, status, step) => {
     expect(reportsAfterEvent(code, status)).toBe(step);
   });
 
