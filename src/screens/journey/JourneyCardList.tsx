@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { images } from '@/assets/images';
-import { t } from '@/i18n';
+import { t, type CatalogKey } from '@/i18n';
 import { TOUCH_TARGET } from '@/theme';
 import { makeStyles, useTheme } from '@/platform/look';
 import type { Card } from './cards';
@@ -62,30 +62,46 @@ export function JourneyCardList(props: Props) {
 
 function TripFlows({ openLoading, openUnloading }: Pick<Props, 'openLoading' | 'openUnloading'>) {
   const styles = useStyles();
-  const { colors } = useTheme();
   return (
     <View style={styles.flows}>
-      <Pressable
-        accessibilityRole="button"
+      <FlowButton
         testID="journey-open-loading"
+        icon="dolly"
+        text="journey.loading"
         onPress={openLoading}
-        style={styles.flowButton}
-      >
-        <FontAwesome5 name="dolly" size={16} color={colors.primary} />
-        <Text style={styles.flowText}>{t('journey.loading')}</Text>
-      </Pressable>
+      />
       {openUnloading ? (
-        <Pressable
-          accessibilityRole="button"
+        <FlowButton
           testID="journey-open-unloading"
+          icon="truck-loading"
+          text="journey.unloading"
           onPress={openUnloading}
-          style={styles.flowButton}
-        >
-          <FontAwesome5 name="truck-loading" size={16} color={colors.primary} />
-          <Text style={styles.flowText}>{t('journey.unloading')}</Text>
-        </Pressable>
+        />
       ) : null}
     </View>
+  );
+}
+
+interface FlowButtonProps {
+  testID: string;
+  icon: 'dolly' | 'truck-loading';
+  text: CatalogKey;
+  onPress(): void;
+}
+
+function FlowButton({ testID, icon, text, onPress }: FlowButtonProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={styles.flowButton}
+    >
+      <FontAwesome5 name={icon} size={16} color={colors.primary} />
+      <Text style={styles.flowText}>{t(text)}</Text>
+    </Pressable>
   );
 }
 
