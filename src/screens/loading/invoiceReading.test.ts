@@ -1,6 +1,7 @@
 import {
   appendInvoice,
   appendLabel,
+  hasLoadNumber,
   invoiceFromKey,
   invoiceNumberOfKey,
   keyAndLabelStep,
@@ -8,6 +9,7 @@ import {
   loadNumberFromCode,
   matchingStep,
   readingListOf,
+  rowVolumes,
   seriesOfKey,
   type Reading,
   type ReadingState,
@@ -354,5 +356,29 @@ describe('withoutInvoice', () => {
     expect(withoutInvoice([first, twin, other], twin)[0]).toBe(first);
     const afterDelete = [first, other];
     expect(withoutInvoice(afterDelete, twin)).toBe(afterDelete);
+  });
+});
+
+describe('the load number and the rows', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['00', true],
+    ['1001', true],
+    [' ', true],
+  ])('takes %p as a load number set: %p', (chargeNumber, expected) => {
+    expect(hasLoadNumber(chargeNumber)).toBe(expected);
+  });
+
+  const row = (Volume: Invoice['Volume']): Invoice => ({ Id: 1, Volume });
+  it.each([
+    ['a count, labels read on the volume screen', row(3), undefined, '3'],
+    ['a count of a text, labels read on the volume screen', row('4'), undefined, '4'],
+    ['no count, labels read on the volume screen', row(null), undefined, ''],
+    ['a count, labels read here', row(3), 1, '1/3'],
+    ['no count, labels read here', row(null), 0, '0/0'],
+    ['a count of 0, labels read here', row(0), 0, '0/0'],
+  ])('shows %s as %p', (_case, invoice, read, expected) => {
+    expect(rowVolumes(invoice, read)).toBe(expected);
   });
 });

@@ -168,3 +168,16 @@ export function readingListOf(source: readonly Invoice[]): ReadingList {
 export function withoutInvoice(source: readonly Invoice[], invoice: Invoice): readonly Invoice[] {
   return source.includes(invoice) ? source.filter((entry) => entry !== invoice) : source;
 }
+
+/**
+ * A load number is set: its invoices came from the backend, their labels are read on the volume
+ * screen, and "Avançar" goes there. "0" is no load, as an empty field is.
+ */
+export const hasLoadNumber = (chargeNumber: string) => chargeNumber !== '' && chargeNumber !== '0';
+
+/**
+ * The volumes a row shows: the invoice's count, or, when its labels are read on this screen
+ * (`read` given), how many were read of it, an absent count read as 0.
+ */
+export const rowVolumes = (invoice: Invoice, read?: number): string =>
+  read === undefined ? textOf(invoice.Volume) : `${read}/${textOf(invoice.Volume) || '0'}`;

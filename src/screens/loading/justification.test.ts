@@ -1,4 +1,4 @@
-import { justificationProblem } from './justification';
+import { finishStep, justificationProblem } from './justification';
 
 const chosen = { Id: 71 };
 
@@ -32,5 +32,30 @@ describe('justificationProblem', () => {
     ['chosen with id 0, a long observation', { Id: 0 }, 'Faltaram dois volumes.', null],
   ])('%s', (_case, justification, observation, expected) => {
     expect(justificationProblem(justification, observation)).toBe(expected);
+  });
+});
+
+describe('finishStep', () => {
+  const enough = 'Faltaram dois volumes.';
+  it.each([
+    ['a first press, justified', chosen, enough, false, { kind: 'close' }],
+    ['a press after the close, justified', chosen, enough, true, { kind: 'tracking-only' }],
+    [
+      'a first press, nothing chosen',
+      null,
+      enough,
+      false,
+      { kind: 'refused', problem: 'loading.justificationRequired' },
+    ],
+    // The observation may have been shortened since the close: nothing goes out then.
+    [
+      'a press after the close, the observation cut short',
+      chosen,
+      'Faltou',
+      true,
+      { kind: 'refused', problem: 'loading.observationTooShort' },
+    ],
+  ])('%s', (_case, justification, observation, closed, expected) => {
+    expect(finishStep(justification, observation, closed)).toEqual(expected);
   });
 });

@@ -19,3 +19,29 @@ export function justificationProblem(
   }
   return null;
 }
+
+/** The observation's greatest length, as its box accepts it. */
+export const OBSERVATION_MAX_LENGTH = 800;
+
+/** What a press of "Finalizar" does. */
+export type FinishStep =
+  /** Nothing is sent: `problem` tells the driver why. */
+  | { kind: 'refused'; problem: CatalogKey }
+  /** The unloading is closed, then the tracking record goes out. */
+  | { kind: 'close' }
+  /** The backend closed the unloading already: only the tracking record goes out again. */
+  | { kind: 'tracking-only' };
+
+/**
+ * The step of a press: the justification is checked first at every press, so a record sent
+ * again after the close carries what the close carried or what the driver has since mended.
+ */
+export function finishStep(
+  chosen: { Id: unknown } | null | undefined,
+  observation: string,
+  closed: boolean,
+): FinishStep {
+  const problem = justificationProblem(chosen, observation);
+  if (problem) return { kind: 'refused', problem };
+  return closed ? { kind: 'tracking-only' } : { kind: 'close' };
+}

@@ -24,13 +24,24 @@ export async function photoEntry(picture: string): Promise<PictureRef> {
     maxHeight: PHOTO_MAX_HEIGHT,
     quality: 1,
   });
+  return keepPhotoFile(resized, 'PNG');
+}
+
+/** Keeps a photo file as it is, marked `Tipo`; tells the driver when it could not be kept. */
+export async function keepPhotoFile(uri: string, Tipo: PictureRef['Tipo']): Promise<PictureRef> {
   try {
-    return await keepPictureFile(resized, 'PNG');
+    return await keepPictureFile(uri, Tipo);
   } catch (error) {
     notifyFailure(t('tracking.pictureNotKept'));
     throw error;
   }
 }
+
+/**
+ * How a photo the camera took (its address) is kept: `photoEntry` unless a screen posts its
+ * photos otherwise. It tells the driver itself when it fails.
+ */
+export type KeepPhoto = (picture: string) => Promise<PictureRef>;
 
 /**
  * The photo window on the app-wide camera flag: a photo is resized and added, then the window
@@ -40,6 +51,7 @@ export async function photoEntry(picture: string): Promise<PictureRef> {
 export function usePhotoCapture(
   add: (entry: PictureRef) => void,
   onClosedWithoutPhoto?: () => void,
+  keepPhoto: KeepPhoto = photoEntry,
 ) {
   const { cameraIsVisible, setCameraIsVisible } = useCameraContext();
   const took = useRef(false);
@@ -65,7 +77,7 @@ export function usePhotoCapture(
     open: () => setCameraIsVisible(true),
     onPhoto: async (picture: string) => {
       try {
-        const entry = await photoEntry(picture);
+        const entry = await keepPhoto(picture);
         took.current = true;
         add(entry);
         setCameraIsVisible(false);
@@ -78,11 +90,11 @@ export function usePhotoCapture(
 
 /**
  * The pictures of a registration, photos and signatures in the order taken, with the photo
- * window that adds to them. Each is kept in the picture store from the moment it is taken; a
- * picture removed, posted or left when the screen ends unsaved is removed from the store, one
- * handed to the offline queue stays there with its record.
+ * window that adds to them (each photo kept by `keepPhoto`). Each is kept in the picture store
+ * from the moment it is taken; a picture removed, posted or left when the screen ends unsaved is
+ * removed from the store, one handed to the offline queue stays there with its record.
  */
-export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
+export function usePictures(onCameraClosedWithoutPhoto?: () => void, keepPhoto?: KeepPhoto) {
   const store = useAppStore();
   const [list, setList] = useState<PictureRef[]>([]);
   const current = useRef(list);
@@ -105,7 +117,7 @@ export function usePictures(onCameraClosedWithoutPhoto?: () => void) {
     if (!alive.current) void forgetPictures([entry]);
     else setList((pictures) => [...pictures, entry]);
   };
-  const camera = usePhotoCapture(add, onCameraClosedWithoutPhoto);
+  const camera = usePhotoCapture(add, onCameraClosedWithoutPhoto, keepPhoto);
   return {
     list,
     add,
