@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { CardFloating, Header } from '@/components';
@@ -7,16 +7,16 @@ import { Camera } from '@/components/Camera';
 import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
-import { currentPosition, SERVICE_POSITION_OPTIONS } from '@/services/position';
 import { useCameraContext } from '@/components/Camera/CameraContext';
 import { useAppNavigation, useRouteParams } from '@/shell/navigation';
-import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
-import { answerText, closeLoading, closeUnloading, readJourneyId } from './requests';
-import { loadingCloseBody, unloadingCloseBody, type CloseContext } from './closing';
+import { busyChanged, useAppDispatch } from '@/store';
+import { answerText, closeLoading, closeUnloading } from './requests';
+import { loadingCloseBody, unloadingCloseBody } from './closing';
 import { countOf, textOf } from './counts';
 import { initialLoadingRecord } from './destination';
 import { alertText } from './feedback';
-import type { Coordinates, Invoice } from './types';
+import type { Invoice } from './types';
+import { useCloseContext } from './useCloseContext';
 import { VolumeMatcher } from './volumeMatching';
 import { identityKey } from '@/lib/listKeys';
 
@@ -27,7 +27,6 @@ export default function ReadingVolumesScreen() {
   const styles = useStyles();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const currentJourney = useAppSelector((state) => state.journeyAnswer);
   const { setCameraIsVisible } = useCameraContext();
   const params = useRouteParams<'ReadingVolumes'>();
   const unloading = params.unloading === true;
@@ -40,22 +39,7 @@ export default function ReadingVolumesScreen() {
   const [list, setList] = useState(() => matcher.list());
   // A wrong or repeated label is told over the camera, which goes on reading.
   const notices = useScanNotice();
-  const openedAt = useRef(new Date());
-  const position = useRef<Coordinates | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    // Its failure is told even when the screen has been left meanwhile.
-    void currentPosition({
-      options: SERVICE_POSITION_OPTIONS,
-      warning: { duration: 'long' },
-    }).then((found) => {
-      if (live) position.current = found;
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const closeContext = useCloseContext({ duration: 'long' });
 
   function onRead(text: string) {
     const outcome = matcher.match(text);
@@ -67,14 +51,6 @@ export default function ReadingVolumesScreen() {
     scanFeedback.accepted();
     setList(matcher.list());
     if (outcome.complete) setCameraIsVisible(false);
-  }
-
-  async function closeContext(): Promise<CloseContext> {
-    return {
-      journeyId: await readJourneyId(currentJourney),
-      openedAt: openedAt.current,
-      position: position.current,
-    };
   }
 
   async function close() {
