@@ -1,7 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   TextInput,
   View,
@@ -9,16 +8,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import {
-  borderColor,
-  inputColors,
-  LABEL_ANIMATION_MS,
-  LABEL_START,
-  labelColor,
-  labelPlacement,
-} from './floatingLabel';
-import { applyMask, isMaskKind } from './masks';
-import { useSettledText } from './useSettledText';
+import { boxPadding, hintShown } from './fieldLayout';
+import { borderColor, inputColors, labelColor } from './floatingLabel';
+import { useInputField } from './useInputField';
 import { FontAwesome5 } from '@/components/Icon';
 import { t } from '@/i18n';
 import { TOUCH_GAP, TOUCH_TARGET } from '@/theme';
@@ -60,94 +52,37 @@ export interface InputProps {
 
 const noop = () => undefined;
 
-export function Input({
-  label,
-  placeholder,
-  value = '',
-  onChangeText,
-  onBlur = noop,
-  keyboardType = 'default',
-  secureTextEntry = false,
-  autoCapitalize = 'sentences',
-  textContentType,
-  multiline = false,
-  numberOfLines,
-  maxLength,
-  mask,
-  editable = true,
-  height = 58,
-  width = '100%',
-  border = 1,
-  filled = false,
-  mt = 15,
-  search = false,
-  add = false,
-  cameraVisible = false,
-  camera = false,
-  action,
-  async,
-  testID = 'input',
-}: InputProps) {
+export function Input(props: InputProps) {
+  const { label, value = '', height = 58, width = '100%', border = 1, filled = false } = props;
+  const { mt = 15, search = false, add = false, cameraVisible = false, action } = props;
+  const { camera = false, testID = 'input' } = props;
   const styles = useStyles();
   const { colors } = useTheme();
   const input = inputColors(colors);
-  const [focused, setFocused] = useState(false);
-  const [top] = useState(() => new Animated.Value(LABEL_START.top));
-  const [fontSize] = useState(() => new Animated.Value(LABEL_START.fontSize));
-  const placedOnce = useRef(false);
-
-  useSettledText(value, async);
-
-  // Placed on first show, on focus changes and when the field fills or empties: a text the
-  // screen sets (a scan, a value it looked up) moves the label up, never under it.
-  const holdsText = value !== '';
-  const place = useEffectEvent((hasFocus: boolean) => {
-    const target = labelPlacement(Platform.OS, hasFocus, value);
-    const duration = placedOnce.current ? LABEL_ANIMATION_MS : 0;
-    placedOnce.current = true;
-    Animated.parallel([
-      Animated.timing(top, { toValue: target.top, duration, useNativeDriver: false }),
-      Animated.timing(fontSize, { toValue: target.fontSize, duration, useNativeDriver: false }),
-    ]).start();
+  const field = useInputField({
+    value,
+    onChangeText: props.onChangeText,
+    onBlur: props.onBlur ?? noop,
+    mask: props.mask,
+    maxLength: props.maxLength,
+    editable: props.editable ?? true,
+    async: props.async,
   });
-  useEffect(() => place(focused), [focused, holdsText]);
-
-  const masked = mask !== undefined && isMaskKind(mask) ? mask : undefined;
-  const fieldEditable = masked ? true : editable;
-
-  const change = (text: string) => {
-    let next = masked ? applyMask(masked, text) : text;
-    if (maxLength !== undefined) next = next.slice(0, maxLength);
-    onChangeText?.(next);
-  };
-
-  const handleBlur = () => {
-    onBlur();
-    setFocused(false);
-  };
-
-  // Narrow enough that a label fits two fields side by side on a 360 px phone.
-  const inner = search || action ? 14 : 12;
-  // A button at the right edge is a thumb's size and takes the padding's place.
-  const buttonAtRight = add || cameraVisible;
-  // With a label, the hint shows only once the label has moved up, so the two never overlap.
-  const labelAtRest = label !== undefined && !focused && value === '';
 
   return (
     <View
       testID={`${testID}-box`}
-      aria-disabled={!fieldEditable}
+      aria-disabled={!field.editable}
       style={[
         styles.box,
         {
           height,
           width,
           borderWidth: border,
-          borderColor: borderColor(filled, fieldEditable, colors),
+          borderColor: borderColor(filled, field.editable, colors),
           backgroundColor: filled ? input.filled : colors.transparent,
           marginTop: mt,
-          paddingLeft: inner,
-          paddingRight: buttonAtRight ? 0 : inner,
+          ...boxPadding({ search, action: Boolean(action), buttonAtRight: add || cameraVisible }),
         },
       ]}
     >
@@ -167,70 +102,119 @@ export function Input({
             pointerEvents="none"
             style={[
               styles.label,
-              { top, fontSize, color: labelColor(focused, fieldEditable, colors) },
+              {
+                top: field.top,
+                fontSize: field.fontSize,
+                color: labelColor(field.focused, field.editable, colors),
+              },
             ]}
             numberOfLines={1}
           >
             {label}
           </Animated.Text>
         ) : null}
-        <TextInput
-          testID={testID}
-          // Named for a screen reader even while the label is drawn apart and the hint hidden.
-          accessibilityLabel={label ?? placeholder}
-          style={[
-            styles.text,
-            label !== undefined ? styles.textUnderLabel : null,
-            multiline ? styles.multiline : null,
-          ]}
-          value={value}
-          onChangeText={change}
-          onFocus={() => setFocused(true)}
-          onBlur={handleBlur}
-          placeholder={labelAtRest ? undefined : placeholder}
-          placeholderTextColor={input.placeholder}
-          keyboardType={keyboardType}
-          secureTextEntry={secureTextEntry}
-          autoCapitalize={autoCapitalize}
-          textContentType={textContentType}
-          multiline={multiline}
-          numberOfLines={numberOfLines}
-          maxLength={maxLength}
-          editable={fieldEditable}
-        />
+        <FieldText {...props} value={value} testID={testID} field={field} />
       </View>
-      {add ? (
-        <Pressable
-          testID={`${testID}-add`}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.add')}
-          onPress={action}
-          style={styles.iconButton}
-        >
-          <View style={styles.add}>
-            <FontAwesome5 name="plus" size={14} color={colors.onColor} />
-          </View>
-        </Pressable>
-      ) : null}
-      {cameraVisible ? (
-        <Pressable
-          testID={`${testID}-camera`}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.camera')}
-          accessibilityState={{ disabled: !camera }}
-          disabled={!camera}
-          onPress={camera ? action : undefined}
-          style={styles.iconButton}
-        >
-          <FontAwesome5
-            name="camera"
-            size={25}
-            color={camera ? input.label : input.faded}
-            testID={`${testID}-camera-icon`}
-          />
-        </Pressable>
-      ) : null}
+      {add ? <AddButton testID={testID} action={action} /> : null}
+      {cameraVisible ? <CameraButton testID={testID} camera={camera} action={action} /> : null}
     </View>
+  );
+}
+
+type InputField = ReturnType<typeof useInputField>;
+
+/** The text itself, under its label. */
+function FieldText({
+  label,
+  placeholder,
+  value,
+  keyboardType = 'default',
+  secureTextEntry = false,
+  autoCapitalize = 'sentences',
+  textContentType,
+  multiline = false,
+  numberOfLines,
+  maxLength,
+  testID,
+  field,
+}: InputProps & { value: string; testID: string; field: InputField }) {
+  const styles = useStyles();
+  const input = inputColors(useTheme().colors);
+  return (
+    <TextInput
+      testID={testID}
+      // Named for a screen reader even while the label is drawn apart and the hint hidden.
+      accessibilityLabel={label ?? placeholder}
+      style={[
+        styles.text,
+        label !== undefined ? styles.textUnderLabel : null,
+        multiline ? styles.multiline : null,
+      ]}
+      value={value}
+      onChangeText={field.change}
+      onFocus={field.focus}
+      onBlur={field.blur}
+      placeholder={hintShown(label, field.focused, value) ? placeholder : undefined}
+      placeholderTextColor={input.placeholder}
+      keyboardType={keyboardType}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize={autoCapitalize}
+      textContentType={textContentType}
+      multiline={multiline}
+      numberOfLines={numberOfLines}
+      maxLength={maxLength}
+      editable={field.editable}
+    />
+  );
+}
+
+function AddButton({ testID, action }: { testID: string; action?: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID={`${testID}-add`}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.add')}
+      onPress={action}
+      style={styles.iconButton}
+    >
+      <View style={styles.add}>
+        <FontAwesome5 name="plus" size={14} color={colors.onColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Faded and deaf to taps while the camera may not be used. */
+function CameraButton({
+  testID,
+  camera,
+  action,
+}: {
+  testID: string;
+  camera: boolean;
+  action?: () => void;
+}) {
+  const styles = useStyles();
+  const input = inputColors(useTheme().colors);
+  return (
+    <Pressable
+      testID={`${testID}-camera`}
+      accessibilityRole="button"
+      accessibilityLabel={t('common.camera')}
+      accessibilityState={{ disabled: !camera }}
+      disabled={!camera}
+      onPress={camera ? action : undefined}
+      style={styles.iconButton}
+    >
+      <FontAwesome5
+        name="camera"
+        size={25}
+        color={camera ? input.label : input.faded}
+        testID={`${testID}-camera-icon`}
+      />
+    </Pressable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { applyMask, isMaskKind, maskCnpj, maskCpf } from './masks';
+import { applyMask, isMaskKind, maskCnpj, maskCpf, typedText } from './masks';
 
 describe('maskCpf', () => {
   it.each([
@@ -51,5 +51,21 @@ describe('applyMask', () => {
     ['', false],
   ])('isMaskKind(%j) is %j', (kind, known) => {
     expect(isMaskKind(kind)).toBe(known);
+  });
+});
+
+describe('typedText', () => {
+  it.each([
+    ['12345678901', undefined, undefined, '12345678901'],
+    ['12345678901', 'cpf', undefined, '123.456.789-01'],
+    // An unknown mask leaves the text as typed.
+    ['12a34', 'phone', undefined, '12a34'],
+    // Cut after the mask has laid out the digits, separators counted.
+    ['12345678901', 'cpf', 5, '123.4'],
+    ['abcdef', undefined, 3, 'abc'],
+    ['ab', undefined, 3, 'ab'],
+    ['abc', undefined, 0, ''],
+  ])('%j with mask %j and length %j → %j', (typed, mask, maxLength, kept) => {
+    expect(typedText(typed, mask, maxLength)).toBe(kept);
   });
 });

@@ -34,3 +34,9 @@ export const maskCnpj = (text: string) => applyPattern(MASK_PATTERNS.cnpj, text)
 export function applyMask(kind: MaskKind, text: string): string {
   return applyPattern(MASK_PATTERNS[kind], text);
 }
+
+/** What a field keeps of a typed text: laid into its mask, when it names one, and cut to length. */
+export function typedText(text: string, mask?: string, maxLength?: number): string {
+  const laid = mask !== undefined && isMaskKind(mask) ? applyMask(mask, text) : text;
+  return maxLength === undefined ? laid : laid.slice(0, maxLength);
+}
