@@ -1,28 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/feedback/toast';
 import { useAppNavigation } from '@/shell/navigation';
-import {
-  collectionsListed,
-  sameSignInAs,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '@/store';
+import { useAppSelector } from '@/store';
 import { volumesCounter } from './volumesCounter';
 import { CollectionListSheet } from './CollectionListSheet';
-import { badgeShows, countUndecided, type Badge, type Coleta, type Mensagem } from './coletas';
+import { badgeShows } from './coletas';
 import { IconButton } from '@/components/IconButton';
 import { MessageListSheet } from './MessageListSheet';
 import { OfflineBanner } from './OfflineBanner';
-import { onPendingColeta, startPoller } from '@/services/poller';
 import { titleFontSize } from './titleSize';
 import { QueueBadge, QueueProgressStrip, SignInExpiredNotice } from './QueueIndicator';
-import { fetchLatestColetas, fetchLatestMensagens } from './requests';
+import { useHeaderLists } from './useHeaderLists';
 import { TOUCH_GAP, TOUCH_TARGET } from '@/theme';
 import { t } from '@/i18n';
 import { makeStyles, useTheme } from '@/platform/look';
@@ -54,74 +47,22 @@ const TALL_HEIGHT = 220;
 const WIDE = 20;
 
 export function Header(props: HeaderProps) {
-  const styles = useStyles();
-  const { gradients } = useTheme();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const isConnected = useAppSelector((state) => state.online);
-  const [collectionsOpen, setCollectionsOpen] = useState(false);
-  const closeCollections = useCallback(() => setCollectionsOpen(false), []);
-  const [messagesOpen, setMessagesOpen] = useState(false);
-  const [messages, setMessages] = useState<Mensagem[]>([]);
-  const [bellBadge, setBellBadge] = useState<Badge>(0);
-  const mounted = useRef(true);
+  const lists = useHeaderLists();
   // Toasts show under the header, never over its buttons.
   const keepClearForToasts = useToastClearance();
-  const bars = useSystemBars();
-  const [titleWidth, setTitleWidth] = useState<number>();
-
-  const store = useAppStore();
-  // Orders answered after a sign-out belong to the account that has left: they are dropped.
-  const latestColetas = useCallback(async () => {
-    const stillSignedIn = sameSignInAs(store);
-    const coletas = await fetchLatestColetas();
-    return stillSignedIn() ? coletas : undefined;
-  }, [store]);
-
-  const showColetas = useCallback(
-    (coletas: Coleta[] | undefined, open: boolean) => {
-      // The store keeps the list for every header, also when this one has gone meanwhile.
-      if (coletas) dispatch(collectionsListed(coletas));
-      if (!mounted.current) return;
-      if (coletas) setBellBadge(countUndecided(coletas));
-      // A failed refresh still opens the sheet on the list the store already holds.
-      setCollectionsOpen(open);
-    },
-    [dispatch],
-  );
-
-  const openColetas = () => void latestColetas().then((coletas) => showColetas(coletas, true));
-
-  const showLatestMessages = async () => {
-    const latest = await fetchLatestMensagens();
-    if (!mounted.current || !latest) return;
-    setMessages(latest);
-    setMessagesOpen(true);
-  };
-  const openMessages = () => void showLatestMessages();
-
-  useEffect(() => {
-    mounted.current = true;
-    startPoller();
-    const unsubscribe = onPendingColeta(() => setBellBadge(true));
-    void latestColetas().then((coletas) => showColetas(coletas, false));
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [latestColetas, showColetas]);
 
   const sheets = (
     <>
       <CollectionListSheet
-        visible={collectionsOpen}
-        onClose={closeCollections}
+        visible={lists.collectionsOpen}
+        onClose={lists.closeCollections}
         navigation={navigation}
       />
       <MessageListSheet
-        visible={messagesOpen}
-        onClose={() => setMessagesOpen(false)}
-        messages={messages}
+        visible={lists.messagesOpen}
+        onClose={lists.closeMessages}
+        messages={lists.messages}
       />
     </>
   );
@@ -131,28 +72,61 @@ export function Header(props: HeaderProps) {
       <TallHeader
         {...props}
         onBack={navigation.goBack}
-        onBell={openColetas}
-        onBalloon={openMessages}
+        onBell={lists.openColetas}
+        onBalloon={lists.openMessages}
         onLayout={keepClearForToasts}
       >
         {sheets}
       </TallHeader>
     );
   }
+  return (
+    <BarHeader
+      {...props}
+      onBack={navigation.goBack}
+      badge={badgeShows(lists.bellBadge)}
+      onBell={lists.openColetas}
+      onBalloon={lists.openMessages}
+      onLayout={keepClearForToasts}
+    >
+      {sheets}
+    </BarHeader>
+  );
+}
 
-  const {
-    title,
-    backButton,
-    alertButton,
-    messageButton,
-    cameraButton,
-    onPress,
-    share,
-    shareAction,
-  } = props;
+interface HeaderViewProps extends HeaderProps {
+  onBack: () => void;
+  onBell: () => void;
+  onBalloon: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: React.ReactNode;
+}
+
+/** The bar: back and the lists' buttons, the title, the queue's count, camera and share. */
+function BarHeader({
+  title,
+  backButton,
+  alertButton,
+  messageButton,
+  cameraButton,
+  onPress,
+  share,
+  shareAction,
+  badge,
+  onBack,
+  onBell,
+  onBalloon,
+  onLayout,
+  children,
+}: HeaderViewProps & { badge: boolean }) {
+  const styles = useStyles();
+  const { gradients } = useTheme();
+  const isConnected = useAppSelector((state) => state.online);
+  const bars = useSystemBars();
+  const [titleWidth, setTitleWidth] = useState<number>();
 
   return (
-    <View style={styles.container} testID="header" onLayout={keepClearForToasts}>
+    <View style={styles.container} testID="header" onLayout={onLayout}>
       <LinearGradient
         colors={gradients.header}
         style={[styles.bar, { height: BAR_HEIGHT + bars.top, paddingTop: bars.top }]}
@@ -162,7 +136,7 @@ export function Header(props: HeaderProps) {
             <IconButton
               icon="angle-left"
               size={28}
-              onPress={navigation.goBack}
+              onPress={onBack}
               hitSlop={WIDE}
               accessibilityLabel={t('common.back')}
               testID="header-back"
@@ -171,9 +145,9 @@ export function Header(props: HeaderProps) {
           <ListButtons
             bell={alertButton}
             balloon={messageButton}
-            badge={badgeShows(bellBadge)}
-            onBell={openColetas}
-            onBalloon={openMessages}
+            badge={badge}
+            onBell={onBell}
+            onBalloon={onBalloon}
           />
         </View>
         {/* One line: a long title (or one beside the queue's count) is drawn smaller. */}
@@ -213,7 +187,7 @@ export function Header(props: HeaderProps) {
       {isConnected ? null : <OfflineBanner />}
       <QueueProgressStrip />
       <SignInExpiredNotice testID="header-sign-in-expired" />
-      {sheets}
+      {children}
     </View>
   );
 }
@@ -256,14 +230,6 @@ function ListButtons({ bell, balloon, badge, onBell, onBalloon }: ListButtonsPro
   );
 }
 
-interface TallHeaderProps extends HeaderProps {
-  onBack: () => void;
-  onBell: () => void;
-  onBalloon: () => void;
-  onLayout: (event: LayoutChangeEvent) => void;
-  children: React.ReactNode;
-}
-
 function TallHeader({
   volumesRead,
   volumesToRead,
@@ -276,7 +242,7 @@ function TallHeader({
   onBalloon,
   onLayout,
   children,
-}: TallHeaderProps) {
+}: HeaderViewProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   // The unloading's pending close is drawn amber; its text is the one the volume screen shows.
