@@ -1,21 +1,16 @@
-// Everything that touches expo-camera lives here, loaded only when a camera first opens.
-import {
-  CameraView,
-  useCameraPermissions,
-  type BarcodeScanningResult,
-  type BarcodeType,
-  type CameraPictureOptions,
-} from 'expo-camera';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+// Everything that touches expo-camera lives here and in the hooks it alone imports, loaded only
+// when a camera first opens.
+import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome5 } from '@/components/Icon';
 
 import { t } from '@/i18n';
 import { cameraStreams } from '@/platform/cameraStreams';
-import { confirm, inform } from '@/feedback/confirm';
 import { CloseCross } from './CloseCross';
-import { pictureSizeFor } from './picture';
+import { useCameraAccess, type CameraAccess, type PermissionTexts } from './useCameraAccess';
+import { usePhotoCamera } from './usePhotoCamera';
 import { useScanGate } from './useScanGate';
 import { prepareCodeDecoder } from './zxing';
 import { makeStyles, useTheme } from '@/platform/look';
@@ -26,73 +21,14 @@ import { makeStyles, useTheme } from '@/platform/look';
  */
 export const CODE_TYPES: BarcodeType[] = ['qr', 'code128'];
 
+export { SHUTTER_WAITS_FOR_PREVIEW_MS } from './shutter';
+export type { PermissionTexts } from './useCameraAccess';
+
 /** Looked up when asked: the web may put the phone's texts in place after this module loads. */
 export const defaultPermissionTexts = (): PermissionTexts => ({
   title: t('camera.permissionTitle'),
   message: t('camera.permissionMessage'),
 });
-
-/** Why the camera is needed: the title and message of the permission dialog. */
-export interface PermissionTexts {
-  title: string;
-  message: string;
-}
-
-/**
- * Asks for the camera once per opening. With `rationale`, Android first explains why in a
- * dialog of our own, since the system prompt says nothing about it.
- */
-function useCameraAccess(rationale: PermissionTexts | undefined): CameraAccess {
-  const [permission, request] = useCameraPermissions();
-  const asked = useRef(false);
-  const [declined, setDeclined] = useState(false);
-
-  useEffect(() => {
-    if (!permission || permission.granted || asked.current) return;
-    asked.current = true;
-    if (!permission.canAskAgain) return;
-    const ask = () =>
-      request().then(
-        (answer) => setDeclined(!answer.granted),
-        () => setDeclined(true),
-      );
-    if (rationale && Platform.OS === 'android') {
-      confirm({
-        title: rationale.title,
-        message: rationale.message,
-        cancelText: t('common.cancel'),
-        confirmText: t('camera.permissionConfirm'),
-        onCancel: () => setDeclined(true),
-        onConfirm: () => void ask(),
-      });
-    } else {
-      void ask();
-    }
-  }, [permission, rationale, request]);
-
-  const granted = Boolean(permission?.granted);
-  const blocked = Boolean(permission && !granted && !permission.canAskAgain);
-  const askAgain = useCallback(() => {
-    if (blocked) {
-      // The phone no longer shows its prompt: only its settings can grant the camera now.
-      void Linking.openSettings?.().catch(() => undefined);
-      return;
-    }
-    request().then(
-      (answer) => setDeclined(!answer.granted),
-      () => setDeclined(true),
-    );
-  }, [blocked, request]);
-  return { granted, denied: !granted && (declined || blocked), blocked, askAgain };
-}
-
-interface CameraAccess {
-  granted: boolean;
-  denied: boolean;
-  /** The phone will not ask again; its settings are the way. */
-  blocked: boolean;
-  askAgain: () => void;
-}
 
 /** Why the sheet stays dark, with the press that asks again or opens the phone's settings. */
 function NoAccess({ access, dark }: { access: CameraAccess; dark?: boolean }) {
@@ -248,39 +184,6 @@ export function CameraSheetView({
   );
 }
 
-/** How long a press made before the preview shows its first frame waits for it. */
-export const SHUTTER_WAITS_FOR_PREVIEW_MS = 5000;
-const PREVIEW_POLL_MS = 100;
-
-/**
- * In a browser the camera reports itself ready once the camera is granted, before its preview
- * has a frame: a picture asked for meanwhile is refused with this code.
- */
-const isCameraNotReady = (error: unknown): boolean =>
-  (error as { code?: unknown } | null)?.code === 'ERR_CAMERA_NOT_READY';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * A JPEG file, no base64 text: a photo of a 50 megapixel sensor as text is tens of megabytes of
- * memory. In a browser the file's address is a data address (there are no files there).
- * Turned upright by the camera (no `skipProcessing`).
- */
-const PICTURE_OPTIONS: CameraPictureOptions = {
-  quality: 1,
-  base64: false,
-  exif: false,
-  imageType: 'jpg',
-};
-
-/**
- * How the camera is told its picture size. Android rebinds the camera for a new size and says
- * it is ready again once done; iOS changes its session in place. A browser's picture is the
- * stream's frame, whatever the size asked for.
- */
-const sizeRebindsCamera = () => Platform.OS === 'android';
-const sizeApplies = () => Platform.OS !== 'web';
-
 function PhotoCamera({
   onChangePhoto,
   active,
@@ -297,95 +200,7 @@ function PhotoCamera({
   cameraStreams.useCameraStreamRelease();
   const access = useCameraAccess(texts);
   const { granted, denied } = access;
-  const camera = useRef<CameraView>(null);
-  // Refs, not state: a press waiting for the camera must see it become ready, and a second
-  // press before the next render must see the first one.
-  const ready = useRef(false);
-  // Ready before its picture size was set: a press waiting for the new size takes the picture
-  // all the same when the camera does not say it is ready again.
-  const readyAtAnySize = useRef(false);
-  const [pictureSize, setPictureSize] = useState<string>();
-  const sizeAsked = useRef(false);
-  const taking = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  /**
-   * The picture, once the camera can take it: a press made as the sheet opens is not lost.
-   * Nothing when the sheet closed meanwhile or the camera never became ready.
-   */
-  async function takeOnceReady(): Promise<{ uri?: string } | undefined> {
-    const giveUpAt = Date.now() + SHUTTER_WAITS_FOR_PREVIEW_MS;
-    for (;;) {
-      const view = camera.current;
-      if (!open.current) return undefined;
-      const late = Date.now() >= giveUpAt;
-      if (view && (ready.current || (late && readyAtAnySize.current))) {
-        try {
-          return await view.takePictureAsync({ ...PICTURE_OPTIONS });
-        } catch (error) {
-          if (!isCameraNotReady(error) || late) throw error;
-        }
-      } else if (late) {
-        return undefined;
-      }
-      await pause(PREVIEW_POLL_MS);
-    }
-  }
-
-  /** The first time the camera is ready: the picture size near what is kept, once. */
-  async function cameraReady() {
-    readyAtAnySize.current = true;
-    if (sizeAsked.current || !sizeApplies()) {
-      ready.current = true;
-      return;
-    }
-    sizeAsked.current = true;
-    let chosen: string | undefined;
-    try {
-      chosen = pictureSizeFor((await camera.current?.getAvailablePictureSizesAsync()) ?? []);
-    } catch {
-      // Its largest size, as before: the picture is resized all the same.
-    }
-    if (!open.current) return;
-    if (chosen) setPictureSize(chosen);
-    // Android says it is ready again once the camera is bound at the new size.
-    ready.current = !(chosen && sizeRebindsCamera());
-  }
-
-  async function takePicture() {
-    if (taking.current || !active) return;
-    taking.current = true;
-    let picture: { uri?: string } | undefined;
-    try {
-      picture = await takeOnceReady();
-      if (!picture) {
-        taking.current = false;
-        return;
-      }
-      if (!picture.uri) throw new Error('no picture');
-      await camera.current?.pausePreview().catch(() => undefined);
-    } catch {
-      inform(t('common.error'), t('camera.photoFailed'));
-      taking.current = false;
-      return;
-    }
-    try {
-      // Presses wait until the screen has taken the picture over (resized and added it).
-      await onChangePhoto?.(picture.uri);
-    } catch {
-      // The screen tells its own failure.
-    } finally {
-      taking.current = false;
-      // Still open (the screen did not take it): the driver may take another.
-      await camera.current?.resumePreview().catch(() => undefined);
-    }
-  }
+  const { camera, pictureSize, onCameraReady, takePicture } = usePhotoCamera(active, onChangePhoto);
 
   return (
     <View style={[styles.fill, styles.photoBackground]} testID="photo-camera">
@@ -397,7 +212,7 @@ function PhotoCamera({
           autofocus="on"
           active={active}
           pictureSize={pictureSize}
-          onCameraReady={() => void cameraReady()}
+          onCameraReady={onCameraReady}
         />
       ) : denied ? (
         <NoAccess access={access} dark />
@@ -407,7 +222,7 @@ function PhotoCamera({
         accessibilityRole="button"
         accessibilityLabel={t('camera.shutter')}
         testID="camera-shutter"
-        onPress={() => void takePicture()}
+        onPress={takePicture}
         style={styles.shutter}
         hitSlop={10}
       >
