@@ -1,4 +1,13 @@
-import { imageSize, imageTransform, strokePath, toImage, withoutDataPrefix } from './strokes';
+import {
+  extendStroke,
+  imageSize,
+  imageTransform,
+  needsUnseenCopy,
+  startStroke,
+  strokePath,
+  toImage,
+  withoutDataPrefix,
+} from './strokes';
 
 const pad = { width: 300, height: 500 };
 
@@ -45,5 +54,32 @@ describe('signature strokes', () => {
   it('strips the data prefix', () => {
     expect(withoutDataPrefix('data:image/png;base64,iVBOR')).toBe('iVBOR');
     expect(withoutDataPrefix('iVBOR')).toBe('iVBOR');
+  });
+});
+
+describe('drawing by touch', () => {
+  const a = { x: 1, y: 1 };
+  const b = { x: 2, y: 2 };
+  const c = { x: 3, y: 3 };
+
+  it.each([
+    ['a first touch begins the first stroke', [], startStroke, a, [[a]]],
+    ['a touch after a lift begins another', [[a, b]], startStroke, c, [[a, b], [c]]],
+    ['a move leads the last stroke on', [[a], [b]], extendStroke, c, [[a], [b, c]]],
+    ['a move before any touch draws nothing', [], extendStroke, a, []],
+  ])('%s', (_case, drawn, step, point, after) => {
+    const before = structuredClone(drawn);
+    expect(step(drawn, point)).toEqual(after);
+    // The drawing shown so far is never changed in place.
+    expect(drawn).toEqual(before);
+  });
+
+  it.each([
+    ['portrait', false, false],
+    ['portrait', true, true],
+    ['landscape', false, true],
+    ['landscape', true, true],
+  ] as const)('%s at night=%j needs an unseen copy: %j', (orientation, night, needed) => {
+    expect(needsUnseenCopy(orientation, night)).toBe(needed);
   });
 });

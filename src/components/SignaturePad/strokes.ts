@@ -43,3 +43,22 @@ export function toImage(point: Point, pad: Size, orientation: PadOrientation): P
 
 /** Base64 text without its `data:` prefix. */
 export const withoutDataPrefix = (dataUrl: string) => dataUrl.replace(/^data:[^,]*,/, '');
+
+/** The drawing with a new stroke begun at `point`. */
+export const startStroke = (drawn: readonly Stroke[], point: Point): Stroke[] => [
+  ...drawn,
+  [point],
+];
+
+/** The drawing with its last stroke led on to `point`; nothing to lead on before a first touch. */
+export function extendStroke(drawn: Stroke[], point: Point): Stroke[] {
+  if (drawn.length === 0) return drawn;
+  return [...drawn.slice(0, -1), [...drawn[drawn.length - 1], point]];
+}
+
+/**
+ * Whether the picture needs an unseen copy of the pad: turned upright when signed across, or
+ * in ink on white paper while the pad is drawn dark.
+ */
+export const needsUnseenCopy = (orientation: PadOrientation, night: boolean): boolean =>
+  orientation === 'landscape' || night;
