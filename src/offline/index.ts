@@ -14,6 +14,9 @@
  *                      last post (refused, a picture the phone could not read)
  *   queueStorage.ts    the stored layout (a list of entries, each record under its own key) and
  *                      the one reading of the list into items
+ *   legacy.ts          the layouts of earlier builds, taken up once at a read-back: whole records
+ *                      in the list moved under keys of their own, pictures stored inline moved
+ *                      to files
  *   status.ts          what the queue is doing beyond the records the store lists: the run's
  *                      progress, refusals, records held back for a picture
  *   useQueueStatus.ts  that status for a screen

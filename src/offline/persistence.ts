@@ -13,7 +13,7 @@ import {
   type StoredEntry,
 } from './queueStorage';
 import type { TrackingRecord } from '@/tracking';
-import { movePicturesOut } from '@/tracking';
+import { forgetMovedCopies, moveInlineRecord, withPicturesOut } from './legacy';
 
 export interface Meta {
   id: string;
@@ -176,22 +176,6 @@ let readEveryRecord = false;
 /** Whether the last read-back read every stored record, so the pictures they name are known. */
 export const restoredWhole = () => readEveryRecord;
 
-/**
- * A record an earlier build stored with its pictures inline, with them moved to files and
- * written back under `id`: memory then holds its references only. As it was when that fails.
- */
-async function withPicturesOut(id: string, record: TrackingRecord): Promise<TrackingRecord> {
-  const moved = await movePicturesOut(record).catch(() => undefined);
-  if (!moved) return record;
-  try {
-    await writeRecord(id, moved);
-    return moved;
-  } catch {
-    await forgetPictures(moved.Imagens.filter((picture, i) => picture !== record.Imagens[i]));
-    return record;
-  }
-}
-
 // Records of earlier builds hold megabytes of pictures each: a few are read at a time.
 const READS_AT_ONCE = 4;
 
@@ -229,19 +213,11 @@ export function restoreStored(): Promise<TrackingRecord[]> {
       const { value } = item;
       if (item.kind === 'other') return undefined;
       if (item.kind === 'inline') {
-        const inline = item.record;
-        const moved: StoredEntry = { id: newEntryId() };
-        const record = await withPicturesOut(moved.id, inline);
-        const written =
-          record !== inline ||
-          (await writeRecord(moved.id, inline).then(
-            () => true,
-            () => false,
-          ));
-        if (!written) return { value };
+        const moved = await moveInlineRecord(item.record);
+        if (!moved) return { value };
         changed = true;
-        movedIds.push(moved.id);
-        return { value: moved, record, entry: moved };
+        movedIds.push(moved.entry.id);
+        return { value: moved.entry, ...moved };
       }
       const { entry } = item;
       const part = await readRecord(entry.id).catch(() => ({ kind: 'failed' as const }));
@@ -272,9 +248,8 @@ export function restoreStored(): Promise<TrackingRecord[]> {
       try {
         await writeList(kept.map((item) => item.value));
       } catch {
-        // The list still holds the inline records: their new copies must not be taken back
-        // beside them at the next start. Records read from their own keys are posted as usual.
-        await Promise.all(movedIds.map((id) => removeRecord(id).catch(() => undefined)));
+        // Records read from their own keys are posted as usual.
+        await forgetMovedCopies(movedIds);
         const moved = new Set(movedIds);
         return bind(
           kept.filter((item) => !item.entry || !moved.has(item.entry.id)),

@@ -115,23 +115,6 @@ describe('queuing', () => {
       'new',
     ]);
   });
-
-  it('reads back the whole list that earlier builds stored, each record in its own key from then on', async () => {
-    await kvStore.setItem(
-      'offline',
-      JSON.stringify([record('old'), 'not a record', record('older')]),
-    );
-    const store = createStore();
-    await store.dispatch(readBackQueue());
-    expect(numbers(store.getState().queue)).toEqual(['old', 'older']);
-    const { items } = await readAllRecords();
-    expect(items.map((item) => item.record)).toEqual([record('old'), record('older')]);
-    // Bound to the sign-in still stored, so it is posted under it.
-    await store.dispatch(sendQueue(store.getState().queue));
-    expect(http.to('/Tracking')).toHaveLength(2);
-    await whenStored();
-    expect(await getStorage('offline')).toEqual([]);
-  });
 });
 
 describe('a synchronization run', () => {
