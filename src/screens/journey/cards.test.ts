@@ -6,9 +6,11 @@ import {
   journeyLayout,
   statusHasTrip,
   variantOf,
+  type Card,
   type CardId,
   type Variant,
 } from './cards';
+import { NO_JOURNEY, predictedStatus } from './prediction';
 
 const ids = (known: boolean, status: number | undefined, variant: Variant) => {
   const layout = journeyLayout(known, status, variant);
@@ -69,28 +71,59 @@ describe('variantOf', () => {
   });
 });
 
+// A road journey walked card by card, as a driver reads and presses them: status, the status a
+// pause goes back to, the card's title and subtitle, and the status the press leads to.
+const WALK: [number, number | undefined, string, number][] = [
+  [2, undefined, 'Refeição / Iniciar Refeição', 6],
+  [6, 2, 'Refeição / Finalizar refeição', 2],
+  [2, undefined, 'Intervalo / Iniciar Intervalo', 7],
+  [7, 2, 'Intervalo / Finalizar Intervalo', 2],
+  [2, undefined, 'Pernoite / Iniciar Pernoite', 5],
+  [5, 2, 'Pernoite / Finalizar pernoite', 2],
+  [2, undefined, 'Viagem / Iniciar viagem', 3],
+  [3, undefined, 'Parada / Parar viagem', 4],
+  [4, undefined, 'Informar Tracking', 4],
+  [4, undefined, 'Carga/Descarga / Iniciar Carga/Descarga', 9],
+  [9, undefined, 'Carga/Descarga / Finalizar Carga/Descarga', 4],
+  [6, 4, 'Refeição / Finalizar refeição', 4],
+  [4, undefined, 'Viagem / Continuar Viagem', 3],
+  [4, undefined, 'Encerrar Viagem / Encerrar Viagem', 2],
+  [2, undefined, 'Encerrar Jornada / Encerrar Jornada', NO_JOURNEY],
+];
+
+const reads = (card: Card) =>
+  card.subtitle ? `${t(card.title)} / ${t(card.subtitle)}` : t(card.title);
+
+function press(status: number, text: string): Card {
+  const layout = journeyLayout(true, status, 'road');
+  const card = layout.kind === 'cards' ? layout.cards.find((c) => reads(c) === text) : undefined;
+  if (!card) throw new Error(`status ${status} shows no card "${text}"`);
+  return card;
+}
+
 describe('cards', () => {
-  it.each<[CardId, string, string | undefined, number | undefined]>([
-    ['startTrip', 'Viagem', 'Iniciar viagem', 53],
-    ['continueTrip', 'Viagem', 'Continuar Viagem', 65],
-    ['stop', 'Parada', 'Parar viagem', 66],
-    ['loadingStart', 'Carga/Descarga', 'Iniciar Carga/Descarga', 57],
-    ['loadingEnd', 'Carga/Descarga', 'Finalizar Carga/Descarga', 58],
-    ['reportTracking', 'Informar Tracking', undefined, undefined],
-    ['mealStart', 'Refeição', 'Iniciar Refeição', 61],
-    ['mealEnd', 'Refeição', 'Finalizar refeição', 62],
-    ['breakStart', 'Intervalo', 'Iniciar Intervalo', 59],
-    ['breakEnd', 'Intervalo', 'Finalizar Intervalo', 60],
-    ['overnightStart', 'Pernoite', 'Iniciar Pernoite', 55],
-    ['overnightEnd', 'Pernoite', 'Finalizar pernoite', 56],
-    ['closeTrip', 'Encerrar Viagem', 'Encerrar Viagem', 54],
-    ['endJourney', 'Encerrar Jornada', 'Encerrar Jornada', 52],
-  ])('%s reads "%s" / %p and sends %p', (id, title, subtitle, event) => {
-    const card = CARDS[id];
-    expect(t(card.title)).toBe(title);
-    expect(card.subtitle && t(card.subtitle)).toBe(subtitle);
-    expect(card.event).toBe(event);
-    expect(images[card.picture]).toBeDefined();
+  it.each(WALK)(
+    'in status %p (back to %p) "%s" leads to %p',
+    (status, resumeStatusId, text, next) => {
+      const { event } = press(status, text);
+      const after =
+        event === undefined ? status : predictedStatus(event, { StatusId: status, resumeStatusId });
+      expect(after).toBe(next);
+    },
+  );
+
+  it('are all pressed in the walk, each filed under its own id, with its picture', () => {
+    const pressed = new Set(WALK.map(([status, , text]) => press(status, text).id));
+    expect([...pressed].sort()).toEqual(Object.keys(CARDS).sort());
+    for (const [id, card] of Object.entries(CARDS)) {
+      expect(card.id).toBe(id);
+      expect(images[card.picture]).toBeDefined();
+    }
+  });
+
+  it('each send an event of their own', () => {
+    const events = Object.values(CARDS).flatMap((card) => card.event ?? []);
+    expect(new Set(events).size).toBe(events.length);
   });
 
   it('has a dialog for every event a card sends', () => {
