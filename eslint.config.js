@@ -44,6 +44,7 @@ const layers = [
   { folders: ['store'], holds: 'the store' },
   { folders: ['offline'], holds: 'the queue' },
   { folders: ['services'], holds: 'app-wide long-lived work' },
+  { folders: ['navigation'], holds: 'the routes, the navigate rule and the hooks of navigation' },
   { folders: ['components', 'environment'], holds: 'shared components and the environments' },
   { folders: ['screens'], holds: 'the screens' },
   { folders: ['shell'], holds: 'the root, the navigators and the start' },
@@ -51,22 +52,14 @@ const layers = [
 // Imports up a layer that stay for now, each with its reason: by the folder that imports, the
 // upper folder, and what in it.
 const layerExceptions = {
-  // A header, a title bar and the queue indicator navigate, with the shell's one navigate rule;
-  // lazily loaded parts fail and retry inside the shell's screen boundary.
-  components: { shell: ['navigation', 'lazyScreen.tsx'] },
-  // The same navigate rule and hooks; a sign-in fetches the other screens' code ahead; a tab's
-  // screen keeps its toasts clear of the tab bar; Login's look-up, whose modules all sit in the
-  // chunk the later screens share, waits for that chunk.
-  screens: {
-    shell: [
-      'navigation',
-      'fetchAhead.ts',
-      'fetchAhead.web.ts',
-      'useBottomClearance.ts',
-      'sharedChunk.ts',
-      'sharedChunk.web.ts',
-    ],
+  // Each route's parameters are typed in the screen folder that reads them (types only: nothing
+  // of the screens is loaded with the routes).
+  navigation: {
+    screens: ['collections/routeParams.ts', 'loading/types.ts', 'tracking/routeParams.ts'],
   },
+  // A completed sign-in fetches the other screens' code ahead, while there may still be signal:
+  // the list of every screen's code is the shell's (fetched itself, with `import()`).
+  screens: { shell: ['fetchAhead.ts', 'fetchAhead.web.ts'] },
 };
 const layerZones = layers.flatMap(({ folders, holds }, row) =>
   folders.flatMap((folder) =>

@@ -3,7 +3,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import './src/shell/backgroundJobs';
 import { loadDeviceTexts } from './src/i18n';
-import { loadSharedPartsWithEveryChunk } from './src/shell/sharedChunk';
+import { loadSharedPartsWithEveryChunk } from './src/platform/sharedChunk';
 import App from './App';
 
 if (__DEV__) LogBox.ignoreAllLogs(true);

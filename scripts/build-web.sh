@@ -19,7 +19,7 @@ else
   }
 fi
 # The chunk of modules shared by lazily loaded screens is not needed by the first screen: its
-# script tag becomes a <meta> that src/shell/sharedChunk.web.ts loads after the first paint.
+# script tag becomes a <meta> that src/platform/sharedChunk.web.ts loads after the first paint.
 # The page is drawn under a phone's system bars, which the app keeps clear of through
 # env(safe-area-inset-*), and shrinks above the keyboard instead of lying under it.
 node -e '

@@ -4,7 +4,7 @@ import { askingForLaterTexts, loadLaterTexts, loadTable, tables } from './tables
 import { TABLE_LANGUAGES, type Table, type TableLanguage } from './tables.types';
 
 export type { CatalogKey };
-// The web's later chunks wait for the texts beyond the first screen's (src/shell/sharedChunk.web.ts).
+// The web's later chunks wait for the texts beyond the first screen's (src/platform/sharedChunk.web.ts).
 export { askingForLaterTexts, loadLaterTexts };
 
 /** The text of `area.name` in a table. */

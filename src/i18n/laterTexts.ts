@@ -47,5 +47,5 @@ export function laterTexts(
 /** The first screen's texts alone, as a table until the later ones arrive. */
 export const startTable = (): Table =>
   // Only until laterTexts has joined the rest: every module that names another text sits in a
-  // chunk that waits for them (src/shell/sharedChunk.web.ts).
+  // chunk that waits for them (src/platform/sharedChunk.web.ts).
   joinTables(ptStart, {}) as unknown as Table;

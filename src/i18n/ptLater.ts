@@ -1,6 +1,6 @@
 // The Portuguese texts beyond the first screen's (ptStart.ts). On the web they come in a chunk of
 // their own after the first paint, and every later chunk waits for them
-// (src/shell/sharedChunk.web.ts); on the phone the bundle holds them from the start.
+// (src/platform/sharedChunk.web.ts); on the phone the bundle holds them from the start.
 export const ptLater = {
   common: {
     locationRefusedPhone:

@@ -16,7 +16,7 @@ import { OfflineStart } from './OfflineStart';
 import { hideToastsOfLeftScreens } from './screenToasts';
 import { safeAreaAtStart } from './safeAreaAtStart';
 import { placementOfScreenInView } from './toastPlaces';
-import { loadSharedParts } from './sharedChunk';
+import { loadSharedParts } from '@/platform/sharedChunk';
 
 export default function App() {
   const [safeArea] = useState(safeAreaAtStart);

@@ -1,14 +1,14 @@
 import { createBottomTabNavigator, useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { FontAwesome5 } from '@/components/Icon';
+import { FontAwesome5, type IconName } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
 import { useTheme } from '@/platform/look';
 import { lazyScreen } from './lazyScreen';
 import { t, type CatalogKey } from '@/i18n';
-import { TAB_ICONS, type TabParamList } from './routes';
+import type { TabParamList, TabRoute } from '@/navigation/routes';
 import { tabScreenCode } from './tabScreenCode';
-import { useBottomClearance } from './useBottomClearance';
+import { useBottomClearance } from '@/navigation/useBottomClearance';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -18,6 +18,14 @@ const TAB_LABELS: Record<keyof TabParamList, CatalogKey> = {
   Search: 'tracking.searchTitle',
   Tracking: 'tracking.reportOccurrence',
   Profile: 'common.profile',
+};
+
+/** The icon font glyph of each tab. */
+const TAB_ICONS: Record<TabRoute, IconName> = {
+  Jornada: 'map-marker-alt',
+  Search: 'search',
+  Tracking: 'plus',
+  Profile: 'user-alt',
 };
 
 const Jornada = lazyScreen(tabScreenCode.Jornada);

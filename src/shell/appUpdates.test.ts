@@ -4,7 +4,7 @@ import { gatheredCleared, documentGathered, store } from '@/store';
 import { platformFake } from '@/test/platformFakes';
 import { settle } from '@/test/settle';
 import { startAppUpdates } from './appUpdates';
-import { registerRoot } from './navigation/container';
+import { registerRoot } from '@/navigation/container';
 
 jest.mock('@/platform/updates');
 jest.mock('@/services/positionReports', () => ({ reportsRunning: () => trip.running }));

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { appUpdates } from '@/platform/updates';
 import { reportsRunning } from '@/services/positionReports';
 import { store } from '@/store';
-import { focusedRouteName } from './navigation/container';
+import { focusedRouteName } from '@/navigation/container';
 import { mayRestartForUpdate, type AppMoment } from './updateMoment';
 
 const currentMoment = (): AppMoment => ({

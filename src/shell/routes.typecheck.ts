@@ -3,8 +3,8 @@
  * to compile (`tsc` reports a directive that has nothing to excuse), each other line must
  * compile. So the route list keeps refusing what a screen could not read.
  */
-import type { AppNavigation } from '@/shell/navigation';
-import { useRouteParams, useSetRouteParams } from '@/shell/navigation';
+import type { AppNavigation } from '@/navigation';
+import { useRouteParams, useSetRouteParams } from '@/navigation';
 import type { Invoice, LoadingRecord, UnloadingDestination } from '@/screens/loading/types';
 
 declare const navigation: AppNavigation;

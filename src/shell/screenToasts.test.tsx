@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { hideToast, showToast, shownToastId } from '@/feedback/toast';
-import { navigationRef, useAppNavigation } from '@/shell/navigation';
-import { notifyRootState, registerRoot } from '@/shell/navigation/container';
+import { navigationRef, useAppNavigation } from '@/navigation';
+import { notifyRootState, registerRoot } from '@/navigation/container';
 import { hideToastsOfLeftScreens } from '@/shell/screenToasts';
 
 const Stack = createNativeStackNavigator();

@@ -1,5 +1,5 @@
 import { hideToast, onToastShown } from '@/feedback/toast';
-import { focusedRouteKeys, focusedRouteName, onRootState } from './navigation/container';
+import { focusedRouteKeys, focusedRouteName, onRootState } from '@/navigation/container';
 
 interface ShownOn {
   id: number;

@@ -1,8 +1,9 @@
-import { focusedRouteKeys, focusedRouteName } from '@/shell/navigation/container';
-import type { RouteName } from '@/shell/routes';
-import { keepBottomClear, placementOfScreenInView } from '@/shell/toastPlaces';
+import { focusedRouteKeys, focusedRouteName } from '@/navigation/container';
+import type { RouteName } from '@/navigation/routes';
+import { keepBottomClear } from '@/feedback/bottomClearance';
+import { placementOfScreenInView } from '@/shell/toastPlaces';
 
-jest.mock('@/shell/navigation/container', () => ({
+jest.mock('@/navigation/container', () => ({
   focusedRouteName: jest.fn(),
   focusedRouteKeys: jest.fn(),
 }));

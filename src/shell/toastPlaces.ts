@@ -1,6 +1,7 @@
+import { bottomClearance } from '@/feedback/bottomClearance';
 import { toastAboveBottom, toastUnderHeader, type ToastPlacement } from '@/feedback/toast';
-import { focusedRouteKeys, focusedRouteName } from './navigation/container';
-import type { RouteName } from './routes';
+import { focusedRouteKeys, focusedRouteName } from '@/navigation/container';
+import type { RouteName } from '@/navigation/routes';
 
 /** Under the header, or at the bottom above what the screen keeps clear there. */
 export type ToastPlace = 'underHeader' | 'aboveBottom';
@@ -31,31 +32,6 @@ export const TOAST_PLACES: Record<RouteName, ToastPlace> = {
   Tracking: 'aboveBottom',
   Profile: 'underHeader',
 };
-
-/** The heights each screen keeps clear at its bottom (tab bar, bar of buttons), by route key. */
-const bottomClearances = new Map<string, Set<{ height: number }>>();
-
-/**
- * Keeps `entry.height` clear at the bottom of the screen of `routeKey` while it is held; returns
- * what lets go of it.
- */
-export function keepBottomClear(routeKey: string, entry: { height: number }): () => void {
-  const entries = bottomClearances.get(routeKey) ?? new Set();
-  entries.add(entry);
-  bottomClearances.set(routeKey, entries);
-  return () => {
-    entries.delete(entry);
-    if (entries.size === 0 && bottomClearances.get(routeKey) === entries) {
-      bottomClearances.delete(routeKey);
-    }
-  };
-}
-
-function bottomClearance(routeKey: string | undefined): number {
-  let height = 0;
-  for (const entry of (routeKey && bottomClearances.get(routeKey)) || []) height += entry.height;
-  return height;
-}
 
 /** Where the toasts of the screen in view go; under the header before any screen is in view. */
 export function placementOfScreenInView(): ToastPlacement {

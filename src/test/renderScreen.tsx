@@ -6,8 +6,8 @@ import { EnvironmentProvider } from '@/environment/EnvironmentContext';
 import { createStore, StoreProvider, type AppStore } from '@/store';
 
 // What the app's root puts around every screen (src/shell/App.tsx): the store, the chosen
-// environment, the one camera flag. A screen's navigation is the fake that `jest.mock('@/shell/navigation')`
-// puts in (src/shell/navigation/__mocks__), read and driven through `navigationFake()`.
+// environment, the one camera flag. A screen's navigation is the fake that `jest.mock('@/navigation')`
+// puts in (src/navigation/__mocks__), read and driven through `navigationFake()`.
 function AroundScreen({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <StoreProvider store={store}>
@@ -33,8 +33,8 @@ export function renderScreen(element: ReactElement, store: AppStore = createStor
 }
 
 /**
- * The navigation fake (src/shell/navigation/__mocks__) of a test that called
- * `jest.mock('@/shell/navigation')`: `navigation`'s calls and `setRouteParams`.
+ * The navigation fake (src/navigation/__mocks__) of a test that called
+ * `jest.mock('@/navigation')`: `navigation`'s calls and `setRouteParams`.
  */
 export const navigationFake = () =>
-  jest.requireMock<typeof import('@/shell/navigation/__mocks__')>('@/shell/navigation');
+  jest.requireMock<typeof import('@/navigation/__mocks__')>('@/navigation');

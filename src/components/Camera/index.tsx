@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModal as Modal } from '@/feedback/modal';
 import { useCameraContext } from './CameraContext';
-import { lazyWithRetry } from '@/shell/lazyScreen';
+import { lazyWithRetry } from '@/feedback/lazyWithRetry';
 import type { CameraSheetViewProps } from './CameraViews';
 import { CloseCross } from './CloseCross';
 import { loadCameraViews } from './loadViews';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { listKeys } from '@/lib/listKeys';
 
-import type { AppNavigation } from '@/shell/navigation';
+import type { AppNavigation } from '@/navigation';
 import { useAppSelector } from '@/store';
 import type { Coleta } from './coletas';
 import { ItemColeta } from './ItemColeta';

@@ -24,7 +24,7 @@ jest.mock('@/platform/backgroundWork');
 
 jest.mock('@/platform/speech');
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 // The badge asks for its words each time it is drawn: the calls count its draws.
 jest.mock('@/i18n', () => {
   const actual = jest.requireActual('@/i18n');

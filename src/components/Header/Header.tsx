@@ -5,7 +5,7 @@ import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { FontAwesome5 } from '@/components/Icon';
 import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/feedback/toast';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { volumesCounter } from './volumesCounter';
 import { CollectionListSheet } from './CollectionListSheet';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { FontAwesome5, type IconName } from '@/components/Icon';
 import type { ColorName } from '@/theme';
-import type { AppNavigation } from '@/shell/navigation';
+import type { AppNavigation } from '@/navigation';
 import { addressLine, coletaState, type Coleta, type ColetaState } from './coletas';
 import { makeStyles, useTheme } from '@/platform/look';
 

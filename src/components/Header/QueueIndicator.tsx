@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { heldBy } from '@/offline/status';
 import { useMyQueue, useQueueStatusPart } from '@/offline/useQueueStatus';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 
 import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 import { makeStyles, useTheme } from '@/platform/look';

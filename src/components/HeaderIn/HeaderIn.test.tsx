@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationFake } from '@/test/renderScreen';
 import { HeaderIn } from './HeaderIn';
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { navigation } = navigationFake();
 

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useSystemBars } from '@/platform/systemBars';
 import { useToastClearance } from '@/feedback/toast';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { IconButton } from '@/components/IconButton';
 
 import { t } from '@/i18n';

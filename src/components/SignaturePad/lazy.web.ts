@@ -1,4 +1,4 @@
-import { lazyWithRetry } from '@/shell/lazyScreen';
+import { lazyWithRetry } from '@/feedback/lazyWithRetry';
 import type { SignaturePadProps } from './index';
 
 /** The pad with its drawing library (react-native-svg), fetched when a signature window opens. */

@@ -33,7 +33,7 @@ jest.mock('@/components/Header', () => ({ Header: () => null }));
 jest.mock('@/components/Camera', () => ({
   Camera: ({ children }: { children?: ReactNode }) => children ?? null,
 }));
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { setRouteParams } = navigationFake();
 const keyboard = fakeKeyboard();

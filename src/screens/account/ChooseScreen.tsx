@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { deviceInfo, type DeviceInfo } from '@/platform/deviceInfo';
 import { notifyFailure } from '@/feedback/notify';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { readLookUp } from '@/session';
 import { useAppDispatch } from '@/store';
 

@@ -5,7 +5,7 @@ import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { feedbackFake } from '@/test/platformFakes';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/feedback/toast');
 
 const { navigation } = navigationFake();

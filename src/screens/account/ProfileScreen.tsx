@@ -4,7 +4,7 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { useMyQueue } from '@/offline';
 import { confirm } from '@/feedback/confirm';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { TOUCH_TARGET } from '@/theme';
 import { AboutThisApp } from './AboutThisApp';

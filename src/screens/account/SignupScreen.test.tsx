@@ -11,7 +11,7 @@ const i18n = jest.requireMock('@/i18n') as { languageCode: string };
 const setLanguage = (language: string) => {
   i18n.languageCode = language;
 };
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/deviceInfo', () => ({
   deviceInfo: {

@@ -1,4 +1,4 @@
-import { loadSharedParts } from '@/shell/sharedChunk';
+import { loadSharedParts } from '@/platform/sharedChunk';
 
 // The sign-in's look-up (its request, the answer's check, what it keeps) is not needed to draw
 // Login: fetched after the first paint, or by the first press of "Entrar". Its modules are all

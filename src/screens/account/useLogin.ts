@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
 import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { useEnvironment } from '@/environment/EnvironmentContext';
-import { prepareNavigation, useAppNavigation } from '@/shell/navigation/loginNavigation';
+import { prepareNavigation, useAppNavigation } from '@/navigation/loginNavigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { loadLookUp } from './loadLookUp';
 import { continueWithoutSignal, useOfflineSignIn } from './offlineSignIn';

@@ -5,7 +5,7 @@ import { languageCode, t } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { useEnvironment } from '@/environment/EnvironmentContext';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { createUser, lookupCompanies, registerCollaborator } from './requests';
 import {
   checkForm,

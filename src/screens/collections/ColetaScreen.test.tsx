@@ -10,7 +10,7 @@ import ColetaScreen from './ColetaScreen';
 
 jest.mock('@/feedback/dialog');
 jest.mock('@/feedback/toast');
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/components/Header', () => ({
   ...jest.requireActual('@/components/Header/coletas'),
   Header: () => null,

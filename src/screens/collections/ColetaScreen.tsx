@@ -5,7 +5,7 @@ import { addressLine, coletaState, Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { confirm } from '@/feedback/confirm';
 import { notifyFailure } from '@/feedback/notify';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation';
 import { documentGathered, useAppDispatch } from '@/store';
 import { postColetaAnswer } from './requests';
 import { Wait } from '@/feedback/Wait';

@@ -26,7 +26,7 @@ jest.mock('@/components/Header', () => {
   const { Text } = jest.requireActual('react-native');
   return { Header: ({ title }: { title?: string }) => <Text testID="header">{title}</Text> };
 });
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { navigation } = navigationFake();
 

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { backgroundWork } from '@/platform/backgroundWork';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { useAppSelector, useAppStore } from '@/store';
 import { useOpenUnloading } from '@/screens/loading/useOpenUnloading';
 import { journeyLayout, variantOf, type Card } from './cards';

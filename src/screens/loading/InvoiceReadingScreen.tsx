@@ -8,7 +8,7 @@ import { KeyboardFrame } from '@/components/KeyboardFrame';
 import { t } from '@/i18n';
 import { identityKey } from '@/lib/listKeys';
 import { makeStyles } from '@/platform/look';
-import { useBottomClearance } from '@/shell/useBottomClearance';
+import { useBottomClearance } from '@/navigation/useBottomClearance';
 import { labelsOf } from './counts';
 import { InvoiceFields } from './parts/InvoiceFields';
 import { InvoiceRow } from './parts/InvoiceRow';

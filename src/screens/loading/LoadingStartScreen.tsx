@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { useCameraContext } from '@/components/Camera/CameraContext';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { fetchDriver, fetchOperationPoints, validateLoading } from './requests';
 import { driverCodeOf, initialLoadingRecord, withDestination } from './destination';

@@ -8,7 +8,7 @@ import { useScanNotice } from '@/components/Camera/useScanNotice';
 import { notifySuccess } from '@/feedback/notify';
 import { scanFeedback } from '@/platform/scanFeedback';
 import { useCameraContext } from '@/components/Camera/CameraContext';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { answerText, closeLoading, closeUnloading } from './requests';
 import { loadingCloseBody, unloadingCloseBody } from './closing';

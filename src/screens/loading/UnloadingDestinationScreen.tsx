@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { Accordion, Header } from '@/components';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation';
 import { joinedInvoiceNumbers } from './closing';
 import { textOf } from './counts';
 

@@ -6,7 +6,7 @@ import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { t } from '@/i18n';
 import { fill } from '@/i18n/fill';
 import { scanFeedback } from '@/platform/scanFeedback';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { loadingCloseBody } from './closing';
 import { countOf, labelsOf, textOf } from './counts';

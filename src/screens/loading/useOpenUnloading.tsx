@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 
 import { ModalAlert } from '@/components/ModalAlert';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { fetchPendingUnloadings } from './requests';
 import type { UnloadingDestinationParams } from './types';

@@ -4,7 +4,7 @@ import { notifyFailure, notifySuccess } from '@/feedback/notify';
 import { t } from '@/i18n';
 import { directPostBody } from '@/screens/tracking/parts/useRegistrationSave';
 import { keepPhotoFile, usePictures } from '@/screens/tracking/parts/usePictures';
-import { useAppNavigation, useRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams } from '@/navigation';
 import { busyChanged, useAppDispatch } from '@/store';
 import { postJustifiedUnloading } from '@/tracking';
 import {

@@ -7,7 +7,7 @@ import { feedbackFake, platformFake } from '@/test/platformFakes';
 import ItemScreen from './ItemScreen';
 import type { ItemParams } from './routeParams';
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/capture');
 jest.mock('@/platform/share');

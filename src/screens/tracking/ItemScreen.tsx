@@ -13,7 +13,7 @@ import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { capture } from '@/platform/capture';
 import { share } from '@/platform/share';
-import { useRouteParams } from '@/shell/navigation';
+import { useRouteParams } from '@/navigation';
 import { shareContent, type Occurrence, type Party } from './item/detail';
 import { ImageViewer } from './item/ImageViewer';
 import { useDocumentDetail } from './item/useDocumentDetail';

@@ -6,7 +6,7 @@ import { fakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { feedbackFake, platformFake } from '@/test/platformFakes';
 import SearchScreen from './SearchScreen';
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/feedback/toast');
 jest.mock('@/feedback/dialog');
 // The header polls on its own timer; its behaviour is tested with it.

@@ -5,7 +5,7 @@ import { images } from '@/assets/images';
 import { Header } from '@/components/Header';
 import { t } from '@/i18n';
 import { notifyFailure } from '@/feedback/notify';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { LabelPanel, type LabelPanelHandle } from './search/LabelPanel';
 import { searchDocuments } from './requests';
 import { ResultCard } from './search/ResultCard';

@@ -8,7 +8,7 @@ import TrackingScreen from './TrackingScreen';
 
 jest.mock('@/feedback/toast');
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 let mockCameraButton: (() => void) | undefined;
 jest.mock('@/components/Header', () => ({

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { notifyFailure } from '@/feedback/notify';
 import { t } from '@/i18n';
-import { useAppNavigation, useRouteParams, useSetRouteParams } from '@/shell/navigation';
+import { useAppNavigation, useRouteParams, useSetRouteParams } from '@/navigation';
 import {
   gatheredCleared,
   gatheredDocumentRemoved,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PadOrientation } from '@/components/SignaturePad';
 import { notifyFailure } from '@/feedback/notify';
 import { t } from '@/i18n';
-import { useRouteParams } from '@/shell/navigation';
+import { useRouteParams } from '@/navigation';
 import { useAppSelector, useAppStore } from '@/store';
 import { occurrenceRecord, occurrenceTypeKey, postOccurrence, isMaritime } from '@/tracking';
 import { checkFinish, consistenciesOf, switchCandidate, type Consistency } from './consistency';

@@ -7,10 +7,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSystemBars } from '@/platform/systemBars';
 import { useTheme } from '@/platform/look';
 import { lazyScreen } from '@/shell/lazyScreen';
-import { type RootStackParamList } from '@/shell/routes';
+import { type RootStackParamList } from '@/navigation/routes';
 import { stackScreenCode } from '@/shell/screenCode';
-import { notifyRootState, registerRoot } from './container';
-import { navigationRef } from './screenNavigation';
+import { notifyRootState, registerRoot } from '@/navigation/container';
+import { navigationRef } from '@/navigation/screenNavigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

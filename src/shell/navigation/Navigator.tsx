@@ -1,5 +1,5 @@
 import LoginScreen from '@/screens/account/LoginScreen';
-import { ScreenBoundary } from '@/shell/ScreenBoundary';
+import { ScreenBoundary } from '@/feedback/ScreenBoundary';
 import { AppStack } from './AppStack';
 
 function GuardedLogin() {

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { fetchUntilArrived } from '@/platform/fetchUntilArrived';
 import LoginScreen from '@/screens/account/LoginScreen';
-import { ScreenBoundary } from '@/shell/ScreenBoundary';
+import { ScreenBoundary } from '@/feedback/ScreenBoundary';
 import { makeStyles } from '@/platform/look';
 import { syncBrowserHistory } from './browserHistory.web';
-import { currentStackRoute, onRootState, onRootWanted } from './container';
+import { currentStackRoute, onRootState, onRootWanted } from '@/navigation/container';
 
 // The Login route of the stack draws nothing: Login itself is drawn above it, so the first
 // screen shows before the navigation code (a third of the start's JavaScript) has loaded. That
-// code is fetched after the first paint (src/shell/sharedChunk.web.ts) and run once a screen
+// code is fetched after the first paint (src/platform/sharedChunk.web.ts) and run once a screen
 // asks to navigate (the sign-in, a stored one): a 4 times slower phone spent a fifth of a second
 // on it, as the driver began to type.
 function LoginRoute() {

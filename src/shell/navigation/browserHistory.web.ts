@@ -1,5 +1,5 @@
 import { backSteps } from './backSteps';
-import { onRootState, whenRootReady } from './container';
+import { onRootState, whenRootReady } from '@/navigation/container';
 
 const KEY = 'appBackSteps';
 

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/feedback/dialog');
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/platform/updates');
 
 const { appUpdates } = platformFake('updates');

@@ -9,7 +9,7 @@ import { settle } from '@/test/settle';
 
 jest.mock('@/feedback/toast');
 jest.mock('@/feedback/dialog');
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { openDialogs, pressDialogButton } = feedbackFake('dialog');
 const { shownToasts } = feedbackFake('toast');

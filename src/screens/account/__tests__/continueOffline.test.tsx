@@ -13,7 +13,7 @@ import { signOut } from '@/screens/account/signOut';
 jest.mock('@/feedback/toast');
 jest.mock('@/platform/backgroundWork');
 jest.mock('@/platform/speech');
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { navigation } = navigationFake();
 

@@ -32,7 +32,7 @@ jest.mock('@/platform/deviceInfo', () => ({
     }),
   },
 }));
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { navigation } = navigationFake();
 

@@ -87,7 +87,7 @@ jest.mock('@/components/Header', () => {
   };
 });
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 const { navigation, setRouteParams } = navigationFake();
 

@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
   NavigationRouteContext: jest.requireActual('react').createContext(undefined),
 }));
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 jest.mock('@/components/Header', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {

@@ -39,7 +39,7 @@ jest.mock('@/platform/image', () => ({
   },
 }));
 
-jest.mock('@/shell/navigation');
+jest.mock('@/navigation');
 
 // The header polls the backend; its own tests cover it.
 let mockHeaderCamera: (() => void) | undefined;

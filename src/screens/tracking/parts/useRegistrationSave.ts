@@ -5,7 +5,7 @@ import { notifyFailure, notifySuccess, type ToastDuration } from '@/feedback/not
 import { t } from '@/i18n';
 import { queueRecord } from '@/offline';
 import { connectivity } from '@/platform/connectivity';
-import { useAppNavigation } from '@/shell/navigation';
+import { useAppNavigation } from '@/navigation';
 import { UnreadablePictureError } from '@/storage/pictures';
 import { gatheredCleared, connectivityChanged, useAppDispatch, useAppSelector } from '@/store';
 import type { TrackingBody, TrackingRecord } from '@/tracking';

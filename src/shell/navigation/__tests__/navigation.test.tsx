@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef, useAppNavigation } from '@/shell/navigation';
-import { notifyRootState, registerRoot } from '@/shell/navigation/container';
-import type { NavigateArgs, RouteName } from '@/shell/routes';
+import { navigationRef, useAppNavigation } from '@/navigation';
+import { notifyRootState, registerRoot } from '@/navigation/container';
+import type { NavigateArgs, RouteName } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

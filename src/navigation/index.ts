@@ -1,15 +1,21 @@
 /*
- * Navigation: one stack whose first route is Login; the tabs are its route `Tabs`. Screens
- * import this index (the hooks below); the rest of the folder is the navigator's own:
+ * Navigation: one stack whose first route is Login; the tabs are its route `Tabs`. Screens and
+ * components import this index (the hooks below); it sits below them and knows no screen (the
+ * stack that draws them is the shell's, src/shell/navigation):
  *
- *   Navigator(.web).tsx    what App draws: the stack, and on the web Login ahead of it
- *   AppStack.tsx           the container and the stack, each screen's code fetched on first use
+ *   routes.ts              every route and the parameters it is opened with
  *   screenNavigation.ts    the container's ref, and the hooks of a screen inside the stack
  *   navigate.ts            the one rule of `navigate` (tabs inside `Tabs`, back to a route
  *                          already on the stack)
  *   container.ts           the container seen without loading React Navigation: its state, the
  *                          route in view, and navigation through it once it is ready
  *   loginNavigation(.web)  Login's hook: the stack's on the phone, the container's on the web
+ *   useBottomClearance.ts  what a screen keeps at its bottom, for its toasts to show above
+ *
+ * In src/shell/navigation:
+ *
+ *   Navigator(.web).tsx    what App draws: the stack, and on the web Login ahead of it
+ *   AppStack.tsx           the container and the stack, each screen's code fetched on first use
  *   browserHistory.web.ts  the browser's history in step with the stack (backSteps.ts counts)
  *
  * How the web draws Login before the stack has loaded. React Navigation, the stack and the
@@ -26,7 +32,7 @@
  *   Navigation's types only: anything Login draws on the web imports them, never this index.
  * - Metro puts the modules that several lazily loaded chunks share into one `__common` chunk,
  *   which the page would load before Login. scripts/build-web.sh turns its script tag into
- *   `<meta name="shared-chunk">`; src/shell/sharedChunk.web.ts loads it, with the Portuguese
+ *   `<meta name="shared-chunk">`; src/platform/sharedChunk.web.ts loads it, with the Portuguese
  *   texts beyond Login's, after the first paint (App.tsx) or ahead of the first lazily loaded
  *   chunk, whichever comes first.
  * - react-native-web's `Animated` would bring FlatList, SectionList and VirtualizedList into

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { keepBottomClear } from './toastPlaces';
+import { keepBottomClear } from '@/feedback/bottomClearance';
 
 /**
  * For what a screen keeps at its bottom (a bar of buttons; the tab bar): a toast of that screen

@@ -1,6 +1,6 @@
-import type { AppNavigation } from '@/shell/navigation/navigate';
+import type { AppNavigation } from '@/navigation/navigate';
 
-// A screen's navigation without a navigator: tests opt in with `jest.mock('@/shell/navigation')`
+// A screen's navigation without a navigator: tests opt in with `jest.mock('@/navigation')`
 // and reach it through `navigationFake()` (src/test/renderScreen.tsx).
 
 /** What the screen under test asked for: `navigate`'s calls, `goBack`'s. */

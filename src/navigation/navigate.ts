@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { isTabRoute, type NavigateArgs, type RouteName } from '@/shell/routes';
+import { isTabRoute, type NavigateArgs, type RouteName } from './routes';
 
 export interface AppNavigation {
   /**

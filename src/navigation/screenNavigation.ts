@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import type { ParamsOf, RootStackParamList, RouteName, ScreenParams } from '@/shell/routes';
+import type { ParamsOf, RootStackParamList, RouteName, ScreenParams } from './routes';
 import { containerNavigation } from './container';
 import { navigateFrom, type AppNavigation, type StackLike } from './navigate';
 

@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { IconName } from '@/components/Icon';
 import type { ColetaParams } from '@/screens/collections/routeParams';
 import type {
   InvoiceReadingParams,
@@ -82,11 +81,3 @@ export type ScreenParams<R extends RouteName> =
 
 export const isTabRoute = (name: string): name is TabRoute =>
   (TAB_ROUTES as readonly string[]).includes(name);
-
-/** The icon font glyph of each tab. */
-export const TAB_ICONS: Record<TabRoute, IconName> = {
-  Jornada: 'map-marker-alt',
-  Search: 'search',
-  Tracking: 'plus',
-  Profile: 'user-alt',
-};
