@@ -372,13 +372,13 @@ describe('the load number and the rows', () => {
 
   const row = (Volume: Invoice['Volume']): Invoice => ({ Id: 1, Volume });
   it.each([
-    ['a count, labels read on the volume screen', row(3), undefined, '3'],
-    ['a count of a text, labels read on the volume screen', row('4'), undefined, '4'],
-    ['no count, labels read on the volume screen', row(null), undefined, ''],
-    ['a count, labels read here', row(3), 1, '1/3'],
-    ['no count, labels read here', row(null), 0, '0/0'],
-    ['a count of 0, labels read here', row(0), 0, '0/0'],
-  ])('shows %s as %p', (_case, invoice, read, expected) => {
+    ['a count, labels read on the volume screen', '3', row(3), undefined],
+    ['a count of a text, labels read on the volume screen', '4', row('4'), undefined],
+    ['no count, labels read on the volume screen', '', row(null), undefined],
+    ['a count, labels read here', '1/3', row(3), 1],
+    ['no count, labels read here', '0/0', row(null), 0],
+    ['a count of 0, labels read here', '0/0', row(0), 0],
+  ])('shows %s as %p', (_case, expected, invoice, read) => {
     expect(rowVolumes(invoice, read)).toBe(expected);
   });
 });

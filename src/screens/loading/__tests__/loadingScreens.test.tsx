@@ -688,6 +688,22 @@ describe('UnloadingJustification', () => {
     expect(http.to('/Descarregamento/Finaliza')).toHaveLength(1);
   });
 
+  it('adds no photo that could not be kept, says so and leaves the camera open', async () => {
+    renderScreen(<UnloadingJustificationScreen />);
+    fireEvent.press(screen.getByTestId('take-photo'));
+    // A file the camera no longer has cannot be taken over.
+    await act(async () => mockCamera.props.onChangePhoto?.(`file://${Paths.cache.uri}/gone.jpg`));
+    expect(shownToasts.map((toast) => toast.text)).toEqual([
+      'Não foi possível guardar a imagem no aparelho. Verifique o espaço livre e tente de novo.',
+    ]);
+    expect(screen.getByTestId('camera-open')).toBeTruthy();
+    expect(screen.queryByTestId('thumbnails')).toBeNull();
+    // The next photo is taken as usual.
+    await act(async () => mockCamera.props.onChangePhoto?.(cameraFile('UDE=')));
+    expect(screen.getByTestId('thumbnail-0')).toBeTruthy();
+    expect(screen.queryByTestId('camera-open')).toBeNull();
+  });
+
   it('removes its photo files when it ends, sent or not', async () => {
     http.on('/Tracking', ({ url }) => (url.endsWith('/Tracking') ? { body: {} } : JUSTIFICATIONS));
     const folder = `${Paths.document.uri}/pictures`;
