@@ -4,8 +4,9 @@ import { StyleSheet, useColorScheme } from 'react-native';
 
 import { looks } from '@/theme';
 
+import { Path, Rect } from './drawing';
 import type { PngRequest } from './exportPng.types';
-import { SignaturePad, type SignaturePadHandle } from './index';
+import { SignaturePad, type PadOrientation, type SignaturePadHandle } from './index';
 
 const mockExport = jest.fn(async (request: PngRequest) => `png:${request.strokes.length}`);
 jest.mock('./exportPng', () => ({ exportPng: (request: PngRequest) => mockExport(request) }));
@@ -56,7 +57,7 @@ function draw(points: [number, number][]) {
   });
 }
 
-function show(orientation: 'portrait' | 'landscape' = 'portrait') {
+function show(orientation: PadOrientation = 'portrait') {
   const ref = createRef<SignaturePadHandle>();
   render(<SignaturePad ref={ref} orientation={orientation} />);
   fireEvent(screen.getByTestId('signature-pad'), 'layout', {
@@ -125,4 +126,38 @@ describe('SignaturePad', () => {
     const [request] = mockExport.mock.calls[0];
     expect(request.strokeColor).toBe(looks.light.colors.black);
   });
+
+  // The phones render the PNG from the element handed over: it must be the picture as it is to
+  // come out, never the pad as shown at night or sideways.
+  it.each([
+    ['portrait', 'light', { width: 300, height: 500 }],
+    ['landscape', 'light', { width: 500, height: 300 }],
+    ['portrait', 'dark', { width: 300, height: 500 }],
+    ['landscape', 'dark', { width: 500, height: 300 }],
+  ] as const)(
+    'saves the %s pad in the %s look from black ink on white, upright',
+    async (orientation, look, size) => {
+      scheme.mockReturnValue(look);
+      const ref = show(orientation);
+      draw([
+        [10, 10],
+        [20, 30],
+      ]);
+      await ref.current!.save();
+      const [{ svg }] = mockExport.mock.calls[0];
+      type Drawn = { instance: unknown; props: Record<string, unknown> };
+      type Node = Drawn & { findAllByType(type: unknown): Drawn[] };
+      const picture: Node = screen.UNSAFE_root.find(
+        (node: Drawn) => svg !== null && node.instance === svg,
+      );
+      expect(picture.props).toMatchObject(size);
+      expect(picture.findAllByType(Rect).map((paper: Drawn) => paper.props.fill)).toEqual([
+        looks.light.colors.white,
+      ]);
+      // One stroke, drawn once, in the picture's ink.
+      expect(picture.findAllByType(Path).map((stroke: Drawn) => stroke.props.stroke)).toEqual([
+        looks.light.colors.black,
+      ]);
+    },
+  );
 });
