@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import {
   closeBrowser,
@@ -13,6 +13,8 @@ import {
   signInAsClerk,
   assertNothingLeftToSend,
   storedQueueLength,
+  storedValue,
+  DOCUMENT_QUEUED_SINCE,
   saveQueuedDelivery,
   drawSignature,
   QUEUED_TEXT,
@@ -342,11 +344,19 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
     await page.getByText('Olá!').waitFor();
     assert.equal(await storedQueueLength(page), 1, 'the sign-out kept the stored queue');
 
+    // The token of every record post from here on: one sent while signed out cannot carry the
+    // token of the sign-in that comes after it.
+    const postTokens: Promise<string | undefined>[] = [];
+    const watchPosts = (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/Tracking')) {
+        postTokens.push(request.allHeaders().then((headers) => headers.authorization));
+      }
+    };
+    context.on('request', watchPosts);
     await context.setOffline(false);
     await page.reload();
     await page.getByText('Olá!').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal((await trackingPosts(app)).length, 0, 'nothing is sent while signed out');
+    assert.equal((await trackingPosts(app)).length, 0, 'nothing is sent as Login opens');
 
     // The same account, its e-mail typed in another case.
     await page.getByTestId('login-cpf').fill('Atendente@Quenza.Demo');
@@ -358,10 +368,21 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
     await waitFor('the stored queue to empty', async () =>
       (await storedQueueLength(page)) === 0 ? true : undefined,
     );
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await page.waitForTimeout(1000);
     assert.deepEqual(await postedNumbers(app), [{ numbers: 'NF-5005', status: 200 }]);
+    const token = await storedValue(page, '@Token');
+    assert.ok(typeof token === 'string' && token !== '', 'the sign-in kept its token');
+    assert.deepEqual(
+      [...new Set(await Promise.all(postTokens))],
+      [`Bearer ${token}`],
+      'nothing is sent while signed out',
+    );
+    context.off('request', watchPosts);
+
+    await assertNothingLeftToSend(app);
+    assert.deepEqual(await postedNumbers(app), [
+      { numbers: 'NF-5005', status: 200 },
+      { numbers: DOCUMENT_QUEUED_SINCE, status: 200 },
+    ]);
   } finally {
     await app.close();
   }

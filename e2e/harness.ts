@@ -249,20 +249,17 @@ export async function whenServiceWorkerControls(page: Page): Promise<void> {
 
 /**
  * Takes the form's first photo with the open camera sheet and waits for its tile. The shutter
- * does nothing until the preview has a frame: pressed until the sheet closes.
+ * takes nothing before the preview has a frame: pressed once the preview shows one.
  */
 export async function takeFirstPhoto(page: Page): Promise<void> {
-  await waitFor('the photo to be taken', async () => {
-    if ((await page.getByTestId('camera-sheet').count()) === 0) return true;
-    if ((await page.getByTestId('picture-0').count()) === 0) {
-      await page
-        .getByTestId('camera-shutter')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-    }
-    await page.waitForTimeout(500);
-    return undefined;
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="camera-sheet"] video');
+    return video instanceof HTMLVideoElement && video.readyState >= 2 && video.videoWidth > 0;
   });
+  const shutter = page.getByTestId('camera-shutter');
+  await whenSettled(shutter);
+  await shutter.click();
+  await page.getByTestId('camera-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('picture-image-0').waitFor();
 }
 
@@ -293,12 +290,56 @@ export const trackingPosts = async (app: AppSession) =>
     (entry) => entry.method === 'POST' && entry.path === '/Tracking',
   );
 
-/** After the queue has posted its one record: another reconnection has nothing left to send. */
+/** The document of the delivery `assertNothingLeftToSend` queues after the first record's post. */
+export const DOCUMENT_QUEUED_SINCE = 'NF-9009';
+
+/**
+ * After the queue has posted its one record: the next reconnection has nothing of it left to
+ * send. A run with nothing to send leaves no trace, so a delivery is queued offline first: the
+ * run posts in the order records were queued, and once this later one has arrived the run has
+ * gone past where the first one would have gone again. From Login it continues offline with the
+ * stored sign-in, as a driver would.
+ */
 export async function assertNothingLeftToSend(app: AppSession): Promise<void> {
-  await app.context.setOffline(true);
-  await app.context.setOffline(false);
-  await app.page.waitForTimeout(1000);
-  assert.equal((await trackingPosts(app)).length, 1, 'posted exactly once');
+  const { page, context } = app;
+  const [first, ...others] = await trackingPosts(app);
+  assert.ok(first && others.length === 0, 'one record posted before');
+  // Offline, the screens that queue it come from the app's offline copy.
+  await whenServiceWorkerControls(page);
+  await context.setOffline(true);
+  const offline = page
+    .locator('[data-testid="login-continue-offline"], [data-testid="offline-banner"]')
+    .filter({ visible: true })
+    .first();
+  await offline.waitFor();
+  const continueOffline = page.getByTestId('login-continue-offline');
+  if (await continueOffline.isVisible()) {
+    await continueOffline.click();
+    await page.getByTestId('search-number').waitFor();
+  }
+  await page.getByTestId('tab-Tracking').click();
+  await page.getByTestId('tracking-number').fill(DOCUMENT_QUEUED_SINCE);
+  await page.getByTestId('tracking-add').click();
+  await page
+    .getByText(DOCUMENT_QUEUED_SINCE, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await page.getByTestId('tracking-baixar').click();
+  await saveQueuedDelivery(page, 'Registro seguinte');
+
+  await context.setOffline(false);
+  const isLater = (post: ReceivedRequest) =>
+    (post.body as { Documentos?: { Numero: string }[] }).Documentos?.[0]?.Numero ===
+    DOCUMENT_QUEUED_SINCE;
+  const posts = await waitFor('the delivery queued since', async () => {
+    const now = await trackingPosts(app);
+    return now.some(isLater) ? now : undefined;
+  });
+  assert.equal(posts.length, 2, 'the first record posted exactly once, the later one once');
+  assert.deepEqual(posts[0], first);
+  assert.ok(isLater(posts[1]));
+  assert.equal(posts[1].status, 200);
 }
 
 /** On the loading's first screen: the first destination and the demo plate, then waits until the
@@ -392,10 +433,16 @@ export async function walkInvoicesToCodeReader(
  * How many records the app's stored queue lists (the `offline` key of its IndexedDB), or, with
  * `offlineJourney`, how many journey events and positions it keeps.
  */
-export function storedQueueLength(
+export async function storedQueueLength(
   page: Page,
   key: 'offline' | 'offlineJourney' = 'offline',
 ): Promise<number> {
+  const text = await storedValue(page, key);
+  return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
+}
+
+/** The value the app keeps under `key` in its key-value store (its IndexedDB). */
+export function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate(async (kvKey) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('quenzaapp');
@@ -408,7 +455,7 @@ export function storedQueueLength(
       request.onerror = () => reject(request.error);
     });
     db.close();
-    return typeof text === 'string' ? (JSON.parse(text) as unknown[]).length : 0;
+    return text;
   }, key);
 }
 

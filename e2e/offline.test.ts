@@ -149,12 +149,18 @@ test('after one visit online, Login and every tab draw offline from the offline 
 test('online, a stored sign-in does not skip Login and is not offered', async () => {
   const app = await startApp();
   try {
-    const { page } = app;
+    const { page, context } = app;
     await signInAsClerk(page);
     await page.reload();
     await page.getByText('Olá!').waitFor();
-    await page.waitForTimeout(1000);
     assert.equal(await page.getByText(CONTINUE).count(), 0);
+    // Offline, Login offers it: by then the service that tells Login the connection runs, and
+    // the stored sign-in has been read, so the start has done all it does with it.
+    await context.setOffline(true);
+    await page.getByText(CONTINUE).waitFor();
+    // Back online, the offer goes and Login stays.
+    await context.setOffline(false);
+    await page.getByText(CONTINUE).waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('search-number').count(), 0, 'still on Login');
     assert.equal(await page.getByTestId('tab-Search').count(), 0);
   } finally {

@@ -137,13 +137,20 @@ test('the loading overlay takes every tap while the login lookup runs, and goes 
       page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
     await tap(submit);
-    const holdUntil = Date.now() + 2000;
     await page.getByTestId('loading-overlay').waitFor();
 
-    // Taps where the buttons are, as a finger would: the overlay is on top of them.
+    // Taps where the buttons are, as a finger would: what the browser sends them to is the
+    // overlay on top, not the buttons.
+    const reachesOverlay = (box: { x: number; y: number; width: number; height: number }) =>
+      page.evaluate(
+        ({ x, y }) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]')),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    assert.equal(await reachesOverlay(submit), true, 'a tap on "Entrar" reaches the overlay');
+    assert.equal(await reachesOverlay(register), true, 'a tap on "Registrar" reaches the overlay');
     await tap(submit);
     await tap(register);
-    await page.waitForTimeout(Math.max(0, holdUntil - Date.now()));
     assert.equal(await page.getByTestId('loading-overlay').isVisible(), true);
     assert.equal(await page.getByTestId('login-submit').isVisible(), true, 'still on Login');
     assert.equal(await page.getByTestId('signup-usuario').count(), 0, 'no Signup screen');

@@ -136,15 +136,42 @@ test('a new build takes over at the next start, and what waits in IndexedDB stay
     });
     const isNewBuild = () => page.evaluate(() => !!document.querySelector('meta[name="build"]'));
 
-    // A start in use (the driver typed at once) keeps the build it began with.
+    // A start in use (the driver typed at once) keeps the build it began with. The app decides
+    // once its registration is back and when the new build reports itself installed: both seen,
+    // a takeover it asked for would be among the messages it posted to the service worker.
+    await page.addInitScript(`(() => {
+      window.__workerMessages = [];
+      const post = ServiceWorker.prototype.postMessage;
+      ServiceWorker.prototype.postMessage = function (message, ...rest) {
+        window.__workerMessages.push(message);
+        return post.call(this, message, ...rest);
+      };
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (...args) {
+        const registered = register.apply(this, args);
+        // Set after the app's own reaction, which it attaches once this returns.
+        registered.then(
+          () => Promise.resolve().then(() => (window.__registered = true)),
+          () => undefined,
+        );
+        return registered;
+      };
+    })();`);
     await page.reload();
     await page.getByTestId('login-cpf').click();
     await page.keyboard.type('123');
     await page.waitForFunction(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      return !!registration?.waiting;
+      const seen = window as unknown as { __registered?: boolean };
+      return seen.__registered === true && registration?.waiting?.state === 'installed';
     });
-    await page.waitForTimeout(1000);
+    assert.deepEqual(
+      await page.evaluate(
+        () => (window as unknown as { __workerMessages: unknown[] }).__workerMessages,
+      ),
+      [],
+      'no takeover asked',
+    );
     assert.equal(await isNewBuild(), false);
     assert.equal(await page.getByTestId('login-cpf').inputValue(), '123');
 
