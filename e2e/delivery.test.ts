@@ -362,6 +362,8 @@ test('a delivery queued before "Sair" is sent once the same account signs in aga
     await page.getByTestId('login-cpf').fill('Atendente@Quenza.Demo');
     await page.getByTestId('login-password').fill('demo123');
     await page.getByTestId('login-submit').click();
+    // Landed: the sign-in has kept its token.
+    await page.getByTestId('search-number').waitFor();
     await waitFor('the queued record', async () =>
       (await trackingPosts(app)).length > 0 ? true : undefined,
     );

@@ -12,6 +12,7 @@ import {
   distDir,
   signInAsClerk,
   startApp,
+  waitFor,
   whenServiceWorkerControls,
 } from './harness';
 
@@ -126,19 +127,12 @@ test('a new build takes over at the next start, and what waits in IndexedDB stay
       db.close();
     });
 
-    const html = path.join(copy, 'index.html');
-    fs.writeFileSync(
-      html,
-      fs.readFileSync(html, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
-    );
-    execFileSync('npx', ['tsx', path.resolve(__dirname, '..', 'scripts/webOffline.ts'), copy], {
-      stdio: 'ignore',
-    });
     const isNewBuild = () => page.evaluate(() => !!document.querySelector('meta[name="build"]'));
 
-    // A start in use (the driver typed at once) keeps the build it began with. The app decides
-    // once its registration is back and when the new build reports itself installed: both seen,
-    // a takeover it asked for would be among the messages it posted to the service worker.
+    // A page in use (the driver typed at once) keeps the build it began with, also when a new
+    // one arrives meanwhile. The app decides when the new build reports itself installed, and
+    // only hears of it once its own registration is back: both seen, a takeover it asked for
+    // would be among the messages it posted to the service worker.
     await page.addInitScript(`(() => {
       window.__workerMessages = [];
       const post = ServiceWorker.prototype.postMessage;
@@ -160,10 +154,26 @@ test('a new build takes over at the next start, and what waits in IndexedDB stay
     await page.reload();
     await page.getByTestId('login-cpf').click();
     await page.keyboard.type('123');
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      const seen = window as unknown as { __registered?: boolean };
-      return seen.__registered === true && registration?.waiting?.state === 'installed';
+    await page.waitForFunction(() => (window as { __registered?: boolean }).__registered === true);
+
+    const html = path.join(copy, 'index.html');
+    fs.writeFileSync(
+      html,
+      fs.readFileSync(html, 'utf8').replace('</head>', '<meta name="build" content="2" /></head>'),
+    );
+    execFileSync('npx', ['tsx', path.resolve(__dirname, '..', 'scripts/webOffline.ts'), copy], {
+      stdio: 'ignore',
+    });
+    // As the browser's own check for a new build would, at a start or later.
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    // Polled from here: a promise the page gives to waitForFunction counts as true at once.
+    await waitFor('the new build to be installed', async () => {
+      const state = await page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state,
+      );
+      return state === 'installed' ? true : undefined;
     });
     assert.deepEqual(
       await page.evaluate(
