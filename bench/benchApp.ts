@@ -46,16 +46,25 @@ function blankApp(): string {
 }
 
 /**
- * Exports the blank app for one platform as a release would, with the map of its assets; answers
- * the export's folder.
+ * Exports the blank app for one platform as a release would, with the map of its assets (and
+ * source maps, if asked); answers the export's folder.
  */
-export function exportBlankApp(platform: 'web' | 'android' | 'ios'): string {
+export function exportBlankApp(platform: 'web' | 'android' | 'ios', sourceMaps = false): string {
   const dir = blankApp();
-  const out = `dist-${platform}`;
+  const out = `dist-${platform}${sourceMaps ? '-maps' : ''}`;
   fs.rmSync(path.join(dir, out), { recursive: true, force: true });
   run(
     'npx',
-    ['expo', 'export', '--platform', platform, '--dump-assetmap', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--dump-assetmap',
+      ...(sourceMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      out,
+    ],
     dir,
   );
   return path.join(dir, out);

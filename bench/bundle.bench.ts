@@ -1,13 +1,15 @@
 /**
  * The Android release bundle against the blank app's of the same Expo SDK, both exported in the
  * same run: the Hermes bytecode, and everything the export puts beside it (fonts, pictures, files
- * copied from public/), which a phone build packs with it.
+ * copied from public/), which a phone build packs with it. With BENCH_BUNDLE_PARTS=1, also what
+ * the app adds part by part (two more exports, with source maps).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportBlankApp, WORK } from './benchApp';
+import { bytesByPart } from './bundleParts';
 
 const ROOT = path.resolve(__dirname, '..');
 const GOAL = 1.6;
@@ -72,14 +74,56 @@ function weigh(dir: string): Weighed {
 const total = (w: Weighed) => w.bytecode + [...w.beside.values()].reduce((a, b) => a + b, 0);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-function exportApp(): string {
-  const out = path.join(WORK, 'app-android');
+function exportApp(sourceMaps = false): string {
+  const out = path.join(WORK, `app-android${sourceMaps ? '-maps' : ''}`);
   execFileSync('bash', ['scripts/export-native.sh'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NATIVE_OUT: out, NATIVE_PLATFORMS: 'android' },
+    env: {
+      ...process.env,
+      NATIVE_OUT: out,
+      NATIVE_PLATFORMS: 'android',
+      NATIVE_SOURCE_MAPS: sourceMaps ? '1' : '',
+    },
   });
   return out;
+}
+
+const mapOf = (dir: string) => {
+  const js = path.join(dir, '_expo', 'static', 'js', 'android');
+  const map = fs.readdirSync(js).find((name) => name.endsWith('.hbc.map'));
+  if (!map) throw new Error(`no source map in ${js}`);
+  return path.join(js, map);
+};
+
+/**
+ * What stands between the app's bytecode and the goal, part by part: both apps exported again with
+ * source maps, the bytes each part adds to the blank app's, against what the goal leaves room for.
+ */
+function printParts() {
+  const blank = bytesByPart(mapOf(exportBlankApp('android', true)));
+  const app = bytesByPart(mapOf(exportApp(true)));
+  const sum = (parts: Map<string, number>) => [...parts.values()].reduce((a, b) => a + b, 0);
+  const added = [...app]
+    .map(([part, bytes]) => [part, bytes - (blank.get(part) ?? 0)] as const)
+    .filter(([, bytes]) => bytes > 0)
+    .sort((a, b) => b[1] - a[1]);
+  const groups = new Map<string, number>();
+  for (const [part, bytes] of added) {
+    const group = part.startsWith('app: ')
+      ? "the app's own code"
+      : part.startsWith('@react-navigation/')
+        ? 'React Navigation'
+        : 'other packages and generated code';
+    groups.set(group, (groups.get(group) ?? 0) + bytes);
+  }
+  console.log('\nWhat the app adds, by part (bytes the source maps give to functions)');
+  console.log(
+    `  mapped: app ${kb(sum(app))}, blank ${kb(sum(blank))}; the goal leaves room for ${kb((GOAL - 1) * sum(blank))} added, the app adds ${kb(sum(app) - sum(blank))}`,
+  );
+  console.log(`  ${[...groups].map(([group, bytes]) => `${group} ${kb(bytes)}`).join(', ')}`);
+  for (const [part, bytes] of added.slice(0, 30))
+    console.log(`  ${kb(bytes).padStart(7)}  ${part}`);
 }
 
 function main() {
@@ -105,6 +149,7 @@ function main() {
   console.log(
     `  Its largest files: ${app.largest.map((file) => `${file.name} ${kb(file.bytes)}`).join(', ')}`,
   );
+  if (process.env.BENCH_BUNDLE_PARTS === '1') printParts();
 }
 
 main();

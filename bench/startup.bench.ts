@@ -184,6 +184,10 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** The least and the greatest of the runs, as "a-b ms": timings on a shared machine spread. */
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)} ms`;
+
 async function main() {
   fs.mkdirSync(WORK, { recursive: true });
   console.log('Building the blank Expo app and this app for the web...');
@@ -212,7 +216,7 @@ async function main() {
       `  JavaScript before the first text: app ${(appJs / 1024).toFixed(0)} KB, blank ${(blankJs / 1024).toFixed(0)} KB, ratio ${jsRatio.toFixed(2)} (goal <= ${GOALS.js}) ${jsRatio <= GOALS.js ? 'met' : 'NOT met'}`,
     );
     console.log(
-      `  Navigation to first text: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${timeRatio.toFixed(2)} (goal <= ${GOALS.time}) ${timeRatio <= GOALS.time ? 'met' : 'NOT met'}`,
+      `  Navigation to first text: app ${appMs.toFixed(0)} ms, blank ${blankMs.toFixed(0)} ms, ratio ${timeRatio.toFixed(2)} (goal <= ${GOALS.time}) ${timeRatio <= GOALS.time ? 'met' : 'NOT met'}; runs: app ${spread(app.map((s) => s.ms))}, blank ${spread(blank.map((s) => s.ms))}`,
     );
     console.log(
       `  Repeat start, service worker in control: app ${repeatMs.toFixed(0)} ms, blank's first visit ${blankMs.toFixed(0)} ms, ratio ${repeatRatio.toFixed(2)} (goal <= ${GOALS.repeat}) ${repeatRatio <= GOALS.repeat ? 'met' : 'NOT met'}`,

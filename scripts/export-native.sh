@@ -3,7 +3,7 @@
 # temporary folder, and fails on any error: what a phone build would hit first.
 # Fails too when the export carries what no phone uses (scripts/phoneBundle.js). NATIVE_PLATFORMS
 # names the platforms (default "android ios"); with NATIVE_OUT set, the export is written there and
-# kept (the bundle bench weighs it).
+# kept (the bundle bench weighs it); NATIVE_SOURCE_MAPS=1 writes the bundles' source maps too.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 platforms=${NATIVE_PLATFORMS:-android ios}
@@ -25,6 +25,7 @@ export EXPO_PUBLIC_HOMOLOGATION_HOST=${EXPO_PUBLIC_HOMOLOGATION_HOST:-https://ho
 export EXPO_PUBLIC_ACCOUNT_DELETION_URL=${EXPO_PUBLIC_ACCOUNT_DELETION_URL:-https://carrier.invalid/account-deletion}
 echo "Bundling the app for: $platforms..."
 args=(--dump-assetmap)
+if [ -n "${NATIVE_SOURCE_MAPS:-}" ]; then args+=(--source-maps); fi
 for platform in $platforms; do args+=(--platform "$platform"); done
 CI=1 npx expo export "${args[@]}" --output-dir "$out" >"$log" 2>&1 || {
   cat "$log"
