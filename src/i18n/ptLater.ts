@@ -110,7 +110,6 @@ export const ptLater = {
     recovery: 'Recuperação',
     remember: 'Lembrar',
     useCpf: 'Usar CPF',
-    enterYourData: 'Por favor, digite seus dados!',
     country: 'País:',
     passwordsDiffer: 'As senhas não coincidem',
     enterTaxId: 'Informe o {taxId}',

@@ -22,6 +22,7 @@ export const ptStart = {
     production: 'Produção',
     homologation: 'Homologação',
     continueOfflineAs: 'Continuar sem conexão como {name}',
+    enterYourData: 'Por favor, digite seus dados!',
     identifierPlaceholder: 'CPF ou E-Mail',
   },
 } as const;

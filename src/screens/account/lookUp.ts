@@ -1,10 +1,11 @@
 import { apiMethods } from '@/backend/apiMethods';
 import type { Company } from '@/backend/answerSchemas';
 import { t } from '@/i18n';
-import { notifyFailure, type NotifyOptions } from '@/feedback/notify';
+import { notifyFailure } from '@/feedback/notify';
 import { keepLookUp } from '@/session';
 import { busyChanged, type AppDispatch } from '@/store';
 import { isBlank, loginQuery } from './emailRule';
+import { hint, type Notice } from './loginHint';
 
 export type LookUpOutcome =
   | { kind: 'blank' }
@@ -13,13 +14,6 @@ export type LookUpOutcome =
   | { kind: 'no-answer' }
   /** The phone did not keep the sign-in values, so the company choice could not read them. */
   | { kind: 'not-stored' };
-
-/** A failure toast to show: its text and how it shows. */
-interface Notice {
-  kind: 'notify';
-  text: string;
-  options: NotifyOptions;
-}
 
 /** What Login does once the look-up has answered: open the company choice, or say why not. */
 export type LoginStep = { kind: 'choose' } | Notice;
@@ -36,13 +30,6 @@ export const notifyNotStored = () => {
   const { text, options } = notStored();
   notifyFailure(text, options);
 };
-
-// Short and without a button: the driver corrects the form or presses "Entrar" again.
-const hint = (text: string): Notice => ({
-  kind: 'notify',
-  text,
-  options: { duration: 'short', withoutButton: true },
-});
 
 export function afterLookUp(outcome: LookUpOutcome): LoginStep {
   switch (outcome.kind) {

@@ -7,6 +7,7 @@ import { useEnvironment } from '@/environment/EnvironmentContext';
 import { prepareNavigation, useAppNavigation } from '@/navigation/loginNavigation';
 import { busyChanged, useAppDispatch, useAppSelector } from '@/store';
 import { loadLookUp } from './loadLookUp';
+import { blankFormHint } from './loginHint';
 import { continueWithoutSignal, useOfflineSignIn } from './offlineSignIn';
 
 // Offline on a first visit: the code asked for could not be fetched yet.
@@ -35,6 +36,11 @@ export function useLogin() {
   }
 
   const lookUpAndGo = async () => {
+    const blank = blankFormHint(cpf, password);
+    if (blank) {
+      notifyFailure(blank.text, blank.options);
+      return;
+    }
     let signInCode: Awaited<ReturnType<typeof loadLookUp>>;
     // Under the overlay, as the look-up itself: no tap starts a second one meanwhile.
     dispatch(busyChanged(true));

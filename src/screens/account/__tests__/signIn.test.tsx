@@ -14,6 +14,7 @@ import { renderScreen, navigationFake } from '@/test/renderScreen';
 import { feedbackFake } from '@/test/platformFakes';
 import ChooseScreen from '@/screens/account/ChooseScreen';
 import LoginScreen from '@/screens/account/LoginScreen';
+import * as lookUpCode from '@/screens/account/loadLookUp';
 import ProfileScreen from '@/screens/account/ProfileScreen';
 import { signOut } from '@/screens/account/signOut';
 
@@ -131,6 +132,15 @@ describe('Login', () => {
       { kind: 'failure', text: 'Por favor, digite seus dados!', duration: 3000 },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // A first visit that lost its signal once Login was drawn: the look-up's code cannot come.
+  it('asks for the data on a blank form without the look-up’s code', async () => {
+    jest.spyOn(lookUpCode, 'loadLookUp').mockRejectedValue(new Error('offline'));
+    await signIn('  ', '');
+    expect(shownToasts).toEqual([
+      { kind: 'failure', text: 'Por favor, digite seus dados!', duration: 3000 },
+    ]);
   });
 
   it('looks the person up, keeps @Cpf, @Senha and @Data in that order and opens Choose', async () => {
