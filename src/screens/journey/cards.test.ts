@@ -102,15 +102,17 @@ function press(status: number, text: string): Card {
 }
 
 describe('cards', () => {
-  it.each(WALK)(
-    'in status %p (back to %p) "%s" leads to %p',
-    (status, resumeStatusId, text, next) => {
-      const { event } = press(status, text);
-      const after =
-        event === undefined ? status : predictedStatus(event, { StatusId: status, resumeStatusId });
-      expect(after).toBe(next);
-    },
-  );
+  it.each(
+    WALK.map(([status, resumeStatusId, text, next]) => [
+      resumeStatusId === undefined ? `${status}` : `${status} (a pause from ${resumeStatusId})`,
+      text,
+      next,
+      { StatusId: status, resumeStatusId },
+    ]),
+  )('in status %s "%s" leads to %p', (_, text, next, state) => {
+    const { event } = press(state.StatusId, text);
+    expect(event === undefined ? state.StatusId : predictedStatus(event, state)).toBe(next);
+  });
 
   it('are all pressed in the walk, each filed under its own id, with its picture', () => {
     const pressed = new Set(WALK.map(([status, , text]) => press(status, text).id));
