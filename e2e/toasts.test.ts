@@ -65,19 +65,27 @@ async function toastOnTop(page: Page): Promise<boolean> {
   );
 }
 
+/**
+ * A password recovery the backend refuses, asked from the company sheet, which stays open: its
+ * failure toast shows over the sheet.
+ */
+async function refusedRecovery(page: Page): Promise<void> {
+  await page.route('**/Usuario/NovaSenha/**', (route) =>
+    route.fulfill({ status: 400, contentType: 'text/plain', body: 'E-mail não cadastrado.' }),
+  );
+  await page.getByText('Esqueceu sua senha?').click();
+  await page.getByTestId('forgot-email').fill(DRIVER_EMAIL);
+  await page.getByTestId('forgot-send').click();
+  await whenSettled(page.getByTestId('company-sheet'));
+  await page.getByTestId('company-card-1').click();
+  await page.getByTestId('toast-text').getByText('E-mail não cadastrado.').waitFor();
+}
+
 test('a toast shown while a sheet is open is the element on top at its place', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await page.route('**/Usuario/NovaSenha/**', (route) =>
-      route.fulfill({ status: 400, contentType: 'text/plain', body: 'E-mail não cadastrado.' }),
-    );
-    await page.getByText('Esqueceu sua senha?').click();
-    await page.getByTestId('forgot-email').fill(DRIVER_EMAIL);
-    await page.getByTestId('forgot-send').click();
-    await whenSettled(page.getByTestId('company-sheet'));
-    await page.getByTestId('company-card-1').click();
-    await page.getByTestId('toast-text').getByText('E-mail não cadastrado.').waitFor();
+    await refusedRecovery(page);
     await page.getByTestId('company-sheet').waitFor();
     assert.equal(await toastOnTop(page), true);
   } finally {
@@ -98,15 +106,7 @@ test('a success and a failure toast differ in look', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await page.route('**/Usuario/NovaSenha/**', (route) =>
-      route.fulfill({ status: 400, contentType: 'text/plain', body: 'E-mail não cadastrado.' }),
-    );
-    await page.getByText('Esqueceu sua senha?').click();
-    await page.getByTestId('forgot-email').fill(DRIVER_EMAIL);
-    await page.getByTestId('forgot-send').click();
-    await whenSettled(page.getByTestId('company-sheet'));
-    await page.getByTestId('company-card-1').click();
-    await page.getByTestId('toast-text').getByText('E-mail não cadastrado.').waitFor();
+    await refusedRecovery(page);
     const failure = await toastLook(page);
     await page.getByTestId('toast').getByText('Okay!').click();
     await page.getByTestId('toast').waitFor({ state: 'detached' });
